@@ -1,0 +1,7 @@
+// Build-time values set by vite.config.ts.
+declare const __APP_ENV__: string;
+declare const __FAKE_API__: boolean;
+declare const __API_BASE_URL__: string;
+declare const __MAP_TILE_URL__: string;
+declare const __MAP_TILE_URL_DARK__: string;
+declare const __APP_VERSION__: string;

@@ -1,0 +1,89 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+
+const workerFile = fileURLToPath(
+  new URL('node_modules/msw/lib/mockServiceWorker.js', import.meta.url),
+);
+
+// The fake API's service worker is served and bundled only in development and demo builds,
+// so a staging or production bundle never contains it.
+function fakeApiWorker(enabled: boolean): Plugin {
+  return {
+    name: 'fake-api-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({
+        type: 'asset',
+        fileName: 'mockServiceWorker.js',
+        source: readFileSync(workerFile),
+      });
+    },
+  };
+}
+
+// Modes: development (npm start), demo (built app with the fake API, for end-to-end tests),
+// staging and production (real server only).
+export default defineConfig(({ mode }) => {
+  const fakeApi = mode === 'development' || mode === 'demo' || mode === 'test';
+  const appEnv = process.env.APP_ENV ?? (mode === 'demo' || mode === 'test' ? 'development' : mode);
+  return {
+    plugins: [react(), fakeApiWorker(fakeApi)],
+    define: {
+      __APP_ENV__: JSON.stringify(appEnv),
+      __FAKE_API__: JSON.stringify(fakeApi),
+      __API_BASE_URL__: JSON.stringify(process.env.API_BASE_URL ?? ''),
+      __MAP_TILE_URL__: JSON.stringify(process.env.MAP_TILE_URL ?? ''),
+      __MAP_TILE_URL_DARK__: JSON.stringify(process.env.MAP_TILE_URL_DARK ?? ''),
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    },
+    build: {
+      outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173, strictPort: true },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'api_client/**/*.test.ts', 'mocks/**/*.test.ts'],
+            exclude: ['**/*.browser.test.*', 'node_modules/**'],
+            setupFiles: ['./src/test/setup_unit.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+            setupFiles: ['./src/test/setup_browser.ts'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({
+                launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              }),
+              instances: [{ browser: 'chromium' }],
+            },
+          },
+        },
+      ],
+    },
+  };
+});
