@@ -1,0 +1,53 @@
+import { Geolocation, type PermissionStatus, type Position, type PositionOptions } from '@capacitor/geolocation';
+import { GeoPoint } from './geo_point';
+
+/** The device position; none when it cannot be had. Never throws. */
+export interface LocationService {
+  current(): Promise<GeoPoint | null>;
+}
+
+/** The part of the geolocation plugin this adapter uses (a fake in tests). */
+export interface GeolocationPlugin {
+  checkPermissions(): Promise<PermissionStatus>;
+  requestPermissions(): Promise<PermissionStatus>;
+  getCurrentPosition(options?: PositionOptions): Promise<Position>;
+}
+
+const positionTimeoutMs = 10_000;
+
+/**
+ * Over `@capacitor/geolocation` (on the web the plugin wraps navigator.geolocation). A device
+ * with location services off makes the plugin throw, which gives none like every other error.
+ */
+export class GeolocatorLocationService implements LocationService {
+  constructor(private readonly plugin: GeolocationPlugin = Geolocation) {}
+
+  async current(): Promise<GeoPoint | null> {
+    try {
+      let status = (await this.plugin.checkPermissions()).location;
+      // "prompt" states may still ask; "denied" is for ever and shows no dialog.
+      if (status === 'prompt' || status === 'prompt-with-rationale') {
+        status = (await this.plugin.requestPermissions()).location;
+      }
+      if (status !== 'granted') return null;
+      const position = await this.plugin.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: positionTimeoutMs,
+        maximumAge: 0,
+      });
+      return new GeoPoint(position.coords.latitude, position.coords.longitude);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** A fixed answer, for tests. */
+export class FakeLocationService implements LocationService {
+  calls = 0;
+  constructor(public point: GeoPoint | null = null) {}
+  current(): Promise<GeoPoint | null> {
+    this.calls++;
+    return Promise.resolve(this.point);
+  }
+}
