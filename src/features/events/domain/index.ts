@@ -1,0 +1,16 @@
+export * from './local_date';
+export * from './sport';
+export * from './user_summary';
+export * from './venue';
+export * from './scheme';
+export * from './recurrence';
+export * from './event_enums';
+export * from './sport_event';
+export * from './series';
+export * from './drafts';
+export * from './search';
+export * from './fmt';
+export * from './two_digits';
+export * from './scheme_color';
+export * from '../../stats/domain/results_enums';
+export type { TeamScore } from '../../stats/domain/team_score';
