@@ -33,7 +33,7 @@ function make(saved: Record<string, string>, locales: string[] = []) {
   return {
     controller,
     prefs,
-    setDeviceLocales(list: string[]) {
+    setDeviceLocales: (list: string[]) => {
       deviceLocales.list = list;
       changeLocales();
     },
