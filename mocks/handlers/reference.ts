@@ -1,0 +1,60 @@
+import { http, HttpResponse } from 'msw';
+import { FAKE_API_BASE_URL } from '../base_url';
+
+type Lang = 'en' | 'ro' | 'ru';
+
+// Domain, code and the name in English, Romanian and Russian.
+const LABELS: readonly [string, string, string, string, string][] = [
+  ['ACCOUNT_TYPE', 'PARTICIPANT', 'Participant', 'Participant', 'Участник'],
+  ['ACCOUNT_TYPE', 'COMPANY', 'Company', 'Companie', 'Компания'],
+  ['EVENT', 'SCHEDULED', 'Scheduled', 'Programat', 'Запланировано'],
+  ['EVENT', 'CANCELLED', 'Cancelled', 'Anulat', 'Отменено'],
+  ['EVENT', 'FINISHED', 'Finished', 'Încheiat', 'Завершено'],
+  ['EVENT_SERIES', 'ACTIVE', 'Active', 'Activă', 'Активна'],
+  ['EVENT_SERIES', 'ENDED', 'Ended', 'Încheiată', 'Завершена'],
+  ['GENDER', 'MALE', 'Male', 'Masculin', 'Мужской'],
+  ['GENDER', 'FEMALE', 'Female', 'Feminin', 'Женский'],
+  ['GENDER', 'OTHER', 'Other', 'Altul', 'Другой'],
+  ['CLUB_ROLE', 'OWNER', 'Owner', 'Proprietar', 'Владелец'],
+  ['CLUB_ROLE', 'ADMIN', 'Administrator', 'Administrator', 'Администратор'],
+  ['CLUB_ROLE', 'MEMBER', 'Member', 'Membru', 'Участник'],
+  ['CLUB_JOIN_POLICY', 'OPEN', 'Open', 'Deschis', 'Открытый'],
+  ['CLUB_JOIN_POLICY', 'APPROVAL', 'By approval', 'Cu aprobare', 'По заявке'],
+  ['CLUB_MEMBERSHIP', 'PENDING', 'Pending', 'În așteptare', 'Ожидает'],
+  ['CLUB_MEMBERSHIP', 'ACTIVE', 'Member', 'Membru', 'Участник'],
+  ['CLUB_VISIBILITY', 'PUBLIC', 'Public', 'Public', 'Публичный'],
+  ['CLUB_VISIBILITY', 'PRIVATE', 'Private', 'Privat', 'Закрытый'],
+  ['VISIBILITY', 'EVERYONE', 'Everyone', 'Toți', 'Все'],
+  ['VISIBILITY', 'FOLLOWERS', 'Followers', 'Urmăritori', 'Подписчики'],
+  ['VISIBILITY', 'FRIENDS', 'Friends', 'Prieteni', 'Друзья'],
+  ['DIRECT_MESSAGES', 'EVERYONE', 'Everyone', 'Toți', 'Все'],
+  ['DIRECT_MESSAGES', 'FRIENDS', 'Friends', 'Prieteni', 'Друзья'],
+  ['DIRECT_MESSAGES', 'NOBODY', 'Nobody', 'Nimeni', 'Никто'],
+  ['RECURRENCE_FREQ', 'DAILY', 'Daily', 'Zilnic', 'Ежедневно'],
+  ['RECURRENCE_FREQ', 'WEEKLY', 'Weekly', 'Săptămânal', 'Еженедельно'],
+  ['RESULTS_STATUS', 'DRAFT', 'Draft', 'Ciornă', 'Черновик'],
+  ['RESULTS_STATUS', 'FINAL', 'Final', 'Final', 'Итог'],
+  ['OUTCOME', 'WIN', 'Win', 'Victorie', 'Победа'],
+  ['OUTCOME', 'DRAW', 'Draw', 'Egal', 'Ничья'],
+  ['OUTCOME', 'LOSS', 'Loss', 'Înfrângere', 'Поражение'],
+  ['REPORT', 'OPEN', 'Open', 'Deschisă', 'Открыта'],
+  ['REPORT', 'RESOLVED', 'Resolved', 'Rezolvată', 'Решена'],
+  ['FEEDBACK', 'NEW', 'New', 'Nou', 'Новый'],
+  ['FEEDBACK', 'DONE', 'Done', 'Rezolvat', 'Обработан'],
+];
+
+function languageOf(header: string | null): Lang {
+  const code = (header ?? '').slice(0, 2).toLowerCase();
+  return code === 'ro' || code === 'ru' ? code : 'en';
+}
+
+export function statusLabelsIn(lang: Lang) {
+  const column = lang === 'ro' ? 3 : lang === 'ru' ? 4 : 2;
+  return LABELS.map((row) => ({ domain: row[0], code: row[1], name: row[column] }));
+}
+
+export const handlers = [
+  http.get(`${FAKE_API_BASE_URL}/api/v1/reference/status-labels`, ({ request }) =>
+    HttpResponse.json(statusLabelsIn(languageOf(request.headers.get('Accept-Language')))),
+  ),
+];

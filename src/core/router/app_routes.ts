@@ -1,0 +1,51 @@
+/**
+ * Builders of every in-app location that other code links to with an id. Ids go in as given
+ * (they come from the server); only the legal code and the venue id of a new series are encoded.
+ */
+export const AppRoutes = {
+  intro: '/intro',
+  signin: '/signin',
+  signup: '/signup',
+  signupConsent: '/signup/consent',
+  legal: '/legal',
+  passkeys: '/account/passkeys',
+  home: '/home',
+  favorites: '/favorites',
+  feedback: '/feedback',
+  chats: '/chats',
+  notifications: '/notifications',
+  accountDelete: '/account/delete',
+  adminReports: '/admin/reports',
+  adminFeedback: '/admin/feedback',
+  profileEdit: '/profile/edit',
+  eventNew: '/events/new',
+  clubs: '/clubs',
+  clubNew: '/clubs/new',
+  venues: '/venues',
+  venueNew: '/venues/new',
+  people: '/people',
+  feed: '/feed',
+  peopleBlocked: '/people/blocked',
+
+  event: (id: string) => `/events/${id}`,
+  eventChat: (id: string) => `/events/${id}/chat`,
+  eventEdit: (id: string) => `/events/${id}/edit`,
+  eventSeriesEdit: (id: string) => `/events/${id}/series`,
+  eventResults: (id: string) => `/events/${id}/results`,
+  eventNewSeries: (venueId: string) =>
+    `/events/new?${new URLSearchParams({ venueId }).toString()}&repeat=1`,
+  club: (id: string) => `/clubs/${id}`,
+  clubEdit: (id: string) => `/clubs/${id}/edit`,
+  clubMembers: (id: string) => `/clubs/${id}/members`,
+  clubApplications: (id: string) => `/clubs/${id}/applications`,
+  clubEventNew: (id: string) => `/clubs/${id}/events/new`,
+  directChat: (id: string) => `/chats/direct/${id}`,
+  user: (id: string) => `/users/${id}`,
+  followers: (id: string) => `/users/${id}/followers`,
+  following: (id: string) => `/users/${id}/following`,
+  venueEdit: (id: string) => `/venues/${id}/edit`,
+  legalDocument: (code: string) => `/legal/${encodeURIComponent(code)}`,
+  homeTab: (tab: string) => `/home?tab=${tab}`,
+
+  isLegal: (path: string) => path === '/legal' || path.startsWith('/legal/'),
+} as const;
