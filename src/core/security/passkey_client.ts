@@ -135,7 +135,9 @@ export class PlatformPasskeyClient implements PasskeyClient {
       const publicKey = PublicKeyCredential.parseCreationOptionsFromJSON(
         parseOptions<PublicKeyCredentialCreationOptionsJSON>(optionsJson),
       );
-      const credential = (await navigator.credentials.create({ publicKey })) as PublicKeyCredential | null;
+      const credential = (await navigator.credentials.create({
+        publicKey,
+      })) as PublicKeyCredential | null;
       if (!credential) throw new PasskeyUnavailable(passkeyProblemText('other'));
       return JSON.stringify(credential.toJSON());
     });
@@ -146,7 +148,9 @@ export class PlatformPasskeyClient implements PasskeyClient {
       const publicKey = PublicKeyCredential.parseRequestOptionsFromJSON(
         parseOptions<PublicKeyCredentialRequestOptionsJSON>(optionsJson),
       );
-      const credential = (await navigator.credentials.get({ publicKey })) as PublicKeyCredential | null;
+      const credential = (await navigator.credentials.get({
+        publicKey,
+      })) as PublicKeyCredential | null;
       if (!credential) throw new PasskeyUnavailable(passkeyProblemText('noCredential'));
       return JSON.stringify(credential.toJSON());
     });

@@ -177,7 +177,8 @@ export class SessionController extends ChangeNotifier {
       }
       await this._verify(false);
       if (this._generation !== generation) {
-        return this.status === SessionStatus.unauthenticated
+        // Re-read after the await: the check may have ended the session.
+        return this._currentStatus() === SessionStatus.unauthenticated
           ? BiometricResult.expired
           : BiometricResult.success;
       }
@@ -269,6 +270,11 @@ export class SessionController extends ChangeNotifier {
 
   // --- internals ---
 
+  // A method call, so the compiler does not keep a narrowing from before an await.
+  private _currentStatus(): SessionStatus {
+    return this.status;
+  }
+
   private _set(status: SessionStatus): void {
     this.status = status;
     this._syncGate();
@@ -277,7 +283,8 @@ export class SessionController extends ChangeNotifier {
 
   private _syncGate(): void {
     if (this.tokenGate) {
-      this.tokenGate.allowsTokens = this.status === SessionStatus.authenticated || this._tokenUses > 0;
+      this.tokenGate.allowsTokens =
+        this.status === SessionStatus.authenticated || this._tokenUses > 0;
     }
   }
 

@@ -1,0 +1,175 @@
+// In-memory accounts and tokens of the fake API. Tests drive it through the controls below.
+
+export interface FakeAccount {
+  id: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  accountType: 'PARTICIPANT' | 'COMPANY';
+  admin: boolean;
+  language: string;
+  photoUrl?: string;
+  phone?: string;
+  company?: { name: string; country: string; registrationNumber?: string; vatNumber?: string };
+}
+
+export const demoPassword = 'demo1234';
+
+function seedAccounts(): FakeAccount[] {
+  return [
+    {
+      id: 'u-demo',
+      email: 'demo@halvorin.test',
+      password: demoPassword,
+      firstName: 'Dan',
+      lastName: 'Rusu',
+      accountType: 'PARTICIPANT',
+      admin: false,
+      language: 'en',
+    },
+    {
+      id: 'u-company',
+      email: 'company@halvorin.test',
+      password: demoPassword,
+      firstName: 'Ana',
+      lastName: 'Ceban',
+      accountType: 'COMPANY',
+      admin: false,
+      language: 'en',
+      company: { name: 'Arena Sport SRL', country: 'MD', registrationNumber: '1012600012345' },
+    },
+  ];
+}
+
+interface TokenState {
+  userId: string;
+  expired: boolean;
+}
+
+interface State {
+  accounts: FakeAccount[];
+  access: Map<string, TokenState>;
+  refresh: Map<string, string>;
+  refuseRefresh: boolean;
+  counter: number;
+}
+
+function freshState(): State {
+  return {
+    accounts: seedAccounts(),
+    access: new Map(),
+    refresh: new Map(),
+    refuseRefresh: false,
+    counter: 0,
+  };
+}
+
+let state = freshState();
+
+/** Counts of calls that tests assert on. */
+export const authStats = { refreshCalls: 0, logoutCalls: 0, meCalls: 0 };
+
+/** Back to the seed accounts, no tokens, all switches off, counters at zero. */
+export function resetUsers(): void {
+  state = freshState();
+  authStats.refreshCalls = 0;
+  authStats.logoutCalls = 0;
+  authStats.meCalls = 0;
+}
+
+/** Every access token issued so far now answers 401 (refresh tokens stay valid). */
+export function expireAccessTokens(): void {
+  for (const token of state.access.values()) token.expired = true;
+}
+
+/** While on, every refresh is answered 401. */
+export function refuseRefresh(on = true): void {
+  state.refuseRefresh = on;
+}
+
+export function isRefreshRefused(): boolean {
+  return state.refuseRefresh;
+}
+
+export function findAccountByEmail(email: string): FakeAccount | undefined {
+  return state.accounts.find((a) => a.email === email);
+}
+
+export function findAccount(id: string): FakeAccount | undefined {
+  return state.accounts.find((a) => a.id === id);
+}
+
+export function addAccount(account: Omit<FakeAccount, 'id'>): FakeAccount {
+  const created = { ...account, id: `u-${++state.counter}-new` };
+  state.accounts.push(created);
+  return created;
+}
+
+export function removeAccount(id: string): void {
+  state.accounts = state.accounts.filter((a) => a.id !== id);
+  for (const [token, s] of state.access) if (s.userId === id) state.access.delete(token);
+  for (const [token, userId] of state.refresh) if (userId === id) state.refresh.delete(token);
+}
+
+export interface IssuedTokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export function issueTokens(userId: string): IssuedTokens {
+  const n = ++state.counter;
+  const accessToken = `fake-access-${userId}-${n}`;
+  const refreshToken = `fake-refresh-${userId}-${n}`;
+  state.access.set(accessToken, { userId, expired: false });
+  state.refresh.set(refreshToken, userId);
+  return { accessToken, refreshToken };
+}
+
+/** The account of a live access token, else none. */
+export function accountOfAccessToken(token: string | null): FakeAccount | undefined {
+  if (!token) return undefined;
+  const s = state.access.get(token);
+  if (!s || s.expired) return undefined;
+  return findAccount(s.userId);
+}
+
+/** Trades a refresh token for a new pair (the old refresh token is used up). */
+export function rotate(refreshToken: string): IssuedTokens | null {
+  if (state.refuseRefresh) return null;
+  const userId = state.refresh.get(refreshToken);
+  if (!userId || !findAccount(userId)) return null;
+  state.refresh.delete(refreshToken);
+  return issueTokens(userId);
+}
+
+export function revoke(refreshToken: string): void {
+  state.refresh.delete(refreshToken);
+}
+
+/** The account as the server's user record. */
+export function userJson(a: FakeAccount): Record<string, unknown> {
+  return {
+    id: a.id,
+    email: a.email,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    ...(a.photoUrl ? { photoUrl: a.photoUrl } : {}),
+    ...(a.phone ? { phone: a.phone } : {}),
+    ...(a.company ? { company: a.company } : {}),
+    admin: a.admin,
+    accountType: a.accountType,
+    language: a.language,
+  };
+}
+
+/** The bearer token of a request's "Authorization" header. */
+export function bearerOf(request: Request): string | null {
+  const header = request.headers.get('Authorization');
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+/** The signed-in account of a request (its live bearer token), for other fake areas. */
+export function requestAccount(request: Request): FakeAccount | undefined {
+  return accountOfAccessToken(bearerOf(request));
+}

@@ -1,0 +1,104 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import {
+  HalvorinApi,
+  RefreshRequest,
+  addRequestInterceptorChain,
+  type AuthenticationApi,
+} from '@halvorin/api-client';
+import { AuthTokens, type TokenStorage } from '../storage/token_storage';
+import './axios_extra';
+import { AuthInterceptor, type TokenRefresher } from './auth_interceptor';
+import { acceptLanguageStep, isoQueryStep } from './request_steps';
+import type { TokenGate } from './token_gate';
+
+/**
+ * axios has a single time-out for the whole request, so the separate connect (10 s) and receive
+ * (15 s) limits cannot both be set: the larger, receive figure of 15 s is used. There is no send
+ * time-out.
+ */
+export const requestTimeoutMs = 15_000;
+
+export interface HttpStackOptions {
+  /** Closed by the session while stored tokens must not be sent (signed-out screens). */
+  tokenGate?: TokenGate | null;
+  /** Transport override, for tests. */
+  adapter?: AxiosAdapter;
+}
+
+export interface HttpStack {
+  api: HalvorinApi;
+  mainClient: AxiosInstance;
+  refreshClient: AxiosInstance;
+  authInterceptor: AuthInterceptor;
+}
+
+/** A client on the base address; absolute request URLs are refused so the token never leaves it. */
+export function makeClient(baseUrl: string, adapter?: AxiosAdapter): AxiosInstance {
+  return axios.create({
+    baseURL: baseUrl,
+    timeout: requestTimeoutMs,
+    responseType: 'json',
+    allowAbsoluteUrls: false,
+    ...(adapter ? { adapter } : {}),
+  });
+}
+
+/** The refresher over the refresh client's authentication endpoint. */
+export function makeRefresher(authApi: () => AuthenticationApi): TokenRefresher {
+  return async (refreshToken) => {
+    try {
+      const response = await authApi().refresh(new RefreshRequest({ refreshToken }));
+      const body = response.data;
+      if (!body?.accessToken) return null;
+      return new AuthTokens(body.accessToken, body.refreshToken ?? null);
+    } catch (error) {
+      // 400 or 401: the server refused the refresh token. Anything else is the caller's.
+      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      if (status === 400 || status === 401) return null;
+      throw error;
+    }
+  };
+}
+
+/** Builds both clients and the facade every server call goes through. */
+export function buildHttpStack(
+  baseUrl: string,
+  language: () => string,
+  onUnauthorized: () => void,
+  tokenStorage: TokenStorage,
+  options: HttpStackOptions = {},
+): HttpStack {
+  const languageStep = acceptLanguageStep(language);
+
+  // The refresh client has no auth interceptor, so a refresh can never set off another one.
+  const refreshClient = makeClient(baseUrl, options.adapter);
+  addRequestInterceptorChain(refreshClient, [languageStep]);
+  const refreshApi = new HalvorinApi({ httpClient: refreshClient, interceptors: [] });
+
+  const mainClient = makeClient(baseUrl, options.adapter);
+  const authInterceptor = new AuthInterceptor({
+    tokenStorage,
+    onUnauthorized,
+    refresher: makeRefresher(() => refreshApi.getAuthenticationApi()),
+    retryClient: mainClient,
+    tokenGate: options.tokenGate,
+  });
+  // One chain, so the order is exact: date-times, language, then the token.
+  addRequestInterceptorChain(mainClient, [isoQueryStep, languageStep, authInterceptor.onRequest]);
+  mainClient.interceptors.response.use(undefined, authInterceptor.onError);
+
+  // An empty list: none of the API client's own auth schemes is installed.
+  const api = new HalvorinApi({ httpClient: mainClient, interceptors: [] });
+  return { api, mainClient, refreshClient, authInterceptor };
+}
+
+/** The app's API facade (made once, by the composition root). */
+export function createHalvorinApi(
+  baseUrl: string,
+  language: () => string,
+  onUnauthorized: () => void,
+  tokenStorage: TokenStorage,
+  options: HttpStackOptions = {},
+): HalvorinApi {
+  return buildHttpStack(baseUrl, language, onUnauthorized, tokenStorage, options).api;
+}
