@@ -1,0 +1,31 @@
+import type { BuildParams, ConfigAssets } from './app_config';
+
+// The configuration files are bundled at build time, so a missing file is simply absent.
+const files = import.meta.glob<string>('/assets/config/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/** The bundled configuration files by file name. */
+export const bundledConfigAssets: ConfigAssets = Object.fromEntries(
+  Object.entries(files).map(([path, text]) => [path.slice(path.lastIndexOf('/') + 1), text]),
+);
+
+/** The addresses given at build time (API_BASE_URL, MAP_TILE_URL, MAP_TILE_URL_DARK). */
+export const buildParams: BuildParams = {
+  apiBaseUrl: __API_BASE_URL__,
+  mapTileUrl: __MAP_TILE_URL__,
+  mapTileUrlDark: __MAP_TILE_URL_DARK__,
+};
+
+/**
+ * The development environment file "assets/.env" (KEY=value lines), or null. Only development
+ * builds contain it: the check on the build-time environment drops the file from other bundles.
+ */
+export async function loadDevEnvText(): Promise<string | null> {
+  if (__APP_ENV__ !== 'development') return null;
+  const loaders = import.meta.glob<string>('/assets/.env', { query: '?raw', import: 'default' });
+  const load = loaders['/assets/.env'];
+  return load ? load() : null;
+}
