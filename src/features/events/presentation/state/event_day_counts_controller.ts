@@ -1,0 +1,50 @@
+import { ChangeNotifier } from '../../../../core/di/change_notifier';
+import { Failure } from '../../../../core/error/failure';
+import type { TimeZoneProvider } from '../../../../core/location/time_zone_provider';
+import { dayKey } from '../../domain/local_date';
+import type { EventsRepository } from '../../domain/repositories';
+import type { EventQuery } from '../../domain/search';
+
+/** The number of events per day for the games page's day strip. One per session. */
+export class EventDayCountsController extends ChangeNotifier {
+  /** Events per day, keyed by the day's `dayKey` ("yyyy-MM-dd" of the local date). */
+  counts: ReadonlyMap<string, number> = new Map();
+  private _generation = 0;
+
+  constructor(
+    readonly repository: EventsRepository,
+    readonly timeZone: TimeZoneProvider,
+  ) {
+    super();
+  }
+
+  /** The count of the local day of `day`; 0 when none is known. */
+  countOn(day: Date): number {
+    return this.counts.get(dayKey(day)) ?? 0;
+  }
+
+  /**
+   * Loads the counts of the days `from` … `to`. A superseded answer is dropped without a
+   * notification; a `Failure` keeps the old counts. Never throws a `Failure`.
+   */
+  async load(query: EventQuery, from: Date, to: Date): Promise<void> {
+    const generation = ++this._generation;
+    this._notify();
+    try {
+      const zone = await this.timeZone.current();
+      const days = await this.repository.dayCounts(query, from, zone, to);
+      if (generation !== this._generation) return;
+      const next = new Map<string, number>();
+      for (const d of days) next.set(dayKey(d.date), d.count);
+      this.counts = next;
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+    } finally {
+      if (generation === this._generation) this._notify();
+    }
+  }
+
+  private _notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}

@@ -1,0 +1,348 @@
+import { ChangeNotifier } from '../../../../core/di/change_notifier';
+import { Failure, UnknownFailure } from '../../../../core/error/failure';
+import { currentL10n } from '../../../../core/l10n/current_l10n';
+import { tr } from '../../../../core/l10n/tr';
+import { GeoPoint } from '../../../../core/location/geo_point';
+import type { LocationService } from '../../../../core/location/location_service';
+import { systemClock, type Clock, type TimerHandle } from '../../../../core/time/clock';
+import { addDays, toLocalDate } from '../../domain/local_date';
+import type { EventsRepository } from '../../domain/repositories';
+import type {
+  ClientConfig,
+  EventQuery,
+  MapBounds,
+  MapQuery,
+  MapVenueMarker,
+} from '../../domain/search';
+import { sameCategory, type EventCategory, type Subcategory } from '../../domain/sport';
+import type { SportEvent } from '../../domain/sport_event';
+import type { EventsChanges } from './events_changes';
+
+export const SEARCH_DEBOUNCE_MS = 600;
+export const MIN_RADIUS_KM = 0.5;
+export const MAX_RADIUS_KM = 200;
+
+export type DefaultCenterSource = () => Promise<GeoPoint | undefined | null>;
+export type ClientConfigSource = () => Promise<ClientConfig | undefined | null>;
+
+export interface EventsSearchOptions {
+  defaultCenter?: DefaultCenterSource;
+  loadClientConfig?: ClientConfigSource;
+  clock?: Clock;
+}
+
+function isUnknownCenter(p: GeoPoint): boolean {
+  return p.latitude === 0 && p.longitude === 0;
+}
+
+/** Keeps each event whose id was not seen before; the first occurrence wins. */
+function unique(list: readonly SportEvent[]): SportEvent[] {
+  const seen = new Set<string>();
+  const out: SportEvent[] = [];
+  for (const e of list) {
+    if (seen.has(e.id)) continue;
+    seen.add(e.id);
+    out.push(e);
+  }
+  return out;
+}
+
+/**
+ * The search behind the games page: where the user looks, what they filter by, the result
+ * list with cursor paging, and the venue markers of the visible map area. One per session.
+ */
+export class EventsSearchController extends ChangeNotifier {
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+  /** (0, 0) means that no centre is known yet. */
+  center: GeoPoint = new GeoPoint(0, 0);
+  radiusKm = 10;
+  category: EventCategory | undefined;
+  /** Wins over `category` in requests. */
+  subcategory: Subcategory | undefined;
+  text = '';
+  items: readonly SportEvent[] = [];
+  total = 0;
+  loading = false;
+  failure: Failure | undefined;
+  nextCursor: string | undefined;
+  loadingMore = false;
+  loadMoreFailure: Failure | undefined;
+  /** The venue chosen on the map; the list shows only its events. */
+  venueId: string | undefined;
+  /** The day of the list (local midnight); none on the map view. */
+  day: Date | undefined;
+  bounds: MapBounds | undefined;
+  markers: readonly MapVenueMarker[] = [];
+  truncated = false;
+  clientConfig: ClientConfig | undefined;
+  favoriteVenues = false;
+  defaultCenterSource: DefaultCenterSource | undefined;
+  clientConfigSource: ClientConfigSource | undefined;
+
+  private _timer: TimerHandle | undefined;
+  private _generation = 0;
+  private _mapGeneration = 0;
+  private readonly clock: Clock;
+  private readonly _onChanged = () => this._reloadAll();
+
+  constructor(
+    readonly repository: EventsRepository,
+    readonly location: LocationService,
+    readonly changes: EventsChanges,
+    options: EventsSearchOptions = {},
+  ) {
+    super();
+    this.defaultCenterSource = options.defaultCenter;
+    this.clientConfigSource = options.loadClientConfig;
+    this.clock = options.clock ?? systemClock;
+    changes.addListener(this._onChanged);
+  }
+
+  /** Spelling used by some screens. */
+  get centre(): GeoPoint {
+    return this.center;
+  }
+
+  get moreFailure(): Failure | undefined {
+    return this.loadMoreFailure;
+  }
+
+  /** The query of the current search without the day range (the day strip counts use it). */
+  get filterQuery(): EventQuery {
+    return this._query({ withDay: false });
+  }
+
+  /** First load of a session's search. */
+  async start(): Promise<void> {
+    this.loading = true;
+    this._notify();
+    const position = await this.location.current();
+    if (position) {
+      this.center = position;
+    } else if (this.defaultCenterSource) {
+      const fallback = await this.defaultCenterSource();
+      if (fallback) this.center = fallback;
+    }
+    await this.load();
+  }
+
+  /** Reloads the first page of the list. */
+  async load(): Promise<void> {
+    this._cancelTimer();
+    const generation = ++this._generation;
+    this.loading = true;
+    this.loadingMore = false;
+    this.loadMoreFailure = undefined;
+    this.failure = undefined;
+    this._notify();
+    try {
+      if (!this.clientConfig) {
+        const source = this.clientConfigSource;
+        this.clientConfig = source ? ((await source()) ?? undefined) : undefined;
+      }
+      if (isUnknownCenter(this.center) && this.defaultCenterSource) {
+        const fallback = await this.defaultCenterSource();
+        if (fallback) this.center = fallback;
+      }
+      const page = await this.repository.search(this._query());
+      if (generation !== this._generation) return;
+      this.items = unique(page.items);
+      this.total = page.totalItems;
+      this.nextCursor = page.nextCursor;
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      if (generation === this._generation) this.failure = error;
+    } finally {
+      if (generation === this._generation) {
+        this.loading = false;
+        this._notify();
+      }
+    }
+  }
+
+  /** Appends the next page; valid only while no first-page load started after it. */
+  async loadMore(): Promise<void> {
+    const cursor = this.nextCursor;
+    if (cursor === undefined || this.loading || this.loadingMore) return;
+    const generation = this._generation;
+    this.loadingMore = true;
+    this.loadMoreFailure = undefined;
+    this._notify();
+    try {
+      const page = await this.repository.search(this._query({ after: cursor }));
+      if (generation !== this._generation) return;
+      this.items = unique([...this.items, ...page.items]);
+      this.total = page.totalItems;
+      this.nextCursor = page.nextCursor;
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      if (generation === this._generation) this.loadMoreFailure = error;
+    } finally {
+      if (generation === this._generation) {
+        this.loadingMore = false;
+        this._notify();
+      }
+    }
+  }
+
+  /** Reloads the markers of `bounds`; failures keep the old markers. */
+  async loadMap(): Promise<void> {
+    const bounds = this.bounds;
+    if (!bounds) return;
+    const generation = ++this._mapGeneration;
+    const query: MapQuery = {
+      minLat: bounds.south,
+      minLon: bounds.west,
+      maxLat: bounds.north,
+      maxLon: bounds.east,
+      ...this._filters(),
+      text: this.text,
+      favoriteVenues: this.favoriteVenues,
+    };
+    try {
+      const map = await this.repository.map(query);
+      if (generation !== this._mapGeneration) return;
+      this.markers = map.markers;
+      this.truncated = map.truncated;
+      this._notify();
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+    }
+  }
+
+  /** A map gesture moved the view: reload list and map 600 ms after the last move. */
+  moveTo(center: GeoPoint, bounds: MapBounds, radiusKm: number): void {
+    this.center = center;
+    this.radiusKm = Math.min(MAX_RADIUS_KM, Math.max(MIN_RADIUS_KM, radiusKm));
+    this.bounds = bounds;
+    this._restartTimer();
+  }
+
+  /** The visible area is known or changed without a gesture: the map reloads at once. */
+  setBounds(bounds: MapBounds): void {
+    this.bounds = bounds;
+    void this.loadMap();
+  }
+
+  /** Typed text: reload list and map 600 ms after the last keystroke. */
+  setText(text: string): void {
+    this.text = text;
+    this._restartTimer();
+  }
+
+  /** Changes the day of the list (reduced to its local date); none lifts the day limit. */
+  setDay(day: Date | undefined | null, options: { reload?: boolean } = {}): Promise<void> {
+    const next = day == null ? undefined : toLocalDate(day);
+    if (next?.getTime() === this.day?.getTime()) return Promise.resolve();
+    this.day = next;
+    return options.reload === false ? Promise.resolve() : this.load();
+  }
+
+  setCategory(category: EventCategory | undefined | null): void {
+    const next = category ?? undefined;
+    if (sameCategory(next, this.category) && this.subcategory === undefined) return;
+    this.category = next;
+    this.subcategory = undefined;
+    this._reloadAll();
+  }
+
+  setSubcategory(subcategory: Subcategory | undefined | null): void {
+    const next = subcategory ?? undefined;
+    const same =
+      next === undefined || this.subcategory === undefined
+        ? next === this.subcategory
+        : next.equals(this.subcategory);
+    if (same) return;
+    this.subcategory = next;
+    if (next) this.category = next.category;
+    this._reloadAll();
+  }
+
+  setFavoriteVenues(on: boolean): void {
+    if (on === this.favoriteVenues) return;
+    this.favoriteVenues = on;
+    this._reloadAll();
+  }
+
+  /** Limits the list to one venue (none: all venues); the markers stay as they are. */
+  selectVenue(venueId: string | undefined | null): Promise<void> {
+    const next = venueId ?? undefined;
+    if (next === this.venueId) return Promise.resolve();
+    this.venueId = next;
+    return this.load();
+  }
+
+  /** Moves the search to the device position, or reports that there is none. */
+  async locate(): Promise<void> {
+    const position = await this.location.current();
+    if (!position) {
+      this.failure = new UnknownFailure({
+        detail: tr(currentL10n(), {
+          en: 'Location is unavailable. Move the map to the area you need.',
+          ro: 'Locația nu este disponibilă. Mutați harta în zona dorită.',
+          ru: 'Геолокация недоступна. Передвиньте карту к нужному району.',
+        }),
+      });
+      this._notify();
+      return;
+    }
+    this.center = position;
+    await this.load();
+  }
+
+  override dispose(): void {
+    this._cancelTimer();
+    this.changes.removeListener(this._onChanged);
+    super.dispose();
+  }
+
+  private _filters(): { category?: EventCategory; subcategoryId?: string } {
+    return this.subcategory
+      ? { subcategoryId: this.subcategory.id }
+      : { category: this.category ?? undefined };
+  }
+
+  private _query(options: { after?: string; withDay?: boolean } = {}): EventQuery {
+    const withDay = options.withDay ?? true;
+    const day = withDay ? this.day : undefined;
+    return {
+      after: options.after,
+      venueId: this.venueId,
+      favoriteVenues: this.favoriteVenues,
+      lat: this.center.latitude,
+      lon: this.center.longitude,
+      radiusKm: this.radiusKm,
+      ...this._filters(),
+      // The next calendar day, so that a clock change inside the day does not move the end.
+      from: day,
+      to: day ? addDays(day, 1) : undefined,
+      text: this.text,
+      page: 0,
+      size: this.clientConfig?.eventsPageSize,
+    };
+  }
+
+  private _reloadAll(): void {
+    void this.load();
+    void this.loadMap();
+  }
+
+  private _restartTimer(): void {
+    this._cancelTimer();
+    this._timer = this.clock.setTimeout(() => {
+      this._timer = undefined;
+      this._reloadAll();
+    }, this.debounce);
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer !== undefined) {
+      this.clock.clearTimeout(this._timer);
+      this._timer = undefined;
+    }
+  }
+
+  private _notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}
