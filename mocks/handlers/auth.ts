@@ -25,6 +25,10 @@ async function jsonBody(request: Request): Promise<Json> {
   }
 }
 
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function problem(status: number, detail: string, errors?: Record<string, string>) {
   return HttpResponse.json({ status, detail, ...(errors ? { errors } : {}) }, { status });
 }
@@ -55,16 +59,16 @@ export const handlers = [
     const account = addAccount({
       email,
       password: typeof body.password === 'string' ? body.password : demoPassword,
-      firstName: String(body.firstName ?? ''),
-      lastName: String(body.lastName ?? ''),
+      firstName: text(body.firstName),
+      lastName: text(body.lastName),
       phone: typeof body.phone === 'string' ? body.phone : undefined,
       accountType: body.accountType === 'COMPANY' ? 'COMPANY' : 'PARTICIPANT',
       admin: false,
       language: 'en',
       company: company
         ? {
-            name: String(company.name ?? ''),
-            country: String(company.country ?? ''),
+            name: text(company.name),
+            country: text(company.country),
             ...(typeof company.registrationNumber === 'string'
               ? { registrationNumber: company.registrationNumber }
               : {}),

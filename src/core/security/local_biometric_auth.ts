@@ -32,7 +32,7 @@ const cancelledCodes = new Set<string>([
 
 function errorCode(error: unknown): string | null {
   if (typeof error !== 'object' || error === null || !('code' in error)) return null;
-  const code = (error as { code: unknown }).code;
+  const code = error.code;
   return typeof code === 'string' ? code : null;
 }
 
@@ -66,7 +66,7 @@ export class LocalBiometricAuth implements BiometricAuthenticator {
       const code = errorCode(error);
       if (code === null) return BiometricResult.unavailable;
       if (cancelledCodes.has(code)) return BiometricResult.cancelled;
-      if (code === BiometryErrorType.biometryLockout) return BiometricResult.lockedOut;
+      if (code === (BiometryErrorType.biometryLockout as string)) return BiometricResult.lockedOut;
       return BiometricResult.unavailable;
     }
   }

@@ -70,7 +70,7 @@ function parseOptions<T>(optionsJson: string): T {
     typeof parsed === 'object' &&
     parsed !== null &&
     'publicKey' in parsed &&
-    typeof (parsed as { publicKey: unknown }).publicKey === 'object'
+    typeof parsed.publicKey === 'object'
   ) {
     return (parsed as { publicKey: T }).publicKey;
   }
@@ -198,9 +198,7 @@ export class NativePasskeyClient implements PasskeyClient {
       return (await run()).responseJson;
     } catch (error) {
       const code =
-        typeof error === 'object' && error !== null && 'code' in error
-          ? String((error as { code: unknown }).code)
-          : null;
+        typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : null;
       const kind = code === null ? undefined : nativeCodes[code];
       if (kind === undefined) throw error;
       if (kind === 'cancelled') throw passkeyCancelled;
