@@ -1,4 +1,3 @@
-import { HalvorinApi } from '@halvorin/api-client';
 import { devLog } from './dev_log';
 import { EnvironmentConfig } from './environment';
 
@@ -16,15 +15,6 @@ export interface ServerApiVersion {
 
 /** Reads GET "/api/version" from the server at `baseUrl`; null for an empty answer. */
 export type ServerApiVersionSource = (baseUrl: string) => Promise<ServerApiVersion | null>;
-
-/**
- * A throwaway client with its own short time-outs: no bearer token, no language header.
- */
-export const httpServerApiVersion: ServerApiVersionSource = async (baseUrl) => {
-  const api = new HalvorinApi({ basePathOverride: baseUrl });
-  const response = await api.getVersionApi().getVersion();
-  return response.data ?? null;
-};
 
 /** Compares dotted versions part by part; a part that is not an integer counts as 0. */
 export function compareApiVersions(a: string, b: string): number {
@@ -75,7 +65,7 @@ export class ApiVersionCheckResult {
 
 /** Probes the server's API version once at start; the result is only logged. */
 export class ApiVersionService {
-  constructor(private readonly source: ServerApiVersionSource = httpServerApiVersion) {}
+  constructor(private readonly source: ServerApiVersionSource) {}
 
   /** Never fails: anything thrown gives `checkFailed`. */
   async check(): Promise<ApiVersionCheckResult> {

@@ -1,0 +1,79 @@
+import type { BuildParams, ConfigAssets } from './app_config';
+import { AppConfig } from './app_config';
+import { ConfigError } from './config_error';
+import { readDevEnv } from './dotenv';
+import { EnvironmentConfig } from './environment';
+
+/** What the start needs from the world, so that the sequence itself stays testable. */
+export interface StartupSteps<ThemeMode, Push, Adapters, Bindings> {
+  registerFontLicenses(): void;
+  lockPortrait(): Promise<void>;
+  /** The build-time "APP_ENV". */
+  readonly appEnv: string;
+  readonly configAssets: ConfigAssets;
+  readonly buildParams: BuildParams;
+  /** The development environment file's text, or null when there is none. */
+  loadDevEnvText(): Promise<string | null>;
+  /** The background API version check; started, never awaited. */
+  checkApiVersion(): Promise<void>;
+  /** The saved theme mode, or null (light is used then). */
+  readThemeMode(): Promise<ThemeMode | null>;
+  readonly lightMode: ThemeMode;
+  createPushService(): Promise<Push>;
+  makeDeviceAdapters(): Adapters;
+  buildAppProviders(input: {
+    baseUrl: string;
+    themeMode: ThemeMode;
+    push: Push;
+    adapters: Adapters;
+  }): Bindings;
+}
+
+export type StartResult<Bindings> =
+  | { readonly kind: 'configError'; readonly message: string }
+  | { readonly kind: 'app'; readonly bindings: Bindings };
+
+/**
+ * The start-up sequence up to the first view. A configuration error ends it with the message for
+ * `ConfigErrorApp`; nothing after the configuration runs then.
+ */
+export async function startApp<ThemeMode, Push, Adapters, Bindings>(
+  steps: StartupSteps<ThemeMode, Push, Adapters, Bindings>,
+): Promise<StartResult<Bindings>> {
+  steps.registerFontLicenses();
+  await steps.lockPortrait();
+
+  let baseUrl: string;
+  try {
+    const environment = EnvironmentConfig.fromDefine(steps.appEnv);
+    EnvironmentConfig.current = environment;
+    const extra =
+      environment === 'development' ? await readDevEnv(() => steps.loadDevEnvText()) : {};
+    EnvironmentConfig.config = await AppConfig.load(
+      environment,
+      extra,
+      steps.configAssets,
+      steps.buildParams,
+    );
+    baseUrl = EnvironmentConfig.apiHost;
+    void EnvironmentConfig.mapTileUrl;
+    void EnvironmentConfig.mapTileUrlDark;
+    void EnvironmentConfig.mapAttribution;
+  } catch (error) {
+    if (error instanceof ConfigError) return { kind: 'configError', message: error.message };
+    throw error;
+  }
+
+  void steps.checkApiVersion();
+
+  let themeMode = steps.lightMode;
+  try {
+    themeMode = (await steps.readThemeMode()) ?? steps.lightMode;
+  } catch {
+    // An unreadable preference means the default.
+  }
+  const push = await steps.createPushService();
+  const adapters = steps.makeDeviceAdapters();
+  const bindings = steps.buildAppProviders({ baseUrl, themeMode, push, adapters });
+  return { kind: 'app', bindings };
+}
