@@ -33,15 +33,11 @@ const football = new SportInfo({
   positionRequired: false,
 });
 
-function sportsRepo(): SportsRepository & {
-  sports: ReturnType<typeof vi.fn>;
-  clientConfig: ReturnType<typeof vi.fn>;
-  scene: ReturnType<typeof vi.fn>;
-} {
+function sportsRepo() {
   return {
-    sports: vi.fn(),
-    clientConfig: vi.fn(),
-    scene: vi.fn(),
+    sports: vi.fn<SportsRepository['sports']>(),
+    clientConfig: vi.fn<SportsRepository['clientConfig']>(),
+    scene: vi.fn<SportsRepository['scene']>(),
   };
 }
 
@@ -139,8 +135,11 @@ describe('CategoriesController', () => {
     { category: art, name: 'Art', icon: 'art', color: '#aa3300', subcategories: [painting] },
   ];
 
-  function repo(): CategoriesRepository & { catalog: ReturnType<typeof vi.fn> } {
-    return { catalog: vi.fn(), match: vi.fn() };
+  function repo() {
+    return {
+      catalog: vi.fn<CategoriesRepository['catalog']>(),
+      match: vi.fn<CategoriesRepository['match']>(),
+    };
   }
 
   it('loads once for concurrent callers, after yielding once', async () => {
