@@ -9,7 +9,7 @@ import { LocalBiometricAuth, type BiometricPlugin } from './local_biometric_auth
 
 function plugin(o: {
   check?: Partial<CheckBiometryResult> | Error;
-  auth?: unknown;
+  auth?: Error;
 }): BiometricPlugin & {
   options: unknown[];
 } {
@@ -31,7 +31,8 @@ function plugin(o: {
           }),
     authenticate: (opts) => {
       options.push(opts);
-      return o.auth === undefined ? Promise.resolve() : Promise.reject(o.auth);
+      const failure = o.auth;
+      return failure === undefined ? Promise.resolve() : Promise.reject(failure);
     },
   };
 }
