@@ -1,6 +1,6 @@
 import './api/axios_extra';
 
 export * from './model/index';
-export * from './api/axios_extra';
-export * from './api/transport_error';
-export * from './api/request_chain';
+export * from './api/index';
+export * from './auth/index';
+export * from './halvorin_api';

@@ -1,0 +1,28 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AuthInterceptor, credentialOf } from './auth_interceptor';
+
+/** HTTP bearer entries: the first one with a token sets "Authorization". */
+export class BearerAuthInterceptor extends AuthInterceptor {
+  private readonly tokens: ReadonlyMap<string, string>;
+
+  /** Token per security scheme name; empty unless given. */
+  constructor(tokens: ReadonlyMap<string, string> = new Map()) {
+    super();
+    this.tokens = new Map(tokens);
+  }
+
+  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const entries = this.getAuthInfo(
+      config,
+      (e) => e.type === 'http' && e.scheme?.toLowerCase() === 'bearer',
+    );
+    for (const entry of entries) {
+      const token = credentialOf(this.tokens, entry.name);
+      if (token !== undefined) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+        break;
+      }
+    }
+    return config;
+  }
+}
