@@ -3,14 +3,67 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { useEffect, useMemo } from 'react';
+import { Container, type AnyBinding } from './core/di/container';
+import { ContainerProvider, useMaybeWatch, useRead, useWatch } from './core/di/container_context';
+import { LanguageControllerT, PushServiceT, ThemeProviderT } from './core/di/tokens';
+import { lookupAppLocalizations } from './core/l10n/current_l10n';
+import { L10nContext } from './core/l10n/l10n_context';
+import { tr } from './core/l10n/tr';
 import { AppRouter } from './core/router/app_router';
+import type { AppLocalizations } from './l10n/app_localizations';
 
+// The UI toolkit's binding: Material look on every platform.
 setupIonicReact({ mode: 'md' });
 
-export function HalvorinApp() {
+/** Name of the notification channel, in the UI language. */
+export function notificationChannelName(l10n: AppLocalizations): string {
+  return tr(l10n, {
+    en: 'Halvorin notifications',
+    ro: 'Notificări Halvorin',
+    ru: 'Уведомления Halvorin',
+  });
+}
+
+// One container per list of bindings, so that a second render of the root (React's strict
+// mode in development) does not build the app's objects twice.
+const containers = new WeakMap<readonly AnyBinding[], Container>();
+
+function containerFor(bindings: readonly AnyBinding[]): Container {
+  let container = containers.get(bindings);
+  if (!container) {
+    container = new Container(bindings);
+    containers.set(bindings, container);
+  }
+  return container;
+}
+
+/** The root view: the app's bindings above the one router-driven app. */
+export function HalvorinApp({ bindings }: { bindings: readonly AnyBinding[] }) {
   return (
-    <IonApp>
-      <AppRouter />
-    </IonApp>
+    <ContainerProvider container={containerFor(bindings)}>
+      <RouterApp />
+    </ContainerProvider>
+  );
+}
+
+/** Rebuilt whenever the theme or the UI language changes. */
+function RouterApp() {
+  const language = useWatch(LanguageControllerT).language;
+  const themeMode = useMaybeWatch(ThemeProviderT)?.mode;
+  const push = useRead(PushServiceT);
+  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+
+  useEffect(() => {
+    // Asked again on every theme or language change, named in the language of the moment.
+    push.ensureChannel(notificationChannelName(l10n)).catch(() => {});
+  }, [push, l10n, themeMode]);
+
+  return (
+    <L10nContext.Provider value={l10n}>
+      <IonApp>
+        <AppRouter />
+      </IonApp>
+    </L10nContext.Provider>
   );
 }

@@ -47,7 +47,7 @@ describe('ApiVersionService.check', () => {
     const result = await new ApiVersionService(answering(body)).check();
     expect(result.status).toBe(status);
     expect(result.clientVersion).toBe('1.37.0');
-    expect(result.serverVersion).toBe(body?.apiVersion ?? null);
+    expect(result.serverVersion).toBe((body as ServerApiVersion | null)?.apiVersion ?? null);
   });
 
   it('asks the configured server', async () => {

@@ -20,7 +20,7 @@ export interface StartupSteps<ThemeMode, Push, Adapters, Bindings> {
   readThemeMode(): Promise<ThemeMode | null>;
   readonly lightMode: ThemeMode;
   createPushService(): Promise<Push>;
-  makeDeviceAdapters(): Adapters;
+  makeDeviceAdapters(): Adapters | Promise<Adapters>;
   buildAppProviders(input: {
     baseUrl: string;
     themeMode: ThemeMode;
@@ -73,7 +73,7 @@ export async function startApp<ThemeMode, Push, Adapters, Bindings>(
     // An unreadable preference means the default.
   }
   const push = await steps.createPushService();
-  const adapters = steps.makeDeviceAdapters();
+  const adapters = await steps.makeDeviceAdapters();
   const bindings = steps.buildAppProviders({ baseUrl, themeMode, push, adapters });
   return { kind: 'app', bindings };
 }
