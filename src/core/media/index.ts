@@ -1,0 +1,5 @@
+export * from './picked_photo';
+export * from './media_url';
+export * from './upload_photo';
+export * from './device_photo_picker';
+export * from './photo_actions';

@@ -1,0 +1,160 @@
+import {
+  argbToCss,
+  argbToRgbTriple,
+  cssVarName,
+  darkPalette,
+  lerpArgb,
+  lightPalette,
+  paletteFields,
+  type AppPalette,
+  type Brightness,
+} from './palette';
+import { appTypography, fontManrope } from './typography';
+
+export const crossFadeMs = 200;
+
+/** The material colour scheme's main entries that Ionic's components read. */
+export interface SchemeColors {
+  primary: number;
+  onPrimary: number;
+  secondary: number;
+  onSecondary: number;
+  error: number;
+  onError: number;
+}
+
+/** The colour scheme of a brightness, from its palette. */
+export function schemeOf(palette: AppPalette, brightness: Brightness): SchemeColors {
+  return brightness === 'dark'
+    ? {
+        primary: palette.accent,
+        onPrimary: palette.background,
+        secondary: palette.accent,
+        onSecondary: palette.background,
+        error: palette.danger,
+        onError: palette.onPrimary,
+      }
+    : {
+        primary: palette.primary,
+        onPrimary: palette.onPrimary,
+        secondary: 0xff03dac6,
+        onSecondary: 0xff000000,
+        error: 0xfff6889c,
+        onError: palette.onPrimary,
+      };
+}
+
+// Ionic's convention: the shade is 12 % towards black, the tint 10 % towards white.
+function ionColor(name: string, base: number, contrast: number): string[] {
+  return [
+    `--ion-color-${name}: ${argbToCss(base)};`,
+    `--ion-color-${name}-rgb: ${argbToRgbTriple(base)};`,
+    `--ion-color-${name}-contrast: ${argbToCss(contrast)};`,
+    `--ion-color-${name}-contrast-rgb: ${argbToRgbTriple(contrast)};`,
+    `--ion-color-${name}-shade: ${argbToCss(lerpArgb(base, 0xff000000, 0.12))};`,
+    `--ion-color-${name}-tint: ${argbToCss(lerpArgb(base, 0xffffffff, 0.1))};`,
+  ];
+}
+
+function paletteBlock(palette: AppPalette, brightness: Brightness): string {
+  const scheme = schemeOf(palette, brightness);
+  const lines = [
+    `color-scheme: ${brightness};`,
+    ...paletteFields.map((f) => `${cssVarName(f)}: ${argbToCss(palette[f])};`),
+    ...ionColor('primary', scheme.primary, scheme.onPrimary),
+    ...ionColor('secondary', scheme.secondary, scheme.onSecondary),
+    ...ionColor('danger', scheme.error, scheme.onError),
+    ...ionColor('success', palette.success, palette.onPrimary),
+    ...ionColor('warning', palette.warning, palette.onBadge),
+    ...ionColor('medium', palette.textMuted, palette.surface),
+    `--ion-background-color-rgb: ${argbToRgbTriple(palette.background)};`,
+    `--ion-text-color-rgb: ${argbToRgbTriple(palette.textPrimary)};`,
+  ];
+  return lines.join('\n  ');
+}
+
+/** Ionic's variables that follow the (animated) app colours by reference. */
+function ionicReferences(): string {
+  const steps: string[] = [];
+  for (let n = 50; n <= 950; n += 50) {
+    const p = n / 10;
+    steps.push(
+      `--ion-background-color-step-${n}: color-mix(in srgb, var(--app-text-primary) ${p}%, var(--app-background));`,
+      `--ion-text-color-step-${n}: color-mix(in srgb, var(--app-background) ${p}%, var(--app-text-primary));`,
+      `--ion-color-step-${n}: color-mix(in srgb, var(--app-text-primary) ${p}%, var(--app-background));`,
+    );
+  }
+  return [
+    '--ion-font-family: ' + fontManrope + ';',
+    '--ion-background-color: var(--app-background);',
+    '--ion-text-color: var(--app-text-primary);',
+    '--ion-toolbar-background: var(--app-surface);',
+    '--ion-toolbar-color: var(--app-text-primary);',
+    '--ion-toolbar-border-color: var(--app-outline);',
+    '--ion-tab-bar-background: var(--app-surface);',
+    '--ion-tab-bar-color: var(--app-text-secondary);',
+    '--ion-tab-bar-color-selected: var(--app-accent);',
+    '--ion-tab-bar-border-color: var(--app-outline);',
+    '--ion-item-background: var(--app-surface);',
+    '--ion-item-border-color: var(--app-outline);',
+    '--ion-border-color: var(--app-outline);',
+    '--ion-card-background: var(--app-surface);',
+    '--ion-overlay-background-color: var(--app-surface);',
+    '--ion-placeholder-color: var(--app-input-hint);',
+    ...steps,
+  ].join('\n  ');
+}
+
+/**
+ * The whole theme as one style sheet: the colour properties registered as animatable colours,
+ * one block per appearance (chosen by a class on <html>), Ionic's variables derived from them,
+ * and the 200 ms linear cross-fade, switched on only after the first paint.
+ */
+export function buildThemeCss(): string {
+  const registered = paletteFields
+    .map(
+      (f) =>
+        `@property ${cssVarName(f)} { syntax: '<color>'; inherits: true; initial-value: transparent; }`,
+    )
+    .join('\n');
+  const transition = paletteFields
+    .map((f) => `${cssVarName(f)} ${crossFadeMs}ms linear`)
+    .join(', ');
+  const title = appTypography.title20;
+  return `${registered}
+html.theme-light {
+  ${paletteBlock(lightPalette, 'light')}
+}
+html.theme-dark {
+  ${paletteBlock(darkPalette, 'dark')}
+}
+html.theme-light, html.theme-dark {
+  ${ionicReferences()}
+}
+html.theme-animate {
+  transition: ${transition};
+}
+body {
+  font-family: ${fontManrope};
+  background: var(--app-background);
+  color: var(--app-text-primary);
+}
+.header-md { box-shadow: none; }
+ion-title.app-title {
+  font-family: ${String(title.fontFamily)};
+  font-size: ${String(title.fontSize)};
+  font-weight: 800;
+  color: var(--app-text-primary);
+}
+ion-modal.app-dialog {
+  --width: min(320px, calc(100% - 48px));
+  --height: auto;
+  --border-radius: 28px;
+}
+ion-modal.app-dialog .ion-page {
+  position: relative;
+  display: block;
+  contain: content;
+}
+`;
+}
