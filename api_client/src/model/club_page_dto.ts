@@ -1,0 +1,11 @@
+import { ClubDTO } from './club_dto';
+import { int, list, rec } from './converters';
+import { defineRecord, req } from './record';
+
+/** One page of a club search. */
+export class ClubPageDTO extends defineRecord('ClubPageDTO', {
+  items: req(list(rec(() => ClubDTO, 'ClubDTO'))), // the clubs of this page
+  page: req(int), // number of this page
+  size: req(int), // page size
+  totalItems: req(int), // number of clubs found over all pages
+}) {}

@@ -1,0 +1,7 @@
+import { str } from './converters';
+import { defineRecord, req } from './record';
+
+/** The body of `addEventComment`. */
+export class CommentRequestDTO extends defineRecord('CommentRequestDTO', {
+  text: req(str), // the comment text
+}) {}

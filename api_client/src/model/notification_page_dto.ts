@@ -1,0 +1,9 @@
+import { int, list, rec } from './converters';
+import { NotificationDTO } from './notification_dto';
+import { defineRecord, req } from './record';
+
+/** The user's latest notifications with the unread count. */
+export class NotificationPageDTO extends defineRecord('NotificationPageDTO', {
+  items: req(list(rec(() => NotificationDTO, 'NotificationDTO'))), // the notifications
+  unreadCount: req(int), // number of unread notifications
+}) {}

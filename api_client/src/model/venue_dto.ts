@@ -1,0 +1,25 @@
+import { bool, int, list, num, rec, str } from './converters';
+import { OpeningHoursDTO } from './opening_hours_dto';
+import { defineRecord, opt, req } from './record';
+import { VenueCompanyDTO } from './venue_company_dto';
+
+/** A venue as the server returns it. */
+export class VenueDTO extends defineRecord('VenueDTO', {
+  id: req(str), // venue id
+  name: req(str), // name of the venue
+  address: req(str), // address as one line of text
+  latitude: req(num), // latitude in degrees
+  longitude: req(num), // longitude in degrees
+  sports: req(list(str)), // codes of the sports played at the venue
+  photoUrl: opt(str), // address of the venue's photo
+  description: opt(str), // description
+  city: opt(str), // city
+  ownerId: opt(str), // user id of the venue's owner
+  favorite: opt(bool), // whether the signed-in user has the venue among the favourite venues
+  distanceKm: opt(num), // distance in kilometres from the position that the request named
+  capacity: opt(int), // how many people the venue holds
+  categories: opt(list(str)), // codes of the event categories that the venue hosts
+  openingHours: opt(list(rec(() => OpeningHoursDTO, 'OpeningHoursDTO'))), // the opening intervals of the week
+  hidden: opt(bool), // whether the venue is hidden; its company switches it with setCompanyVenueVisibility
+  company: opt(rec(() => VenueCompanyDTO, 'VenueCompanyDTO')), // the company whose hall the venue is
+}) {}
