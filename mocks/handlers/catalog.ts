@@ -1,0 +1,38 @@
+import { http, HttpResponse } from 'msw';
+import { FAKE_API_BASE_URL } from '../base_url';
+import { categoriesIn, clientConfig, sceneOf, sportsIn } from '../data/events';
+import { requestAccount } from '../data/users';
+import { languageOf, problem } from './venues';
+
+const api = `${FAKE_API_BASE_URL}/api/v1`;
+
+export const handlers = [
+  http.get(`${api}/reference/client`, () => HttpResponse.json(clientConfig)),
+
+  http.get(`${api}/reference/sports`, ({ request }) =>
+    HttpResponse.json(sportsIn(languageOf(request))),
+  ),
+
+  http.get(`${api}/reference/scenes/:code`, ({ params }) => {
+    const scene = sceneOf(String(params.code));
+    return scene ? HttpResponse.json(scene) : problem(404, 'Scene not found');
+  }),
+
+  http.get(`${api}/categories`, ({ request }) => {
+    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    return HttpResponse.json(categoriesIn(languageOf(request)));
+  }),
+
+  http.get(`${api}/categories/:code/match`, ({ request, params }) => {
+    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const category = categoriesIn(languageOf(request)).find((c) => c.code === params.code);
+    if (!category) return problem(404, 'Category not found');
+    const q = (new URL(request.url).searchParams.get('q') ?? '').trim().toLowerCase();
+    if (q.length < 2) return HttpResponse.json({ similar: [] });
+    const exact = category.subcategories.find((s) => s.name.toLowerCase() === q);
+    const similar = category.subcategories.filter(
+      (s) => s !== exact && s.name.toLowerCase().includes(q.slice(0, 3)),
+    );
+    return HttpResponse.json({ similar, ...(exact ? { exact } : {}) });
+  }),
+];

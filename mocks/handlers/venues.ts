@@ -1,0 +1,244 @@
+import { http, HttpResponse } from 'msw';
+import { FAKE_API_BASE_URL } from '../base_url';
+import { eventsData, type Lang, type WireVenue } from '../data/events';
+import { requestAccount } from '../data/users';
+
+const api = `${FAKE_API_BASE_URL}/api/v1`;
+
+/** The UI language of a request's "Accept-Language" header. */
+export function languageOf(request: Request): Lang {
+  const code = (request.headers.get('Accept-Language') ?? '').slice(0, 2).toLowerCase();
+  return code === 'ro' || code === 'ru' ? code : 'en';
+}
+
+/** A problem-details answer as the server sends it. */
+export function problem(status: number, detail: string, errors?: Record<string, string>) {
+  return HttpResponse.json(
+    { status, detail, ...(errors ? { errors } : {}) },
+    { status, headers: { 'Content-Type': 'application/problem+json' } },
+  );
+}
+
+/** Great-circle distance in km, rounded to 0.1 km. */
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return Math.round(6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a))) * 10) / 10;
+}
+
+/** The venue as the server sends it to a user. */
+export function venueJson(
+  v: WireVenue,
+  _userId: string,
+  from?: { lat: number; lon: number },
+): WireVenue {
+  return {
+    ...v,
+    favorite: eventsData.favoriteVenues.has(v.id),
+    ...(from ? { distanceKm: distanceKm(from.lat, from.lon, v.latitude, v.longitude) } : {}),
+  };
+}
+
+function numberParam(url: URL, key: string): number | undefined {
+  const text = url.searchParams.get(key);
+  if (text === null || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+function venueErrors(body: Record<string, unknown> | null): Record<string, string> | null {
+  if (!body) return { name: 'Required' };
+  const errors: Record<string, string> = {};
+  if (typeof body.name !== 'string' || !body.name.trim()) errors.name = 'Enter a name';
+  if (typeof body.address !== 'string' || !body.address.trim()) errors.address = 'Enter an address';
+  if (typeof body.latitude !== 'number' || Math.abs(body.latitude) > 90) {
+    errors.latitude = 'Mark the venue on the map';
+  }
+  if (typeof body.longitude !== 'number' || Math.abs(body.longitude) > 180) {
+    errors.longitude = 'Mark the venue on the map';
+  }
+  if (
+    body.capacity !== undefined &&
+    (!Number.isInteger(body.capacity) || (body.capacity as number) < 1)
+  ) {
+    errors.capacity = 'Enter a whole number';
+  }
+  const hours = Array.isArray(body.openingHours) ? (body.openingHours as unknown[]) : [];
+  for (const h of hours) {
+    const o = h as { dayOfWeek?: unknown; opens?: unknown; closes?: unknown };
+    if (
+      typeof o.opens !== 'string' ||
+      typeof o.closes !== 'string' ||
+      !HHMM.test(o.opens) ||
+      !HHMM.test(o.closes) ||
+      o.opens >= o.closes
+    ) {
+      errors.openingHours = 'Check the opening hours';
+    }
+  }
+  return Object.keys(errors).length > 0 ? errors : null;
+}
+
+function applyRequest(v: WireVenue, body: Record<string, unknown>): void {
+  v.name = String(body.name).trim();
+  v.address = String(body.address).trim();
+  v.latitude = body.latitude as number;
+  v.longitude = body.longitude as number;
+  v.description = typeof body.description === 'string' ? body.description : undefined;
+  v.city = typeof body.city === 'string' ? body.city : undefined;
+  v.sports = Array.isArray(body.sports) ? (body.sports as string[]) : [];
+  v.capacity = typeof body.capacity === 'number' ? body.capacity : undefined;
+  v.categories = Array.isArray(body.categories) ? (body.categories as string[]) : [];
+  v.openingHours = Array.isArray(body.openingHours)
+    ? (body.openingHours as WireVenue['openingHours'])
+    : [];
+}
+
+const unauthorized = () => problem(401, 'Unauthorized');
+
+const GEO_ATTRIBUTION = '© OpenStreetMap contributors';
+
+export const handlers = [
+  http.get(`${api}/venues`, ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    const url = new URL(request.url);
+    const lat = numberParam(url, 'lat');
+    const lon = numberParam(url, 'lon');
+    const radiusKm = numberParam(url, 'radiusKm');
+    if (lat === undefined || lon === undefined || radiusKm === undefined) {
+      return problem(400, 'lat, lon and radiusKm are required');
+    }
+    const found = eventsData.venues
+      .filter((v) => !v.hidden || v.ownerId === account.id)
+      .map((v) => venueJson(v, account.id, { lat, lon }))
+      .filter((v) => (v.distanceKm ?? 0) <= radiusKm)
+      .sort((a, b) => (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
+    return HttpResponse.json(found);
+  }),
+
+  http.get(`${api}/users/me/favorite-venues`, ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    return HttpResponse.json(
+      eventsData.venues
+        .filter((v) => eventsData.favoriteVenues.has(v.id))
+        .map((v) => venueJson(v, account.id)),
+    );
+  }),
+
+  http.post(`${api}/venues`, async ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const errors = venueErrors(body);
+    if (!body || errors) return problem(400, 'Check the entered data', errors ?? undefined);
+    const venue: WireVenue = {
+      id: `v-${++eventsData.nextId}`,
+      name: '',
+      address: '',
+      latitude: 0,
+      longitude: 0,
+      sports: [],
+      ownerId: account.id,
+    };
+    applyRequest(venue, body);
+    eventsData.venues.push(venue);
+    return HttpResponse.json(venueJson(venue, account.id), { status: 201 });
+  }),
+
+  http.get(`${api}/venues/:id`, ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    const v = eventsData.venues.find((x) => x.id === params.id);
+    if (!v) return problem(404, 'Venue not found');
+    return HttpResponse.json(venueJson(v, account.id));
+  }),
+
+  http.put(`${api}/venues/:id`, async ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    const v = eventsData.venues.find((x) => x.id === params.id);
+    if (!v) return problem(404, 'Venue not found');
+    if (v.ownerId !== account.id) return problem(403, 'Only the owner can edit this venue');
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const errors = venueErrors(body);
+    if (!body || errors) return problem(400, 'Check the entered data', errors ?? undefined);
+    applyRequest(v, body);
+    return HttpResponse.json(venueJson(v, account.id));
+  }),
+
+  http.put(`${api}/venues/:id/photo`, async ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    const v = eventsData.venues.find((x) => x.id === params.id);
+    if (!v) return problem(404, 'Venue not found');
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!file || typeof file === 'string') return problem(400, 'Attach a photo');
+    v.photoUrl = `/media/venues/${encodeURIComponent(v.id)}-${++eventsData.nextId}.jpg`;
+    return HttpResponse.json(venueJson(v, account.id));
+  }),
+
+  http.delete(`${api}/venues/:id/photo`, ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return unauthorized();
+    const v = eventsData.venues.find((x) => x.id === params.id);
+    if (!v) return problem(404, 'Venue not found');
+    delete v.photoUrl;
+    return HttpResponse.json(venueJson(v, account.id));
+  }),
+
+  http.put(`${api}/venues/:id/favorite`, ({ request, params }) => {
+    if (!requestAccount(request)) return unauthorized();
+    if (!eventsData.venues.some((v) => v.id === params.id)) return problem(404, 'Venue not found');
+    eventsData.favoriteVenues.add(String(params.id));
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  http.delete(`${api}/venues/:id/favorite`, ({ request, params }) => {
+    if (!requestAccount(request)) return unauthorized();
+    eventsData.favoriteVenues.delete(String(params.id));
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  http.get(`${api}/geo/search`, ({ request }) => {
+    if (!requestAccount(request)) return unauthorized();
+    const q = (new URL(request.url).searchParams.get('q') ?? '').trim().toLowerCase();
+    if (!q) return HttpResponse.json([]);
+    const hits = eventsData.venues
+      .filter((v) => `${v.address} ${v.city ?? ''}`.toLowerCase().includes(q))
+      .map((v) => ({
+        latitude: v.latitude,
+        longitude: v.longitude,
+        displayName: `${v.address}, ${v.city ?? 'Chișinău'}`,
+        attribution: GEO_ATTRIBUTION,
+      }));
+    return HttpResponse.json(hits);
+  }),
+
+  http.get(`${api}/geo/reverse`, ({ request }) => {
+    if (!requestAccount(request)) return unauthorized();
+    const url = new URL(request.url);
+    const lat = numberParam(url, 'lat');
+    const lon = numberParam(url, 'lon');
+    if (lat === undefined || lon === undefined) return problem(400, 'lat and lon are required');
+    // Within about 1.5 km of a known venue the fake geocoder answers that venue's street.
+    const nearest = eventsData.venues
+      .map((v) => ({ v, d: distanceKm(lat, lon, v.latitude, v.longitude) }))
+      .sort((a, b) => a.d - b.d)[0];
+    if (!nearest || nearest.d > 1.5) return problem(404, 'No address here');
+    return HttpResponse.json({
+      address: nearest.v.address,
+      city: nearest.v.city ?? 'Chișinău',
+      country: 'Moldova',
+      displayName: `${nearest.v.address}, ${nearest.v.city ?? 'Chișinău'}`,
+      attribution: GEO_ATTRIBUTION,
+    });
+  }),
+];
