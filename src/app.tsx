@@ -5,12 +5,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useEffect, useMemo } from 'react';
 import { Container, type AnyBinding } from './core/di/container';
-import { ContainerProvider, useMaybeWatch, useRead, useWatch } from './core/di/container_context';
+import { ContainerProvider, useRead, useWatch } from './core/di/container_context';
 import { LanguageControllerT, PushServiceT, ThemeProviderT } from './core/di/tokens';
 import { lookupAppLocalizations } from './core/l10n/current_l10n';
 import { L10nContext } from './core/l10n/l10n_context';
 import { tr } from './core/l10n/tr';
 import { AppRouter } from './core/router/app_router';
+import { AppThemeScope } from './core/theme/theme_scope';
 import type { AppLocalizations } from './l10n/app_localizations';
 
 // The UI toolkit's binding: Material look on every platform.
@@ -50,7 +51,8 @@ export function HalvorinApp({ bindings }: { bindings: readonly AnyBinding[] }) {
 /** Rebuilt whenever the theme or the UI language changes. */
 function RouterApp() {
   const language = useWatch(LanguageControllerT).language;
-  const themeMode = useMaybeWatch(ThemeProviderT)?.mode;
+  const theme = useWatch(ThemeProviderT);
+  const themeMode = theme.mode;
   const push = useRead(PushServiceT);
   const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
 
@@ -61,9 +63,11 @@ function RouterApp() {
 
   return (
     <L10nContext.Provider value={l10n}>
-      <IonApp>
-        <AppRouter />
-      </IonApp>
+      <AppThemeScope provider={theme}>
+        <IonApp>
+          <AppRouter />
+        </IonApp>
+      </AppThemeScope>
     </L10nContext.Provider>
   );
 }
