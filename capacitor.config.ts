@@ -1,0 +1,21 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Android project settings. The app runs in portrait only: the generated manifest's activity
+// carries android:screenOrientation="portrait", and start-up also locks the orientation through
+// @capacitor/screen-orientation.
+const config: CapacitorConfig = {
+  appId: 'app.halvorin.mobile',
+  appName: 'Halvorin',
+  webDir: 'dist',
+  android: {
+    // Only HTTPS servers outside development; a development build may use plain HTTP.
+    allowMixedContent: false,
+  },
+  plugins: {
+    LocalNotifications: {
+      smallIcon: 'ic_notification',
+    },
+  },
+};
+
+export default config;
