@@ -30,6 +30,7 @@ function plugin(o: { status: State; afterAsk?: State; position?: Error; off?: bo
           altitude: null,
           speed: null,
           heading: null,
+          magneticHeading: null,
         },
       });
     },

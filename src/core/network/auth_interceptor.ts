@@ -41,6 +41,8 @@ export class AuthInterceptor {
   private readonly tokenGate: TokenGate | null;
   private _inFlight: Promise<AuthTokens | null> | null = null;
   private _lastRotation: Rotation | null = null;
+  /** Expiries run one after another, so the compare-and-clear of each sees the one before. */
+  private _expiries: Promise<void> = Promise.resolve();
 
   constructor(options: AuthInterceptorOptions) {
     this.tokenStorage = options.tokenStorage;
@@ -126,13 +128,20 @@ export class AuthInterceptor {
     throw new CanceledError(sessionChangedMessage);
   }
 
-  /** Clears the tokens and raises the event, unless someone replaced them meanwhile. */
-  private async _expireIfStill(tokens: AuthTokens): Promise<void> {
-    const now = await this.tokenStorage.read();
-    if (now && now.accessToken === tokens.accessToken) {
-      await this.tokenStorage.clear();
-      this.onUnauthorized();
-    }
+  /**
+   * Clears the tokens and raises the event, unless someone replaced them meanwhile. Requests
+   * that failed together expire together: only the first finds the tokens still stored.
+   */
+  private _expireIfStill(tokens: AuthTokens): Promise<void> {
+    const run = this._expiries.then(async () => {
+      const now = await this.tokenStorage.read();
+      if (now && now.accessToken === tokens.accessToken) {
+        await this.tokenStorage.clear();
+        this.onUnauthorized();
+      }
+    });
+    this._expiries = run.catch(() => {});
+    return run;
   }
 }
 

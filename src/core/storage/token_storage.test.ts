@@ -18,7 +18,7 @@ describe('SecureTokenStorage', () => {
   });
 
   it('reads none for a missing or empty access token, without touching the refresh key', async () => {
-    for (const initial of [{}, { 'auth.access_token': '' }]) {
+    for (const initial of [{}, { 'auth.access_token': '' }] as Record<string, string>[]) {
       const store = new MemorySecureStore({ ...initial, 'auth.refresh_token': 'r' });
       expect(await new SecureTokenStorage(store).read()).toBeNull();
       expect(store.log).toEqual(['get auth.access_token']);
