@@ -7,10 +7,6 @@ const config: CapacitorConfig = {
   appId: 'app.halvorin.mobile',
   appName: 'Halvorin',
   webDir: 'dist',
-  android: {
-    // Only HTTPS servers outside development; a development build may use plain HTTP.
-    allowMixedContent: false,
-  },
   plugins: {
     LocalNotifications: {
       smallIcon: 'ic_notification',
