@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '@capacitor/geolocation';
+import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import { describe, expect, it } from 'vitest';
 import { GeolocatorLocationService, type GeolocationPlugin } from './location_service';
 import { DeviceTimeZoneProvider } from './time_zone_provider';
@@ -17,7 +17,7 @@ function plugin(o: { status: State; afterAsk?: State; position?: Error; off?: bo
       const s = o.afterAsk ?? o.status;
       return Promise.resolve({ location: s, coarseLocation: s });
     },
-    getCurrentPosition: (options) => {
+    getCurrentPosition: (options): Promise<Position> => {
       calls.positions.push(options);
       if (o.position) return Promise.reject(o.position);
       return Promise.resolve({
