@@ -31,6 +31,9 @@ function plugin(o: { status: State; afterAsk?: State; position?: Error; off?: bo
           speed: null,
           heading: null,
           magneticHeading: null,
+          trueHeading: null,
+          headingAccuracy: null,
+          course: null,
         },
       });
     },
