@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
-import { deserialize, type WireDateTime } from '../model/index';
+import { deserialize, type Decoded, type WireDateTime } from '../model/index';
 import './axios_extra';
 import { unknownTransportError } from './transport_error';
 
@@ -216,8 +216,9 @@ export type RawAnswer = Promise<AxiosResponse<unknown>>;
 export abstract class EndpointGroup {
   constructor(readonly httpClient: AxiosInstance) {}
 
-  protected decoded<T>(answer: string, op: Operation): Answer<T> {
-    return decoded<T>(this.httpClient, op, answer);
+  /** The answer's type follows from its name, so a name that does not fit the declared type fails to compile. */
+  protected decoded<const N extends string>(answer: N, op: Operation): Answer<Decoded<N>> {
+    return decoded<Decoded<N>>(this.httpClient, op, answer);
   }
 
   protected raw(op: Operation): RawAnswer {

@@ -36,7 +36,8 @@ export type Reply = (request: CapturedRequest) => CannedAnswer | Promise<CannedA
 
 function bodyFor(config: InternalAxiosRequestConfig, body: string | Uint8Array | undefined) {
   if (config.responseType === 'arraybuffer') {
-    const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : (body ?? new Uint8Array());
+    const bytes =
+      typeof body === 'string' ? new TextEncoder().encode(body) : (body ?? new Uint8Array());
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
   }
   if (body instanceof Uint8Array) return new TextDecoder().decode(body);
@@ -52,7 +53,7 @@ export function captureAdapter(reply: Reply = () => ({ status: 200 })) {
   const requests: CapturedRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const url = new URL(axios.getUri(config));
-    const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
+    const headers: Record<string, string> = AxiosHeaders.from(config.headers).toJSON(true);
     const contentType = Object.entries(headers).find(
       ([name]) => name.toLowerCase() === 'content-type',
     )?.[1];
