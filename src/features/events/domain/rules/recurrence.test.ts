@@ -170,7 +170,7 @@ describe('calendar days across daylight-saving changes', () => {
       encoding: 'utf8',
       timeout: 20_000,
     });
-    expect(child.stderr).toBe('');
+    expect(child.status, child.stderr).toBe(0);
     expect(JSON.parse(child.stdout)).toEqual({
       zone: 'Europe/Chisinau',
       ...expected,
