@@ -87,7 +87,7 @@ async function run(row: Row, all: boolean) {
     args.push({});
   }
   if (row.callerExtra) args.push({ skipAuth: true, probe: 1 });
-  const response = await group[row.operation].apply(group, args);
+  const response = await group[row.operation](...args);
   expect(requests).toHaveLength(1);
   return { request: requests[0], response, pathArgs, given };
 }
