@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { requestInterceptorChainOf } from '@halvorin/api-client';
+import { requestInterceptorChainOf, WireDateTime } from '@halvorin/api-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API_BASE_URL } from '../../../mocks/base_url';
 import {
@@ -106,13 +106,16 @@ describe('request steps', () => {
     try {
       await signIn();
       const local = new Date(2026, 2, 7, 10, 30); // 10:30 in Kolkata
+      const wireLocal = WireDateTime.local(2026, 3, 7, 23, 0, 0, 5, 250);
       await stack().mainClient.get('/api/v1/test/a', {
-        params: { q: 'x y', from: local, size: 20 },
+        params: { q: 'x y', from: local, to: wireLocal, size: 20 },
       });
       const url = new URL(seen[0].url);
-      expect([...url.searchParams.keys()]).toEqual(['q', 'from', 'size']);
+      expect([...url.searchParams.keys()]).toEqual(['q', 'from', 'to', 'size']);
       expect(url.searchParams.get('from')).toBe('2026-03-07T05:00:00.000Z');
+      expect(url.searchParams.get('to')).toBe('2026-03-07T17:30:00.005250Z');
       expect(url.searchParams.get('q')).toBe('x y');
+      expect(url.searchParams.get('size')).toBe('20');
     } finally {
       vi.unstubAllEnvs();
     }

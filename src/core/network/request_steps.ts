@@ -1,23 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-
-/** A date-time query value: a JS date, or the API model's wire date-time (duck-typed). */
-interface WireDateTimeLike {
-  toUtc(): { toIsoString(): string };
-}
-
-function isWireDateTime(value: unknown): value is WireDateTimeLike {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { toUtc?: unknown }).toUtc === 'function' &&
-    typeof (value as { toIsoString?: unknown }).toIsoString === 'function'
-  );
-}
+import { WireDateTime } from '@halvorin/api-client';
 
 /** UTC ISO-8601 text: milliseconds always, microseconds only when the value has them, "Z". */
 export function isoQueryText(value: unknown): string | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
-  if (isWireDateTime(value)) return value.toUtc().toIsoString();
+  if (value instanceof WireDateTime) return value.toUtc().toIsoString();
   return null;
 }
 
