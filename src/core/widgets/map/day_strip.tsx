@@ -1,0 +1,168 @@
+import { useL10n } from '../../l10n/l10n_context';
+import { useTypo } from '../../theme/app_theme_context';
+import { appColor } from '../../theme/palette';
+import { styled } from '../../theme/typography';
+
+/** A local calendar date (the time of day dropped). */
+interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function calendarDayOf(t: Date): CalendarDay {
+  return { year: t.getFullYear(), month: t.getMonth() + 1, day: t.getDate() };
+}
+
+function sameDay(a: CalendarDay, b: CalendarDay): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** "day-2026-3-7": the key of a day's cell. */
+export function dayCellKey(t: Date): string {
+  const d = calendarDayOf(t);
+  return `day-${d.year}-${d.month}-${d.day}`;
+}
+
+function localMidnight(d: CalendarDay): Date {
+  const t = new Date(0);
+  t.setFullYear(d.year, d.month - 1, d.day);
+  t.setHours(0, 0, 0, 0);
+  return t;
+}
+
+/**
+ * Counts keyed by any instant within a day, or by "yyyy-MM-dd" texts, turned into counts by
+ * calendar date.
+ */
+function countsByDay(counts: ReadonlyMap<Date | string, number>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [key, value] of counts) {
+    let day: CalendarDay | null = null;
+    if (key instanceof Date) {
+      day = calendarDayOf(key);
+    } else {
+      const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(key);
+      if (m) day = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+    }
+    if (day) {
+      const k = `${day.year}-${day.month}-${day.day}`;
+      out.set(k, (out.get(k) ?? 0) + value);
+    }
+  }
+  return out;
+}
+
+export interface DayStripProps {
+  days: readonly Date[];
+  selected: Date;
+  onSelect: (day: Date) => void;
+  /** Events per day; keys may be any time of the day or "yyyy-MM-dd" texts. */
+  counts?: ReadonlyMap<Date | string, number>;
+  padding?: string;
+  testId?: string;
+}
+
+/** A horizontal strip of days with weekday, date and a dot for days with events. */
+export function DayStrip({
+  days,
+  selected,
+  onSelect,
+  counts,
+  padding = '8px 12px',
+  testId,
+}: DayStripProps) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short' });
+  const selectedDay = calendarDayOf(selected);
+  const byDay = counts ? countsByDay(counts) : null;
+
+  return (
+    <div
+      data-testid={testId}
+      role="listbox"
+      aria-orientation="horizontal"
+      style={{
+        height: '72px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        gap: '4px',
+        padding,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {days.map((t) => {
+        const day = calendarDayOf(t);
+        const isSelected = sameDay(day, selectedDay);
+        const count = byDay?.get(`${day.year}-${day.month}-${day.day}`) ?? 0;
+        const name = weekday.format(t);
+        const dot = byDay !== null && count !== 0;
+        const label = [name, String(day.day), ...(byDay ? [l10n.dayEventsCount(count)] : [])].join(
+          ', ',
+        );
+        return (
+          <button
+            key={`${day.year}-${day.month}-${day.day}`}
+            type="button"
+            data-testid={dayCellKey(t)}
+            role="option"
+            aria-selected={isSelected}
+            aria-label={label}
+            onClick={() => onSelect(localMidnight(day))}
+            style={{
+              flex: '0 0 44px',
+              width: '44px',
+              height: '100%',
+              padding: '4px 0',
+              border: 'none',
+              borderRadius: '12px',
+              background: isSelected ? appColor.textPrimary : 'transparent',
+              transition: 'background-color 200ms',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                ...styled(
+                  typo.caption10,
+                  isSelected ? appColor.surface : appColor.textSecondary,
+                  700,
+                ),
+                textTransform: 'uppercase',
+                whiteSpace: 'nowrap',
+                maxWidth: '100%',
+                overflow: 'hidden',
+              }}
+            >
+              {name.toLocaleUpperCase(l10n.localeName)}
+            </span>
+            <span
+              style={styled(typo.number19, isSelected ? appColor.surface : appColor.textPrimary)}
+            >
+              {day.day}
+            </span>
+            <span
+              data-testid={dot ? 'day-dot' : undefined}
+              aria-hidden="true"
+              style={{
+                marginTop: '2px',
+                width: '4px',
+                height: '4px',
+                borderRadius: '50%',
+                background: dot ? (isSelected ? appColor.badge : appColor.accent) : 'transparent',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { IonIcon } from '@ionic/react';
+import { listOutline, mapOutline } from 'ionicons/icons';
+import { useL10n } from '../../l10n/l10n_context';
+import { tr } from '../../l10n/tr';
+import { useTypo } from '../../theme/app_theme_context';
+import { appColor } from '../../theme/palette';
+import { styled } from '../../theme/typography';
+
+export const listMapModes = ['list', 'map'] as const;
+export type ListMapMode = (typeof listMapModes)[number];
+
+/** The two-segment switch between the list and the map view. */
+export function ListMapToggle({
+  mode,
+  onChange,
+  testId,
+}: {
+  mode: ListMapMode;
+  onChange: (mode: ListMapMode) => void;
+  testId?: string;
+}) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const labels: Record<ListMapMode, string> = {
+    list: tr(l10n, { en: 'List', ro: 'Listă', ru: 'Список' }),
+    map: tr(l10n, { en: 'Map', ro: 'Hartă', ru: 'Карта' }),
+  };
+  const icons: Record<ListMapMode, string> = { list: listOutline, map: mapOutline };
+  return (
+    <div
+      data-testid={testId}
+      role="group"
+      style={{
+        display: 'inline-flex',
+        background: appColor.surface,
+        border: `1px solid ${appColor.outline}`,
+        borderRadius: '999px',
+        overflow: 'hidden',
+      }}
+    >
+      {listMapModes.map((m) => {
+        const current = m === mode;
+        const fg = current ? appColor.surface : appColor.textSecondary;
+        return (
+          <button
+            key={m}
+            type="button"
+            data-testid={`view-${m}`}
+            aria-pressed={current}
+            onClick={() => {
+              if (!current) onChange(m);
+            }}
+            style={{
+              minHeight: '48px',
+              padding: '0 12px',
+              border: 'none',
+              borderRadius: '999px',
+              background: current ? appColor.textPrimary : 'transparent',
+              transition: 'background-color 200ms',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: '4px',
+              cursor: current ? 'default' : 'pointer',
+              color: fg,
+            }}
+          >
+            <IonIcon icon={icons[m]} aria-hidden="true" style={{ fontSize: '16px', color: fg }} />
+            <span style={styled(typo.caption12, fg, 800)}>{labels[m]}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useL10n } from '../l10n/l10n_context';
+import { tr } from '../l10n/tr';
+import { appColor } from '../theme/palette';
+
+/** Up to this many places the bar shows one segment per place. */
+export const maxSeatSegments = 24;
+
+/** The taken count as shown: whole, and within 0 … total. */
+export function clampTaken(taken: number, total: number): number {
+  return Math.max(0, Math.min(Math.trunc(taken), total));
+}
+
+/** How many places of an event are taken: segments for small events, a bar for large ones. */
+export function SeatsBar({
+  taken,
+  total,
+  testId,
+}: {
+  taken: number;
+  total: number;
+  testId?: string;
+}) {
+  const l10n = useL10n();
+  if (!(total >= 1)) return null;
+  const count = clampTaken(taken, total);
+  const filled = count >= total ? appColor.textSecondary : appColor.accent;
+  const empty = appColor.outline;
+  const label = tr(l10n, {
+    en: `${count} of ${total} places taken`,
+    ro: `Ocupate ${count} din ${total}`,
+    ru: `Занято ${count} из ${total}`,
+  });
+  if (total > maxSeatSegments) {
+    return (
+      <div
+        data-testid={testId}
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={count}
+        style={{ height: '6px', borderRadius: '2px', background: empty, overflow: 'hidden' }}
+      >
+        <div
+          data-testid="seats-progress"
+          style={{ height: '100%', width: `${(count / total) * 100}%`, background: filled }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={testId}
+      role="img"
+      aria-label={label}
+      style={{ display: 'flex', gap: '2px', height: '6px' }}
+    >
+      {Array.from({ length: total }, (_, i) => {
+        const on = i < count;
+        return (
+          <div
+            key={i}
+            data-testid={`seat-${i}-${on ? 'on' : 'off'}`}
+            aria-hidden="true"
+            style={{ flex: '1 1 0', borderRadius: '2px', background: on ? filled : empty }}
+          />
+        );
+      })}
+    </div>
+  );
+}

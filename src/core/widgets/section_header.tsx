@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useTypo } from '../theme/app_theme_context';
+import { appColor } from '../theme/palette';
+import { styled } from '../theme/typography';
+
+export interface SectionHeaderProps {
+  title: string;
+  action?: ReactNode;
+  large?: boolean;
+  trailing?: string;
+  overline?: boolean;
+  padding?: string;
+  testId?: string;
+}
+
+/** The title of a section of a page, with an optional trailing text and button. */
+export function SectionHeader({
+  title,
+  action,
+  large = false,
+  trailing,
+  overline = false,
+  padding,
+  testId,
+}: SectionHeaderProps) {
+  const typo = useTypo();
+  const titleStyle = overline
+    ? styled(typo.overline, appColor.textSecondary)
+    : styled(large ? typo.title18 : typo.body16, appColor.textPrimary, 600);
+  const heading = (
+    <h2
+      style={{
+        ...titleStyle,
+        margin: 0,
+        flex: 1,
+        minWidth: 0,
+        textTransform: overline ? 'uppercase' : undefined,
+      }}
+    >
+      {title}
+    </h2>
+  );
+  if (trailing === undefined && !action) {
+    return (
+      <div data-testid={testId} style={{ padding }}>
+        {heading}
+      </div>
+    );
+  }
+  return (
+    <div data-testid={testId} style={{ padding, display: 'flex', alignItems: 'center' }}>
+      {heading}
+      {trailing !== undefined ? (
+        <span
+          style={
+            overline
+              ? styled(typo.overline, appColor.textSecondary)
+              : styled(typo.caption12, appColor.textSecondary, 700)
+          }
+        >
+          {trailing}
+        </span>
+      ) : null}
+      {action}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useTypo } from '../theme/app_theme_context';
+import { cssAlpha } from '../theme/palette';
+import { styled } from '../theme/typography';
+
+/** A short state text on a tint of its own colour. `color` is any CSS colour. */
+export function StatusBadge({
+  text,
+  color,
+  testId,
+}: {
+  text: string;
+  color: string;
+  testId?: string;
+}) {
+  const typo = useTypo();
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        ...styled(typo.caption12, color),
+        display: 'inline-block',
+        padding: '4px 8px',
+        borderRadius: '8px',
+        background: cssAlpha(color, 12),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { mediaUrl } from '../media/media_url';
+import { appColor } from '../theme/palette';
+import { fontManrope } from '../theme/typography';
+
+/** The first letters of the first two words of a name, upper-cased. */
+export function initialsOf(displayName: string): string {
+  return displayName
+    .split(' ')
+    .filter((part) => part.length > 0)
+    .slice(0, 2)
+    .map((part) => (Array.from(part)[0] ?? '').toUpperCase())
+    .join('');
+}
+
+export interface UserAvatarProps {
+  displayName: string;
+  photoPath?: string | null;
+  radius: number;
+  background?: string;
+  foreground?: string;
+  testId?: string;
+}
+
+/** A round photo over the person's initials; a photo that fails to load leaves the initials. */
+export function UserAvatar({
+  displayName,
+  photoPath,
+  radius,
+  background = appColor.primaryTint,
+  foreground = appColor.primary,
+  testId,
+}: UserAvatarProps) {
+  const url = mediaUrl(photoPath);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const size = radius * 2;
+  return (
+    <span
+      data-testid={testId}
+      aria-hidden="true"
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: `0 0 ${size}px`,
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background,
+        color: foreground,
+        fontFamily: fontManrope,
+        fontSize: `${radius * 0.7}px`,
+        fontWeight: 600,
+        lineHeight: 1,
+        userSelect: 'none',
+      }}
+    >
+      {initialsOf(displayName)}
+      {url && failedUrl !== url ? (
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailedUrl(url)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+          }}
+        />
+      ) : null}
+    </span>
+  );
+}
