@@ -1,5 +1,4 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { tr } from '../l10n/tr';
 import { useTypo } from '../theme/app_theme_context';
