@@ -3,11 +3,12 @@ import type { ChangeNotifier } from './change_notifier';
 /** A typed key of one binding. The phantom field carries the type; nothing reads it. */
 export interface Token<T> {
   readonly name: string;
-  readonly __type?: (value: T) => T;
+  readonly __type?: () => T;
 }
 
 export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
+  const t: Token<T> = Object.freeze({ name });
+  return t;
 }
 
 export type Read = <T>(t: Token<T>) => T;
@@ -227,12 +228,12 @@ export class Container {
         break;
       case 'single':
       case 'observable':
-        slot.instance = this.withReader(slot, () => b.create(this.read));
+        slot.instance = this.withReader(slot, (): unknown => b.create(this.read));
         break;
       case 'derivedObservable':
       case 'derivedPlain': {
         const deps = this.withReader(slot, () => b.deps.map((d) => this.read(d)));
-        slot.instance = this.withReader(slot, () => b.update(this.read, null));
+        slot.instance = this.withReader(slot, (): unknown => b.update(this.read, null));
         slot.made = true;
         for (const dep of deps) {
           const onChange = () => this.reevaluate(slot);

@@ -4,7 +4,7 @@ import type { ChangeNotifier } from './change_notifier';
 export type StatusName = 'unknown' | 'authenticated' | 'locked' | 'unauthenticated';
 
 export interface SessionView {
-  readonly status: StatusName | string;
+  readonly status: string;
   readonly offline: boolean;
 }
 

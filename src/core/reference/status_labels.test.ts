@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatusLabelsSource, StatusLabels, type LabelMap, type StatusLabelsSource } from './status_labels';
+import {
+  ApiStatusLabelsSource,
+  StatusLabels,
+  type LabelMap,
+  type StatusLabelsSource,
+} from './status_labels';
 
 class FakeSource implements StatusLabelsSource {
   calls = 0;
@@ -102,7 +107,9 @@ describe('ApiStatusLabelsSource', () => {
       ['EVENT:CANCELLED', 'Cancelled'],
       ['club_role:Owner', 'Owner!'],
     ]);
-    const empty = new ApiStatusLabelsSource({ getStatusLabels: () => Promise.resolve({ data: null }) });
+    const empty = new ApiStatusLabelsSource({
+      getStatusLabels: () => Promise.resolve({ data: null }),
+    });
     expect((await empty.load()).size).toBe(0);
   });
 });

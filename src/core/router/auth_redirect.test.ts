@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from './app_routes';
-import { MAX_REDIRECTS, RedirectGuard, redirectFor, safeTarget, type RedirectStatus } from './auth_redirect';
+import {
+  MAX_REDIRECTS,
+  RedirectGuard,
+  redirectFor,
+  safeTarget,
+  type RedirectStatus,
+} from './auth_redirect';
 
 describe('redirectFor', () => {
   it.each<[RedirectStatus, string, string | null]>([
@@ -16,7 +22,11 @@ describe('redirectFor', () => {
     ['unauthenticated', '/home', '/signin'],
     ['unauthenticated', '/home?tab=feed', '/signin'],
     ['unauthenticated', '/events/42?x=1', '/signin?from=%2Fevents%2F42%3Fx%3D1'],
-    ['unauthenticated', '/intro?from=%2Fevents%2F42%3Fx%3D1', '/signin?from=%2Fevents%2F42%3Fx%3D1'],
+    [
+      'unauthenticated',
+      '/intro?from=%2Fevents%2F42%3Fx%3D1',
+      '/signin?from=%2Fevents%2F42%3Fx%3D1',
+    ],
     ['unauthenticated', '/intro', '/signin'],
     ['locked', '/events/1', '/signin?from=%2Fevents%2F1'],
     ['locked', '/signin', null],

@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { openDrawer, signIn } from './support';
+
+test('a signed-out deep link goes through sign-in and lands on the wanted page', async ({
+  page,
+}) => {
+  await page.goto('/events/42?x=1');
+  await expect(page).toHaveURL(/\/intro\?from=%2Fevents%2F42%3Fx%3D1$/);
+  await expect(page).toHaveURL(/\/signin\?from=%2Fevents%2F42%3Fx%3D1$/, { timeout: 10_000 });
+  await signIn(page);
+  await expect(page).toHaveURL(/\/events\/42\?x=1$/);
+  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+});
+
+test('sign out from the drawer ends at the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await openDrawer(page);
+  await page.getByTestId('drawer-sign-out').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByTestId('signin-page')).toBeVisible();
+});
+
+test('wrong credentials keep the user on the sign-in page with a message', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'demo@halvorin.test', 'wrong-password');
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByTestId('signin-email').locator('input')).toHaveValue('demo@halvorin.test');
+});

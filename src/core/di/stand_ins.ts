@@ -1,0 +1,155 @@
+// Stand-ins for bindings whose classes belong to areas that are not built yet. Each one keeps
+// the slot, the kind and the wiring of its binding; replace it with the real class when its
+// area lands. None of them talks to the server.
+import { ChangeNotifier } from './change_notifier';
+
+/** A stateless repository of an area still to come; it keeps what the binding hands it. */
+export class PendingRepository<Name extends string> {
+  constructor(
+    readonly area: Name,
+    readonly given: readonly unknown[] = [],
+  ) {}
+}
+
+/** An observable of an area still to come; it never changes by itself. */
+export class PendingController<Name extends string> extends ChangeNotifier {
+  constructor(readonly area: Name) {
+    super();
+  }
+}
+
+export type LegalRepository = PendingRepository<'LegalRepository'>;
+export type PasskeysRepository = PendingRepository<'PasskeysRepository'>;
+export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
+export type FeedbackRepository = PendingRepository<'FeedbackRepository'>;
+export type ReportsRepository = PendingRepository<'ReportsRepository'>;
+export type ChatRepository = PendingRepository<'ChatRepository'>;
+export type ChatsRepository = PendingRepository<'ChatsRepository'>;
+export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;
+export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
+export type StatsRepository = PendingRepository<'StatsRepository'>;
+export type ClubsRepository = PendingRepository<'ClubsRepository'>;
+export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
+export type ProfileRepository = PendingRepository<'ProfileRepository'>;
+export type SocialRepository = PendingRepository<'SocialRepository'>;
+export type FeedRepository = PendingRepository<'FeedRepository'>;
+export type PhotoPicker = PendingRepository<'PhotoPicker'>;
+export type PushPromptStore = PendingRepository<'PushPromptStore'>;
+export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
+export type TranslationService = PendingRepository<'TranslationService'>;
+
+export type StatsReference = PendingController<'StatsReference'>;
+export type ProfileController = PendingController<'ProfileController'>;
+
+/** App-wide signal that follows, blocks and their reverses happened. */
+export class SocialChanges extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+/** The unread-notifications count; stays 0 until the notifications area lands. */
+export class NotificationsController extends ChangeNotifier {
+  readonly unreadCount: number = 0;
+  refreshCount(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** The unread-chats summary and its poller; no poller until the chats area lands. */
+export class ChatsSummaryController extends ChangeNotifier {
+  readonly unreadGroup: number = 0;
+  readonly unreadDirect: number = 0;
+  active = false;
+  setActive(active: boolean): void {
+    this.active = active;
+  }
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Pending legal documents of the session; `checked` once its check has started. */
+export class LegalStatusController extends ChangeNotifier {
+  private _checked = false;
+  get checked(): boolean {
+    return this._checked;
+  }
+  check(): Promise<void> {
+    this._checked = true;
+    return Promise.resolve();
+  }
+}
+
+/** Told about every change of session user and UI language. Sends nothing yet. */
+export class LanguageProfileSync {
+  lastUserId: string | null = null;
+  lastLanguage: string | null = null;
+  constructor(readonly send: (language: string) => Promise<void>) {}
+  update(user: { readonly id?: string | null } | null, language: string): void {
+    this.lastUserId = user?.id ?? null;
+    this.lastLanguage = language;
+  }
+}
+
+/** The app's window onto push messaging: disabled until push lands. */
+export interface PushService {
+  readonly isEnabled: boolean;
+  ensureChannel(name: string): Promise<void>;
+}
+
+export class NoopPushService implements PushService {
+  readonly isEnabled = false;
+  ensureChannel(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Registers the device for push messages per user; nothing to register without push. */
+export class PushRegistration {
+  started = false;
+  constructor(readonly packageVersion: () => Promise<string | null>) {}
+  start(): void {
+    this.started = true;
+  }
+  dispose(): void {
+    this.started = false;
+  }
+}
+
+/** The update gate's controller; never asks for an update until the gate lands. */
+export class AppUpdateController extends ChangeNotifier {
+  started = false;
+  start(): void {
+    this.started = true;
+  }
+}
+
+// Events area: replaced by the events controllers and repositories as they land.
+export type EventsRepository = PendingRepository<'EventsRepository'>;
+export type CategoriesRepository = PendingRepository<'CategoriesRepository'>;
+export type VenuesRepository = PendingRepository<'VenuesRepository'>;
+export type GeocodingRepository = PendingRepository<'GeocodingRepository'>;
+
+/** A per-language reference cache that can be told to start loading. */
+export class PendingCatalog<Name extends string> extends PendingController<Name> {
+  loaded = false;
+  ensureLoaded(): void {
+    this.loaded = true;
+  }
+}
+
+export type SportsCatalog = PendingCatalog<'SportsCatalog'>;
+export type CategoriesController = PendingCatalog<'CategoriesController'>;
+
+/** App-wide signal that events changed. */
+export class EventsChanges extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+export type EventsSearchController = PendingController<'EventsSearchController'>;
+export type EventDayCountsController = PendingController<'EventDayCountsController'>;
+export type MyEventsController = PendingController<'MyEventsController'>;
+export type FavoritesController = PendingController<'FavoritesController'>;

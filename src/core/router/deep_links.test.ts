@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { inAppLocation } from './deep_links';
+
+describe('inAppLocation', () => {
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['', null],
+    ['not a url', null],
+    ['https://halvorin.app/', null],
+    ['https://halvorin.app/events/42?x=1', '/events/42?x=1'],
+    ['https://halvorin.app//evil.test/x', '/evil.test/x'],
+    ['halvorin://events/42', '/events/42'],
+    ['halvorin://home?tab=feed', '/home?tab=feed'],
+    ['halvorin:///clubs/7', '/clubs/7'],
+  ])('%j → %j', (url, expected) => {
+    expect(inAppLocation(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,81 @@
+/** What the router component hands the facade once it is mounted. */
+export interface RouterBackend {
+  location(): string;
+  push(location: string, state?: unknown): void;
+  go(location: string): void;
+  back(): void;
+}
+
+/**
+ * The router for code outside the view tree (push handling, controllers, dialogs): the current
+ * location, push (stack over the current page), go (replace the whole stack) and push for a
+ * result (resolves when the pushed page closes).
+ */
+export class RouterFacade {
+  private backend: RouterBackend | null = null;
+  private waiting: { returnTo: string; resolve: (value: unknown) => void; result: unknown }[] = [];
+
+  attach(backend: RouterBackend): () => void {
+    this.backend = backend;
+    return () => {
+      if (this.backend === backend) this.backend = null;
+    };
+  }
+
+  get attached(): boolean {
+    return this.backend !== null;
+  }
+
+  /** The current location, path and query ("/home?tab=feed"); "/intro" before the router runs. */
+  currentLocation(): string {
+    return this.backend?.location() ?? '/intro';
+  }
+
+  /** The current path without its query. */
+  currentPath(): string {
+    const loc = this.currentLocation();
+    const cut = loc.search(/[?#]/);
+    return cut < 0 ? loc : loc.slice(0, cut);
+  }
+
+  push(location: string, state?: unknown): void {
+    this.backend?.push(location, state);
+  }
+
+  go(location: string): void {
+    this.backend?.go(location);
+  }
+
+  back(): void {
+    this.backend?.back();
+  }
+
+  /** Pushes `location`; resolves with what the page hands `pop`, or undefined on a plain back. */
+  pushForResult<R>(location: string, state?: unknown): Promise<R | undefined> {
+    const returnTo = this.currentLocation();
+    return new Promise<R | undefined>((resolve) => {
+      this.waiting.push({ returnTo, resolve: resolve as (v: unknown) => void, result: undefined });
+      this.push(location, state);
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it for a result. */
+  pop(result?: unknown): void {
+    const top = this.waiting[this.waiting.length - 1];
+    if (top) top.result = result;
+    this.back();
+  }
+
+  /** Called by the router on every location change. */
+  locationChanged(location: string): void {
+    while (this.waiting.length > 0) {
+      const top = this.waiting[this.waiting.length - 1];
+      if (top.returnTo !== location) break;
+      this.waiting.pop();
+      top.resolve(top.result);
+    }
+  }
+}
+
+/** The app's one router facade. */
+export const routerFacade = new RouterFacade();

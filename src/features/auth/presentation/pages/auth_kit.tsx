@@ -1,0 +1,63 @@
+// The look of the account pages (sign-in, and sign-up after it).
+import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { footballOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
+import './auth_kit.css';
+
+/** Brand banner with the wordmark and a slogan. */
+export function AuthHero({ slogan }: { slogan: string }) {
+  return (
+    <div className="auth-hero">
+      <IonIcon className="auth-hero-ball" icon={footballOutline} aria-hidden="true" />
+      <div className="auth-hero-text">
+        <h1 className="auth-hero-wordmark" aria-label="Halvorin">
+          <span aria-hidden="true">
+            Halvo<span className="auth-hero-tail">rin</span>
+          </span>
+        </h1>
+        <p className="auth-hero-slogan">{slogan}</p>
+      </div>
+    </div>
+  );
+}
+
+/** Full-width pill button with an optional leading icon. */
+export function AuthOutlinedButton({
+  label,
+  onPressed,
+  icon,
+  testId,
+}: {
+  label: string;
+  onPressed: (() => void) | null;
+  icon?: string;
+  testId?: string;
+}) {
+  return (
+    <IonButton
+      className="auth-outlined"
+      expand="block"
+      fill="outline"
+      shape="round"
+      disabled={onPressed === null}
+      onClick={onPressed ?? undefined}
+      data-testid={testId}
+    >
+      {icon && <IonIcon slot="start" icon={icon} className="auth-outlined-icon" />}
+      {label}
+    </IonButton>
+  );
+}
+
+/** Shows one transient message at a time; a new one dismisses the previous. */
+export function useSnack(): (message: string) => void {
+  const [present, dismiss] = useIonToast();
+  return useCallback(
+    (message: string) => {
+      void dismiss()
+        .catch(() => {})
+        .then(() => present({ message, duration: 4000, position: 'bottom' }));
+    },
+    [present, dismiss],
+  );
+}

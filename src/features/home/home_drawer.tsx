@@ -1,0 +1,248 @@
+import {
+  IonAvatar,
+  IonBadge,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonToggle,
+} from '@ionic/react';
+import {
+  addCircleOutline,
+  businessOutline,
+  chatbubbleOutline,
+  fileTrayOutline,
+  fingerPrint,
+  flagOutline,
+  footballOutline,
+  heartOutline,
+  logOutOutline,
+  megaphoneOutline,
+  notificationsOutline,
+  peopleOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { useWatch } from '../../core/di/container_context';
+import {
+  ChatsSummaryControllerT,
+  NotificationsControllerT,
+  SessionControllerT,
+} from '../../core/di/tokens';
+import { useL10n } from '../../core/l10n/l10n_context';
+import { tr, type Texts } from '../../core/l10n/tr';
+import { biometricSettingLabel } from '../../core/security/biometric_names';
+import { AccountType } from '../auth/domain/app_user';
+import { LanguageTile, ThemeModeTile } from './drawer_settings';
+import { HomeTab } from './home_tab';
+
+export const HOME_DRAWER_ID = 'home-drawer';
+
+function initials(name: string): string {
+  const parts = name.split(/\s+/).filter(Boolean);
+  return parts
+    .slice(0, 2)
+    .map((p) => p.charAt(0).toUpperCase())
+    .join('');
+}
+
+function DrawerHeader() {
+  const l10n = useL10n();
+  const session = useWatch(SessionControllerT);
+  const user = session.user;
+  const name = user?.displayName ?? 'Halvorin';
+  return (
+    <div className="home-drawer-header" data-testid="drawer-header">
+      <IonIcon className="home-drawer-header-picture" icon={footballOutline} aria-hidden="true" />
+      <div className="home-drawer-header-row">
+        <IonAvatar className="home-drawer-avatar" data-testid={user ? 'drawer-avatar' : undefined}>
+          {user?.photoUrl ? (
+            <img src={user.photoUrl} alt="" />
+          ) : user ? (
+            <span>{initials(user.displayName)}</span>
+          ) : (
+            <IonIcon icon={personOutline} aria-hidden="true" />
+          )}
+        </IonAvatar>
+        <div className="home-drawer-header-texts">
+          <div className="home-drawer-title">
+            {name}
+            {user?.accountType === AccountType.company && (
+              <span className="home-drawer-chip">
+                {tr(l10n, { en: 'Company', ro: 'Companie', ru: 'Компания' })}
+              </span>
+            )}
+          </div>
+          {user && user.email !== '' && <div className="home-drawer-email">{user.email}</div>}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Entry({
+  icon,
+  label,
+  testId,
+  count,
+  onSelect,
+}: {
+  icon: string;
+  label: Texts;
+  testId?: string;
+  count?: number;
+  onSelect: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonItem button detail={false} lines="none" data-testid={testId} onClick={onSelect}>
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <IonLabel className="home-drawer-label">{tr(l10n, label)}</IonLabel>
+      {count !== undefined && count >= 1 && (
+        <IonBadge slot="end" color="danger">
+          {count}
+        </IonBadge>
+      )}
+    </IonItem>
+  );
+}
+
+export interface HomeDrawerProps {
+  readonly tabs: readonly HomeTab[];
+  readonly contentId: string;
+  readonly onSelectTab: (tab: HomeTab) => void;
+  readonly onPush: (location: string) => void;
+  readonly onToggleBiometric: (on: boolean) => void;
+  readonly onClose: () => Promise<void>;
+}
+
+/** The navigation drawer of the home page. */
+export function HomeDrawer(props: HomeDrawerProps) {
+  const session = useWatch(SessionControllerT);
+  const notifications = useWatch(NotificationsControllerT);
+  const chats = useWatch(ChatsSummaryControllerT);
+  const user = session.user;
+  const has = (tab: HomeTab) => props.tabs.includes(tab);
+
+  // Every entry closes the drawer first, then goes where it leads.
+  const tab = (t: HomeTab) => () => void props.onClose().then(() => props.onSelectTab(t));
+  const push = (location: string) => () => void props.onClose().then(() => props.onPush(location));
+
+  return (
+    <IonMenu
+      menuId={HOME_DRAWER_ID}
+      contentId={props.contentId}
+      type="overlay"
+      data-testid="home-drawer"
+    >
+      <IonContent>
+        <DrawerHeader />
+        <div style={{ height: 8 }} />
+        <IonList lines="none">
+          <Entry
+            icon={personOutline}
+            label={{ en: 'Profile', ro: 'Profil', ru: 'Профиль' }}
+            testId="drawer-profile"
+            onSelect={tab(HomeTab.profile)}
+          />
+          <Entry
+            icon={notificationsOutline}
+            label={{ en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' }}
+            testId="drawer-notifications"
+            count={notifications.unreadCount}
+            onSelect={push('/notifications')}
+          />
+          <Entry
+            icon={chatbubbleOutline}
+            label={{ en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' }}
+            testId="drawer-chats"
+            count={chats.unreadGroup + chats.unreadDirect}
+            onSelect={push('/chats')}
+          />
+          <Entry
+            icon={peopleOutline}
+            label={{ en: 'Friends', ro: 'Prieteni', ru: 'Друзья' }}
+            testId="drawer-friends"
+            onSelect={push('/people')}
+          />
+          <Entry
+            icon={peopleOutline}
+            label={{ en: 'Clubs', ro: 'Cluburi', ru: 'Клубы' }}
+            testId="drawer-clubs"
+            onSelect={has(HomeTab.clubs) ? tab(HomeTab.clubs) : push('/clubs')}
+          />
+          {has(HomeTab.company) && (
+            <Entry
+              icon={businessOutline}
+              label={{ en: 'My company', ro: 'Compania mea', ru: 'Моя компания' }}
+              testId="drawer-company"
+              onSelect={tab(HomeTab.company)}
+            />
+          )}
+          <Entry
+            icon={heartOutline}
+            label={{ en: 'Favourites', ro: 'Favorite', ru: 'Избранное' }}
+            testId="drawer-favorites"
+            onSelect={push('/favorites')}
+          />
+          <Entry
+            icon={addCircleOutline}
+            label={{ en: 'Create event', ro: 'Creați un eveniment', ru: 'Создать событие' }}
+            testId="drawer-create-event"
+            onSelect={push('/events/new')}
+          />
+          <hr className="home-drawer-divider" />
+          <Entry
+            icon={megaphoneOutline}
+            label={{ en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' }}
+            testId="drawer-feedback"
+            onSelect={push('/feedback')}
+          />
+          {user?.isAdmin && (
+            <>
+              <Entry
+                icon={fileTrayOutline}
+                label={{
+                  en: 'User feedback',
+                  ro: 'Feedback utilizatori',
+                  ru: 'Отзывы пользователей',
+                }}
+                onSelect={push('/admin/feedback')}
+              />
+              <Entry
+                icon={flagOutline}
+                label={{ en: 'Reports', ro: 'Raportări', ru: 'Жалобы' }}
+                onSelect={push('/admin/reports')}
+              />
+            </>
+          )}
+          {session.biometricAvailable && user && (
+            <IonItem lines="none">
+              <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+              <IonToggle
+                checked={session.biometricEnabled}
+                onIonChange={(e) => props.onToggleBiometric(e.detail.checked)}
+              >
+                <span className="home-drawer-label">{biometricSettingLabel()}</span>
+              </IonToggle>
+            </IonItem>
+          )}
+          <ThemeModeTile />
+          <LanguageTile />
+          <Entry
+            icon={logOutOutline}
+            label={{ en: 'Sign out', ro: 'Deconectare', ru: 'Выйти' }}
+            testId="drawer-sign-out"
+            onSelect={() =>
+              void props
+                .onClose()
+                .then(() => session.logout())
+                .catch((e: unknown) => console.warn('sign-out failed:', String(e)))
+            }
+          />
+        </IonList>
+      </IonContent>
+    </IonMenu>
+  );
+}

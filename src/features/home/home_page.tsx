@@ -1,0 +1,298 @@
+import { App } from '@capacitor/app';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { add, chatbubblesOutline, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useWatch } from '../../core/di/container_context';
+import {
+  ChatsSummaryControllerT,
+  NotificationsControllerT,
+  SessionControllerT,
+} from '../../core/di/tokens';
+import type { ChatsSummaryController } from '../../core/di/stand_ins';
+import { useL10n } from '../../core/l10n/l10n_context';
+import { tr } from '../../core/l10n/tr';
+import { routerFacade } from '../../core/router/router_facade';
+import { BiometricResult } from '../../core/security/biometric_result';
+import { useSnack } from '../auth/presentation/pages/auth_kit';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
+import { HomeTab } from './home_tab';
+import { TabPage, tabHasOwnBar } from './tab_pages';
+import './home_page.css';
+
+const CONTENT_ID = 'home-main';
+
+export function biometricToggleMessage(
+  result: BiometricResult,
+  on: boolean,
+  l10n: AppLocalizations,
+): string | null {
+  switch (result) {
+    case BiometricResult.success:
+      return on
+        ? tr(l10n, {
+            en: 'Passwordless sign-in enabled',
+            ro: 'Autentificarea fără parolă este activată',
+            ru: 'Вход без пароля включён',
+          })
+        : tr(l10n, {
+            en: 'Passwordless sign-in disabled',
+            ro: 'Autentificarea fără parolă este dezactivată',
+            ru: 'Вход без пароля выключен',
+          });
+    case BiometricResult.cancelled:
+      return null;
+    case BiometricResult.lockedOut:
+      return tr(l10n, {
+        en: 'Too many attempts. Try again later.',
+        ro: 'Prea multe încercări. Încercați mai târziu.',
+        ru: 'Слишком много попыток. Попробуйте позже.',
+      });
+    default:
+      return tr(l10n, {
+        en: 'Biometrics are unavailable on this device',
+        ro: 'Biometria nu este disponibilă pe acest dispozitiv',
+        ru: 'Биометрия на устройстве недоступна',
+      });
+  }
+}
+
+/**
+ * What the system back action does on the home page: leave it from the events tab; elsewhere
+ * close the drawer when open, else go to the events tab.
+ */
+export function homeBackAction(
+  shown: HomeTab,
+  drawerOpen: boolean,
+): 'leave' | 'closeDrawer' | 'toGames' {
+  if (shown === HomeTab.games) return 'leave';
+  return drawerOpen ? 'closeDrawer' : 'toGames';
+}
+
+function OfflineBanner({ clearOfStatusBar }: { clearOfStatusBar: boolean }) {
+  const l10n = useL10n();
+  const session = useWatch(SessionControllerT);
+  if (!session.offline) return null;
+  return (
+    <div
+      className="home-offline"
+      data-testid="offline-banner"
+      role="status"
+      style={clearOfStatusBar ? { paddingTop: 'calc(8px + var(--ion-safe-area-top, 0px))' } : {}}
+    >
+      <span className="home-offline-text">
+        {tr(l10n, {
+          en: 'No connection to the server: data may be out of date.',
+          ro: 'Nu există conexiune cu serverul: datele pot fi învechite.',
+          ru: 'Нет связи с сервером: данные могут быть устаревшими.',
+        })}
+      </span>
+      <IonButton
+        fill="clear"
+        size="small"
+        data-testid="offline-retry"
+        onClick={() => void session.reconnect()}
+      >
+        {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+      </IonButton>
+    </div>
+  );
+}
+
+function TopBarActions() {
+  const notifications = useWatch(NotificationsControllerT);
+  const chats = useWatch(ChatsSummaryControllerT);
+  const unreadChats = chats.unreadGroup + chats.unreadDirect;
+  return (
+    <IonButtons slot="end">
+      <IonButton data-testid="chats-button" onClick={() => routerFacade.push('/chats')}>
+        <IonIcon slot="icon-only" icon={chatbubblesOutline} />
+        {unreadChats > 0 && <IonBadge color="danger">{unreadChats}</IonBadge>}
+      </IonButton>
+      <IonButton
+        data-testid="notifications-bell"
+        onClick={() => routerFacade.push('/notifications')}
+      >
+        <IonIcon slot="icon-only" icon={notificationsOutline} />
+        {notifications.unreadCount > 0 && (
+          <IonBadge color="danger">{notifications.unreadCount}</IonBadge>
+        )}
+      </IonButton>
+    </IonButtons>
+  );
+}
+
+/** Tells the chats summary whether the home page is on top, so it polls only then. */
+function useChatsSummaryActivity(current: boolean): void {
+  const chats = useWatch(ChatsSummaryControllerT);
+  const told = useRef<ChatsSummaryController | null>(null);
+  useEffect(() => {
+    if (told.current && told.current !== chats) told.current.setActive(false);
+    chats.setActive(current);
+    told.current = chats;
+  }, [chats, current]);
+  useEffect(
+    () => () => {
+      told.current?.setActive(false);
+    },
+    [],
+  );
+}
+
+/** The signed-in user's main screen: the tabs, the drawer and the offline banner. */
+export function HomePage({ tab }: { tab: HomeTab }) {
+  const l10n = useL10n();
+  const session = useWatch(SessionControllerT);
+  const notifications = useWatch(NotificationsControllerT);
+  const snack = useSnack();
+  const [selected, setSelected] = useState(tab);
+  // The router shows one page at a time, so a mounted home page is the current one.
+  const current = true;
+  const mounted = useRef(false);
+
+  const tabs = HomeTab.forUser(session.user);
+  const shown = tabs.includes(selected) ? selected : HomeTab.games;
+
+  useChatsSummaryActivity(current);
+
+  const notificationsRef = useRef(notifications);
+  useEffect(() => {
+    notificationsRef.current = notifications;
+  }, [notifications]);
+
+  // After the first frame, and again on every return to the foreground.
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) void notificationsRef.current.refreshCount();
+    });
+    const listener = App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive && mounted.current) void notificationsRef.current.refreshCount();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      void listener.then((l) => l.remove()).catch(() => {});
+    };
+  }, []);
+
+  // System back: the page may be left only from the events tab.
+  useEffect(() => {
+    if (!current || shown === HomeTab.games) return;
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+        50,
+        () => {
+          void menuController.isOpen(HOME_DRAWER_ID).then((open) => {
+            if (homeBackAction(shown, open) === 'closeDrawer') {
+              void menuController.close(HOME_DRAWER_ID);
+            } else {
+              setSelected(HomeTab.games);
+            }
+          });
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [current, shown]);
+
+  const toggleBiometric = async (on: boolean) => {
+    const result = await session.setBiometricEnabled(on);
+    if (!mounted.current) return;
+    const text = biometricToggleMessage(result, on, l10n);
+    if (text) snack(text);
+  };
+
+  const hasBar = !tabHasOwnBar(shown);
+  const withFab = shown === HomeTab.games || shown === HomeTab.calendar;
+  const createLabel = tr(l10n, {
+    en: 'Create event',
+    ro: 'Creați un eveniment',
+    ru: 'Создать событие',
+  });
+
+  return (
+    <IonPage data-testid="home-page">
+      <HomeDrawer
+        tabs={tabs}
+        contentId={CONTENT_ID}
+        onSelectTab={setSelected}
+        onPush={(to) => routerFacade.push(to)}
+        onToggleBiometric={(on) => void toggleBiometric(on)}
+        onClose={() => menuController.close(HOME_DRAWER_ID).then(() => undefined)}
+      />
+      <div className="ion-page" id={CONTENT_ID}>
+        {hasBar && (
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonMenuButton menu={HOME_DRAWER_ID} autoHide={false} data-testid="drawer-open" />
+              </IonButtons>
+              <IonTitle>{HomeTab.label(shown, l10n)}</IonTitle>
+              <TopBarActions />
+            </IonToolbar>
+          </IonHeader>
+        )}
+        <OfflineBanner clearOfStatusBar={!hasBar} />
+        <div className="home-tabs">
+          {tabs.map((t) => (
+            <div
+              key={t}
+              className="home-tab ion-page"
+              hidden={t !== shown}
+              aria-hidden={t !== shown}
+              data-testid={`home-tab-${t}`}
+            >
+              <TabPage tab={t} />
+            </div>
+          ))}
+        </div>
+        {withFab && (
+          <IonFab vertical="bottom" horizontal="end" slot="fixed" className="home-fab">
+            <IonFabButton
+              title={createLabel}
+              aria-label={createLabel}
+              data-testid="create-event"
+              onClick={() => routerFacade.push('/events/new')}
+            >
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+        <IonFooter>
+          <nav className="home-bottom-bar" role="tablist">
+            {tabs.map((t) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={t === shown}
+                className={t === shown ? 'home-bottom-tab selected' : 'home-bottom-tab'}
+                data-testid={`tab-${t}`}
+                onClick={() => setSelected(t)}
+              >
+                <IonIcon icon={HomeTab.icon(t)} aria-hidden="true" />
+                <span>{HomeTab.label(t, l10n)}</span>
+              </button>
+            ))}
+          </nav>
+        </IonFooter>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,79 @@
+// The pages of the home tabs. Each area replaces its placeholder with its page as it lands.
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useL10n } from '../../core/l10n/l10n_context';
+import { tr, type Texts } from '../../core/l10n/tr';
+import { HomeTab } from './home_tab';
+
+const ABOUT: Record<HomeTab, Texts> = {
+  games: {
+    en: 'Games and events near you, in a list and on a map.',
+    ro: 'Jocuri și evenimente din apropiere, în listă și pe hartă.',
+    ru: 'Игры и события рядом — списком и на карте.',
+  },
+  calendar: {
+    en: 'Your events in a week calendar.',
+    ro: 'Evenimentele dumneavoastră într-un calendar săptămânal.',
+    ru: 'Ваши события в недельном календаре.',
+  },
+  feed: {
+    en: 'What your friends are up to.',
+    ro: 'Ce fac prietenii dumneavoastră.',
+    ru: 'Чем заняты ваши друзья.',
+  },
+  clubs: {
+    en: 'Your clubs and clubs to join.',
+    ro: 'Cluburile dumneavoastră și cluburi noi.',
+    ru: 'Ваши клубы и клубы, в которые можно вступить.',
+  },
+  company: {
+    en: "Your company's halls and recurring events.",
+    ro: 'Sălile și evenimentele recurente ale companiei.',
+    ru: 'Залы и регулярные события вашей компании.',
+  },
+  profile: {
+    en: 'Your profile, statistics and settings.',
+    ro: 'Profilul, statisticile și setările dumneavoastră.',
+    ru: 'Ваш профиль, статистика и настройки.',
+  },
+};
+
+/** Tabs whose pages bring their own top bar. */
+export function tabHasOwnBar(tab: HomeTab): boolean {
+  return tab === HomeTab.feed || tab === HomeTab.clubs;
+}
+
+export function TabPage({ tab }: { tab: HomeTab }) {
+  const l10n = useL10n();
+  return (
+    <>
+      {tabHasOwnBar(tab) && (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonMenuButton menu="home-drawer" autoHide={false} />
+            </IonButtons>
+            <IonTitle>{HomeTab.label(tab, l10n)}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className="ion-padding" data-testid={`home-tab-page-${tab}`}>
+        <h2>{HomeTab.label(tab, l10n)}</h2>
+        <p>{tr(l10n, ABOUT[tab])}</p>
+        <p>
+          {tr(l10n, {
+            en: 'This tab is coming in a next version of the app.',
+            ro: 'Această filă va apărea într-o versiune următoare a aplicației.',
+            ru: 'Эта вкладка появится в следующей версии приложения.',
+          })}
+        </p>
+      </IonContent>
+    </>
+  );
+}
