@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPrefsStore } from '../storage/prefs_store';
+import { darkPalette, lightPalette, paletteFields, argbToCss } from './palette';
+import {
+  PrefsThemeModeStore,
+  ThemeProvider,
+  themeModeKey,
+  type SystemBrightness,
+} from './theme_provider';
+
+function fakeSystem(initial: 'light' | 'dark') {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  const system: SystemBrightness = {
+    current: () => value,
+    subscribe: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  return {
+    system,
+    listeners,
+    switchTo(next: 'light' | 'dark') {
+      value = next;
+      for (const l of listeners) l();
+    },
+  };
+}
+
+describe('saved theme mode', () => {
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', 'system'],
+    ['Dark', null],
+    ['', null],
+    ['night', null],
+  ])('"%s" reads as %s', async (stored, expected) => {
+    const prefs = new MemoryPrefsStore({ [themeModeKey]: stored });
+    expect(await ThemeProvider.readSaved(new PrefsThemeModeStore(prefs))).toBe(expected);
+  });
+
+  it('reads nothing when nothing is saved or the store fails', async () => {
+    const prefs = new MemoryPrefsStore();
+    expect(await ThemeProvider.readSaved(new PrefsThemeModeStore(prefs))).toBeNull();
+    prefs.failReads = true;
+    expect(await ThemeProvider.readSaved(new PrefsThemeModeStore(prefs))).toBeNull();
+  });
+});
+
+describe('ThemeProvider.setThemeMode', () => {
+  it('switches and notifies at once, then writes the plain name', async () => {
+    const prefs = new MemoryPrefsStore();
+    const provider = new ThemeProvider(
+      'light',
+      new PrefsThemeModeStore(prefs),
+      fakeSystem('light').system,
+    );
+    const listener = vi.fn(() => {
+      // Listeners see the new mode before the write has finished.
+      expect(provider.mode).toBe('dark');
+      expect(prefs.values.has(themeModeKey)).toBe(false);
+    });
+    provider.addListener(listener);
+    await provider.setThemeMode('dark');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(prefs.values.get(themeModeKey)).toBe('dark');
+    expect(provider.brightness).toBe('dark');
+  });
+
+  it('neither notifies nor writes for the mode already in effect', async () => {
+    const prefs = new MemoryPrefsStore();
+    const provider = new ThemeProvider(
+      'dark',
+      new PrefsThemeModeStore(prefs),
+      fakeSystem('light').system,
+    );
+    const listener = vi.fn();
+    provider.addListener(listener);
+    await provider.setThemeMode('dark');
+    expect(listener).not.toHaveBeenCalled();
+    expect(prefs.values.size).toBe(0);
+  });
+
+  it('keeps the new mode when the write fails', async () => {
+    const prefs = new MemoryPrefsStore();
+    prefs.failWrites = true;
+    const provider = new ThemeProvider(
+      'light',
+      new PrefsThemeModeStore(prefs),
+      fakeSystem('light').system,
+    );
+    await expect(provider.setThemeMode('system')).resolves.toBeUndefined();
+    expect(provider.mode).toBe('system');
+  });
+});
+
+describe('system mode', () => {
+  it('follows the device and notifies on a switch only while in the system mode', async () => {
+    const device = fakeSystem('light');
+    const provider = new ThemeProvider(
+      'system',
+      new PrefsThemeModeStore(new MemoryPrefsStore()),
+      device.system,
+    );
+    const listener = vi.fn();
+    provider.addListener(listener);
+    expect(provider.brightness).toBe('light');
+    device.switchTo('dark');
+    expect(provider.brightness).toBe('dark');
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    await provider.setThemeMode('light');
+    listener.mockClear();
+    device.switchTo('light');
+    expect(listener).not.toHaveBeenCalled();
+
+    provider.dispose();
+    expect(device.listeners.size).toBe(0);
+  });
+});
+
+describe('palettes', () => {
+  it('keep the brand green as primary in dark while the accent brightens', () => {
+    expect(paletteFields).toHaveLength(34);
+    expect(darkPalette.primary).toBe(lightPalette.primary);
+    expect(darkPalette.css('primary')).toBe('#0b7a5e');
+    expect(darkPalette.css('accent')).toBe('#3cc9a0');
+    expect(lightPalette.accent).toBe(lightPalette.primary);
+  });
+
+  it('write translucent colours with their alpha', () => {
+    expect(argbToCss(0xb8000000)).toBe('rgba(0,0,0,0.722)');
+    expect(lightPalette.css('onPrimaryMuted')).toBe('rgba(255,255,255,0.902)');
+  });
+
+  it('interpolate field by field and ignore anything that is not a palette', () => {
+    const half = lightPalette.lerp(darkPalette, 0.5);
+    expect(half.surface).toBe(0xff8f9093);
+    expect(lightPalette.lerp(darkPalette, 1).background).toBe(darkPalette.background);
+    expect(lightPalette.lerp({}, 0.5)).toBe(lightPalette);
+  });
+});
