@@ -12,7 +12,7 @@ import {
   UserDTO,
   WireDateTime,
 } from '../model/index';
-import { BEARER_AUTH, type JsonBody } from './endpoint';
+import { BEARER_AUTH } from './endpoint';
 import { captureClient, jsonBody, type Reply } from './testing/capture_adapter';
 import { transportErrorKind, UNKNOWN_TRANSPORT_ERROR_CODE } from './transport_error';
 
@@ -223,9 +223,7 @@ describe('body', () => {
   ])('with %s sends nothing and fails as the unknown transport error', async (_name, json) => {
     const { api, requests } = setUp();
     const error = await failureOf(
-      api
-        .getEventsApi()
-        .updateEvent('e 1', jsonBody(json) as JsonBody as never, { schemeOff: true }),
+      api.getEventsApi().updateEvent('e 1', jsonBody(json) as never, { schemeOff: true }),
     );
     expectUnknownError(error);
     expect(error.cause).toBeInstanceOf(RangeError);
