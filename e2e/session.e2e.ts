@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDrawer, signIn } from './support';
+
+async function signedInAtHome(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('an expired access token is refreshed without the user noticing', async ({ page }) => {
+  await signedInAtHome(page);
+  await page.evaluate(() => window.__halvorinJourney!.staleAccessToken());
+  const ok = await page.evaluate(() => window.__halvorinJourney!.touchServer());
+  expect(ok).toBe(true);
+  const token = await page.evaluate(() => window.__halvorinJourney!.accessToken());
+  expect(token).not.toBe('stale-access-token');
+  expect(token).not.toBeNull();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('signin-page')).toHaveCount(0);
+});
+
+test('a refused refresh ends at the sign-in page', async ({ page }) => {
+  await signedInAtHome(page);
+  await page.evaluate(() => window.__halvorinJourney!.staleBothTokens());
+  const ok = await page.evaluate(() => window.__halvorinJourney!.touchServer());
+  expect(ok).toBe(false);
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByTestId('signin-page')).toBeVisible();
+  expect(await page.evaluate(() => window.__halvorinJourney!.accessToken())).toBeNull();
+});
+
+test('language and theme chosen in the drawer survive a reload', async ({ page }) => {
+  await signedInAtHome(page);
+  await openDrawer(page);
+  await page.getByTestId('language').click();
+  await page.getByTestId('language-ro').click();
+  await expect(page.getByTestId('drawer-sign-out')).toContainText('Deconectare');
+  await page.getByTestId('theme-mode').click();
+  await page.getByTestId('theme-dark').click();
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+
+  await page.reload();
+  // The fake API forgets its sessions on reload, so the user signs in again, in Romanian.
+  await expect(page.getByTestId('signin-page')).toContainText('Autentificare', {
+    timeout: 10_000,
+  });
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await openDrawer(page);
+  await expect(page.getByTestId('language')).toContainText('Română');
+  await expect(page.getByTestId('theme-mode')).toContainText('Întunecat');
+});
