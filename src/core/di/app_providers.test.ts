@@ -1,0 +1,219 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppUser } from '../../features/auth/domain/app_user';
+import type { SessionController } from '../../features/auth/presentation/state/session_controller';
+import { SecureBiometricPreference } from '../security/biometric_preference';
+import { FakeBiometricAuth } from '../security/local_biometric_auth';
+import { FakePasskeyClient } from '../security/passkey_client';
+import { MemorySecureStore } from '../storage/secure_store';
+import { SecureTokenStorage } from '../storage/token_storage';
+import { buildAppProviders } from './app_providers';
+import { ChangeNotifier } from './change_notifier';
+import { Container, observable, type AnyBinding, type Token } from './container';
+import { NoopPushService, type LanguageProfileSync } from './stand_ins';
+import * as T from './tokens';
+
+/** A session whose status the test sets; it notifies like the real one on every change. */
+class TestSession extends ChangeNotifier {
+  status = 'unknown';
+  offline = false;
+  user: AppUser | null = null;
+  set(fields: { status?: string; offline?: boolean; user?: AppUser | null }): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+}
+
+const alice = new AppUser({ id: 'u1', email: 'alice@halvorin.test' });
+
+function bindings(): AnyBinding[] {
+  return buildAppProviders({
+    baseUrl: 'https://api.halvorin.test',
+    biometrics: new FakeBiometricAuth(),
+    biometricPreference: new SecureBiometricPreference(new MemorySecureStore()),
+    initialThemeMode: 'light',
+    passkeyClient: new FakePasskeyClient(),
+    push: new NoopPushService(),
+    tokenStore: new SecureTokenStorage(new MemorySecureStore()),
+  });
+}
+
+let container: Container | null = null;
+afterEach(() => {
+  container?.dispose();
+  container = null;
+});
+
+function withTestSession(): { container: Container; session: TestSession } {
+  const session = new TestSession();
+  const list = bindings().map((b) =>
+    b.token === T.SessionControllerT
+      ? observable(T.SessionControllerT, () => session as unknown as SessionController)
+      : b,
+  );
+  container = new Container(list, { checkOrder: true });
+  return { container, session };
+}
+
+const PER_SESSION: Token<ChangeNotifier>[] = [
+  T.EventsSearchControllerT,
+  T.CategoriesControllerT,
+  T.EventDayCountsControllerT,
+  T.MyEventsControllerT,
+  T.FavoritesControllerT,
+  T.ProfileControllerT,
+  T.NotificationsControllerT,
+  T.ChatsSummaryControllerT,
+];
+
+describe('buildAppProviders', () => {
+  it('lists the 52 bindings in their order, with their kinds', () => {
+    const table = bindings().map((b) => `${b.token.name}:${b.kind}${b.eager ? ':eager' : ''}`);
+    expect(table).toEqual([
+      'LanguageController:observable',
+      'TokenStorage:value',
+      'AuthEvents:single',
+      'HalvorinApi:single',
+      'TimeZoneProvider:single',
+      'LocationService:single',
+      'AuthRepository:single',
+      'LegalRepository:single',
+      'SignupConsent:single',
+      'PasskeyClient:single',
+      'PasskeysRepository:single',
+      'EventsRepository:single',
+      'CategoriesRepository:single',
+      'VenuesRepository:single',
+      'GeocodingRepository:single',
+      'CompanyCabinetRepository:single',
+      'FeedbackRepository:single',
+      'ReportsRepository:single',
+      'ChatRepository:single',
+      'ChatsRepository:single',
+      'ClientInfoSource:single',
+      'SportsCatalog:derivedObservable',
+      'NotificationsRepository:single',
+      'StatsRepository:single',
+      'ClubsRepository:single',
+      'StatsReference:derivedObservable',
+      'StatusLabels:derivedObservable',
+      'FeedbackDraftStore:single',
+      'ProfileRepository:single',
+      'SocialRepository:single',
+      'FeedRepository:single',
+      'PhotoPicker:single',
+      'EventsChanges:observable',
+      'SocialChanges:observable',
+      'SessionController:observable',
+      'PushService:value',
+      'PushPromptStore:single',
+      'PushDevicesRepository:single',
+      'PushRegistration:single:eager',
+      'EventsSearchController:derivedObservable',
+      'CategoriesController:derivedObservable',
+      'EventDayCountsController:derivedObservable',
+      'MyEventsController:derivedObservable',
+      'FavoritesController:derivedObservable',
+      'ProfileController:derivedObservable',
+      'LegalStatusController:derivedObservable',
+      'NotificationsController:derivedObservable',
+      'ChatsSummaryController:derivedObservable',
+      'LanguageProfileSync:derivedPlain:eager',
+      'TranslationService:single',
+      'ThemeProvider:observable',
+      'AppUpdateController:observable:eager',
+    ]);
+  });
+
+  it('makes the eager bindings at once and every factory reads only earlier bindings', () => {
+    container = new Container(bindings(), { checkOrder: true });
+    expect(container.isMade(T.PushRegistrationT)).toBe(true);
+    expect(container.isMade(T.LanguageProfileSyncT)).toBe(true);
+    expect(container.isMade(T.AppUpdateControllerT)).toBe(true);
+    expect(container.isMade(T.StatusLabelsT)).toBe(false);
+    // Last first, so that every lazy factory runs with nothing made for it in advance.
+    const all = Object.values(T).filter((t): t is Token<unknown> => 'name' in t);
+    expect(all).toHaveLength(52);
+    for (const t of [...all].reverse()) expect(() => container!.read(t)).not.toThrow();
+  });
+
+  it('replaces the per-session controllers when the session ends, keeps them while signed in', () => {
+    const { container: c, session } = withTestSession();
+    session.set({ status: 'authenticated', user: alice });
+    const first = PER_SESSION.map((t) => c.read(t));
+    session.set({ offline: true });
+    session.set({ offline: false });
+    PER_SESSION.forEach((t, i) => expect(c.read(t)).toBe(first[i]));
+
+    session.set({ status: 'unauthenticated', user: null });
+    PER_SESSION.forEach((t, i) => {
+      expect(c.read(t)).not.toBe(first[i]);
+      expect(first[i].disposed).toBe(true);
+    });
+    // The instances made last before the next sign-in are the ones the new session uses.
+    const beforeSignIn = PER_SESSION.map((t) => c.read(t));
+    session.set({ status: 'authenticated', user: alice });
+    PER_SESSION.forEach((t, i) => expect(c.read(t)).toBe(beforeSignIn[i]));
+  });
+
+  it('replaces the language caches on a language change, but not the per-session controllers', async () => {
+    const { container: c, session } = withTestSession();
+    session.set({ status: 'authenticated', user: alice });
+    const language = c.read(T.LanguageControllerT);
+    await language.setChoice('en');
+    // A catalogue that was never loaded is replaced by one that stays unloaded.
+    c.read(T.SportsCatalogT);
+    await language.setChoice('ru');
+    const catalog = c.read(T.SportsCatalogT);
+    expect(catalog.loaded).toBe(false);
+    catalog.ensureLoaded();
+    const before = {
+      labels: c.read(T.StatusLabelsT),
+      stats: c.read(T.StatsReferenceT),
+      categories: c.read(T.CategoriesControllerT),
+      search: c.read(T.EventsSearchControllerT),
+      profile: c.read(T.ProfileControllerT),
+    };
+    await language.setChoice('ro');
+    const fresh = c.read(T.SportsCatalogT);
+    expect(fresh).not.toBe(catalog);
+    expect(catalog.disposed).toBe(true);
+    expect(fresh.loaded).toBe(true); // the old one was loaded, so the new one loads at once
+    expect(c.read(T.StatusLabelsT)).not.toBe(before.labels);
+    expect(before.labels.disposed).toBe(true);
+    expect(c.read(T.StatsReferenceT)).not.toBe(before.stats);
+    expect(c.read(T.CategoriesControllerT)).not.toBe(before.categories);
+    expect(c.read(T.EventsSearchControllerT)).toBe(before.search);
+    expect(c.read(T.ProfileControllerT)).toBe(before.profile);
+  });
+
+  it('checks the legal documents once per session, as soon as it is online', () => {
+    const { container: c, session } = withTestSession();
+    const atStart = c.read(T.LegalStatusControllerT);
+    session.set({ status: 'authenticated', offline: true });
+    expect(c.read(T.LegalStatusControllerT)).toBe(atStart);
+    expect(atStart.checked).toBe(false);
+    session.set({ offline: false, user: alice });
+    expect(c.read(T.LegalStatusControllerT)).toBe(atStart);
+    expect(atStart.checked).toBe(true);
+    session.set({ user: alice });
+    expect(c.read(T.LegalStatusControllerT)).toBe(atStart);
+
+    session.set({ status: 'unauthenticated', user: null });
+    const next = c.read(T.LegalStatusControllerT);
+    expect(next).not.toBe(atStart);
+    expect(next.checked).toBe(false);
+  });
+
+  it('tells the language sync the user only while authenticated and online', async () => {
+    const { container: c, session } = withTestSession();
+    const sync: LanguageProfileSync = c.read(T.LanguageProfileSyncT);
+    expect(sync.lastUserId).toBeNull();
+    session.set({ status: 'authenticated', offline: true, user: alice });
+    expect(sync.lastUserId).toBeNull();
+    session.set({ offline: false });
+    expect(sync.lastUserId).toBe('u1');
+    await c.read(T.LanguageControllerT).setChoice('ro');
+    expect(sync.lastLanguage).toBe('ro');
+    expect(c.read(T.LanguageProfileSyncT)).toBe(sync);
+  });
+});
