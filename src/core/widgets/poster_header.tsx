@@ -46,18 +46,16 @@ function PosterButton({
       aria-label={tooltip}
       title={tooltip}
       onClick={onClick}
-      style={
-        {
-          '--background': cssAlpha(appColor.scrim, 35),
-          '--color': appColor.onPoster,
-          '--border-radius': '50%',
-          '--padding-start': '0',
-          '--padding-end': '0',
-          width: '40px',
-          height: '40px',
-          margin: 0,
-        }
-      }
+      style={{
+        '--background': cssAlpha(appColor.scrim, 35),
+        '--color': appColor.onPoster,
+        '--border-radius': '50%',
+        '--padding-start': '0',
+        '--padding-end': '0',
+        width: '40px',
+        height: '40px',
+        margin: 0,
+      }}
     >
       <IonIcon slot="icon-only" icon={icon} />
     </IonButton>

@@ -37,22 +37,20 @@ export function PrimaryActionButton({
       onClick={() => {
         if (!disabled) onPress?.();
       }}
-      style={
-        {
-          '--background': disabled ? cssAlpha(appColor.badge, 45) : appColor.badge,
-          '--background-activated': appColor.badge,
-          '--color': disabled ? cssAlpha(appColor.onBadge, 60) : appColor.onBadge,
-          '--box-shadow': 'none',
-          '--border-radius': '999px',
-          '--padding-start': '20px',
-          '--padding-end': '20px',
-          minHeight: '52px',
-          opacity: 1,
-          margin: 0,
-          textTransform: 'none',
-          ...styled(typo.body16, undefined, 700),
-        }
-      }
+      style={{
+        '--background': disabled ? cssAlpha(appColor.badge, 45) : appColor.badge,
+        '--background-activated': appColor.badge,
+        '--color': disabled ? cssAlpha(appColor.onBadge, 60) : appColor.onBadge,
+        '--box-shadow': 'none',
+        '--border-radius': '999px',
+        '--padding-start': '20px',
+        '--padding-end': '20px',
+        minHeight: '52px',
+        opacity: 1,
+        margin: 0,
+        textTransform: 'none',
+        ...styled(typo.body16, undefined, 700),
+      }}
     >
       {loading ? (
         <IonSpinner

@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { applyBrightness, installThemeCss } from '../theme/theme_scope';
+import { PrimaryActionButton } from './primary_action_button';
+import { SeatsBar } from './seats_bar';
+import { initialsOf } from './user_avatar';
+import { showMessage } from './show_message';
+
+installThemeCss();
+applyBrightness('light');
+
+const accent = 'rgb(11, 122, 94)';
+const textSecondary = 'rgb(69, 69, 69)';
+const outline = 'rgb(220, 224, 232)';
+
+function backgroundOf(el: Element): string {
+  return getComputedStyle(el).backgroundColor;
+}
+
+describe('SeatsBar', () => {
+  it.each([
+    { taken: 3, total: 2, on: [0, 1], off: [], color: textSecondary, label: '2 of 2 places taken' },
+    {
+      taken: -1,
+      total: 5,
+      on: [],
+      off: [0, 1, 2, 3, 4],
+      color: accent,
+      label: '0 of 5 places taken',
+    },
+    { taken: 2, total: 4, on: [0, 1], off: [2, 3], color: accent, label: '2 of 4 places taken' },
+    { taken: 23, total: 24, on: [0, 22], off: [23], color: accent, label: '23 of 24 places taken' },
+  ])('$taken of $total', async ({ taken, total, on, off, color, label }) => {
+    const screen = await render(<SeatsBar taken={taken} total={total} testId="bar" />);
+    await expect.element(screen.getByTestId('bar')).toHaveAttribute('aria-label', label);
+    for (const i of on) {
+      const seat = screen.getByTestId(`seat-${i}-on`).element();
+      expect(backgroundOf(seat)).toBe(color);
+    }
+    for (const i of off) {
+      expect(backgroundOf(screen.getByTestId(`seat-${i}-off`).element())).toBe(outline);
+    }
+    expect(screen.container.querySelectorAll('[data-testid^="seat-"]')).toHaveLength(total);
+  });
+
+  it('is a progress bar above 24 places and takes no space without places', async () => {
+    const screen = await render(
+      <div>
+        <SeatsBar taken={15} total={30} testId="big" />
+        <div data-testid="empty-host">
+          <SeatsBar taken={0} total={0} testId="none" />
+        </div>
+      </div>,
+    );
+    await expect.element(screen.getByTestId('big')).toHaveAttribute('role', 'progressbar');
+    expect(screen.container.querySelectorAll('[data-testid^="seat-"]')).toHaveLength(0);
+    expect(screen.getByTestId('seats-progress').element().getAttribute('style')).toContain('50%');
+    expect(screen.getByTestId('empty-host').element().childElementCount).toBe(0);
+  });
+});
+
+describe('PrimaryActionButton', () => {
+  it('runs its action when tapped', async () => {
+    const onPress = vi.fn();
+    const screen = await render(<PrimaryActionButton label="Join" onPress={onPress} testId="go" />);
+    await screen.getByTestId('go').click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('while loading shows a spinner announced as loading and ignores taps', async () => {
+    const onPress = vi.fn();
+    const screen = await render(
+      <PrimaryActionButton label="Join" onPress={onPress} loading testId="go" />,
+    );
+    await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    await expect.element(screen.getByTestId('go')).toHaveAttribute('disabled');
+    expect(screen.getByText('Join').query()).toBeNull();
+    screen
+      .getByTestId('go')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await screen.getByTestId('go').click({ force: true });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('is disabled without an action', async () => {
+    const screen = await render(<PrimaryActionButton label="Join" testId="go" />);
+    await expect.element(screen.getByTestId('go')).toHaveAttribute('disabled');
+  });
+});
+
+describe('UserAvatar initials', () => {
+  it.each([
+    ['anna maria popescu', 'AM'],
+    ['  ion  ', 'I'],
+    ['', ''],
+    ['олег', 'О'],
+  ])('%j → %j', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('showMessage', () => {
+  it('leaves only the latest message on screen', async () => {
+    await showMessage('First');
+    await showMessage('Second');
+    await expect.element(page.getByText('Second')).toBeVisible();
+    const toasts = [...document.querySelectorAll('ion-toast')].filter(
+      (t) => !t.classList.contains('overlay-hidden'),
+    );
+    expect(toasts).toHaveLength(1);
+    expect((toasts[0]).message).toBe('Second');
+  });
+});
