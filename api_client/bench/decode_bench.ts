@@ -1,7 +1,7 @@
 // Decodes and re-encodes a page of 1,000 events and compares the cost with `JSON.parse` of the
 // same text. Run: npm run bench:decode
 import { EventPageDTO, deserialize } from '../src/model/index';
-import { eventsPageJson } from '../test/fixtures/events_page';
+import { eventsPageJson } from '../src/model/test_support/events_page';
 
 const EVENTS = 1000;
 const text = JSON.stringify(eventsPageJson(EVENTS));

@@ -19,6 +19,8 @@ if (source === undefined) {
 const lines = readFileSync(source, 'utf8').split('\n');
 const records: Record<string, FieldRow[]> = {};
 const enums: Record<string, string[]> = {};
+// The index of records and enums, by the section that specifies each.
+const index = { records: [] as string[], enums: [] as string[] };
 
 const cells = (line: string): string[] =>
   line
@@ -37,6 +39,12 @@ for (let i = 0; i < lines.length; i++) {
   const heading = /^# Part (\d+)\.(\d+)/.exec(line);
   if (heading) inModel = heading[1] === '1';
   if (!inModel) continue;
+
+  if (/^- Part 1\.\d+: `/.test(line)) {
+    const [recordPart, enumPart = ''] = line.split(/;\s*enums? /);
+    index.records.push(...[...recordPart.matchAll(/`(\w+)`/g)].map((m) => m[1]));
+    index.enums.push(...[...enumPart.matchAll(/`(\w+)`/g)].map((m) => m[1]));
+  }
 
   if (/^\| Key \| Type \| Req\. \| Meaning \|/.test(line)) {
     let j = i - 1;
@@ -60,4 +68,4 @@ for (let i = 0; i < lines.length; i++) {
   }
 }
 
-process.stdout.write(JSON.stringify({ records, enums }, null, 1) + '\n');
+process.stdout.write(JSON.stringify({ index, records, enums }, null, 1) + '\n');

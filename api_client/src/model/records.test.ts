@@ -23,8 +23,8 @@ import {
   Weekday,
   WireDateTime,
   type JsonObject,
-} from '../src/model/index';
-import { eventJson, eventsPageJson } from './fixtures/events_page';
+} from './index';
+import { eventJson, eventsPageJson } from './test_support/events_page';
 
 function decodeError(run: () => unknown): RecordDecodeError {
   try {
@@ -416,7 +416,7 @@ describe('records as values', () => {
     expect(() => (r.byDay as Set<Weekday>).add(Weekday.SU)).toThrow(TypeError);
     const p = Problem.fromJson({ errors: { a: 'b' } });
     expect(() => (p.errors as Map<string, string>).set('c', 'd')).toThrow(TypeError);
-    expect(() => new UserSummaryDTO({} as never)).toThrow(TypeError);
+    expect(() => new UserSummaryDTO(JSON.parse('{}') as { id: string })).toThrow(TypeError);
   });
 
   it('reaches an overriding toJson from enclosing encoders and the text form', () => {

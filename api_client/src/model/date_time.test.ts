@@ -4,7 +4,7 @@
 process.env.TZ = 'Asia/Kolkata';
 
 import { describe, expect, it } from 'vitest';
-import { DateTimeFormatError, WireDateTime } from '../src/model/wire_date_time';
+import { DateTimeFormatError, WireDateTime } from './wire_date_time';
 
 const KOLKATA_MS = 330 * 60_000;
 
