@@ -55,7 +55,7 @@ describe('HalvorinApi', () => {
 
   it("appends the four schemes behind the client's own interceptors when given no list", () => {
     const { client } = captureClient();
-    const own = (c: never) => c;
+    const own = (config: InternalAxiosRequestConfig) => config;
     addRequestInterceptorChain(client, [own]);
     new HalvorinApi({ httpClient: client });
     const chain = requestInterceptorChainOf(client);
