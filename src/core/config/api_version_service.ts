@@ -30,8 +30,10 @@ export function compareApiVersions(a: string, b: string): number {
 
 // Only the message of a thrown value is printed: transport errors carry request details.
 function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+  if (!(error instanceof Error)) return String(error);
+  // A decoding failure travels as a transport error without a message of its own.
+  if (!error.message && error.cause instanceof Error) return describeError(error.cause);
+  return error.message || error.name;
 }
 
 export class ApiVersionCheckResult {
