@@ -28,7 +28,9 @@ const chains = new WeakMap<AxiosInstance, Chain>();
  * axios runs request interceptors in the reverse order of their registration, so registering
  * each step on its own would turn the order around. Instead the first call registers a single
  * interceptor that runs every entry of the chain in array order, and later calls append to the
- * same chain: whatever is added later always runs after what is already there.
+ * same chain: whatever is added later always runs after what is already there. Interceptors
+ * registered on the client directly with `interceptors.request.use` keep axios' own order, so
+ * every request step of a client should come through here.
  */
 export function addRequestInterceptorChain(
   instance: AxiosInstance,
