@@ -71,6 +71,15 @@ function socialUnavailable(provider: string, l10n: AppLocalizations): string {
   });
 }
 
+function FieldError({ text, testId }: { text: string | null; testId: string }) {
+  if (!text) return null;
+  return (
+    <div className="auth-field-error" role="alert" data-testid={testId}>
+      {text}
+    </div>
+  );
+}
+
 interface FieldErrors {
   email: string | null;
   password: string | null;
@@ -238,14 +247,15 @@ export function SigninPage() {
             name="email"
             enterkeyhint="next"
             value={email}
-            className={errors.email ? 'ion-invalid ion-touched' : undefined}
-            errorText={errors.email ?? undefined}
+            className={errors.email ? 'auth-invalid' : undefined}
+            aria-invalid={errors.email ? true : undefined}
             onIonInput={(e) => {
               setEmail(String(e.detail.value ?? ''));
               if (errors.email) setErrors((x) => ({ ...x, email: null }));
             }}
             onKeyDown={onEmailKey}
           />
+          <FieldError text={errors.email} testId="signin-email-error" />
           <IonInput
             ref={passwordInput}
             data-testid="signin-password"
@@ -257,14 +267,15 @@ export function SigninPage() {
             name="password"
             enterkeyhint="done"
             value={password}
-            className={errors.password ? 'ion-invalid ion-touched' : undefined}
-            errorText={errors.password ?? undefined}
+            className={errors.password ? 'auth-invalid' : undefined}
+            aria-invalid={errors.password ? true : undefined}
             onIonInput={(e) => {
               setPassword(String(e.detail.value ?? ''));
               if (errors.password) setErrors((x) => ({ ...x, password: null }));
             }}
             onKeyDown={onPasswordKey}
           />
+          <FieldError text={errors.password} testId="signin-password-error" />
           <IonButton
             data-testid="signin-submit"
             expand="block"
