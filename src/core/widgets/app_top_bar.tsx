@@ -1,17 +1,14 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
 import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { tr } from '../l10n/tr';
+import {
+  UNSAFE_NavigationContext,
+  useInRouterContext,
+  useLocation,
+  useNavigate,
+} from 'react-router-dom';
 import { appColor } from '../theme/palette';
 import { ScaffoldContext } from './scaffold_scope';
 
@@ -46,30 +43,65 @@ export function leadingKind(input: {
   return input.hasDrawer ? 'drawer' : 'default';
 }
 
+/** Whether the router has a page under the current one to go back to. */
+function useCanGoBack(): boolean {
+  const { navigator } = useContext(UNSAFE_NavigationContext);
+  // Memory history knows its position; browser history keeps it in the history state.
+  const index = (navigator as { index?: unknown }).index;
+  if (typeof index === 'number') return index > 0;
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' && state.idx > 0;
+}
+
 /** The page top bar, with its way back to the home page. */
-export function AppTopBar({
+export function AppTopBar(props: AppTopBarProps) {
+  return useInRouterContext() ? (
+    <RoutedTopBar {...props} />
+  ) : (
+    <TopBarView {...props} route={null} />
+  );
+}
+
+interface Route {
+  path: string;
+  canGoBack: boolean;
+  back: () => void;
+  goHome: () => void;
+}
+
+function RoutedTopBar(props: AppTopBarProps) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const canGoBack = useCanGoBack();
+  const route: Route = {
+    path: location.pathname,
+    canGoBack,
+    back: () => void navigate(-1),
+    goHome: () => void navigate(homePath, { replace: true }),
+  };
+  return <TopBarView {...props} route={route} />;
+}
+
+function TopBarView({
   title,
   actions,
   bottom,
   background,
   foreground,
   testId,
-}: AppTopBarProps) {
+  route,
+}: AppTopBarProps & { route: Route | null }) {
   const l10n = useL10n();
-  const router = useIonRouter();
   const scaffold = useContext(ScaffoldContext);
-  // Without an Ionic router the context has no route information.
-  const routeInfo = router.routeInfo as typeof router.routeInfo | undefined;
-  const hasRouter = routeInfo !== undefined;
   const kind = leadingKind({
-    hasRouter,
-    canGoBack: hasRouter && router.canGoBack(),
+    hasRouter: route !== null,
+    canGoBack: route?.canGoBack ?? false,
     hasDrawer: !!scaffold?.openDrawer,
     outerHasDrawer: !!scaffold?.parent?.openDrawer,
-    path: routeInfo?.pathname,
+    path: route?.path,
   });
   const headerRef = useRef<HTMLIonHeaderElement>(null);
-  const goHome = () => router.push(homePath, 'root', 'replace');
+  const goHome = () => route?.goHome();
   const goHomeRef = useRef(goHome);
   useEffect(() => {
     goHomeRef.current = goHome;
@@ -79,8 +111,7 @@ export function AppTopBar({
   useEffect(() => {
     if (kind !== 'orphan') return;
     const onBack = (ev: Event) => {
-      const header = headerRef.current;
-      if (header?.closest('.ion-page-hidden')) return;
+      if (headerRef.current?.closest('.ion-page-hidden')) return;
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
         10,
         () => goHomeRef.current(),
@@ -95,7 +126,7 @@ export function AppTopBar({
     ro: 'Deschideți meniul de navigare',
     ru: 'Открыть меню навигации',
   });
-  let leading: ReactNode;
+  let leading: ReactNode = null;
   switch (kind) {
     case 'embedded':
       leading = (
@@ -134,7 +165,14 @@ export function AppTopBar({
       break;
     }
     default:
-      leading = hasRouter ? <IonBackButton icon={arrowBack} text="" /> : null;
+      if (route?.canGoBack) {
+        const label = tr(l10n, { en: 'Back', ro: 'Înapoi', ru: 'Назад' });
+        leading = (
+          <IonButton aria-label={label} title={label} onClick={route.back}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        );
+      }
   }
 
   const toolbarStyle = {
@@ -158,11 +196,7 @@ export function AppTopBar({
       {bottom ? (
         <IonToolbar
           style={
-            {
-              ...toolbarStyle,
-              '--border-width': '0 0 1px 0',
-              minHeight: 'auto',
-            } as CSSProperties
+            { ...toolbarStyle, '--border-width': '0 0 1px 0', minHeight: 'auto' } as CSSProperties
           }
         >
           {bottom}

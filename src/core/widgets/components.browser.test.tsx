@@ -110,6 +110,6 @@ describe('showMessage', () => {
       (t) => !t.classList.contains('overlay-hidden'),
     );
     expect(toasts).toHaveLength(1);
-    expect((toasts[0]).message).toBe('Second');
+    expect(toasts[0].message).toBe('Second');
   });
 });
