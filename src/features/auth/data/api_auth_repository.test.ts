@@ -141,6 +141,33 @@ describe('login', () => {
     const user = await repo.login('demo@halvorin.test', demoPassword);
     expect([user.id, user.photoUrl]).toEqual(['u-demo', null]);
   });
+
+  it('takes the whole own record when the sign-in answer carries no user', async () => {
+    const { repo } = repository();
+    server.use(
+      http.post(url('/api/v1/auth/login'), () =>
+        HttpResponse.json({ accessToken: 'fake-access-x', refreshToken: 'r' }),
+      ),
+      http.get(url('/api/v1/users/me'), () =>
+        HttpResponse.json({
+          id: 'u-company',
+          email: 'company@halvorin.test',
+          accountType: 'COMPANY',
+          admin: true,
+        }),
+      ),
+    );
+    const user = await repo.login('company@halvorin.test', demoPassword);
+    expect([user.id, user.accountType, user.isAdmin]).toEqual([
+      'u-company',
+      AccountType.company,
+      true,
+    ]);
+
+    server.use(http.get(url('/api/v1/users/me'), problem(503)));
+    const fallback = await repo.login('company@halvorin.test', demoPassword);
+    expect([fallback.id, fallback.email]).toEqual([null, 'company@halvorin.test']);
+  });
 });
 
 describe('register', () => {

@@ -114,12 +114,25 @@ export class ApiAuthRepository implements AuthRepository {
     if (!body?.accessToken) throw invalidCredentialsFailure;
     await this.tokens.save(new AuthTokens(body.accessToken, body.refreshToken ?? null));
     const user = ApiAuthRepository.toUser(body.user, email);
-    return user.photoUrl ? user : this._withServerPhoto(user);
+    if (user.photoUrl) return user;
+    return body.user ? this._withServerPhoto(user) : this._withServerRecord(user);
   }
 
   private async _withServerPhoto(user: AppUser): Promise<AppUser> {
     try {
       return user.withPhoto((await this.currentUser()).photoUrl);
+    } catch {
+      return user;
+    }
+  }
+
+  /**
+   * An answer without the user record would leave a session user without an id, admin flag or
+   * account type; the record read for the photo carries them, so it is taken whole.
+   */
+  private async _withServerRecord(user: AppUser): Promise<AppUser> {
+    try {
+      return await this.currentUser();
     } catch {
       return user;
     }
