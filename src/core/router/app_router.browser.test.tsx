@@ -1,0 +1,166 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AccountType, AppUser } from '../../features/auth/domain/app_user';
+import type { SessionController } from '../../features/auth/presentation/state/session_controller';
+import { buildAppProviders } from '../di/app_providers';
+import { ChangeNotifier } from '../di/change_notifier';
+import { Container, observable } from '../di/container';
+import { ContainerProvider } from '../di/container_context';
+import { NoopPushService } from '../di/stand_ins';
+import * as T from '../di/tokens';
+import { SecureBiometricPreference } from '../security/biometric_preference';
+import { BiometricResult } from '../security/biometric_result';
+import { FakeBiometricAuth } from '../security/local_biometric_auth';
+import { FakePasskeyClient } from '../security/passkey_client';
+import { MemorySecureStore } from '../storage/secure_store';
+import { SecureTokenStorage } from '../storage/token_storage';
+import { AppRouter } from './app_router';
+
+class TestSession extends ChangeNotifier {
+  status = 'unauthenticated';
+  offline = false;
+  user: AppUser | null = null;
+  biometricAvailable = false;
+  biometricEnabled = false;
+  reconnect = vi.fn(() => {
+    this.set({ offline: false });
+    return Promise.resolve();
+  });
+  logout = vi.fn(() => {
+    this.set({ status: 'unauthenticated', user: null });
+    return Promise.resolve();
+  });
+  restore = vi.fn(() => Promise.resolve());
+  takeAutoPrompt = () => false;
+  login = vi.fn(() => Promise.resolve());
+  unlockWithBiometric = vi.fn(() => Promise.resolve(BiometricResult.success));
+  set(fields: Partial<Pick<TestSession, 'status' | 'offline' | 'user'>>): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+}
+
+const participant = new AppUser({ id: 'u1', email: 'ann@halvorin.test', firstName: 'Ann' });
+const company = new AppUser({
+  id: 'c1',
+  email: 'club@halvorin.test',
+  firstName: 'Hall',
+  accountType: AccountType.company,
+});
+
+let container: Container | null = null;
+const startUrl = window.location.href;
+afterEach(() => {
+  container?.dispose();
+  container = null;
+  window.history.replaceState(null, '', startUrl);
+});
+
+async function openAt(location: string, session: TestSession) {
+  window.history.replaceState(null, '', location);
+  const list = buildAppProviders({
+    baseUrl: 'https://api.halvorin.test',
+    biometrics: new FakeBiometricAuth(),
+    biometricPreference: new SecureBiometricPreference(new MemorySecureStore()),
+    initialThemeMode: 'light',
+    passkeyClient: new FakePasskeyClient(),
+    push: new NoopPushService(),
+    tokenStore: new SecureTokenStorage(new MemorySecureStore()),
+  }).map((b) =>
+    b.token === T.SessionControllerT
+      ? observable(T.SessionControllerT, () => session as unknown as SessionController)
+      : b,
+  );
+  container = new Container(list, { checkOrder: true });
+  return render(
+    <IonApp>
+      <ContainerProvider container={container}>
+        <AppRouter />
+      </ContainerProvider>
+    </IonApp>,
+  );
+}
+
+const here = () => window.location.pathname + window.location.search;
+
+describe('AppRouter', () => {
+  it('keeps a signed-out user out of the app and brings them back after sign-in', async () => {
+    const session = new TestSession();
+    const screen = await openAt('/events/42?x=1', session);
+    await expect.poll(here).toBe('/signin?from=%2Fevents%2F42%3Fx%3D1');
+    await expect.element(screen.getByTestId('signin-page')).toBeVisible();
+    session.set({ status: 'authenticated', user: participant });
+    await expect.poll(here).toBe('/events/42?x=1');
+    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    // Signing out leaves the page at once.
+    session.set({ status: 'unauthenticated', user: null });
+    await expect.poll(here).toBe('/signin?from=%2Fevents%2F42%3Fx%3D1');
+  });
+
+  it('matches paths case-sensitively and shows the not-found page for the rest', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/Home', session);
+    await expect.element(screen.getByTestId('not-found-page')).toBeVisible();
+    await screen.getByTestId('not-found-home').click();
+    await expect.poll(here).toBe('/home');
+    await expect.element(screen.getByTestId('home-page')).toBeVisible();
+  });
+
+  it('builds the new-event form from the query, never taking "new" for an id', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/events/new?venueId=hall7&repeat=true', session);
+    await expect.element(screen.getByTestId('placeholder-arg-venueId')).toHaveTextContent('hall7');
+    await expect.element(screen.getByTestId('placeholder-arg-repeat')).toHaveTextContent('false');
+    expect(screen.getByTestId('placeholder-arg-id').query()).toBeNull();
+  });
+});
+
+describe('HomePage', () => {
+  it('opens the tab of the query, falls back to events for a tab the user lacks', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/home?tab=company', session);
+    await expect.element(screen.getByTestId('tab-games')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('tab-company').query()).toBeNull();
+    await screen.getByTestId('tab-feed').click();
+    await expect.element(screen.getByTestId('home-tab-page-feed')).toBeVisible();
+    // The other tabs stay built while hidden.
+    expect(screen.getByTestId('home-tab-page-games').query()).not.toBeNull();
+  });
+
+  it('gives a company account the company tab and pushes clubs from the drawer', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: company });
+    const screen = await openAt('/home', session);
+    await expect.element(screen.getByTestId('tab-company')).toBeVisible();
+    expect(screen.getByTestId('tab-clubs').query()).toBeNull();
+    expect(screen.getByTestId('drawer-company').query()).not.toBeNull();
+    await screen.getByTestId('drawer-open').click();
+    await screen.getByTestId('drawer-clubs').click();
+    await expect.poll(here).toBe('/clubs');
+  });
+
+  it('shows the offline banner until a retry reaches the server', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', offline: true });
+    const screen = await openAt('/home', session);
+    await expect.element(screen.getByTestId('offline-banner')).toBeVisible();
+    await screen.getByTestId('offline-retry').click();
+    expect(session.reconnect).toHaveBeenCalledTimes(1);
+    await expect.poll(() => screen.getByTestId('offline-banner').query()).toBeNull();
+  });
+
+  it('signs out from the drawer, and the router leaves the home page', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/home', session);
+    await screen.getByTestId('drawer-open').click();
+    await screen.getByTestId('drawer-sign-out').click();
+    await expect.poll(() => session.logout.mock.calls.length).toBe(1);
+    await expect.poll(here).toBe('/signin');
+    expect(screen.getByTestId('home-page').query()).toBeNull();
+  });
+});
