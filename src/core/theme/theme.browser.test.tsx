@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MemoryPrefsStore } from '../storage/prefs_store';
+import { currentPalette, usePalette } from './app_theme_context';
+import { darkPalette, lightPalette, appColor } from './palette';
+import { ThemeModeTile } from './theme_mode_tile';
+import {
+  PrefsThemeModeStore,
+  ThemeProvider,
+  themeModeKey,
+  type SystemBrightness,
+} from './theme_provider';
+import { AppThemeScope } from './theme_scope';
+
+const lightSystem: SystemBrightness = { current: () => 'light', subscribe: () => () => {} };
+
+function Swatch() {
+  const palette = usePalette();
+  return (
+    <div
+      data-testid="swatch"
+      data-accent={palette.css('accent')}
+      style={{ color: appColor.accent }}
+    >
+      swatch
+    </div>
+  );
+}
+
+describe('AppThemeScope', () => {
+  it('applies the mode to the document, the context and the plain getter', async () => {
+    const provider = new ThemeProvider(
+      'light',
+      new PrefsThemeModeStore(new MemoryPrefsStore()),
+      lightSystem,
+    );
+    const screen = await render(
+      <AppThemeScope provider={provider}>
+        <Swatch />
+      </AppThemeScope>,
+    );
+    const swatch = screen.getByTestId('swatch');
+    await expect.element(swatch).toHaveAttribute('data-accent', lightPalette.css('accent'));
+    expect(document.documentElement.classList.contains('theme-light')).toBe(true);
+    expect(
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    ).toBe('#0b7a5e');
+
+    await provider.setThemeMode('dark');
+    await expect.element(swatch).toHaveAttribute('data-accent', darkPalette.css('accent'));
+    expect(document.documentElement.classList.contains('theme-dark')).toBe(true);
+    expect(currentPalette()).toBe(darkPalette);
+    // The dark scheme's primary is the brighter accent, so Ionic's controls stay readable.
+    expect(
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    ).toBe('#3cc9a0');
+    // After the 200 ms cross-fade the colour has arrived.
+    await expect
+      .poll(() => getComputedStyle(swatch.element()).color, { timeout: 2000 })
+      .toBe('rgb(60, 201, 160)');
+  });
+});
+
+describe('ThemeModeTile', () => {
+  it('shows the current mode and switches to the chosen one', async () => {
+    const prefs = new MemoryPrefsStore();
+    const provider = new ThemeProvider('light', new PrefsThemeModeStore(prefs), lightSystem);
+    const screen = await render(
+      <AppThemeScope provider={provider}>
+        <ThemeModeTile />
+      </AppThemeScope>,
+    );
+    const tile = screen.getByTestId('theme-mode');
+    await expect.element(tile).toHaveTextContent('Appearance');
+    await expect.element(tile).toHaveTextContent('Light');
+    await tile.click();
+    await screen.getByTestId('theme-system').click();
+    await expect.element(tile).toHaveTextContent('As in system');
+    expect(provider.mode).toBe('system');
+    expect(prefs.values.get(themeModeKey)).toBe('system');
+  });
+});
