@@ -5,7 +5,12 @@ import {
 } from '@aparajita/capacitor-biometric-auth';
 import { describe, expect, it } from 'vitest';
 import { BiometricResult } from './biometric_result';
-import { LocalBiometricAuth, type BiometricPlugin } from './local_biometric_auth';
+import {
+  LocalBiometricAuth,
+  browserBiometricAuth,
+  fakeBiometricsSwitch,
+  type BiometricPlugin,
+} from './local_biometric_auth';
 
 function plugin(o: {
   check?: Partial<CheckBiometryResult> | Error;
@@ -68,5 +73,28 @@ describe('LocalBiometricAuth', () => {
     const p = plugin({ auth });
     expect(await new LocalBiometricAuth(p).authenticate('Sign in')).toBe(result);
     expect(p.options[0]).toMatchObject({ reason: 'Sign in', allowDeviceCredential: false });
+  });
+});
+
+describe('browserBiometricAuth', () => {
+  it('is unavailable unless fakes are allowed and the switch is on', async () => {
+    const storage = new Map<string, string>();
+    const local = {
+      getItem: (k: string) => storage.get(k) ?? null,
+    } as unknown as Storage;
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: true });
+    try {
+      expect(await browserBiometricAuth(true).isAvailable()).toBe(false);
+      storage.set(fakeBiometricsSwitch, 'on');
+      expect(await browserBiometricAuth(false).isAvailable()).toBe(false);
+      const fake = browserBiometricAuth(true);
+      expect(fake).toBe(globalThis.__halvorinBiometrics);
+      expect(await fake.isAvailable()).toBe(true);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'localStorage', saved);
+      else Reflect.deleteProperty(globalThis, 'localStorage');
+      globalThis.__halvorinBiometrics = undefined;
+    }
   });
 });

@@ -102,3 +102,27 @@ export class FakeBiometricAuth implements BiometricAuthenticator {
     return this.results.shift() ?? BiometricResult.success;
   }
 }
+
+/** The localStorage switch with which an end-to-end run turns the scriptable fake on. */
+export const fakeBiometricsSwitch = 'halvorin.fake_biometrics';
+
+declare global {
+  var __halvorinBiometrics: FakeBiometricAuth | undefined;
+}
+
+/**
+ * Biometrics of the browser build: none, unless `fakeAllowed` (builds with the fake API only)
+ * and the switch is set; the fake is then reachable as `globalThis.__halvorinBiometrics`.
+ */
+export function browserBiometricAuth(fakeAllowed: boolean): BiometricAuthenticator {
+  let on = false;
+  try {
+    on = fakeAllowed && globalThis.localStorage?.getItem(fakeBiometricsSwitch) === 'on';
+  } catch {
+    on = false;
+  }
+  if (!on) return new UnavailableBiometricAuth();
+  const fake = new FakeBiometricAuth();
+  globalThis.__halvorinBiometrics = fake;
+  return fake;
+}
