@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_context';
+import { tr } from '../../../../core/l10n/tr';
+import type { TimeZoneProvider } from '../../../../core/location/time_zone_provider';
+import { useAppTheme } from '../../../../core/theme/app_theme_context';
+import { argbToCss } from '../../../../core/theme/palette';
+import { styled } from '../../../../core/theme/typography';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+
+/**
+ * The note under an event's time when the device is in another zone; none while the device zone
+ * is unknown, when both are the same, or when the event is in "UTC".
+ */
+export function zoneNoteText(
+  l10n: AppLocalizations,
+  deviceZone: string | undefined | null,
+  eventZone: string,
+): string | undefined {
+  if (!deviceZone || deviceZone === eventZone || eventZone === 'UTC') return undefined;
+  return tr(l10n, {
+    en: `Your device time (${deviceZone}). Event time zone: ${eventZone}`,
+    ro: `Ora dispozitivului dumneavoastră (${deviceZone}). Fusul orar al evenimentului: ${eventZone}`,
+    ru: `Время вашего устройства (${deviceZone}). Пояс события: ${eventZone}`,
+  });
+}
+
+/** Reads the device zone once and shows `zoneNoteText` in the muted 13-point body style. */
+export function ZoneNote({ timeZone, provider }: { timeZone: string; provider: TimeZoneProvider }) {
+  const l10n = useL10n();
+  const { palette, typo } = useAppTheme();
+  const [deviceZone, setDeviceZone] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void provider.current().then((zone) => {
+      if (live) setDeviceZone(zone);
+    });
+    return () => {
+      live = false;
+    };
+  }, [provider]);
+
+  const text = zoneNoteText(l10n, deviceZone, timeZone);
+  if (!text) return null;
+  return (
+    <div
+      data-testid="event-zone-note"
+      style={{
+        ...styled(typo.body13, argbToCss(palette.textMuted)),
+        padding: '0 0 4px 40px',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
