@@ -53,3 +53,24 @@ export class MemorySecureStore implements SecureStore {
     return Promise.resolve();
   }
 }
+
+/**
+ * The browser build's store (development and end-to-end runs): the tab's sessionStorage, so
+ * nothing outlives the tab, unlike the plugin's localStorage fallback. Not secret either; an
+ * Android build always uses `CapacitorSecureStore`.
+ */
+export class BrowserSessionSecureStore implements SecureStore {
+  constructor(private readonly storage: Storage = globalThis.sessionStorage) {}
+
+  get(key: string): Promise<string | null> {
+    return Promise.resolve(this.storage.getItem(key));
+  }
+  set(key: string, value: string): Promise<void> {
+    this.storage.setItem(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.storage.removeItem(key);
+    return Promise.resolve();
+  }
+}
