@@ -173,3 +173,30 @@ describe('EventDayCountsController', () => {
     c.dispose();
   });
 });
+
+describe('unexpected errors', () => {
+  it.each([
+    [
+      'my events',
+      (repo: FakeEventsRepository) =>
+        new MyEventsController(repo, new EventsChanges(), clockAt(new Date(2026, 4, 1))),
+      (repo: FakeEventsRepository) => repo.myEventsCalls[0].answer,
+    ],
+    [
+      'favourites',
+      (repo: FakeEventsRepository) => new FavoritesController(repo, new EventsChanges()),
+      (repo: FakeEventsRepository) => repo.favoritesCalls[0].answer,
+    ],
+  ])('pass through %s and still clear loading', async (_name, make, answer) => {
+    const repo = new FakeEventsRepository();
+    const c = make(repo);
+    const load = c.load();
+    await flush();
+    expect(c.loading).toBe(true);
+    answer(repo).reject(new TypeError('boom'));
+    await expect(load).rejects.toThrow('boom');
+    expect(c.loading).toBe(false);
+    expect(c.failure).toBeUndefined();
+    c.dispose();
+  });
+});
