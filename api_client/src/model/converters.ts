@@ -17,6 +17,8 @@ export interface Converter<T> {
   readonly own?: (value: T) => T;
   readonly equals: (a: T, b: T) => boolean;
   readonly hash: (value: T) => number;
+  /** For JSON scalars: the JSON type that decodes to itself and encodes as itself. */
+  readonly scalar?: 'string' | 'number' | 'boolean' | 'integer';
 }
 
 /** A misfit of one value; the record decoder turns it into its `RecordDecodeError`. */
@@ -59,6 +61,7 @@ const identity = <T>(v: T): T => v;
 
 export const str: Converter<string> = {
   type: 'string',
+  scalar: 'string',
   decode(v) {
     if (typeof v !== 'string') throw misfit('a string', v);
     return v;
@@ -70,6 +73,7 @@ export const str: Converter<string> = {
 
 export const int: Converter<number> = {
   type: 'integer',
+  scalar: 'integer',
   decode(v) {
     if (typeof v !== 'number') throw misfit('a number', v);
     // Truncation toward zero; `|| 0` keeps -0 out.
@@ -82,6 +86,7 @@ export const int: Converter<number> = {
 
 export const num: Converter<number> = {
   type: 'number',
+  scalar: 'number',
   decode(v) {
     if (typeof v !== 'number') throw misfit('a number', v);
     return v;
@@ -93,6 +98,7 @@ export const num: Converter<number> = {
 
 export const bool: Converter<boolean> = {
   type: 'boolean',
+  scalar: 'boolean',
   decode(v) {
     if (typeof v !== 'boolean') throw misfit('a boolean', v);
     return v;

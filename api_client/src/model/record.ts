@@ -18,6 +18,12 @@ import {
   type JsonObject,
 } from './converters';
 import { RecordDecodeError } from './record_decode_error';
+import {
+  compileDecoder,
+  compileEncoder,
+  recordCompilationEnabled,
+  type CompiledDecode,
+} from './record_compiler';
 
 export interface FieldSpec<T, R extends boolean> {
   readonly converter: Converter<T>;
@@ -132,6 +138,24 @@ export function defineRecord<const F extends FieldTable>(
 
   type Self = Record<string, unknown>;
 
+  const fail = (index: number, error: unknown, json: JsonObject): never => {
+    if (error instanceof RecordDecodeError) throw error;
+    const message = error instanceof ConversionError ? error.message : String(error);
+    throw new RecordDecodeError(recordName, rows[index]?.key ?? '', message, json, error);
+  };
+  const missing = (json: JsonObject): never => {
+    const absent = requiredKeys.filter((key) => !Object.hasOwn(json, key));
+    throw new RecordDecodeError(
+      recordName,
+      absent[0],
+      `missing required key${absent.length > 1 ? 's' : ''}: ${absent.map((k) => `"${k}"`).join(', ')}`,
+      json,
+    );
+  };
+  const compiledToJson = compileEncoder(rows);
+  let compiledFor: unknown;
+  let compiledDecode: CompiledDecode | undefined;
+
   class Base {
     static readonly recordName = recordName;
     static readonly fields = meta;
@@ -160,25 +184,24 @@ export function defineRecord<const F extends FieldTable>(
           json,
         );
       }
-      let missing: string[] | undefined;
-      for (const key of requiredKeys) {
-        if (!Object.hasOwn(json, key)) (missing ??= []).push(key);
+      const direct = Object.getPrototypeOf(this) === Base;
+      if (direct && recordCompilationEnabled()) {
+        if (compiledFor !== this) {
+          // Remembers which class the decoder builds; not a stand-in for `this`.
+          // eslint-disable-next-line @typescript-eslint/no-this-alias
+          compiledFor = this;
+          compiledDecode = compileDecoder(rows, this.prototype as object, fail, missing);
+        }
+        if (compiledDecode !== undefined) return compiledDecode(json) as T;
       }
-      if (missing !== undefined) {
-        throw new RecordDecodeError(
-          recordName,
-          missing[0],
-          `missing required key${missing.length > 1 ? 's' : ''}: ${missing.map((k) => `"${k}"`).join(', ')}`,
-          json,
-        );
-      }
+      for (const key of requiredKeys) if (!Object.hasOwn(json, key)) missing(json);
       // A record class that only declares its table is filled in place; a subclass with a
       // constructor of its own is built through it.
-      const direct = Object.getPrototypeOf(this) === Base;
       const target = (direct ? Object.create(this.prototype as object) : {}) as Self;
-      let row: Row | undefined;
+      let index = -1;
       try {
-        for (row of rows) {
+        for (const row of rows) {
+          index++;
           const value = json[row.key];
           if (value === undefined || value === null) {
             if (row.decodeDefault !== undefined) target[row.name] = row.decodeDefault;
@@ -189,14 +212,14 @@ export function defineRecord<const F extends FieldTable>(
           }
         }
       } catch (e) {
-        if (e instanceof RecordDecodeError) throw e;
-        const message = e instanceof ConversionError ? e.message : String(e);
-        throw new RecordDecodeError(recordName, row?.key ?? '', message, json, e);
+        fail(index, e, json);
       }
       return direct ? (target as T) : new this(target as never);
     }
 
     toJson(): JsonObject {
+      if (compiledToJson !== undefined && recordCompilationEnabled())
+        return compiledToJson.call(this);
       const self = this as unknown as Self;
       const out: JsonObject = {};
       for (const row of rows) {

@@ -48,6 +48,12 @@ function buildEpoch(
   second: number,
   millisecond: number,
 ): number {
+  // Years 100 and on take the direct route; only two-digit years need the setters.
+  if (year >= 100) {
+    return utc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
   const d = new Date(0);
   if (utc) {
     d.setUTCFullYear(year, month - 1, day);
