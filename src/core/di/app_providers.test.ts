@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '../../features/auth/domain/app_user';
 import type { SessionController } from '../../features/auth/presentation/state/session_controller';
+import { SportsCatalog } from '../../features/events/presentation/state/sports_catalog';
 import { SecureBiometricPreference } from '../security/biometric_preference';
 import { FakeBiometricAuth } from '../security/local_biometric_auth';
 import { FakePasskeyClient } from '../security/passkey_client';
@@ -39,6 +40,7 @@ function bindings(): AnyBinding[] {
 
 let container: Container | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   container?.dispose();
   container = null;
 });
@@ -131,7 +133,7 @@ describe('buildAppProviders', () => {
     expect(container.isMade(T.AppUpdateControllerT)).toBe(true);
     expect(container.isMade(T.StatusLabelsT)).toBe(false);
     // Last first, so that every lazy factory runs with nothing made for it in advance.
-    const all = Object.values(T).filter((t): t is Token<unknown> => 'name' in t);
+    const all: Token<unknown>[] = Object.values(T);
     expect(all).toHaveLength(52);
     for (const t of [...all].reverse()) expect(() => container!.read(t)).not.toThrow();
   });
@@ -160,12 +162,13 @@ describe('buildAppProviders', () => {
     session.set({ status: 'authenticated', user: alice });
     const language = c.read(T.LanguageControllerT);
     await language.setChoice('en');
+    const loads = vi.spyOn(SportsCatalog.prototype, 'ensureLoaded').mockResolvedValue();
     // A catalogue that was never loaded is replaced by one that stays unloaded.
     c.read(T.SportsCatalogT);
     await language.setChoice('ru');
+    expect(loads).not.toHaveBeenCalled();
     const catalog = c.read(T.SportsCatalogT);
-    expect(catalog.loaded).toBe(false);
-    catalog.ensureLoaded();
+    catalog.loaded = true;
     const before = {
       labels: c.read(T.StatusLabelsT),
       stats: c.read(T.StatsReferenceT),
@@ -177,7 +180,8 @@ describe('buildAppProviders', () => {
     const fresh = c.read(T.SportsCatalogT);
     expect(fresh).not.toBe(catalog);
     expect(catalog.disposed).toBe(true);
-    expect(fresh.loaded).toBe(true); // the old one was loaded, so the new one loads at once
+    // The old one was loaded, so the new one starts loading at once.
+    expect(loads.mock.contexts).toEqual([fresh]);
     expect(c.read(T.StatusLabelsT)).not.toBe(before.labels);
     expect(before.labels.disposed).toBe(true);
     expect(c.read(T.StatsReferenceT)).not.toBe(before.stats);

@@ -33,13 +33,26 @@ import {
 } from './container';
 import { forLanguage, keepFor, legalRule, loadedIn } from './lifetimes';
 import {
+  makeCategoriesController,
+  makeCategoriesRepository,
+  makeEventDayCountsController,
+  makeEventsChanges,
+  makeEventsRepository,
+  makeEventsSearchController,
+  makeFavoritesController,
+  makeGeocodingRepository,
+  makeMyEventsController,
+  makeSportsCatalog,
+  makeVenuesRepository,
+  onCategoriesControllerReplaced,
+  onSportsCatalogReplaced,
+} from '../../features/events/events_bindings';
+import {
   AppUpdateController,
   ChatsSummaryController,
-  EventsChanges,
   LanguageProfileSync,
   LegalStatusController,
   NotificationsController,
-  PendingCatalog,
   PendingController,
   PendingRepository,
   PushRegistration,
@@ -145,23 +158,10 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     /* 11 */ single(T.PasskeysRepositoryT, (read) =>
       pending('PasskeysRepository', api(read).getPasskeysApi()),
     ),
-    /* 12 */ single(T.EventsRepositoryT, (read) =>
-      pending(
-        'EventsRepository',
-        api(read).getEventsApi(),
-        api(read).getUsersApi(),
-        api(read).getEventSeriesApi(),
-      ),
-    ),
-    /* 13 */ single(T.CategoriesRepositoryT, (read) =>
-      pending('CategoriesRepository', api(read).getCategoriesApi()),
-    ),
-    /* 14 */ single(T.VenuesRepositoryT, (read) =>
-      pending('VenuesRepository', api(read).httpClient, api(read).getVenuesApi()),
-    ),
-    /* 15 */ single(T.GeocodingRepositoryT, (read) =>
-      pending('GeocodingRepository', api(read).getGeoApi()),
-    ),
+    /* 12 */ single(T.EventsRepositoryT, (read) => makeEventsRepository(api(read))),
+    /* 13 */ single(T.CategoriesRepositoryT, (read) => makeCategoriesRepository(api(read))),
+    /* 14 */ single(T.VenuesRepositoryT, (read) => makeVenuesRepository(api(read))),
+    /* 15 */ single(T.GeocodingRepositoryT, (read) => makeGeocodingRepository(api(read))),
     /* 16 */ single(T.CompanyCabinetRepositoryT, (read) =>
       pending('CompanyCabinetRepository', api(read).getCompanyApi()),
     ),
@@ -178,13 +178,8 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     /* 21 */ single(T.ClientInfoSourceT, () => pending('ClientInfoSource')),
     /* 22 */ perLanguage(
       T.SportsCatalogT,
-      (read) => {
-        read(T.HalvorinApiT);
-        return new PendingCatalog('SportsCatalog');
-      },
-      (old, fresh) => {
-        if (old.loaded) fresh.ensureLoaded();
-      },
+      (read) => makeSportsCatalog(api(read)),
+      onSportsCatalogReplaced,
     ),
     /* 23 */ single(T.NotificationsRepositoryT, (read) =>
       pending('NotificationsRepository', api(read).getNotificationsApi()),
@@ -212,7 +207,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     ),
     /* 31 */ single(T.FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
     /* 32 */ single(T.PhotoPickerT, () => pending('PhotoPicker')),
-    /* 33 */ observable(T.EventsChangesT, () => new EventsChanges()),
+    /* 33 */ observable(T.EventsChangesT, () => makeEventsChanges()),
     /* 34 */ observable(T.SocialChangesT, () => new SocialChanges()),
     /* 35 */ observable(
       T.SessionControllerT,
@@ -242,44 +237,34 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       },
       { eager: true, dispose: (r) => r.dispose() },
     ),
-    /* 40 */ perSession(T.EventsSearchControllerT, (read) => {
-      read(T.EventsRepositoryT);
-      read(T.LocationServiceT);
-      read(T.EventsChangesT);
-      read(T.SportsCatalogT);
-      return new PendingController('EventsSearchController');
-    }),
+    /* 40 */ perSession(T.EventsSearchControllerT, (read) =>
+      makeEventsSearchController(
+        read(T.EventsRepositoryT),
+        read(T.LocationServiceT),
+        read(T.EventsChangesT),
+        read(T.SportsCatalogT),
+      ),
+    ),
     /* 41 */ derived(T.CategoriesControllerT, SESSION_AND_LANGUAGE, (read, current) => {
       const language = read(T.LanguageControllerT).language;
-      const create = () => {
-        read(T.CategoriesRepositoryT);
-        return new PendingCatalog('CategoriesController');
-      };
+      const create = () => makeCategoriesController(read(T.CategoriesRepositoryT));
       const kept = keepFor(read(T.SessionControllerT), current);
       if (kept === null) {
         const fresh = create();
         loadedIn.set(fresh, language);
         return fresh;
       }
-      return forLanguage(language, kept, create, (old, fresh) => {
-        if (old.loaded) fresh.ensureLoaded();
-      });
+      return forLanguage(language, kept, create, onCategoriesControllerReplaced);
     }),
-    /* 42 */ perSession(T.EventDayCountsControllerT, (read) => {
-      read(T.EventsRepositoryT);
-      read(T.TimeZoneProviderT);
-      return new PendingController('EventDayCountsController');
-    }),
-    /* 43 */ perSession(T.MyEventsControllerT, (read) => {
-      read(T.EventsRepositoryT);
-      read(T.EventsChangesT);
-      return new PendingController('MyEventsController');
-    }),
-    /* 44 */ perSession(T.FavoritesControllerT, (read) => {
-      read(T.EventsRepositoryT);
-      read(T.EventsChangesT);
-      return new PendingController('FavoritesController');
-    }),
+    /* 42 */ perSession(T.EventDayCountsControllerT, (read) =>
+      makeEventDayCountsController(read(T.EventsRepositoryT), read(T.TimeZoneProviderT)),
+    ),
+    /* 43 */ perSession(T.MyEventsControllerT, (read) =>
+      makeMyEventsController(read(T.EventsRepositoryT), read(T.EventsChangesT)),
+    ),
+    /* 44 */ perSession(T.FavoritesControllerT, (read) =>
+      makeFavoritesController(read(T.EventsRepositoryT), read(T.EventsChangesT)),
+    ),
     /* 45 */ perSession(T.ProfileControllerT, (read) => {
       read(T.ProfileRepositoryT);
       return new PendingController('ProfileController');

@@ -124,32 +124,3 @@ export class AppUpdateController extends ChangeNotifier {
     this.started = true;
   }
 }
-
-// Events area: replaced by the events controllers and repositories as they land.
-export type EventsRepository = PendingRepository<'EventsRepository'>;
-export type CategoriesRepository = PendingRepository<'CategoriesRepository'>;
-export type VenuesRepository = PendingRepository<'VenuesRepository'>;
-export type GeocodingRepository = PendingRepository<'GeocodingRepository'>;
-
-/** A per-language reference cache that can be told to start loading. */
-export class PendingCatalog<Name extends string> extends PendingController<Name> {
-  loaded = false;
-  ensureLoaded(): void {
-    this.loaded = true;
-  }
-}
-
-export type SportsCatalog = PendingCatalog<'SportsCatalog'>;
-export type CategoriesController = PendingCatalog<'CategoriesController'>;
-
-/** App-wide signal that events changed. */
-export class EventsChanges extends ChangeNotifier {
-  changed(): void {
-    this.notifyListeners();
-  }
-}
-
-export type EventsSearchController = PendingController<'EventsSearchController'>;
-export type EventDayCountsController = PendingController<'EventDayCountsController'>;
-export type MyEventsController = PendingController<'MyEventsController'>;
-export type FavoritesController = PendingController<'FavoritesController'>;

@@ -2,6 +2,19 @@
 import type { HalvorinApi } from '@halvorin/api-client';
 import type { SessionController } from '../../features/auth/presentation/state/session_controller';
 import type { AuthRepository } from '../../features/auth/domain/auth_repository';
+import type {
+  CategoriesRepository,
+  EventsRepository,
+  GeocodingRepository,
+  VenuesRepository,
+} from '../../features/events/domain/repositories';
+import type { CategoriesController } from '../../features/events/presentation/state/categories_controller';
+import type { EventDayCountsController } from '../../features/events/presentation/state/event_day_counts_controller';
+import type { EventsChanges } from '../../features/events/presentation/state/events_changes';
+import type { EventsSearchController } from '../../features/events/presentation/state/events_search_controller';
+import type { FavoritesController } from '../../features/events/presentation/state/favorites_controller';
+import type { MyEventsController } from '../../features/events/presentation/state/my_events_controller';
+import type { SportsCatalog } from '../../features/events/presentation/state/sports_catalog';
 import type { SignupConsent } from '../../features/legal/domain/signup_consent';
 import type { LanguageController } from '../l10n/language_controller';
 import type { TimeZoneProvider } from '../location/time_zone_provider';
@@ -25,10 +38,10 @@ export const LegalRepositoryT = token<S.LegalRepository>('LegalRepository');
 export const SignupConsentT = token<SignupConsent>('SignupConsent');
 export const PasskeyClientT = token<PasskeyClient>('PasskeyClient');
 export const PasskeysRepositoryT = token<S.PasskeysRepository>('PasskeysRepository');
-export const EventsRepositoryT = token<S.EventsRepository>('EventsRepository');
-export const CategoriesRepositoryT = token<S.CategoriesRepository>('CategoriesRepository');
-export const VenuesRepositoryT = token<S.VenuesRepository>('VenuesRepository');
-export const GeocodingRepositoryT = token<S.GeocodingRepository>('GeocodingRepository');
+export const EventsRepositoryT = token<EventsRepository>('EventsRepository');
+export const CategoriesRepositoryT = token<CategoriesRepository>('CategoriesRepository');
+export const VenuesRepositoryT = token<VenuesRepository>('VenuesRepository');
+export const GeocodingRepositoryT = token<GeocodingRepository>('GeocodingRepository');
 export const CompanyCabinetRepositoryT = token<S.CompanyCabinetRepository>(
   'CompanyCabinetRepository',
 );
@@ -37,7 +50,7 @@ export const ReportsRepositoryT = token<S.ReportsRepository>('ReportsRepository'
 export const ChatRepositoryT = token<S.ChatRepository>('ChatRepository');
 export const ChatsRepositoryT = token<S.ChatsRepository>('ChatsRepository');
 export const ClientInfoSourceT = token<S.ClientInfoSource>('ClientInfoSource');
-export const SportsCatalogT = token<S.SportsCatalog>('SportsCatalog');
+export const SportsCatalogT = token<SportsCatalog>('SportsCatalog');
 export const NotificationsRepositoryT = token<S.NotificationsRepository>('NotificationsRepository');
 export const StatsRepositoryT = token<S.StatsRepository>('StatsRepository');
 export const ClubsRepositoryT = token<S.ClubsRepository>('ClubsRepository');
@@ -48,20 +61,20 @@ export const ProfileRepositoryT = token<S.ProfileRepository>('ProfileRepository'
 export const SocialRepositoryT = token<S.SocialRepository>('SocialRepository');
 export const FeedRepositoryT = token<S.FeedRepository>('FeedRepository');
 export const PhotoPickerT = token<S.PhotoPicker>('PhotoPicker');
-export const EventsChangesT = token<S.EventsChanges>('EventsChanges');
+export const EventsChangesT = token<EventsChanges>('EventsChanges');
 export const SocialChangesT = token<S.SocialChanges>('SocialChanges');
 export const SessionControllerT = token<SessionController>('SessionController');
 export const PushServiceT = token<S.PushService>('PushService');
 export const PushPromptStoreT = token<S.PushPromptStore>('PushPromptStore');
 export const PushDevicesRepositoryT = token<S.PushDevicesRepository>('PushDevicesRepository');
 export const PushRegistrationT = token<S.PushRegistration>('PushRegistration');
-export const EventsSearchControllerT = token<S.EventsSearchController>('EventsSearchController');
-export const CategoriesControllerT = token<S.CategoriesController>('CategoriesController');
-export const EventDayCountsControllerT = token<S.EventDayCountsController>(
+export const EventsSearchControllerT = token<EventsSearchController>('EventsSearchController');
+export const CategoriesControllerT = token<CategoriesController>('CategoriesController');
+export const EventDayCountsControllerT = token<EventDayCountsController>(
   'EventDayCountsController',
 );
-export const MyEventsControllerT = token<S.MyEventsController>('MyEventsController');
-export const FavoritesControllerT = token<S.FavoritesController>('FavoritesController');
+export const MyEventsControllerT = token<MyEventsController>('MyEventsController');
+export const FavoritesControllerT = token<FavoritesController>('FavoritesController');
 export const ProfileControllerT = token<S.ProfileController>('ProfileController');
 export const LegalStatusControllerT = token<S.LegalStatusController>('LegalStatusController');
 export const NotificationsControllerT = token<S.NotificationsController>('NotificationsController');

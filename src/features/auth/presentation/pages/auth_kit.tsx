@@ -1,7 +1,8 @@
 // The look of the account pages (sign-in, and sign-up after it).
-import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { footballOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
+import { showMessage } from '../../../../core/widgets/show_message';
 import './auth_kit.css';
 
 /** Brand banner with the wordmark and a slogan. */
@@ -51,13 +52,5 @@ export function AuthOutlinedButton({
 
 /** Shows one transient message at a time; a new one dismisses the previous. */
 export function useSnack(): (message: string) => void {
-  const [present, dismiss] = useIonToast();
-  return useCallback(
-    (message: string) => {
-      void dismiss()
-        .catch(() => {})
-        .then(() => present({ message, duration: 4000, position: 'bottom' }));
-    },
-    [present, dismiss],
-  );
+  return useCallback((message: string) => void showMessage(message).catch(() => {}), []);
 }
