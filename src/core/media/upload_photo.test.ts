@@ -6,6 +6,9 @@ import axios, {
 } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { EmptyResponseFailure, ServerFailure } from '../error/failure';
+import { buildHttpStack } from '../network/create_halvorin_api';
+import { MemorySecureStore } from '../storage/secure_store';
+import { AuthTokens, SecureTokenStorage } from '../storage/token_storage';
 import { PickedPhoto } from './picked_photo';
 import { photoPaths, uploadPhoto } from './upload_photo';
 
@@ -70,5 +73,66 @@ describe('uploadPhoto', () => {
   it('encodes the ids of club and venue paths', () => {
     expect(photoPaths.club('a/b c')).toBe('/api/v1/clubs/a%2Fb%20c/photo');
     expect(photoPaths.venue('v 1')).toBe('/api/v1/venues/v%201/photo');
+  });
+});
+
+describe('uploadPhoto through the HTTP stack', () => {
+  it('is repeated once after a token refresh, with the same form content', async () => {
+    const photoBytes = new Uint8Array([1, 2, 3, 4, 5]);
+    const uploads: { auth: string; name: string; type: string; bytes: number[] }[] = [];
+    let refreshes = 0;
+    const adapter: AxiosAdapter = async (config) => {
+      const ok = (data: unknown, status = 200) => ({
+        data,
+        status,
+        statusText: '',
+        headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+        config,
+      });
+      if (config.url === '/api/v1/auth/refresh') {
+        refreshes++;
+        return ok(JSON.stringify({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
+      }
+      const file = (config.data as FormData).get('file') as File;
+      const auth = String(config.headers.get('Authorization'));
+      uploads.push({
+        auth,
+        name: file.name,
+        type: file.type,
+        bytes: [...new Uint8Array(await file.arrayBuffer())],
+      });
+      if (auth === 'Bearer access-1') {
+        throw new AxiosError('expired', AxiosError.ERR_BAD_REQUEST, config, null, ok({}, 401));
+      }
+      return ok(JSON.stringify({ id: 'v1', photoUrl: '/media/v1.jpg' }));
+    };
+    const tokens = new SecureTokenStorage(new MemorySecureStore());
+    await tokens.save(new AuthTokens('access-1', 'refresh-1'));
+    const stack = buildHttpStack(
+      'https://api.example.test',
+      () => 'en',
+      () => {},
+      tokens,
+      {
+        adapter,
+      },
+    );
+
+    const answer = await uploadPhoto(
+      stack.api,
+      photoPaths.venue('v1'),
+      new PickedPhoto(photoBytes, 'hall.jpg'),
+    );
+
+    expect(answer).toEqual({ id: 'v1', photoUrl: '/media/v1.jpg' });
+    expect(refreshes).toBe(1);
+    expect(uploads.map((u) => u.auth)).toEqual(['Bearer access-1', 'Bearer access-2']);
+    for (const upload of uploads) {
+      expect(upload).toMatchObject({
+        name: 'hall.jpg',
+        type: 'image/jpeg',
+        bytes: [1, 2, 3, 4, 5],
+      });
+    }
   });
 });

@@ -13,16 +13,18 @@ export function photoFormData(photo: PickedPhoto): FormData {
 }
 
 /**
- * PUTs the photo to `path` on the main client (so it carries the token and is repeated after a
- * refresh) and returns the answer's JSON object, which the caller decodes.
+ * PUTs the photo to `path` on the main client, or the client of the API facade (so it carries the
+ * token and is repeated after a refresh), and returns the answer's JSON object, which the caller
+ * decodes.
  */
 export async function uploadPhoto(
-  client: AxiosInstance,
+  client: AxiosInstance | { readonly httpClient: AxiosInstance },
   path: string,
   photo: PickedPhoto,
 ): Promise<Record<string, unknown>> {
+  const http = 'httpClient' in client ? client.httpClient : client;
   const response = await guard(() =>
-    client.put<unknown>(path, photoFormData(photo), { responseType: 'json' }),
+    http.put<unknown>(path, photoFormData(photo), { responseType: 'json' }),
   );
   const body: unknown = response.data;
   if (body === null || body === undefined || body === '') throw new EmptyResponseFailure();
