@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorPhotoPicker } from './device_photo_picker';
 
 function result(partial: Partial<MediaResult>): MediaResult {
-  return { type: 0, saved: false, ...partial } as MediaResult;
+  return { type: 0, saved: false, ...partial };
 }
 
 function pickerWith(camera: Partial<CameraPlugin>, bytes = [7, 8, 9]) {
