@@ -1,4 +1,9 @@
-import { Geolocation, type PermissionStatus, type Position, type PositionOptions } from '@capacitor/geolocation';
+import {
+  Geolocation,
+  type PermissionStatus,
+  type Position,
+  type PositionOptions,
+} from '@capacitor/geolocation';
 import { GeoPoint } from './geo_point';
 
 /** The device position; none when it cannot be had. Never throws. */
