@@ -18,6 +18,6 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
 
 export async function openDrawer(page: Page) {
   const home = page.getByTestId('home-page');
-  await home.getByTestId('drawer-open').click();
+  await home.getByTestId('home-top-bar').locator('ion-buttons[slot="start"] ion-button').click();
   await expect(page.getByTestId('home-drawer')).toBeVisible();
 }

@@ -53,10 +53,9 @@ describe('Container', () => {
   it('refuses a factory that reads a binding registered after its own', () => {
     const a = token<string>('A');
     const b = token<string>('B');
-    const container = new Container(
-      [single(a, (read) => read(b)), single(b, () => 'b')],
-      { checkOrder: true },
-    );
+    const container = new Container([single(a, (read) => read(b)), single(b, () => 'b')], {
+      checkOrder: true,
+    });
     expect(() => container.read(a)).toThrow(BindingOrderError);
     expect(() => container.read(a)).toThrow(/A \(#1\) reads B \(#2\)/);
     // Without the check (release builds) the same read is served.

@@ -82,6 +82,13 @@ async function openAt(location: string, session: TestSession) {
   );
 }
 
+async function openDrawer(screen: Awaited<ReturnType<typeof openAt>>) {
+  await screen
+    .getByTestId('home-top-bar')
+    .getByRole('button', { name: 'Open navigation menu' })
+    .click();
+}
+
 const here = () => window.location.pathname + window.location.search;
 
 describe('AppRouter', () => {
@@ -138,7 +145,7 @@ describe('HomePage', () => {
     await expect.element(screen.getByTestId('tab-company')).toBeVisible();
     expect(screen.getByTestId('tab-clubs').query()).toBeNull();
     expect(screen.getByTestId('drawer-company').query()).not.toBeNull();
-    await screen.getByTestId('drawer-open').click();
+    await openDrawer(screen);
     await screen.getByTestId('drawer-clubs').click();
     await expect.poll(here).toBe('/clubs');
   });
@@ -157,7 +164,7 @@ describe('HomePage', () => {
     const session = new TestSession();
     session.set({ status: 'authenticated', user: participant });
     const screen = await openAt('/home', session);
-    await screen.getByTestId('drawer-open').click();
+    await openDrawer(screen);
     await screen.getByTestId('drawer-sign-out').click();
     await expect.poll(() => session.logout.mock.calls.length).toBe(1);
     await expect.poll(here).toBe('/signin');

@@ -1,32 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { useL10n } from '../l10n/l10n_context';
 import { tr, type Texts } from '../l10n/tr';
-import { routerFacade } from './router_facade';
-
-/** One page back, or home when the page was opened first. */
-export function BackButton() {
-  const l10n = useL10n();
-  return (
-    <IonButton
-      data-testid="page-back"
-      aria-label={tr(l10n, { en: 'Back', ro: 'Înapoi', ru: 'Назад' })}
-      onClick={() => routerFacade.back()}
-    >
-      <IonIcon slot="icon-only" icon={arrowBack} />
-    </IonButton>
-  );
-}
+import { AppTopBar } from '../widgets/app_top_bar';
 
 /**
  * Stands in for a page whose area is still being built: it says what will be here and shows
@@ -46,14 +22,7 @@ export function PlaceholderPage({
   const shown = { ...params, ...details };
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{tr(l10n, title)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppTopBar title={tr(l10n, title)} />
       <IonContent className="ion-padding" data-testid="placeholder-page">
         <p>{tr(l10n, about)}</p>
         <p>

@@ -1,5 +1,4 @@
 import {
-  IonAvatar,
   IonBadge,
   IonContent,
   IonIcon,
@@ -33,51 +32,49 @@ import {
 import { useL10n } from '../../core/l10n/l10n_context';
 import { tr, type Texts } from '../../core/l10n/tr';
 import { biometricSettingLabel } from '../../core/security/biometric_names';
+import { appColor } from '../../core/theme/palette';
+import { PosterHeader } from '../../core/widgets/poster_header';
+import { UserAvatar } from '../../core/widgets/user_avatar';
 import { AccountType } from '../auth/domain/app_user';
 import { LanguageTile, ThemeModeTile } from './drawer_settings';
 import { HomeTab } from './home_tab';
 
 export const HOME_DRAWER_ID = 'home-drawer';
 
-function initials(name: string): string {
-  const parts = name.split(/\s+/).filter(Boolean);
-  return parts
-    .slice(0, 2)
-    .map((p) => p.charAt(0).toUpperCase())
-    .join('');
-}
-
 function DrawerHeader() {
   const l10n = useL10n();
   const session = useWatch(SessionControllerT);
   const user = session.user;
-  const name = user?.displayName ?? 'Halvorin';
+  const avatar = user ? (
+    <UserAvatar
+      displayName={user.displayName}
+      photoPath={user.photoUrl}
+      radius={26}
+      background={appColor.onPrimary}
+      foreground={appColor.primary}
+      testId="drawer-avatar"
+    />
+  ) : (
+    <span className="home-drawer-avatar" aria-hidden="true">
+      <IonIcon icon={personOutline} />
+    </span>
+  );
   return (
-    <div className="home-drawer-header" data-testid="drawer-header">
-      <IonIcon className="home-drawer-header-picture" icon={footballOutline} aria-hidden="true" />
-      <div className="home-drawer-header-row">
-        <IonAvatar className="home-drawer-avatar" data-testid={user ? 'drawer-avatar' : undefined}>
-          {user?.photoUrl ? (
-            <img src={user.photoUrl} alt="" />
-          ) : user ? (
-            <span>{initials(user.displayName)}</span>
-          ) : (
-            <IonIcon icon={personOutline} aria-hidden="true" />
-          )}
-        </IonAvatar>
-        <div className="home-drawer-header-texts">
-          <div className="home-drawer-title">
-            {name}
-            {user?.accountType === AccountType.company && (
-              <span className="home-drawer-chip">
-                {tr(l10n, { en: 'Company', ro: 'Companie', ru: 'Компания' })}
-              </span>
-            )}
-          </div>
-          {user && user.email !== '' && <div className="home-drawer-email">{user.email}</div>}
-        </div>
-      </div>
-    </div>
+    <PosterHeader
+      testId="drawer-header"
+      height={150}
+      icon={footballOutline}
+      title={user?.displayName ?? 'Halvorin'}
+      badge={
+        user?.accountType === AccountType.company
+          ? tr(l10n, { en: 'Company', ro: 'Companie', ru: 'Компания' })
+          : undefined
+      }
+      subtitle={
+        user && user.email !== '' ? <span className="home-drawer-email">{user.email}</span> : null
+      }
+      leading={avatar}
+    />
   );
 }
 

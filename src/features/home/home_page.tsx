@@ -2,20 +2,15 @@ import { App } from '@capacitor/app';
 import {
   IonBadge,
   IonButton,
-  IonButtons,
   IonFab,
   IonFabButton,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonMenuButton,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { add, chatbubblesOutline, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../core/di/container_context';
 import {
   ChatsSummaryControllerT,
@@ -27,6 +22,8 @@ import { useL10n } from '../../core/l10n/l10n_context';
 import { tr } from '../../core/l10n/tr';
 import { routerFacade } from '../../core/router/router_facade';
 import { BiometricResult } from '../../core/security/biometric_result';
+import { AppTopBar } from '../../core/widgets/app_top_bar';
+import { ScaffoldScope } from '../../core/widgets/scaffold_scope';
 import { useSnack } from '../auth/presentation/pages/auth_kit';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
@@ -118,7 +115,7 @@ function TopBarActions() {
   const chats = useWatch(ChatsSummaryControllerT);
   const unreadChats = chats.unreadGroup + chats.unreadDirect;
   return (
-    <IonButtons slot="end">
+    <>
       <IonButton data-testid="chats-button" onClick={() => routerFacade.push('/chats')}>
         <IonIcon slot="icon-only" icon={chatbubblesOutline} />
         {unreadChats > 0 && <IonBadge color="danger">{unreadChats}</IonBadge>}
@@ -132,7 +129,7 @@ function TopBarActions() {
           <IonBadge color="danger">{notifications.unreadCount}</IonBadge>
         )}
       </IonButton>
-    </IonButtons>
+    </>
   );
 }
 
@@ -218,6 +215,7 @@ export function HomePage({ tab }: { tab: HomeTab }) {
     if (text) snack(text);
   };
 
+  const openDrawer = useCallback(() => void menuController.open(HOME_DRAWER_ID), []);
   const hasBar = !tabHasOwnBar(shown);
   const withFab = shown === HomeTab.games || shown === HomeTab.calendar;
   const createLabel = tr(l10n, {
@@ -227,72 +225,70 @@ export function HomePage({ tab }: { tab: HomeTab }) {
   });
 
   return (
-    <IonPage data-testid="home-page">
-      <HomeDrawer
-        tabs={tabs}
-        contentId={CONTENT_ID}
-        onSelectTab={setSelected}
-        onPush={(to) => routerFacade.push(to)}
-        onToggleBiometric={(on) => void toggleBiometric(on)}
-        onClose={() => menuController.close(HOME_DRAWER_ID).then(() => undefined)}
-      />
-      <div className="ion-page" id={CONTENT_ID}>
-        {hasBar && (
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <IonMenuButton menu={HOME_DRAWER_ID} autoHide={false} data-testid="drawer-open" />
-              </IonButtons>
-              <IonTitle>{HomeTab.label(shown, l10n)}</IonTitle>
-              <TopBarActions />
-            </IonToolbar>
-          </IonHeader>
-        )}
-        <OfflineBanner clearOfStatusBar={!hasBar} />
-        <div className="home-tabs">
-          {tabs.map((t) => (
-            <div
-              key={t}
-              className="home-tab ion-page"
-              hidden={t !== shown}
-              aria-hidden={t !== shown}
-              data-testid={`home-tab-${t}`}
-            >
-              <TabPage tab={t} />
-            </div>
-          ))}
-        </div>
-        {withFab && (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed" className="home-fab">
-            <IonFabButton
-              title={createLabel}
-              aria-label={createLabel}
-              data-testid="create-event"
-              onClick={() => routerFacade.push('/events/new')}
-            >
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
-        )}
-        <IonFooter>
-          <nav className="home-bottom-bar" role="tablist">
+    <ScaffoldScope openDrawer={openDrawer}>
+      <IonPage data-testid="home-page">
+        <HomeDrawer
+          tabs={tabs}
+          contentId={CONTENT_ID}
+          onSelectTab={setSelected}
+          onPush={(to) => routerFacade.push(to)}
+          onToggleBiometric={(on) => void toggleBiometric(on)}
+          onClose={() => menuController.close(HOME_DRAWER_ID).then(() => undefined)}
+        />
+        <div className="ion-page" id={CONTENT_ID}>
+          {hasBar && (
+            <AppTopBar
+              title={HomeTab.label(shown, l10n)}
+              actions={<TopBarActions />}
+              testId="home-top-bar"
+            />
+          )}
+          <OfflineBanner clearOfStatusBar={!hasBar} />
+          <div className="home-tabs">
             {tabs.map((t) => (
-              <button
+              <div
                 key={t}
-                type="button"
-                role="tab"
-                aria-selected={t === shown}
-                className={t === shown ? 'home-bottom-tab selected' : 'home-bottom-tab'}
-                data-testid={`tab-${t}`}
-                onClick={() => setSelected(t)}
+                className="home-tab ion-page"
+                hidden={t !== shown}
+                aria-hidden={t !== shown}
+                data-testid={`home-tab-${t}`}
               >
-                <IonIcon icon={HomeTab.icon(t)} aria-hidden="true" />
-                <span>{HomeTab.label(t, l10n)}</span>
-              </button>
+                <TabPage tab={t} />
+              </div>
             ))}
-          </nav>
-        </IonFooter>
-      </div>
-    </IonPage>
+          </div>
+          {withFab && (
+            <IonFab vertical="bottom" horizontal="end" slot="fixed" className="home-fab">
+              <IonFabButton
+                title={createLabel}
+                aria-label={createLabel}
+                data-testid="create-event"
+                onClick={() => routerFacade.push('/events/new')}
+              >
+                <IonIcon icon={add} />
+              </IonFabButton>
+            </IonFab>
+          )}
+          <IonFooter>
+            <nav className="home-bottom-bar" role="tablist">
+              {tabs.map((t) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="tab"
+                  aria-selected={t === shown}
+                  className={t === shown ? 'home-bottom-tab selected' : 'home-bottom-tab'}
+                  data-testid={`tab-${t}`}
+                  onClick={() => setSelected(t)}
+                >
+                  <IonIcon icon={HomeTab.icon(t)} aria-hidden="true" />
+                  <span>{HomeTab.label(t, l10n)}</span>
+                </button>
+              ))}
+            </nav>
+          </IonFooter>
+        </div>
+      </IonPage>
+    </ScaffoldScope>
   );
 }

@@ -1,12 +1,7 @@
 // The pages of the home tabs. Each area replaces its placeholder with its page as it lands.
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppTopBar } from '../../core/widgets/app_top_bar';
+import { ScaffoldScope } from '../../core/widgets/scaffold_scope';
 import { useL10n } from '../../core/l10n/l10n_context';
 import { tr, type Texts } from '../../core/l10n/tr';
 import { HomeTab } from './home_tab';
@@ -51,18 +46,10 @@ export function tabHasOwnBar(tab: HomeTab): boolean {
 
 export function TabPage({ tab }: { tab: HomeTab }) {
   const l10n = useL10n();
+  // Each tab is a frame of its own; its bar opens the shell's drawer.
   return (
-    <>
-      {tabHasOwnBar(tab) && (
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonMenuButton menu="home-drawer" autoHide={false} />
-            </IonButtons>
-            <IonTitle>{HomeTab.label(tab, l10n)}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+    <ScaffoldScope>
+      {tabHasOwnBar(tab) && <AppTopBar title={HomeTab.label(tab, l10n)} />}
       <IonContent className="ion-padding" data-testid={`home-tab-page-${tab}`}>
         <h2>{HomeTab.label(tab, l10n)}</h2>
         <p>{tr(l10n, ABOUT[tab])}</p>
@@ -74,6 +61,6 @@ export function TabPage({ tab }: { tab: HomeTab }) {
           })}
         </p>
       </IonContent>
-    </>
+    </ScaffoldScope>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { fingerPrint, keyOutline, logoApple, logoGoogle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useRead, useWatch } from '../../../../core/di/container_context';
@@ -10,6 +10,8 @@ import { routerFacade } from '../../../../core/router/router_facade';
 import { biometricSignInLabel } from '../../../../core/security/biometric_names';
 import { BiometricResult } from '../../../../core/security/biometric_result';
 import { PasskeyCancelled, PasskeyUnavailable } from '../../../../core/security/passkey_client';
+import { PrimaryActionButton } from '../../../../core/widgets/primary_action_button';
+import { SectionHeader } from '../../../../core/widgets/section_header';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { SessionStatus } from '../state/session_controller';
 import { AuthHero, AuthOutlinedButton, useSnack } from './auth_kit';
@@ -216,9 +218,11 @@ export function SigninPage() {
             void login();
           }}
         >
-          <h2 className="auth-section-title">
-            {tr(l10n, { en: 'Sign in', ro: 'Autentificare', ru: 'Вход' })}
-          </h2>
+          <SectionHeader
+            large
+            padding="8px 0 4px"
+            title={tr(l10n, { en: 'Sign in', ro: 'Autentificare', ru: 'Вход' })}
+          />
           {locked && (
             <>
               <AuthOutlinedButton
@@ -276,20 +280,13 @@ export function SigninPage() {
             onKeyDown={onPasswordKey}
           />
           <FieldError text={errors.password} testId="signin-password-error" />
-          <IonButton
-            data-testid="signin-submit"
-            expand="block"
-            shape="round"
-            type="submit"
-            disabled={busy || biometricBusy}
-            aria-busy={busy}
-          >
-            {busy ? (
-              <IonSpinner name="crescent" aria-label="…" />
-            ) : (
-              tr(l10n, { en: 'Sign in', ro: 'Autentificați-vă', ru: 'Войти' })
-            )}
-          </IonButton>
+          <PrimaryActionButton
+            testId="signin-submit"
+            fullWidth
+            loading={busy}
+            label={tr(l10n, { en: 'Sign in', ro: 'Autentificați-vă', ru: 'Войти' })}
+            onPress={biometricBusy ? undefined : () => void login()}
+          />
           <p className="auth-caption">{tr(l10n, { en: 'or', ro: 'sau', ru: 'или' })}</p>
           {passkeys.isSupported && (
             <AuthOutlinedButton
