@@ -163,7 +163,7 @@ export class PlatformPasskeyClient implements PasskeyClient {
  * cannot match the server's relying party). It takes and returns WebAuthn JSON text and rejects
  * with one of the codes below.
  */
-interface NativePasskeyPlugin {
+export interface NativePasskeyPlugin {
   create(options: { requestJson: string }): Promise<{ responseJson: string }>;
   get(options: { requestJson: string }): Promise<{ responseJson: string }>;
 }
@@ -179,10 +179,12 @@ const nativeCodes: Record<string, PasskeyProblem | 'cancelled'> = {
 export const nativePasskeyPluginName = 'HalvorinPasskey';
 
 export class NativePasskeyClient implements PasskeyClient {
-  private readonly plugin = registerPlugin<NativePasskeyPlugin>(nativePasskeyPluginName);
+  private readonly plugin: NativePasskeyPlugin;
+  readonly isSupported: boolean;
 
-  get isSupported(): boolean {
-    return Capacitor.isPluginAvailable(nativePasskeyPluginName);
+  constructor(plugin?: NativePasskeyPlugin) {
+    this.plugin = plugin ?? registerPlugin<NativePasskeyPlugin>(nativePasskeyPluginName);
+    this.isSupported = plugin !== undefined || Capacitor.isPluginAvailable(nativePasskeyPluginName);
   }
 
   create(optionsJson: string): Promise<string> {
