@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { paletteOf, type AppPalette, type Brightness } from './palette';
+import { darkPalette, lightPalette, paletteOf, type AppPalette, type Brightness } from './palette';
 import { appTypography, type AppTypography } from './typography';
 import type { ThemeProvider } from './theme_provider';
 
@@ -8,6 +8,14 @@ export interface AppThemeValue {
   readonly typo: AppTypography;
   readonly brightness: Brightness;
 }
+
+/** A finished theme: a palette, the typography and the brightness they are for. */
+export function buildAppTheme(palette: AppPalette, brightness: Brightness): AppThemeValue {
+  return { palette, typo: appTypography, brightness };
+}
+
+export const lightMode: AppThemeValue = buildAppTheme(lightPalette, 'light');
+export const darkMode: AppThemeValue = buildAppTheme(darkPalette, 'dark');
 
 /** The theme of the views below the root's theme scope. */
 export const AppThemeContext = createContext<AppThemeValue | null>(null);
@@ -39,8 +47,7 @@ export function currentPalette(): AppPalette {
 export function useAppTheme(): AppThemeValue {
   const value = useContext(AppThemeContext);
   if (value) return value;
-  const brightness = currentBrightnessValue;
-  return { palette: paletteOf(brightness), typo: appTypography, brightness };
+  return currentBrightnessValue === 'dark' ? darkMode : lightMode;
 }
 
 export function usePalette(): AppPalette {

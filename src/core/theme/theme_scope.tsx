@@ -1,16 +1,16 @@
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useNotifier } from '../di/use_notifier';
 import './fonts';
 import {
   AppThemeContext,
   ThemeProviderContext,
+  darkMode,
+  lightMode,
   setCurrentBrightness,
-  type AppThemeValue,
 } from './app_theme_context';
-import { paletteOf, type Brightness } from './palette';
+import type { Brightness } from './palette';
 import { buildThemeCss } from './theme_css';
 import type { ThemeProvider } from './theme_provider';
-import { appTypography } from './typography';
 
 const styleId = 'app-theme';
 
@@ -60,10 +60,7 @@ export function AppThemeScope({
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const value = useMemo<AppThemeValue>(
-    () => ({ palette: paletteOf(brightness), typo: appTypography, brightness }),
-    [brightness],
-  );
+  const value = brightness === 'dark' ? darkMode : lightMode;
   return (
     <ThemeProviderContext.Provider value={provider}>
       <AppThemeContext.Provider value={value}>{children}</AppThemeContext.Provider>
