@@ -245,6 +245,16 @@ describe('restore', () => {
     expect(t.gate.allowsTokens).toBe(c.status === SessionStatus.authenticated);
   });
 
+  it('ends signed out, not on the start screen, when clearing an expired session fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = setup({ tokens: true });
+    t.repo.me = new UnauthorizedFailure();
+    t.repo.logout = () => Promise.reject(new Error('keystore busy'));
+    await t.session.restore();
+    expect(t.session.status).toBe(SessionStatus.unauthenticated);
+    expect(t.gate.allowsTokens).toBe(false);
+  });
+
   it('opens the token gate for the server check itself', async () => {
     const t = setup({ tokens: true });
     const answer = deferred<AppUser>();
