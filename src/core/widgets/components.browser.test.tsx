@@ -4,7 +4,8 @@ import { page } from 'vitest/browser';
 import { applyBrightness, installThemeCss } from '../theme/theme_scope';
 import { PrimaryActionButton } from './primary_action_button';
 import { SeatsBar } from './seats_bar';
-import { initialsOf } from './user_avatar';
+import { PosterHeader } from './poster_header';
+import { UserAvatar, initialsOf } from './user_avatar';
 import { showMessage } from './show_message';
 
 installThemeCss();
@@ -98,6 +99,52 @@ describe('UserAvatar initials', () => {
     ['олег', 'О'],
   ])('%j → %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('UserAvatar', () => {
+  it('keeps the initials when the photo cannot be loaded', async () => {
+    const screen = await render(
+      <UserAvatar
+        displayName="ion popescu"
+        photoPath="https://127.0.0.1:1/u1.jpg"
+        radius={20}
+        testId="avatar"
+      />,
+    );
+    const avatar = screen.getByTestId('avatar');
+    await expect.element(avatar).toHaveTextContent('IP');
+    await expect.poll(() => avatar.element().querySelector('img')).toBeNull();
+    expect(getComputedStyle(avatar.element()).fontSize).toBe('14px');
+  });
+});
+
+describe('PosterHeader', () => {
+  it('shows back and a favourite button that says what a tap does', async () => {
+    const onBack = vi.fn();
+    const onFavorite = vi.fn();
+    const screen = await render(
+      <PosterHeader
+        title="Friday football"
+        badge="JOINED"
+        onBack={onBack}
+        onFavorite={onFavorite}
+        isFavorite
+      />,
+    );
+    await expect.element(screen.getByRole('heading', { name: 'Friday football' })).toBeVisible();
+    await expect
+      .element(screen.getByTestId('poster-favorite'))
+      .toHaveAttribute('title', 'Remove from favourites');
+    await screen.getByTestId('poster-favorite').click();
+    await screen.getByTestId('poster-back').click();
+    expect(onFavorite).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    await screen.rerender(<PosterHeader title="Friday football" onFavorite={onFavorite} />);
+    await expect
+      .element(screen.getByTestId('poster-favorite'))
+      .toHaveAttribute('title', 'Add to favourites');
+    expect(screen.getByTestId('poster-back').query()).toBeNull();
   });
 });
 
