@@ -1,4 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAKE_API_BASE_URL } from '../../../mocks/base_url';
+import { server } from '../../../mocks/node';
+import { createHalvorinApi } from '../network/create_halvorin_api';
+import { MemorySecureStore } from '../storage/secure_store';
+import { SecureTokenStorage } from '../storage/token_storage';
 import {
   ApiStatusLabelsSource,
   StatusLabels,
@@ -111,5 +116,28 @@ describe('ApiStatusLabelsSource', () => {
       getStatusLabels: () => Promise.resolve({ data: null }),
     });
     expect((await empty.load()).size).toBe(0);
+  });
+});
+
+describe('StatusLabels over the HTTP stack', () => {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  it('loads the names in the UI language and keeps codes for what the server does not know', async () => {
+    let language = 'ro';
+    const api = createHalvorinApi(
+      FAKE_API_BASE_URL,
+      () => language,
+      () => {},
+      new SecureTokenStorage(new MemorySecureStore()),
+    );
+    const labels = new StatusLabels(new ApiStatusLabelsSource(api.getReferenceApi()));
+    await labels.load();
+    expect(labels.of('EVENT', 'CANCELLED')).toBe('Anulat');
+    expect(labels.of('EVENT', 'WAITLISTED')).toBe('WAITLISTED');
+    language = 'ru';
+    const russian = new StatusLabels(new ApiStatusLabelsSource(api.getReferenceApi()));
+    await russian.load();
+    expect(russian.of('ACCOUNT_TYPE', 'COMPANY')).toBe('Компания');
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AccountType, AppUser } from '../auth/domain/app_user';
 import { AppLocalizationsRo } from '../../l10n/app_localizations_ro';
+import { BiometricResult } from '../../core/security/biometric_result';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { biometricToggleMessage, homeBackAction } from './home_page';
 import { HomeTab } from './home_tab';
 
 describe('HomeTab', () => {
@@ -25,5 +28,28 @@ describe('HomeTab', () => {
 
   it('labels tabs in the UI language', () => {
     expect(HomeTab.label(HomeTab.games, new AppLocalizationsRo())).toBe('Evenimente');
+  });
+});
+
+describe('home page rules', () => {
+  it.each<[HomeTab, boolean, string]>([
+    [HomeTab.games, false, 'leave'],
+    [HomeTab.games, true, 'leave'],
+    [HomeTab.feed, false, 'toGames'],
+    [HomeTab.calendar, true, 'closeDrawer'],
+    [HomeTab.profile, false, 'toGames'],
+  ])('back on %s with the drawer open %s: %s', (tab, open, action) => {
+    expect(homeBackAction(tab, open)).toBe(action);
+  });
+
+  it.each<[BiometricResult, boolean, string | null]>([
+    [BiometricResult.success, true, 'Passwordless sign-in enabled'],
+    [BiometricResult.success, false, 'Passwordless sign-in disabled'],
+    [BiometricResult.cancelled, true, null],
+    [BiometricResult.lockedOut, true, 'Too many attempts. Try again later.'],
+    [BiometricResult.unavailable, true, 'Biometrics are unavailable on this device'],
+    [BiometricResult.expired, false, 'Biometrics are unavailable on this device'],
+  ])('switching biometrics %s (on: %s) says %j', (result, on, text) => {
+    expect(biometricToggleMessage(result, on, new AppLocalizationsEn())).toBe(text);
   });
 });

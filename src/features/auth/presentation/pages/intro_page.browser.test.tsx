@@ -1,0 +1,41 @@
+import { IonApp } from '@ionic/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { ChangeNotifier } from '../../../../core/di/change_notifier';
+import { Container, observable } from '../../../../core/di/container';
+import { ContainerProvider } from '../../../../core/di/container_context';
+import { SessionControllerT } from '../../../../core/di/tokens';
+import type { SessionController } from '../state/session_controller';
+import { IntroPage } from './intro_page';
+
+class FakeSession extends ChangeNotifier {
+  restore = vi.fn(() => Promise.resolve());
+}
+
+afterEach(() => vi.useRealTimers());
+
+it('restores the session once, after the delay, also when effects run twice', async () => {
+  vi.useFakeTimers();
+  const session = new FakeSession();
+  const container = new Container([
+    observable(SessionControllerT, () => session as unknown as SessionController),
+  ]);
+  const screen = await render(
+    <StrictMode>
+      <IonApp>
+        <ContainerProvider container={container}>
+          <IntroPage delayMs={2000} />
+        </ContainerProvider>
+      </IonApp>
+    </StrictMode>,
+  );
+  await expect.element(screen.getByText('Join us to change how the World plays!')).toBeVisible();
+  vi.advanceTimersByTime(1999);
+  expect(session.restore).not.toHaveBeenCalled();
+  vi.advanceTimersByTime(1);
+  expect(session.restore).toHaveBeenCalledTimes(1);
+  vi.advanceTimersByTime(10_000);
+  expect(session.restore).toHaveBeenCalledTimes(1);
+  container.dispose();
+});
