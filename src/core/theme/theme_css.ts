@@ -140,7 +140,13 @@ body {
   color: var(--app-text-primary);
 }
 .header-md { box-shadow: none; }
-ion-title.app-title {
+ion-menu { --background: var(--app-surface); }
+/* Filled buttons keep the brand green in both appearances (the dark scheme's primary is the accent). */
+ion-button.button-solid:not(.ion-color) {
+  --background: var(--app-primary);
+  --color: var(--app-on-primary);
+}
+ion-toolbar ion-title, ion-title.app-title {
   font-family: ${String(title.fontFamily)};
   font-size: ${String(title.fontSize)};
   font-weight: 800;

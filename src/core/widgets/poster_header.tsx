@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { tr } from '../l10n/tr';
 import { useTypo } from '../theme/app_theme_context';
-import { appColor, cssAlpha } from '../theme/palette';
+import { appColor, cssAlpha, lightPalette } from '../theme/palette';
 import { styled } from '../theme/typography';
 import './widgets.css';
 
@@ -25,6 +25,9 @@ export interface PosterHeaderProps {
   height?: number;
   testId?: string;
 }
+
+// The scrim at 45 % laid over an opaque colour is that colour mixed with black by this share.
+const scrimOverlayPercent = Math.round(((lightPalette.scrim >>> 24) / 255) * 45 * 10) / 10;
 
 /** The round icon button of posters. */
 function PosterButton({
@@ -109,7 +112,7 @@ export function PosterHeader({
         position: 'relative',
         overflow: 'hidden',
         height: `calc(${height}px + ${inset})`,
-        background: `linear-gradient(to bottom left, ${color}, color-mix(in srgb, ${color}, ${cssAlpha(appColor.scrim, 100)} 45%))`,
+        background: `linear-gradient(to bottom left, ${color}, color-mix(in srgb, ${color}, #000 ${scrimOverlayPercent}%))`,
         color: appColor.onPoster,
       }}
     >
