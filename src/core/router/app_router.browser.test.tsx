@@ -138,6 +138,22 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-tab-page-games').query()).not.toBeNull();
   });
 
+  it('keeps its tab under a page pushed over it', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/home', session);
+    await screen.getByTestId('tab-calendar').click();
+    await screen.getByTestId('create-event').click();
+    await expect.poll(here).toBe('/events/new');
+    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    await expect.element(screen.getByTestId('home-page')).not.toBeVisible();
+    window.history.back();
+    await expect.poll(here).toBe('/home');
+    await expect
+      .element(screen.getByTestId('tab-calendar'))
+      .toHaveAttribute('aria-selected', 'true');
+  });
+
   it('gives a company account the company tab and pushes clubs from the drawer', async () => {
     const session = new TestSession();
     session.set({ status: 'authenticated', user: company });

@@ -8,6 +8,8 @@ import { AppRoutes } from './app_routes';
 import { RedirectGuard, type RedirectStatus } from './auth_redirect';
 import { inAppLocation } from './deep_links';
 import { NotFoundPage } from './not_found_page';
+import { HomePage } from '../../features/home/home_page';
+import { HomeTab } from '../../features/home/home_tab';
 import { ROUTES } from './route_table';
 import { routerFacade, type RouterFacade } from './router_facade';
 
@@ -104,13 +106,39 @@ function RouterShell() {
   useJourneyControls();
   return (
     <AuthRedirect status={session.status}>
-      <Routes>
-        {ROUTES.map((r) => (
-          <Route key={r.path} path={r.path} caseSensitive element={r.element} />
-        ))}
-        <Route path="*" element={<NotFoundPage />} />
-      </Routes>
+      <Pages />
     </AuthRedirect>
+  );
+}
+
+/**
+ * The page of the location. The home page, once opened, stays mounted (hidden) under the pages
+ * pushed over it, so its tabs keep their state; it ends with the redirect that leaves the app.
+ */
+function Pages() {
+  const { pathname, search } = useLocation();
+  const atHome = pathname === AppRoutes.home;
+  const [homeQuery, setHomeQuery] = useState<string | null>(atHome ? search : null);
+  if (atHome && homeQuery === null) setHomeQuery(search);
+  return (
+    <>
+      {homeQuery !== null && (
+        <div className="app-kept-page" hidden={!atHome} data-testid="home-kept">
+          <HomePage
+            tab={HomeTab.fromQuery(new URLSearchParams(homeQuery).get('tab'))}
+            current={atHome}
+          />
+        </div>
+      )}
+      {!atHome && (
+        <Routes>
+          {ROUTES.map((r) => (
+            <Route key={r.path} path={r.path} caseSensitive element={r.element} />
+          ))}
+          <Route path="*" element={<NotFoundPage />} />
+        </Routes>
+      )}
+    </>
   );
 }
 

@@ -17,9 +17,10 @@ function soon(title: Texts, about: Texts): ReactElement {
   return <PlaceholderPage title={title} about={about} />;
 }
 
+// The router keeps the home page alive itself; this entry only names its path.
 function HomeRoute() {
   const { search } = useLocation();
-  return <HomePage tab={HomeTab.fromQuery(new URLSearchParams(search).get('tab'))} />;
+  return <HomePage tab={HomeTab.fromQuery(new URLSearchParams(search).get('tab'))} current />;
 }
 
 function ConsentRoute() {

@@ -151,14 +151,12 @@ function useChatsSummaryActivity(current: boolean): void {
 }
 
 /** The signed-in user's main screen: the tabs, the drawer and the offline banner. */
-export function HomePage({ tab }: { tab: HomeTab }) {
+export function HomePage({ tab, current = true }: { tab: HomeTab; current?: boolean }) {
   const l10n = useL10n();
   const session = useWatch(SessionControllerT);
   const notifications = useWatch(NotificationsControllerT);
   const snack = useSnack();
   const [selected, setSelected] = useState(tab);
-  // The router shows one page at a time, so a mounted home page is the current one.
-  const current = true;
   const mounted = useRef(false);
 
   const tabs = HomeTab.forUser(session.user);
