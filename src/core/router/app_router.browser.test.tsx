@@ -32,10 +32,18 @@ class TestSession extends ChangeNotifier {
     return Promise.resolve();
   });
   restore = vi.fn(() => Promise.resolve());
+  setBiometricEnabled = vi.fn((on: boolean) => {
+    this.set({ biometricEnabled: on });
+    return Promise.resolve(BiometricResult.success);
+  });
   takeAutoPrompt = () => false;
   login = vi.fn(() => Promise.resolve());
   unlockWithBiometric = vi.fn(() => Promise.resolve(BiometricResult.success));
-  set(fields: Partial<Pick<TestSession, 'status' | 'offline' | 'user'>>): void {
+  set(
+    fields: Partial<
+      Pick<TestSession, 'status' | 'offline' | 'user' | 'biometricAvailable' | 'biometricEnabled'>
+    >,
+  ): void {
     Object.assign(this, fields);
     this.notifyListeners();
   }
@@ -174,6 +182,30 @@ describe('HomePage', () => {
     await screen.getByTestId('offline-retry').click();
     expect(session.reconnect).toHaveBeenCalledTimes(1);
     await expect.poll(() => screen.getByTestId('offline-banner').query()).toBeNull();
+  });
+
+  it('switches passwordless sign-in from the drawer and shows admin entries only to admins', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant, biometricAvailable: true });
+    session.setBiometricEnabled.mockResolvedValueOnce(BiometricResult.cancelled);
+    const screen = await openAt('/home', session);
+    await openDrawer(screen);
+    expect(screen.getByText('User feedback').query()).toBeNull();
+    const toggle = () => screen.getByRole('switch');
+    await toggle().click();
+    await expect.poll(() => session.setBiometricEnabled.mock.calls.length).toBe(1);
+    // Cancelled: nothing changes and the switch shows it.
+    await expect.element(toggle()).not.toBeChecked();
+    await toggle().click();
+    await expect.poll(() => session.setBiometricEnabled.mock.calls.length).toBe(2);
+    await expect.element(toggle()).toBeChecked();
+    await expect
+      .poll(() => document.querySelector('ion-toast')?.message)
+      .toBe('Passwordless sign-in enabled');
+
+    session.set({ user: new AppUser({ id: 'a1', email: 'admin@halvorin.test', isAdmin: true }) });
+    await expect.element(screen.getByText('User feedback')).toBeInTheDocument();
+    await expect.element(screen.getByText('Reports')).toBeInTheDocument();
   });
 
   it('signs out from the drawer, and the router leaves the home page', async () => {

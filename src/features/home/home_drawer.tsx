@@ -8,6 +8,7 @@ import {
   IonMenu,
   IonToggle,
 } from '@ionic/react';
+import { useState } from 'react';
 import {
   addCircleOutline,
   businessOutline,
@@ -110,7 +111,7 @@ export interface HomeDrawerProps {
   readonly contentId: string;
   readonly onSelectTab: (tab: HomeTab) => void;
   readonly onPush: (location: string) => void;
-  readonly onToggleBiometric: (on: boolean) => void;
+  readonly onToggleBiometric: (on: boolean) => Promise<void>;
   readonly onClose: () => Promise<void>;
 }
 
@@ -121,6 +122,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const chats = useWatch(ChatsSummaryControllerT);
   const user = session.user;
   const has = (tab: HomeTab) => props.tabs.includes(tab);
+  const [toggleRound, setToggleRound] = useState(0);
 
   // Every entry closes the drawer first, then goes where it leads.
   const tab = (t: HomeTab) => () => void props.onClose().then(() => props.onSelectTab(t));
@@ -218,8 +220,14 @@ export function HomeDrawer(props: HomeDrawerProps) {
             <IonItem lines="none">
               <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
               <IonToggle
+                // Remade after each attempt, so a refused switch shows the state that holds.
+                key={toggleRound}
                 checked={session.biometricEnabled}
-                onIonChange={(e) => props.onToggleBiometric(e.detail.checked)}
+                onIonChange={(e) =>
+                  void props
+                    .onToggleBiometric(e.detail.checked)
+                    .finally(() => setToggleRound((n) => n + 1))
+                }
               >
                 <span className="home-drawer-label">{biometricSettingLabel()}</span>
               </IonToggle>

@@ -230,7 +230,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
           contentId={CONTENT_ID}
           onSelectTab={setSelected}
           onPush={(to) => routerFacade.push(to)}
-          onToggleBiometric={(on) => void toggleBiometric(on)}
+          onToggleBiometric={toggleBiometric}
           onClose={() => menuController.close(HOME_DRAWER_ID).then(() => undefined)}
         />
         <div className="ion-page" id={CONTENT_ID}>
