@@ -10,7 +10,7 @@ import {
   themeModeKey,
   type SystemBrightness,
 } from './theme_provider';
-import { AppThemeScope } from './theme_scope';
+import { AppThemeScope, applyBrightness } from './theme_scope';
 
 const lightSystem: SystemBrightness = { current: () => 'light', subscribe: () => () => {} };
 
@@ -58,6 +58,22 @@ describe('AppThemeScope', () => {
     await expect
       .poll(() => getComputedStyle(swatch.element()).color, { timeout: 2000 })
       .toBe('rgb(60, 201, 160)');
+  });
+});
+
+describe('views outside a theme scope', () => {
+  it('get the palette of the appearance in effect', async () => {
+    applyBrightness('dark');
+    const dark = await render(<Swatch />);
+    await expect
+      .element(dark.getByTestId('swatch'))
+      .toHaveAttribute('data-accent', darkPalette.css('accent'));
+    await dark.unmount();
+    applyBrightness('light');
+    const light = await render(<Swatch />);
+    await expect
+      .element(light.getByTestId('swatch'))
+      .toHaveAttribute('data-accent', lightPalette.css('accent'));
   });
 });
 
