@@ -53,6 +53,16 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
     },
+    // Pre-bundled up front so the first browser test that imports them does not force a reload.
+    optimizeDeps: {
+      include: [
+        '@ionic/core/components',
+        '@ionic/core/components/ion-toast.js',
+        '@ionic/core/components/ion-action-sheet.js',
+        '@capacitor/camera',
+        'leaflet',
+      ],
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: true },
     test: {
