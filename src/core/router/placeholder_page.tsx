@@ -23,25 +23,27 @@ export function PlaceholderPage({
   return (
     <IonPage>
       <AppTopBar title={tr(l10n, title)} />
-      <IonContent className="ion-padding" data-testid="placeholder-page">
-        <p>{tr(l10n, about)}</p>
-        <p>
-          {tr(l10n, {
-            en: 'This page is coming in a next version of the app.',
-            ro: 'Această pagină va apărea într-o versiune următoare a aplicației.',
-            ru: 'Эта страница появится в следующей версии приложения.',
-          })}
-        </p>
-        {Object.keys(shown).length > 0 && (
-          <dl data-testid="placeholder-args">
-            {Object.entries(shown).map(([k, v]) => (
-              <div key={k}>
-                <dt>{k}</dt>
-                <dd data-testid={`placeholder-arg-${k}`}>{String(v)}</dd>
-              </div>
-            ))}
-          </dl>
-        )}
+      <IonContent data-testid="placeholder-page">
+        <div style={{ padding: 16 }}>
+          <p>{tr(l10n, about)}</p>
+          <p>
+            {tr(l10n, {
+              en: 'This page is coming in a next version of the app.',
+              ro: 'Această pagină va apărea într-o versiune următoare a aplicației.',
+              ru: 'Эта страница появится в следующей версии приложения.',
+            })}
+          </p>
+          {Object.keys(shown).length > 0 && (
+            <dl data-testid="placeholder-args">
+              {Object.entries(shown).map(([k, v]) => (
+                <div key={k}>
+                  <dt>{k}</dt>
+                  <dd data-testid={`placeholder-arg-${k}`}>{String(v)}</dd>
+                </div>
+              ))}
+            </dl>
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

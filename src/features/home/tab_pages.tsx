@@ -50,16 +50,18 @@ export function TabPage({ tab }: { tab: HomeTab }) {
   return (
     <ScaffoldScope>
       {tabHasOwnBar(tab) && <AppTopBar title={HomeTab.label(tab, l10n)} />}
-      <IonContent className="ion-padding" data-testid={`home-tab-page-${tab}`}>
-        <h2>{HomeTab.label(tab, l10n)}</h2>
-        <p>{tr(l10n, ABOUT[tab])}</p>
-        <p>
-          {tr(l10n, {
-            en: 'This tab is coming in a next version of the app.',
-            ro: 'Această filă va apărea într-o versiune următoare a aplicației.',
-            ru: 'Эта вкладка появится в следующей версии приложения.',
-          })}
-        </p>
+      <IonContent data-testid={`home-tab-page-${tab}`}>
+        <div className="home-tab-body">
+          <h2>{HomeTab.label(tab, l10n)}</h2>
+          <p>{tr(l10n, ABOUT[tab])}</p>
+          <p>
+            {tr(l10n, {
+              en: 'This tab is coming in a next version of the app.',
+              ro: 'Această filă va apărea într-o versiune următoare a aplicației.',
+              ru: 'Эта вкладка появится в следующей версии приложения.',
+            })}
+          </p>
+        </div>
       </IonContent>
     </ScaffoldScope>
   );

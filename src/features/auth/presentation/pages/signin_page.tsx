@@ -326,6 +326,7 @@ export function SigninPage() {
             </span>
             <IonButton
               fill="clear"
+              className="auth-text-button"
               data-testid="signin-signup"
               onClick={() => routerFacade.push('/signup/consent')}
             >
