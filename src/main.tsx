@@ -13,7 +13,7 @@ import { buildAppProviders } from './core/di/app_providers';
 import { NoopPushService, type PushService } from './core/di/stand_ins';
 import {
   LocalBiometricAuth,
-  UnavailableBiometricAuth,
+  browserBiometricAuth,
   type BiometricAuthenticator,
 } from './core/security/local_biometric_auth';
 import { SecureBiometricPreference } from './core/security/biometric_preference';
@@ -22,17 +22,19 @@ import {
   PlatformPasskeyClient,
   type PasskeyClient,
 } from './core/security/passkey_client';
-import { CapacitorSecureStore } from './core/storage/secure_store';
+import { BrowserSessionSecureStore, CapacitorSecureStore } from './core/storage/secure_store';
 import { SecureTokenStorage } from './core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from './core/theme/theme_provider';
 
 /** The device adapters, each made once for the life of the process. */
 async function makeDeviceAdapters() {
   const native = Capacitor.isNativePlatform();
-  const secure = new CapacitorSecureStore();
+  // In a plain browser the secure-storage plugin would fall back to localStorage; tokens stay in
+  // this tab's session storage instead, so they end with the tab.
+  const secure = native ? new CapacitorSecureStore() : new BrowserSessionSecureStore();
   const biometrics: BiometricAuthenticator = native
     ? new LocalBiometricAuth()
-    : new UnavailableBiometricAuth();
+    : browserBiometricAuth(__FAKE_API__);
   const passkeyClient: PasskeyClient = native
     ? new NativePasskeyClient()
     : await PlatformPasskeyClient.detect();

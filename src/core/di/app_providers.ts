@@ -1,4 +1,5 @@
 // The composition root: every long-lived object of the app, made and wired in one table.
+import { DevicePhotoPicker } from '../media/device_photo_picker';
 import { App } from '@capacitor/app';
 import type { HalvorinApi } from '@halvorin/api-client';
 import { ApiAuthRepository } from '../../features/auth/data/api_auth_repository';
@@ -206,7 +207,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       pending('SocialRepository', api(read).getSocialApi()),
     ),
     /* 31 */ single(T.FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
-    /* 32 */ single(T.PhotoPickerT, () => pending('PhotoPicker')),
+    /* 32 */ single(T.PhotoPickerT, () => new DevicePhotoPicker()),
     /* 33 */ observable(T.EventsChangesT, () => makeEventsChanges()),
     /* 34 */ observable(T.SocialChangesT, () => new SocialChanges()),
     /* 35 */ observable(

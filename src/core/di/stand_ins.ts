@@ -33,7 +33,6 @@ export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
 export type ProfileRepository = PendingRepository<'ProfileRepository'>;
 export type SocialRepository = PendingRepository<'SocialRepository'>;
 export type FeedRepository = PendingRepository<'FeedRepository'>;
-export type PhotoPicker = PendingRepository<'PhotoPicker'>;
 export type PushPromptStore = PendingRepository<'PushPromptStore'>;
 export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
 export type TranslationService = PendingRepository<'TranslationService'>;

@@ -1,4 +1,5 @@
 // The tokens of the app's bindings, in the order of the composition root's table.
+import type { PhotoPicker } from '../media/picked_photo';
 import type { HalvorinApi } from '@halvorin/api-client';
 import type { SessionController } from '../../features/auth/presentation/state/session_controller';
 import type { AuthRepository } from '../../features/auth/domain/auth_repository';
@@ -60,7 +61,7 @@ export const FeedbackDraftStoreT = token<S.FeedbackDraftStore>('FeedbackDraftSto
 export const ProfileRepositoryT = token<S.ProfileRepository>('ProfileRepository');
 export const SocialRepositoryT = token<S.SocialRepository>('SocialRepository');
 export const FeedRepositoryT = token<S.FeedRepository>('FeedRepository');
-export const PhotoPickerT = token<S.PhotoPicker>('PhotoPicker');
+export const PhotoPickerT = token<PhotoPicker>('PhotoPicker');
 export const EventsChangesT = token<EventsChanges>('EventsChanges');
 export const SocialChangesT = token<S.SocialChanges>('SocialChanges');
 export const SessionControllerT = token<SessionController>('SessionController');
