@@ -86,11 +86,13 @@ function extensionOf(result: MediaResult, blob: Blob): string {
  * labels, so a browser that holds HEIC photos hands over a converted JPEG.
  */
 export class WebPhotoPicker implements PhotoPicker {
-  constructor(private readonly doc: Document = document) {}
+  // The document is looked up when a photo is picked, so the picker can be made outside a page.
+  constructor(private readonly doc?: Document) {}
 
   pick(source: PhotoSource): Promise<PickedPhoto | null> {
+    const doc = this.doc ?? document;
     return new Promise((resolve, reject) => {
-      const input = this.doc.createElement('input');
+      const input = doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/jpeg,image/png';
       if (source === 'camera') input.setAttribute('capture', 'environment');
@@ -111,7 +113,7 @@ export class WebPhotoPicker implements PhotoPicker {
           .arrayBuffer()
           .then((buffer) => resolve(new PickedPhoto(new Uint8Array(buffer), file.name)), reject);
       });
-      this.doc.body.appendChild(input);
+      doc.body.appendChild(input);
       input.click();
     });
   }
