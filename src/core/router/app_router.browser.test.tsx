@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AccountType, AppUser } from '../../features/auth/domain/app_user';
@@ -16,6 +17,7 @@ import { FakePasskeyClient } from '../security/passkey_client';
 import { MemorySecureStore } from '../storage/secure_store';
 import { SecureTokenStorage } from '../storage/token_storage';
 import { AppRouter } from './app_router';
+import { routerFacade } from './router_facade';
 
 class TestSession extends ChangeNotifier {
   status = 'unauthenticated';
@@ -81,12 +83,15 @@ async function openAt(location: string, session: TestSession) {
       : b,
   );
   container = new Container(list, { checkOrder: true });
+  // Strict mode, as the app runs in development: effects run twice.
   return render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <AppRouter />
-      </ContainerProvider>
-    </IonApp>,
+    <StrictMode>
+      <IonApp>
+        <ContainerProvider container={container}>
+          <AppRouter />
+        </ContainerProvider>
+      </IonApp>
+    </StrictMode>,
   );
 }
 
@@ -111,6 +116,72 @@ describe('AppRouter', () => {
     // Signing out leaves the page at once.
     session.set({ status: 'unauthenticated', user: null });
     await expect.poll(here).toBe('/signin?from=%2Fevents%2F42%3Fx%3D1');
+  });
+
+  it('never mounts a page the session may not see, not even while redirecting', async () => {
+    // Every page added to the document, however briefly it stayed.
+    let added: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(node instanceof Element)) continue;
+        for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+          const id = el.getAttribute('data-testid');
+          if (id === 'placeholder-page' || id === 'home-page') added.push(id);
+        }
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      const session = new TestSession();
+      session.set({ status: 'authenticated', user: participant });
+      const screen = await openAt('/events/42', session);
+      await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+
+      added = [];
+      session.set({ status: 'unauthenticated', user: null });
+      await expect.poll(here).toBe('/signin?from=%2Fevents%2F42');
+      await expect.element(screen.getByTestId('signin-page')).toBeVisible();
+      expect(added).toEqual([]);
+      expect(screen.getByTestId('placeholder-page').query()).toBeNull();
+
+      session.set({ status: 'authenticated', user: participant });
+      await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+      expect(added).toContain('placeholder-page');
+      routerFacade.push('/home');
+      await expect.element(screen.getByTestId('home-page')).toBeVisible();
+      added = [];
+      session.set({ status: 'locked' });
+      await expect.poll(here).toBe('/signin');
+      // The stack is gone, with the page it kept alive under the top one.
+      await expect.element(screen.getByTestId('signin-page')).toBeVisible();
+      expect(added).toEqual([]);
+      expect(screen.getByTestId('home-page').query()).toBeNull();
+      expect(screen.getByTestId('placeholder-page').query()).toBeNull();
+    } finally {
+      watch.disconnect();
+    }
+  });
+
+  it('pushes for a result, goes back with it, and replaces the whole stack on go', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/home', session);
+    await expect.element(screen.getByTestId('home-page')).toBeVisible();
+    const result = routerFacade.pushForResult<string>('/venues/new');
+    await expect.poll(here).toBe('/venues/new');
+    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    expect(routerFacade.currentPath()).toBe('/venues/new');
+    routerFacade.pop('hall7');
+    await expect(result).resolves.toBe('hall7');
+    expect(here()).toBe('/home');
+
+    routerFacade.push('/events/7');
+    await expect.poll(here).toBe('/events/7');
+    routerFacade.go('/clubs');
+    await expect.poll(here).toBe('/clubs');
+    await expect.poll(() => screen.getByTestId('home-page').query()).toBeNull();
+    // Nothing under it any more: its bar leads home instead of back.
+    await expect.element(screen.getByTestId('back-to-home')).toBeVisible();
   });
 
   it('matches paths case-sensitively and shows the not-found page for the rest', async () => {

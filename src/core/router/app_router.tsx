@@ -1,21 +1,31 @@
 import { App } from '@capacitor/app';
+import { IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BrowserRouter, Navigate, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useContainer, useWatch } from '../di/container_context';
 import { exposeJourneyControls } from './journey_controls';
 import { SessionControllerT } from '../di/tokens';
 import { AppRoutes } from './app_routes';
-import { RedirectGuard, type RedirectStatus } from './auth_redirect';
+import { RedirectGuard, redirectFor, type RedirectStatus } from './auth_redirect';
 import { inAppLocation } from './deep_links';
-import { NotFoundPage } from './not_found_page';
-import { HomePage } from '../../features/home/home_page';
-import { HomeTab } from '../../features/home/home_tab';
-import { ROUTES } from './route_table';
+import { NOT_FOUND_ELEMENT, ROUTES } from './route_table';
 import { routerFacade, type RouterFacade } from './router_facade';
+
+/** Keeps the latest Ionic router at hand for callbacks that outlive a render. */
+function useIonRouterRef() {
+  const ionRouter = useIonRouter();
+  const ref = useRef<UseIonRouterResult>(ionRouter);
+  useEffect(() => {
+    ref.current = ionRouter;
+  }, [ionRouter]);
+  return ref;
+}
 
 /** Hands the facade the router's operations and tells it of every location change. */
 function useRouterBackend(facade: RouterFacade, location: string): void {
   const navigate = useNavigate();
+  const ionRouter = useIonRouterRef();
   const current = useRef(location);
   useEffect(() => {
     current.current = location;
@@ -25,52 +35,53 @@ function useRouterBackend(facade: RouterFacade, location: string): void {
     () =>
       facade.attach({
         location: () => current.current,
-        push: (to, state) => void navigate(to, { state }),
-        // History cannot be emptied: the current entry is replaced.
-        go: (to) => void navigate(to, { replace: true }),
+        push: (to, state) => {
+          // Ionic's push carries no navigation state; a plain push is animated forward all the same.
+          if (state === undefined) ionRouter.current.push(to, 'forward', 'push');
+          else void navigate(to, { state });
+        },
+        go: (to) => ionRouter.current.navigateRoot(to),
         back: () => {
-          if (historyIndex() > 0) void navigate(-1);
-          else void navigate(AppRoutes.home, { replace: true });
+          if (ionRouter.current.canGoBack()) ionRouter.current.goBack();
+          else ionRouter.current.navigateRoot(AppRoutes.home);
         },
       }),
-    [facade, navigate],
+    [facade, navigate, ionRouter],
   );
-}
-
-/** Position in the session history (react-router keeps it in the history state). */
-function historyIndex(): number {
-  const state = window.history.state as { idx?: unknown } | null;
-  return typeof state?.idx === 'number' ? state.idx : 0;
 }
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
 }
 
-/** The system back action, below pages and overlays: one page back, or leave the app. */
+/**
+ * The system back action, below pages and overlays: one page back, or leave the app. Above the
+ * Ionic router's own handler (priority 0), which would go back in the browser history even on
+ * the first page.
+ */
 function useSystemBack(): void {
-  const navigate = useNavigate();
+  const ionRouter = useIonRouterRef();
   useEffect(() => {
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<BackButtonEventDetail>).detail.register(0, () => {
-        if (historyIndex() > 0) void navigate(-1);
+      (ev as CustomEvent<BackButtonEventDetail>).detail.register(1, () => {
+        if (ionRouter.current.canGoBack()) ionRouter.current.goBack();
         else void App.exitApp().catch(() => {});
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigate]);
+  }, [ionRouter]);
 }
 
 /** Links the platform opened the app with: the launch link replaces the start, later ones push. */
 function useDeepLinks(): void {
-  const navigate = useNavigate();
+  const ionRouter = useIonRouterRef();
   useEffect(() => {
     let active = true;
     App.getLaunchUrl()
       .then((launch) => {
         const to = inAppLocation(launch?.url);
-        if (active && to) void navigate(to, { replace: true });
+        if (active && to) ionRouter.current.navigateRoot(to);
       })
       .catch(() => {});
     const handle = App.addListener('appUrlOpen', (event) => {
@@ -81,22 +92,49 @@ function useDeepLinks(): void {
       active = false;
       void handle.then((h) => h.remove()).catch(() => {});
     };
-  }, [navigate]);
+  }, [ionRouter]);
+}
+
+/** Replaces the whole page stack with `to`. */
+function RootRedirect({ to }: { to: string }) {
+  const ionRouter = useIonRouterRef();
+  useEffect(() => {
+    ionRouter.current.navigateRoot(to);
+  }, [ionRouter, to]);
+  return null;
 }
 
 /**
  * The redirect in front of the pages: runs again on every session notification and never
- * lets a page mount where the session does not allow it.
+ * lets a page mount where the session does not allow it. While it redirects, the page stack is
+ * not rendered at all, so leaving the app (sign-out, an expired session) disposes every page.
  */
 function AuthRedirect({ status, children }: { status: RedirectStatus; children: ReactNode }) {
   const { pathname, search, hash } = useLocation();
+  const { routeInfo } = useIonRouter();
   const [guard] = useState(() => new RedirectGuard());
   const location = pathname + search + hash;
   // The web view starts at "/", which means no start location: the app starts at the intro.
   const target = pathname === '/' ? AppRoutes.intro : guard.next(location, status);
   useRouterBackend(routerFacade, target ?? location);
-  if (target !== null) return <Navigate replace to={target} />;
+  if (target !== null) return <RootRedirect to={target} />;
+  // The page stack follows the location one render late; until it catches up it would show
+  // the location before, which may be one this session must not see.
+  const stacked = routeInfo ? routeInfo.pathname + (routeInfo.search ?? '') : location;
+  if (stacked !== pathname + search && redirectFor(stacked, status) !== null) return null;
   return <>{children}</>;
+}
+
+/** Ionic's page stack over the route table: pages pushed over others keep those alive. */
+function PageStack() {
+  return (
+    <IonRouterOutlet id="app-pages">
+      {ROUTES.map((r) => (
+        <Route key={r.path} path={r.path} caseSensitive element={r.element} />
+      ))}
+      <Route path="*" element={NOT_FOUND_ELEMENT} />
+    </IonRouterOutlet>
+  );
 }
 
 function RouterShell() {
@@ -106,39 +144,8 @@ function RouterShell() {
   useJourneyControls();
   return (
     <AuthRedirect status={session.status}>
-      <Pages />
+      <PageStack />
     </AuthRedirect>
-  );
-}
-
-/**
- * The page of the location. The home page, once opened, stays mounted (hidden) under the pages
- * pushed over it, so its tabs keep their state; it ends with the redirect that leaves the app.
- */
-function Pages() {
-  const { pathname, search } = useLocation();
-  const atHome = pathname === AppRoutes.home;
-  const [homeQuery, setHomeQuery] = useState<string | null>(atHome ? search : null);
-  if (atHome && homeQuery === null) setHomeQuery(search);
-  return (
-    <>
-      {homeQuery !== null && (
-        <div className="app-kept-page" hidden={!atHome} data-testid="home-kept">
-          <HomePage
-            tab={HomeTab.fromQuery(new URLSearchParams(homeQuery).get('tab'))}
-            current={atHome}
-          />
-        </div>
-      )}
-      {!atHome && (
-        <Routes>
-          {ROUTES.map((r) => (
-            <Route key={r.path} path={r.path} caseSensitive element={r.element} />
-          ))}
-          <Route path="*" element={<NotFoundPage />} />
-        </Routes>
-      )}
-    </>
   );
 }
 
@@ -148,15 +155,11 @@ function useJourneyControls(): void {
   useEffect(() => (__FAKE_API__ ? exposeJourneyControls(container) : undefined), [container]);
 }
 
-/**
- * The app's one router: the route table behind the sign-in redirect. It runs on react-router
- * directly: the installed Ionic router integration pins another copy of Ionic's React package,
- * whose router contexts the app's pages cannot see.
- */
+/** The app's one router: the route table on Ionic's page stack, behind the sign-in redirect. */
 export function AppRouter() {
   return (
-    <BrowserRouter>
+    <IonReactRouter>
       <RouterShell />
-    </BrowserRouter>
+    </IonReactRouter>
   );
 }

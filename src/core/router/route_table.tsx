@@ -1,12 +1,33 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { IntroPage } from '../../features/auth/presentation/pages/intro_page';
-import { SigninPage } from '../../features/auth/presentation/pages/signin_page';
-import { HomePage } from '../../features/home/home_page';
-import { HomeTab } from '../../features/home/home_tab';
 import type { Texts } from '../l10n/tr';
-import { PlaceholderPage } from './placeholder_page';
 import { chatsDirectTab, consentMessage, newEventArgs } from './route_args';
+
+/**
+ * A page loaded when first opened, so the first screen loads only the intro. Ionic's page stack
+ * waits for the page to appear before it animates.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const SigninPage = lazyPage(() =>
+  import('../../features/auth/presentation/pages/signin_page').then((m) => m.SigninPage),
+);
+const HomeRoute = lazyPage(() => import('../../features/home/home_route').then((m) => m.HomeRoute));
+const PlaceholderPage = lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
+const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
+
+/** Shown for every location that matches no route. */
+export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;
 
 export interface RouteEntry {
   readonly path: string;
@@ -15,12 +36,6 @@ export interface RouteEntry {
 
 function soon(title: Texts, about: Texts): ReactElement {
   return <PlaceholderPage title={title} about={about} />;
-}
-
-// The router keeps the home page alive itself; this entry only names its path.
-function HomeRoute() {
-  const { search } = useLocation();
-  return <HomePage tab={HomeTab.fromQuery(new URLSearchParams(search).get('tab'))} current />;
 }
 
 function ConsentRoute() {

@@ -1,17 +1,25 @@
-import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
-import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+} from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppTopBar } from './app_top_bar';
 import { ScaffoldScope } from './scaffold_scope';
 
 function HomePage() {
-  const navigate = useNavigate();
+  const router = useIonRouter();
   return (
     <IonPage>
       <AppTopBar title="Home" testId="bar-home" />
       <IonContent>
-        <IonButton data-testid="open-event" onClick={() => void navigate('/events/7')}>
+        <IonButton data-testid="open-event" onClick={() => router.push('/events/7')}>
           Open
         </IonButton>
       </IonContent>
@@ -31,27 +39,33 @@ function EventPage() {
 function renderAt(path: string) {
   return render(
     <IonApp>
-      <MemoryRouter initialEntries={[path]}>
-        <Routes>
-          <Route path="/home" element={<HomePage />} />
-          <Route path="/events/:id" element={<EventPage />} />
-        </Routes>
-      </MemoryRouter>
+      <IonReactMemoryRouter initialEntries={[path]}>
+        <IonRouterOutlet>
+          <Route path="/home" caseSensitive element={<HomePage />} />
+          <Route path="/events/:id" caseSensitive element={<EventPage />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
     </IonApp>,
   );
 }
 
-type BackDetail = { register: (priority: number, handler: () => void) => void };
+type BackHandler = (processNextHandler: () => void) => void;
+type BackDetail = { register: (priority: number, handler: BackHandler) => void };
 
-/** The hardware back button as Ionic delivers it: handlers register, the highest priority runs. */
+/**
+ * The hardware back button as Ionic delivers it: handlers register, the highest priority runs.
+ * Answers the priorities that registered; the Ionic router's own handler registers at 0.
+ */
 function pressSystemBack() {
-  const handlers: { priority: number; handler: () => void }[] = [];
+  const handlers: { priority: number; handler: BackHandler }[] = [];
   const detail: BackDetail = {
     register: (priority, handler) => handlers.push({ priority, handler }),
   };
   document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  return handlers.length;
+  const queue = [...handlers].sort((a, b) => b.priority - a.priority);
+  const next = () => queue.shift()?.handler(next);
+  next();
+  return handlers.map((h) => h.priority);
 }
 
 describe('AppTopBar', () => {
@@ -71,7 +85,7 @@ describe('AppTopBar', () => {
   it('turns the system back gesture of an orphan page into the way home', async () => {
     const screen = await renderAt('/events/7');
     await expect.element(screen.getByTestId('bar-event').getByTestId('back-to-home')).toBeVisible();
-    expect(pressSystemBack()).toBeGreaterThan(0);
+    expect(Math.max(...pressSystemBack())).toBeGreaterThan(0);
     await expect.element(screen.getByTestId('open-event')).toBeVisible();
   });
 
@@ -83,7 +97,10 @@ describe('AppTopBar', () => {
     await expect.element(bar.getByTestId('back-to-home')).not.toBeInTheDocument();
     const back = bar.getByRole('button', { name: 'Back' });
     await expect.element(back).toBeVisible();
-    expect(pressSystemBack()).toBe(0);
+    // Nothing of the bar's own: the router's back handler is the only one.
+    expect(pressSystemBack()).toEqual([0]);
+    await expect.element(screen.getByTestId('open-event')).toBeVisible();
+    await screen.getByTestId('open-event').click();
     await back.click();
     await expect.element(screen.getByTestId('open-event')).toBeVisible();
   });

@@ -1,6 +1,15 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavContext,
+  useIonRouter,
+} from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { tr } from '../l10n/tr';
 import {
@@ -43,8 +52,8 @@ export function leadingKind(input: {
   return input.hasDrawer ? 'drawer' : 'default';
 }
 
-/** Whether the router has a page under the current one to go back to. */
-function useCanGoBack(): boolean {
+/** Outside Ionic's page stack (plain react-router): the history position says it. */
+function useHistoryCanGoBack(): boolean {
   const { navigator } = useContext(UNSAFE_NavigationContext);
   // Memory history knows its position; browser history keeps it in the history state.
   const index = (navigator as { index?: unknown }).index;
@@ -55,11 +64,10 @@ function useCanGoBack(): boolean {
 
 /** The page top bar, with its way back to the home page. */
 export function AppTopBar(props: AppTopBarProps) {
-  return useInRouterContext() ? (
-    <RoutedTopBar {...props} />
-  ) : (
-    <TopBarView {...props} route={null} />
-  );
+  const inRouter = useInRouterContext();
+  const ionic = useContext(NavContext).hasIonicRouter();
+  if (!inRouter) return <TopBarView {...props} route={null} />;
+  return ionic ? <StackTopBar {...props} /> : <RoutedTopBar {...props} />;
 }
 
 interface Route {
@@ -69,10 +77,27 @@ interface Route {
   goHome: () => void;
 }
 
+/**
+ * On Ionic's page stack. A page's place in the stack does not change while it lives (a new
+ * root replaces every page), so whether it can go back is read once, when it is the top page.
+ */
+function StackTopBar(props: AppTopBarProps) {
+  const ionRouter = useIonRouter();
+  const [path] = useState(() => ionRouter.routeInfo?.pathname ?? window.location.pathname);
+  const [canGoBack] = useState(() => ionRouter.canGoBack());
+  const route: Route = {
+    path,
+    canGoBack,
+    back: () => ionRouter.goBack(),
+    goHome: () => ionRouter.navigateRoot(homePath),
+  };
+  return <TopBarView {...props} route={route} />;
+}
+
 function RoutedTopBar(props: AppTopBarProps) {
   const location = useLocation();
   const navigate = useNavigate();
-  const canGoBack = useCanGoBack();
+  const canGoBack = useHistoryCanGoBack();
   const route: Route = {
     path: location.pathname,
     canGoBack,

@@ -1,0 +1,15 @@
+import { useLocation } from 'react-router-dom';
+import { AppRoutes } from '../../core/router/app_routes';
+import { HomePage } from './home_page';
+import { HomeTab } from './home_tab';
+
+/**
+ * "/home": the tab comes from the query. The page stays alive under the pages pushed over it
+ * and then sees their location, so it is current only while the location is its own.
+ */
+export function HomeRoute() {
+  const { pathname, search } = useLocation();
+  const current = pathname === AppRoutes.home;
+  const tab = HomeTab.fromQuery(current ? new URLSearchParams(search).get('tab') : null);
+  return <HomePage tab={tab} current={current} />;
+}
