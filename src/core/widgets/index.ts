@@ -11,3 +11,4 @@ export * from './section_header';
 export * from './error_retry';
 export * from './user_avatar';
 export * from './show_message';
+export * from './choice_tile';

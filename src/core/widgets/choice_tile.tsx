@@ -1,0 +1,87 @@
+import {
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/react';
+import { useState } from 'react';
+import { useTypo } from '../theme/app_theme_context';
+import { appColor } from '../theme/palette';
+import { styled } from '../theme/typography';
+
+/** One entry of a choice dialog. */
+export interface ChoiceOption<V extends string> {
+  readonly value: V;
+  readonly label: string;
+  readonly testId: string;
+}
+
+export interface ChoiceTileProps<V extends string> {
+  /** The tile's title, also the dialog's heading and accessible name. */
+  title: string;
+  icon: string;
+  /** What the tile shows under its title: the current choice. */
+  subtitle: string;
+  value: V;
+  options: readonly ChoiceOption<V>[];
+  /** Called with the picked value once the dialog has been told to close. */
+  onChoose: (value: V) => void;
+  testId: string;
+}
+
+/** A settings entry that shows the current choice and opens a dialog of radio options. */
+export function ChoiceTile<V extends string>({
+  title,
+  icon,
+  subtitle,
+  value,
+  options,
+  onChoose,
+  testId,
+}: ChoiceTileProps<V>) {
+  const typo = useTypo();
+  const [open, setOpen] = useState(false);
+
+  return (
+    <>
+      <IonItem button detail={false} data-testid={testId} onClick={() => setOpen(true)}>
+        <IonIcon slot="start" icon={icon} aria-hidden="true" />
+        <IonLabel>
+          <h3>{title}</h3>
+          <p>{subtitle}</p>
+        </IonLabel>
+      </IonItem>
+      <IonModal className="app-dialog" isOpen={open} onDidDismiss={() => setOpen(false)}>
+        <div style={{ padding: '24px 0 12px' }} role="dialog" aria-label={title}>
+          <h2 style={{ ...styled(typo.title20, appColor.textPrimary), margin: '0 24px 12px' }}>
+            {title}
+          </h2>
+          <IonList lines="none">
+            <IonRadioGroup value={value}>
+              {options.map((option) => (
+                <IonItem
+                  key={option.testId}
+                  button
+                  detail={false}
+                  data-testid={option.testId}
+                  onClick={(e) => {
+                    e.preventDefault();
+                    setOpen(false);
+                    onChoose(option.value);
+                  }}
+                >
+                  <IonRadio value={option.value} justify="start" labelPlacement="end">
+                    {option.label}
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </IonList>
+        </div>
+      </IonModal>
+    </>
+  );
+}
