@@ -151,7 +151,7 @@ export class LanguageController extends ChangeNotifier {
   private update(): void {
     this._language = this.resolveNow();
     this.apply();
-    if (!this.disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private apply(): void {

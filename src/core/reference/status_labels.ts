@@ -92,7 +92,7 @@ export class StatusLabels extends ChangeNotifier {
       this.labels = new Map(map);
       this._loaded = true;
       this.lastFailure = null;
-      if (!this.disposed) this.notifyListeners();
+      this.notifyListeners();
     } catch {
       this.lastFailure = this.clock.now().getTime();
       if (this.retryTimer !== null) this.clock.clearTimeout(this.retryTimer);

@@ -93,7 +93,7 @@ export class CategoriesController extends ChangeNotifier {
         ? { ...g, subcategories: [...g.subcategories, subcategory] }
         : g,
     );
-    this._notify();
+    this.notifyListeners();
   }
 
   private _group(category: EventCategory): CategoryGroup | undefined {
@@ -111,7 +111,7 @@ export class CategoriesController extends ChangeNotifier {
     // Yield once, so that a load started during a render runs after it.
     await Promise.resolve();
     this.failure = undefined;
-    this._notify();
+    this.notifyListeners();
     try {
       this.groups = await this.repository.catalog();
       this.loaded = true;
@@ -121,11 +121,7 @@ export class CategoriesController extends ChangeNotifier {
       this.failedAt = this.clock.now();
     } finally {
       this._loading = undefined;
-      this._notify();
+      this.notifyListeners();
     }
-  }
-
-  private _notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }

@@ -29,7 +29,7 @@ export class EventDayCountsController extends ChangeNotifier {
    */
   async load(query: EventQuery, from: Date, to: Date): Promise<void> {
     const generation = ++this._generation;
-    this._notify();
+    this.notifyListeners();
     try {
       const zone = await this.timeZone.current();
       const days = await this.repository.dayCounts(query, from, zone, to);
@@ -40,11 +40,7 @@ export class EventDayCountsController extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof Failure)) throw error;
     } finally {
-      if (generation === this._generation) this._notify();
+      if (generation === this._generation) this.notifyListeners();
     }
-  }
-
-  private _notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }

@@ -115,7 +115,7 @@ export class EventsSearchController extends ChangeNotifier {
   /** First load of a session's search. */
   async start(): Promise<void> {
     this.loading = true;
-    this._notify();
+    this.notifyListeners();
     const position = await this.location.current();
     if (position) {
       this.center = position;
@@ -134,7 +134,7 @@ export class EventsSearchController extends ChangeNotifier {
     this.loadingMore = false;
     this.loadMoreFailure = undefined;
     this.failure = undefined;
-    this._notify();
+    this.notifyListeners();
     try {
       if (!this.clientConfig) {
         const source = this.clientConfigSource;
@@ -155,7 +155,7 @@ export class EventsSearchController extends ChangeNotifier {
     } finally {
       if (generation === this._generation) {
         this.loading = false;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }
@@ -167,7 +167,7 @@ export class EventsSearchController extends ChangeNotifier {
     const generation = this._generation;
     this.loadingMore = true;
     this.loadMoreFailure = undefined;
-    this._notify();
+    this.notifyListeners();
     try {
       const page = await this.repository.search(this._query({ after: cursor }));
       if (generation !== this._generation) return;
@@ -180,7 +180,7 @@ export class EventsSearchController extends ChangeNotifier {
     } finally {
       if (generation === this._generation) {
         this.loadingMore = false;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }
@@ -204,7 +204,7 @@ export class EventsSearchController extends ChangeNotifier {
       if (generation !== this._mapGeneration) return;
       this.markers = map.markers;
       this.truncated = map.truncated;
-      this._notify();
+      this.notifyListeners();
     } catch (error) {
       if (!(error instanceof Failure)) throw error;
     }
@@ -283,7 +283,7 @@ export class EventsSearchController extends ChangeNotifier {
           ru: 'Геолокация недоступна. Передвиньте карту к нужному району.',
         }),
       });
-      this._notify();
+      this.notifyListeners();
       return;
     }
     this.center = position;
@@ -340,9 +340,5 @@ export class EventsSearchController extends ChangeNotifier {
       this.clock.clearTimeout(this._timer);
       this._timer = undefined;
     }
-  }
-
-  private _notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }

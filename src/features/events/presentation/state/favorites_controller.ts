@@ -24,7 +24,7 @@ export class FavoritesController extends ChangeNotifier {
     const generation = ++this._generation;
     this.loading = true;
     this.failure = undefined;
-    this._notify();
+    this.notifyListeners();
     try {
       const items = await this.repository.favorites();
       if (generation === this._generation) this.items = items;
@@ -34,7 +34,7 @@ export class FavoritesController extends ChangeNotifier {
     } finally {
       if (generation === this._generation) {
         this.loading = false;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }
@@ -42,9 +42,5 @@ export class FavoritesController extends ChangeNotifier {
   override dispose(): void {
     this.changes.removeListener(this._onChanged);
     super.dispose();
-  }
-
-  private _notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }

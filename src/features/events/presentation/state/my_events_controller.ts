@@ -44,7 +44,7 @@ export class MyEventsController extends ChangeNotifier {
     const generation = ++this._generation;
     this.loading = true;
     this.failure = undefined;
-    this._notify();
+    this.notifyListeners();
     // Calendar days, not a fixed span of seconds: the window starts and ends at local midnight
     // even when a clock change falls inside it.
     const from = addDays(this.month, -WINDOW_MARGIN_DAYS);
@@ -68,7 +68,7 @@ export class MyEventsController extends ChangeNotifier {
     } finally {
       if (generation === this._generation) {
         this.loading = false;
-        this._notify();
+        this.notifyListeners();
       }
     }
   }
@@ -91,15 +91,11 @@ export class MyEventsController extends ChangeNotifier {
   /** Selects the local day of `date`; does not load. */
   select(date: Date): void {
     this.selected = toLocalDate(date);
-    this._notify();
+    this.notifyListeners();
   }
 
   override dispose(): void {
     this.changes.removeListener(this._onChanged);
     super.dispose();
-  }
-
-  private _notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }

@@ -121,17 +121,13 @@ export class SportsCatalog extends ChangeNotifier {
       this.sports = await this.repository.sports();
       this.loaded = true;
       this.failedAt = undefined;
-      this._notify();
+      this.notifyListeners();
     } catch {
       // Any error: the catalogue stays as it was and lookups wait before trying again.
       this.failedAt = this.clock.now();
-      this._notify();
+      this.notifyListeners();
     } finally {
       this._loading = undefined;
     }
-  }
-
-  private _notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 }
