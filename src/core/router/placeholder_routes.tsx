@@ -1,0 +1,290 @@
+// The pages of areas still being built, loaded when one of them is first opened.
+import { useLocation, useParams } from 'react-router-dom';
+import type { Texts } from '../l10n/tr';
+import { PlaceholderPage } from './placeholder_page';
+import { chatsDirectTab, consentMessage, newEventArgs } from './route_args';
+
+/** Title and what will be there, by route path. */
+export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]>> = {
+  '/signup': [
+    { en: 'Sign up', ro: 'Înregistrare', ru: 'Регистрация' },
+    {
+      en: 'Creating a participant or company account.',
+      ro: 'Crearea unui cont de participant sau de companie.',
+      ru: 'Создание аккаунта участника или компании.',
+    },
+  ],
+  '/legal': [
+    { en: 'Legal documents', ro: 'Documente juridice', ru: 'Документы' },
+    {
+      en: 'The terms of service, the privacy policy and the other documents.',
+      ro: 'Termenii de utilizare, politica de confidențialitate și celelalte documente.',
+      ru: 'Пользовательское соглашение, политика конфиденциальности и другие документы.',
+    },
+  ],
+  '/legal/:code': [
+    { en: 'Document', ro: 'Document', ru: 'Документ' },
+    { en: 'One legal document.', ro: 'Un document juridic.', ru: 'Один документ.' },
+  ],
+  '/account/passkeys': [
+    { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },
+    {
+      en: 'Your passkeys: add, rename and remove them.',
+      ro: 'Cheile dumneavoastră de acces: adăugare, redenumire și ștergere.',
+      ru: 'Ваши ключи доступа: добавление, переименование и удаление.',
+    },
+  ],
+  '/favorites': [
+    { en: 'Favourites', ro: 'Favorite', ru: 'Избранное' },
+    {
+      en: 'The events you marked as favourites.',
+      ro: 'Evenimentele marcate ca favorite.',
+      ru: 'События, отмеченные как избранные.',
+    },
+  ],
+  '/feedback': [
+    { en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' },
+    {
+      en: 'Tell us what to improve.',
+      ro: 'Spuneți-ne ce să îmbunătățim.',
+      ru: 'Расскажите, что улучшить.',
+    },
+  ],
+  '/chats/direct/:id': [
+    { en: 'Chat', ro: 'Chat', ru: 'Чат' },
+    { en: 'A personal chat.', ro: 'Un chat personal.', ru: 'Личный чат.' },
+  ],
+  '/notifications': [
+    { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' },
+    {
+      en: 'What happened around your events, clubs and friends.',
+      ro: 'Ce s-a întâmplat cu evenimentele, cluburile și prietenii dumneavoastră.',
+      ru: 'Что произошло с вашими событиями, клубами и друзьями.',
+    },
+  ],
+  '/account/delete': [
+    { en: 'Delete account', ro: 'Ștergerea contului', ru: 'Удаление аккаунта' },
+    {
+      en: 'Deleting your account after confirming your password.',
+      ro: 'Ștergerea contului după confirmarea parolei.',
+      ru: 'Удаление аккаунта после подтверждения пароля.',
+    },
+  ],
+  '/admin/reports': [
+    { en: 'Reports', ro: 'Raportări', ru: 'Жалобы' },
+    {
+      en: 'Reviewing reported content.',
+      ro: 'Examinarea conținutului raportat.',
+      ru: 'Рассмотрение жалоб.',
+    },
+  ],
+  '/admin/feedback': [
+    { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
+    {
+      en: 'Reading what users wrote.',
+      ro: 'Citirea mesajelor utilizatorilor.',
+      ru: 'Отзывы, присланные пользователями.',
+    },
+  ],
+  '/profile/edit': [
+    { en: 'Edit profile', ro: 'Editarea profilului', ru: 'Редактирование профиля' },
+    {
+      en: 'Your personal details and sports.',
+      ro: 'Datele personale și sporturile dumneavoastră.',
+      ru: 'Ваши личные данные и виды спорта.',
+    },
+  ],
+  '/events/:id': [
+    { en: 'Event', ro: 'Eveniment', ru: 'Событие' },
+    {
+      en: "The event's details, its places and joining.",
+      ro: 'Detaliile evenimentului, locurile și înscrierea.',
+      ru: 'Подробности события, места и запись.',
+    },
+  ],
+  '/events/:id/results': [
+    { en: 'Results', ro: 'Rezultate', ru: 'Результаты' },
+    {
+      en: 'Attendance, performers and scores of the event.',
+      ro: 'Prezența, participanții și scorurile evenimentului.',
+      ru: 'Посещаемость, участники и счёт события.',
+    },
+  ],
+  '/events/:id/chat': [
+    { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' },
+    {
+      en: "The event's chat.",
+      ro: 'Chatul evenimentului.',
+      ru: 'Чат участников события.',
+    },
+  ],
+  '/clubs': [
+    { en: 'Clubs', ro: 'Cluburi', ru: 'Клубы' },
+    {
+      en: 'Finding and joining clubs.',
+      ro: 'Căutarea cluburilor și aderarea la ele.',
+      ru: 'Поиск клубов и вступление в них.',
+    },
+  ],
+  '/clubs/new': [
+    { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },
+    { en: 'Creating a club.', ro: 'Crearea unui club.', ru: 'Создание клуба.' },
+  ],
+  '/clubs/:id': [
+    { en: 'Club', ro: 'Club', ru: 'Клуб' },
+    {
+      en: "The club's page and its events.",
+      ro: 'Pagina clubului și evenimentele lui.',
+      ru: 'Страница клуба и его события.',
+    },
+  ],
+  '/clubs/:id/edit': [
+    { en: 'Edit club', ro: 'Editarea clubului', ru: 'Изменение клуба' },
+    { en: "The club's details.", ro: 'Datele clubului.', ru: 'Данные клуба.' },
+  ],
+  '/clubs/:id/members': [
+    { en: 'Members', ro: 'Membri', ru: 'Участники' },
+    { en: "The club's members.", ro: 'Membrii clubului.', ru: 'Участники клуба.' },
+  ],
+  '/clubs/:id/applications': [
+    { en: 'Applications', ro: 'Cereri', ru: 'Заявки' },
+    {
+      en: 'Requests to join and invitations.',
+      ro: 'Cereri de aderare și invitații.',
+      ru: 'Заявки на вступление и приглашения.',
+    },
+  ],
+  '/venues': [
+    { en: 'Venues', ro: 'Locații', ru: 'Площадки' },
+    {
+      en: 'Venues nearby and your favourite ones.',
+      ro: 'Locațiile din apropiere și cele favorite.',
+      ru: 'Площадки рядом и избранные.',
+    },
+  ],
+  '/venues/new': [
+    { en: 'New venue', ro: 'Locație nouă', ru: 'Новая площадка' },
+    { en: 'Adding a venue.', ro: 'Adăugarea unei locații.', ru: 'Добавление площадки.' },
+  ],
+  '/venues/:id/edit': [
+    { en: 'Edit venue', ro: 'Editarea locației', ru: 'Изменение площадки' },
+    { en: "The venue's details.", ro: 'Datele locației.', ru: 'Данные площадки.' },
+  ],
+  '/people': [
+    { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' },
+    {
+      en: 'Finding people and following them.',
+      ro: 'Căutarea persoanelor și urmărirea lor.',
+      ru: 'Поиск людей и подписки.',
+    },
+  ],
+  '/feed': [
+    { en: 'Feed', ro: 'Flux', ru: 'Лента' },
+    {
+      en: 'What your friends are up to.',
+      ro: 'Ce fac prietenii dumneavoastră.',
+      ru: 'Чем заняты ваши друзья.',
+    },
+  ],
+  '/people/blocked': [
+    { en: 'Blocked', ro: 'Blocați', ru: 'Заблокированные' },
+    {
+      en: 'The people you blocked.',
+      ro: 'Persoanele pe care le-ați blocat.',
+      ru: 'Люди, которых вы заблокировали.',
+    },
+  ],
+  '/users/:id': [
+    { en: 'Profile', ro: 'Profil', ru: 'Профиль' },
+    {
+      en: "Another person's profile.",
+      ro: 'Profilul unei alte persoane.',
+      ru: 'Профиль другого человека.',
+    },
+  ],
+  '/users/:id/followers': [
+    { en: 'Followers', ro: 'Urmăritori', ru: 'Подписчики' },
+    { en: 'Who follows them.', ro: 'Cine îi urmărește.', ru: 'Кто подписан.' },
+  ],
+  '/users/:id/following': [
+    { en: 'Following', ro: 'Urmăriți', ru: 'Подписки' },
+    { en: 'Whom they follow.', ro: 'Pe cine urmăresc.', ru: 'На кого подписан.' },
+  ],
+};
+
+/** The placeholder of the route with `path`. */
+export function SoonRoute({ path }: { path: string }) {
+  // Every such route has its texts (checked by a test).
+  const [title, about] = SOON[path];
+  return <PlaceholderPage title={title} about={about} />;
+}
+
+export function ConsentRoute() {
+  const state: unknown = useLocation().state;
+  return (
+    <PlaceholderPage
+      title={{ en: 'Terms and consent', ro: 'Termeni și acord', ru: 'Условия и согласие' }}
+      about={{
+        en: 'Before signing up you will read and accept the legal documents here.',
+        ro: 'Înainte de înregistrare veți citi și accepta aici documentele juridice.',
+        ru: 'Перед регистрацией здесь можно будет прочитать и принять документы.',
+      }}
+      details={{ message: consentMessage(state) }}
+    />
+  );
+}
+
+const EVENT_FORM_TITLE: Texts = { en: 'Event', ro: 'Eveniment', ru: 'Событие' };
+const EVENT_FORM_ABOUT: Texts = {
+  en: 'The form to create or edit an event or a series.',
+  ro: 'Formularul de creare sau editare a unui eveniment sau a unei serii.',
+  ru: 'Форма создания и изменения события или серии.',
+};
+
+export function NewEventRoute() {
+  const { search } = useLocation();
+  const args = newEventArgs(search);
+  return (
+    <PlaceholderPage
+      title={EVENT_FORM_TITLE}
+      about={EVENT_FORM_ABOUT}
+      details={{ venueId: args.venueId, repeat: args.repeat, seriesEdit: false }}
+    />
+  );
+}
+
+export function EventFormRoute({ seriesEdit }: { seriesEdit: boolean }) {
+  const { id } = useParams();
+  return (
+    <PlaceholderPage
+      title={EVENT_FORM_TITLE}
+      about={EVENT_FORM_ABOUT}
+      details={{ eventId: id ?? null, seriesEdit, repeat: false }}
+    />
+  );
+}
+
+export function ChatsRoute() {
+  const { search } = useLocation();
+  return (
+    <PlaceholderPage
+      title={{ en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' }}
+      about={{
+        en: 'Event chats and personal chats.',
+        ro: 'Chat-urile evenimentelor și cele personale.',
+        ru: 'Чаты событий и личные чаты.',
+      }}
+      details={{ direct: chatsDirectTab(search) }}
+    />
+  );
+}
+
+export function ClubEventNewRoute() {
+  return (
+    <PlaceholderPage
+      title={EVENT_FORM_TITLE}
+      about={EVENT_FORM_ABOUT}
+      details={{ seriesEdit: false, repeat: false }}
+    />
+  );
+}
