@@ -1,0 +1,112 @@
+// The staging build that the size and start-up scripts measure: built into a temporary folder,
+// served locally and opened in the system Chromium.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium } from 'playwright';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
+
+const port = 4391;
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Serves a built app; unknown paths get index.html, as a single-page app expects. */
+export function serveFolder(root, listenPort = port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(listenPort, '127.0.0.1', () =>
+      resolve({
+        origin: `http://127.0.0.1:${listenPort}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
+
+/** Resolves when a page (or the configuration error screen) is shown. */
+export async function waitForFirstScreen(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="config-error"]') ??
+      [...document.querySelectorAll('.ion-page:not(ion-app)')].find(
+        (el) =>
+          !el.classList.contains('ion-page-invisible') &&
+          !el.classList.contains('ion-page-hidden') &&
+          el.getBoundingClientRect().height > 0,
+      ),
+    undefined,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+export function buildStaging(outDir) {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--mode',
+      'staging',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    // A server address, so that the first screen is the app's and not the configuration error.
+    { stdio: 'inherit', env: { ...process.env, API_BASE_URL: 'https://api.halvorin.test' } },
+  );
+  if (result.status !== 0) throw new Error('staging build failed');
+}
+
+/**
+ * Builds the staging app into a temporary folder named after `prefix`, serves it and runs
+ * `measure({ outDir, server, browser })`; the browser, the server and the folder go afterwards.
+ */
+export async function withStagingApp(prefix, measure) {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  try {
+    buildStaging(outDir);
+    const server = await serveFolder(outDir);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    try {
+      await measure({ outDir, server, browser });
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs `main` when the file is the script node was started with. */
+export function runAsScript(url, main) {
+  if (url !== `file://${process.argv[1]}`) return;
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
