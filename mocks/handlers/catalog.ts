@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '../base_url';
 import { categoriesIn, clientConfig, sceneOf, sportsIn } from '../data/events';
 import { requestAccount } from '../data/users';
-import { languageOf, problem } from './venues';
+import { languageOf, problem } from '../request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 

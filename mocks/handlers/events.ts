@@ -12,7 +12,8 @@ import {
   type WireUserSummary,
 } from '../data/events';
 import { requestAccount } from '../data/users';
-import { distanceKm, languageOf, problem, venueJson } from './venues';
+import { languageOf, numberParam, problem } from '../request_kit';
+import { distanceKm, venueJson } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -106,13 +107,6 @@ function eventJson(
     };
   }
   return json;
-}
-
-function numberParam(url: URL, key: string): number | undefined {
-  const text = url.searchParams.get(key);
-  if (text === null || text.trim() === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 interface Filters {

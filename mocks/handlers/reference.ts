@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '../base_url';
-
-type Lang = 'en' | 'ro' | 'ru';
+import type { Lang } from '../data/events';
+import { languageOf } from '../request_kit';
 
 // Domain, code and the name in English, Romanian and Russian.
 const LABELS: readonly [string, string, string, string, string][] = [
@@ -43,11 +43,6 @@ const LABELS: readonly [string, string, string, string, string][] = [
   ['FEEDBACK', 'DONE', 'Done', 'Rezolvat', 'Обработан'],
 ];
 
-function languageOf(header: string | null): Lang {
-  const code = (header ?? '').slice(0, 2).toLowerCase();
-  return code === 'ro' || code === 'ru' ? code : 'en';
-}
-
 export function statusLabelsIn(lang: Lang) {
   const column = lang === 'ro' ? 3 : lang === 'ru' ? 4 : 2;
   return LABELS.map((row) => ({ domain: row[0], code: row[1], name: row[column] }));
@@ -55,6 +50,6 @@ export function statusLabelsIn(lang: Lang) {
 
 export const handlers = [
   http.get(`${FAKE_API_BASE_URL}/api/v1/reference/status-labels`, ({ request }) =>
-    HttpResponse.json(statusLabelsIn(languageOf(request.headers.get('Accept-Language')))),
+    HttpResponse.json(statusLabelsIn(languageOf(request))),
   ),
 ];

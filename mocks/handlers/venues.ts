@@ -1,23 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '../base_url';
-import { eventsData, type Lang, type WireVenue } from '../data/events';
+import { eventsData, type WireVenue } from '../data/events';
 import { requestAccount } from '../data/users';
+import { numberParam, problem } from '../request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
-
-/** The UI language of a request's "Accept-Language" header. */
-export function languageOf(request: Request): Lang {
-  const code = (request.headers.get('Accept-Language') ?? '').slice(0, 2).toLowerCase();
-  return code === 'ro' || code === 'ru' ? code : 'en';
-}
-
-/** A problem-details answer as the server sends it. */
-export function problem(status: number, detail: string, errors?: Record<string, string>) {
-  return HttpResponse.json(
-    { status, detail, ...(errors ? { errors } : {}) },
-    { status, headers: { 'Content-Type': 'application/problem+json' } },
-  );
-}
 
 /** Great-circle distance in km, rounded to 0.1 km. */
 export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -40,13 +27,6 @@ export function venueJson(
     favorite: eventsData.favoriteVenues.has(v.id),
     ...(from ? { distanceKm: distanceKm(from.lat, from.lon, v.latitude, v.longitude) } : {}),
   };
-}
-
-function numberParam(url: URL, key: string): number | undefined {
-  const text = url.searchParams.get(key);
-  if (text === null || text.trim() === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;

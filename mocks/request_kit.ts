@@ -1,0 +1,25 @@
+// Reading requests and writing error answers the way the server does, for every fake area.
+import { HttpResponse } from 'msw';
+import type { Lang } from './data/events';
+
+/** The UI language of a request's "Accept-Language" header. */
+export function languageOf(request: Request): Lang {
+  const code = (request.headers.get('Accept-Language') ?? '').slice(0, 2).toLowerCase();
+  return code === 'ro' || code === 'ru' ? code : 'en';
+}
+
+/** A problem-details answer as the server sends it. */
+export function problem(status: number, detail: string, errors?: Record<string, string>) {
+  return HttpResponse.json(
+    { status, detail, ...(errors ? { errors } : {}) },
+    { status, headers: { 'Content-Type': 'application/problem+json' } },
+  );
+}
+
+/** A finite number from the query; none when the parameter is absent, blank or not a number. */
+export function numberParam(url: URL, key: string): number | undefined {
+  const text = url.searchParams.get(key);
+  if (text === null || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
