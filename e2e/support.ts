@@ -3,9 +3,9 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_EMAIL = 'demo@halvorin.test';
 export const DEMO_PASSWORD = 'demo1234';
 
-/** The page on top: Ionic keeps hidden pages in the document. */
+/** The page on top of the page stack: Ionic keeps the pages under it in the document, hidden. */
 export function visible(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
