@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AuthInterceptor, credentialOf } from './auth_interceptor';
+import { AuthInterceptor } from './auth_interceptor';
+import { setFirstBearerToken } from './first_token';
 
 /** HTTP bearer entries: the first one with a token sets "Authorization". */
 export class BearerAuthInterceptor extends AuthInterceptor {
@@ -16,13 +17,7 @@ export class BearerAuthInterceptor extends AuthInterceptor {
       config,
       (e) => e.type === 'http' && e.scheme?.toLowerCase() === 'bearer',
     );
-    for (const entry of entries) {
-      const token = credentialOf(this.tokens, entry.name);
-      if (token !== undefined) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-        break;
-      }
-    }
+    setFirstBearerToken(config, entries, this.tokens);
     return config;
   }
 }

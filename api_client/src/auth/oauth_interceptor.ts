@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AuthInterceptor, credentialOf } from './auth_interceptor';
+import { AuthInterceptor } from './auth_interceptor';
+import { setFirstBearerToken } from './first_token';
 
 /** OAuth entries ("type" "oauth" or "oauth2"): the first one with a token sets "Authorization". */
 export class OAuthInterceptor extends AuthInterceptor {
@@ -13,13 +14,7 @@ export class OAuthInterceptor extends AuthInterceptor {
 
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const entries = this.getAuthInfo(config, (e) => e.type === 'oauth' || e.type === 'oauth2');
-    for (const entry of entries) {
-      const token = credentialOf(this.tokens, entry.name);
-      if (token !== undefined) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-        break;
-      }
-    }
+    setFirstBearerToken(config, entries, this.tokens);
     return config;
   }
 }
