@@ -74,7 +74,7 @@ export class ApiVersionService {
     let serverVersion: string | null = null;
     let minSupported: string | null = null;
     try {
-      const baseUrl = EnvironmentConfig.secure(EnvironmentConfig.required('apiBaseUrl'));
+      const baseUrl = EnvironmentConfig.apiHost;
       const body = await this.source(baseUrl);
       serverVersion = body?.apiVersion ?? null;
       minSupported = body?.minSupportedApiVersion ?? null;
