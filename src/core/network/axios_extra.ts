@@ -1,10 +1,6 @@
-// Per-request values that never go on the wire ("skipAuth", the auth interceptor's marks).
-// Declared here as well as in the API client, with the same type, so this stack stands alone.
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: Record<string, unknown>;
-  }
-}
+// Marks of the per-request "extra" values that never go on the wire. The "extra" field itself
+// is declared on axios' request config by the API client.
+import type {} from '@halvorin/api-client';
 
 export const skipAuthKey = 'skipAuth';
 export const sentTokenKey = 'authInterceptor.sentToken';

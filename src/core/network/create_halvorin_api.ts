@@ -6,7 +6,6 @@ import {
   type AuthenticationApi,
 } from '@halvorin/api-client';
 import { AuthTokens, type TokenStorage } from '../storage/token_storage';
-import './axios_extra';
 import { AuthInterceptor, type TokenRefresher } from './auth_interceptor';
 import { acceptLanguageStep, isoQueryStep } from './request_steps';
 import type { TokenGate } from './token_gate';
