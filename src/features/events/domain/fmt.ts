@@ -1,11 +1,10 @@
 import { currentLanguage } from '../../../core/l10n/current_l10n';
+import type { AppLanguage } from '../../../l10n/app_localizations';
 import { two } from './two_digits';
-
-type Lang = 'en' | 'ro' | 'ru';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function dateFormat(lang: Lang, key: string, options: Intl.DateTimeFormatOptions) {
+function dateFormat(lang: AppLanguage, key: string, options: Intl.DateTimeFormatOptions) {
   const cacheKey = `${lang}|${key}`;
   let f = formatters.get(cacheKey);
   if (!f) {
@@ -15,7 +14,7 @@ function dateFormat(lang: Lang, key: string, options: Intl.DateTimeFormatOptions
   return f;
 }
 
-function cap(s: string, lang: Lang): string {
+function cap(s: string, lang: AppLanguage): string {
   if (s.length === 0) return s;
   const cp = s.codePointAt(0)!;
   const first = String.fromCodePoint(cp);
