@@ -104,6 +104,21 @@ async function openDrawer(screen: Awaited<ReturnType<typeof openAt>>) {
 
 const here = () => window.location.pathname + window.location.search;
 
+type BackHandler = (processNextHandler: () => void) => void;
+
+/** The hardware back button as Ionic delivers it: the highest priority runs first. */
+function pressSystemBack(): void {
+  const handlers: { priority: number; handler: BackHandler }[] = [];
+  const register = (priority: number, handler: BackHandler) => handlers.push({ priority, handler });
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+  // Among equal priorities the one registered last wins.
+  const queue = handlers
+    .map((h, i) => ({ ...h, i }))
+    .sort((a, b) => b.priority - a.priority || b.i - a.i);
+  const next = () => queue.shift()?.handler(next);
+  next();
+}
+
 describe('AppRouter', () => {
   it('keeps a signed-out user out of the app and brings them back after sign-in', async () => {
     const session = new TestSession();
@@ -182,6 +197,23 @@ describe('AppRouter', () => {
     await expect.poll(() => screen.getByTestId('home-page').query()).toBeNull();
     // Nothing under it any more: its bar leads home instead of back.
     await expect.element(screen.getByTestId('back-to-home')).toBeVisible();
+  });
+
+  it('goes one page back on the system back action, and home keeps its own rule', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/home', session);
+    await screen.getByTestId('tab-feed').click();
+    await screen.getByTestId('home-tab-feed').getByTestId('embedded-menu').click();
+    await screen.getByTestId('drawer-favorites').click();
+    await expect.poll(here).toBe('/favorites');
+    pressSystemBack();
+    await expect.poll(here).toBe('/home');
+    await expect.element(screen.getByTestId('tab-feed')).toHaveAttribute('aria-selected', 'true');
+    // On a tab other than events, back goes to the events tab and stays on the page.
+    pressSystemBack();
+    await expect.element(screen.getByTestId('tab-games')).toHaveAttribute('aria-selected', 'true');
+    expect(here()).toBe('/home');
   });
 
   it('matches paths case-sensitively and shows the not-found page for the rest', async () => {
