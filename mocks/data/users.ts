@@ -88,10 +88,6 @@ export function refuseRefresh(on = true): void {
   state.refuseRefresh = on;
 }
 
-export function isRefreshRefused(): boolean {
-  return state.refuseRefresh;
-}
-
 export function findAccountByEmail(email: string): FakeAccount | undefined {
   return state.accounts.find((a) => a.email === email);
 }

@@ -22,13 +22,11 @@ import type { TokenStorage } from '../storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '../theme/theme_provider';
 import type { ChangeNotifier } from './change_notifier';
 import {
-  Container,
   derived,
   observable,
   single,
   value,
   type AnyBinding,
-  type ContainerOptions,
   type Read,
   type Token,
 } from './container';
@@ -313,12 +311,4 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       { eager: true },
     ),
   ];
-}
-
-/** The container over the app's bindings; reads out of order are refused in development. */
-export function createAppContainer(
-  bindings: readonly AnyBinding[],
-  options: ContainerOptions = {},
-): Container {
-  return new Container(bindings, options);
 }

@@ -1,8 +1,6 @@
 // The lifetime rules of the derived bindings, as pure functions over what they read.
 import type { ChangeNotifier } from './change_notifier';
 
-export type StatusName = 'unknown' | 'authenticated' | 'locked' | 'unauthenticated';
-
 export interface SessionView {
   readonly status: string;
   readonly offline: boolean;
