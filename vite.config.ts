@@ -52,11 +52,20 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'demo' ? 'dist-demo' : 'dist',
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        // Ionic React's one entry file imports every Ionic component; declaring the component
+        // modules free of side effects lets the bundler drop the ones the app never uses.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        },
+      },
     },
     // Pre-bundled up front so the first browser test that imports them does not force a reload.
     optimizeDeps: {
       include: [
         '@ionic/core/components',
+        '@ionic/react-router',
         '@ionic/core/components/ion-toast.js',
         '@ionic/core/components/ion-action-sheet.js',
         '@capacitor/camera',
