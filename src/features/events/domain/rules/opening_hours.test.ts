@@ -37,9 +37,9 @@ describe('reading times', () => {
     ['1e1:00', undefined],
     [':30', undefined],
     ['', undefined],
-    ['24:00', undefined],
-    ['25:00', undefined],
-    ['12:60', undefined],
+    // Whole numbers without a range check.
+    ['25:99', { hour: 25, minute: 99 }],
+    ['009:05', { hour: 9, minute: 5 }],
   ])('%j → %o', (text, time) => {
     expect(parseHhmm(text)).toEqual(time);
     expect(minutesOf(text)).toBe(time ? time.hour * 60 + time.minute : 0);

@@ -10,18 +10,19 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-const HHMM = /^(\d{1,2}):(\d{1,2})$/;
+const HHMM = /^(\d+):(\d+)$/;
 
 /**
- * The time of an "H:m" text: two groups of one or two digits around one ":", hour 0–23 and minute
- * 0–59 ("9:5" is 09:05). Anything else, such as "12a:00", "09-00", "1:2:3" or "25:00", is none.
+ * The time of an "H:m" text: exactly two whole numbers around one ":" ("9:5" is 09:05). The range
+ * is not checked ("25:99" is hour 25, minute 99). Anything else, such as "12a:00", "09-00" or
+ * "1:2:3", is none.
  */
 export function parseHhmm(text: string): TimeOfDay | undefined {
   const m = HHMM.exec(text);
   if (!m) return undefined;
   const hour = Number(m[1]);
   const minute = Number(m[2]);
-  if (hour > 23 || minute > 59) return undefined;
+  if (!Number.isSafeInteger(hour) || !Number.isSafeInteger(minute)) return undefined;
   return { hour, minute };
 }
 
