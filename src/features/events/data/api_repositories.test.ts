@@ -15,6 +15,7 @@ import {
 } from '../../../core/error/failure';
 import { PickedPhoto } from '../../../core/media/picked_photo';
 import { addDays, toLocalDate } from '../domain/local_date';
+import { Recurrence } from '../domain/recurrence';
 import type { EventQuery } from '../domain/search';
 import { EventCategory, Sport } from '../domain/sport';
 import { ParticipationStatus } from '../domain/event_enums';
@@ -204,6 +205,106 @@ describe('ApiEventsRepository against the fake API', () => {
     const failure = await events.addComment('e1', 'x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnknownFailure);
     expect((failure as UnknownFailure).detail).toBeNull();
+  });
+
+  it('reads, edits and ends a series, always sending the dry-run flag', async () => {
+    const seriesJson = {
+      id: 's1',
+      version: 3,
+      title: 'Tuesday football',
+      sport: 'FOOTBALL',
+      venue: {
+        id: 'v1',
+        name: 'Hall',
+        address: 'Main 1',
+        latitude: 47,
+        longitude: 28.8,
+        sports: [],
+      },
+      organizer: { id: DEMO_USER_ID },
+      organizerIsMe: true,
+      timeZone: 'Europe/Chisinau',
+      startDate: '2025-03-05T00:00:00Z',
+      startTime: '07:05',
+      durationMinutes: 90,
+      teams: 2,
+      teamSize: 5,
+      recurrence: { freq: 'WEEKLY', interval: 1, byDay: ['TU'] },
+      status: 'ENDED',
+      upcomingSessions: 0,
+    };
+    const change = {
+      applied: true,
+      series: seriesJson,
+      updatedSessions: 1,
+      cancelledSessions: 2,
+      deletedSessions: 3,
+      keptCustomizedSessions: 4,
+      notifiedParticipants: 5,
+    };
+    let sent: Record<string, unknown> = {};
+    server.use(
+      http.get(`${api}/event-series/:id`, () => HttpResponse.json(seriesJson)),
+      http.put(`${api}/event-series/:id`, async ({ request }) => {
+        sent = (await request.json()) as Record<string, unknown>;
+        return HttpResponse.json(change);
+      }),
+      http.delete(`${api}/event-series/:id`, () => HttpResponse.json(change)),
+    );
+
+    const series = await events.getSeries('s1');
+    expect([series.startHour, series.startMinute, series.status]).toEqual([7, 5, 'ended']);
+    expect([
+      series.startDate.getFullYear(),
+      series.startDate.getMonth(),
+      series.startDate.getDate(),
+    ]).toEqual([2025, 2, 5]);
+
+    const ended = await events.endSeries('s1');
+    expect(urls[urls.length - 1].pathname).toBe('/api/v1/event-series/s1');
+    expect(lastQuery().get('dryRun')).toBe('false');
+    expect([ended.updatedSessions, ended.cancelledSessions, ended.deletedSessions]).toEqual([
+      1, 2, 3,
+    ]);
+    await events.endSeries('s1', { dryRun: true });
+    expect(lastQuery().get('dryRun')).toBe('true');
+
+    await events.updateSeries('s1', {
+      title: 'Tuesday football',
+      sport: new Sport('FOOTBALL'),
+      category: EventCategory.sport,
+      venueId: 'v1',
+      timeZone: 'Europe/Chisinau',
+      startDate: new Date(2025, 2, 5, 15, 30),
+      startHour: 7,
+      startMinute: 5,
+      durationMinutes: 90,
+      teams: 2,
+      teamSize: 5,
+      recurrence: new Recurrence({
+        freq: 'weekly',
+        interval: 1,
+        byDay: [2],
+        until: new Date(2025, 5, 1),
+      }),
+      version: 3,
+    });
+    expect(lastQuery().get('dryRun')).toBe('false');
+    expect(sent).toMatchObject({
+      startDate: '2025-03-05',
+      startTime: '07:05',
+      sport: 'FOOTBALL',
+      recurrence: { freq: 'WEEKLY', byDay: ['TU'], until: '2025-06-01' },
+    });
+    expect(sent).not.toHaveProperty('category');
+
+    const empty = () => new HttpResponse(null, { status: 200 });
+    server.use(
+      http.get(`${api}/event-series/:id`, empty),
+      http.delete(`${api}/event-series/:id`, empty),
+    );
+    await expect(events.getSeries('s1')).rejects.toBeInstanceOf(EmptyResponseFailure);
+    await expect(events.endSeries('s1')).rejects.toBeInstanceOf(EmptyResponseFailure);
   });
 
   it('reports a refused token and a validation answer as failures', async () => {
