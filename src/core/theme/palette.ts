@@ -263,3 +263,17 @@ export const appColor: Readonly<Record<PaletteField, string>> = Object.fromEntri
 export function cssAlpha(color: string, percent: number): string {
   return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 }
+
+/**
+ * A palette colour with its opacity set to `opacity` (0 … 1), as `withOpacity` does for ARGB
+ * values, in a form that follows the theme. Differs from `cssAlpha` only for the translucent
+ * colours (`scrim`, `posterChip`, `onPrimaryMuted`): "scrim at 35 %" is black at 35 %, not 35 % of
+ * the scrim's own 72 %. Each field has the same alpha in both palettes, so one share serves both.
+ */
+export function cssOpacity(field: PaletteField, opacity: number): string {
+  const alpha = ((lightPalette[field] >>> 24) & 0xff) / 255;
+  if (opacity <= alpha) {
+    return cssAlpha(appColor[field], Math.round((opacity / alpha) * 100000) / 1000);
+  }
+  return `rgb(from ${appColor[field]} r g b / ${opacity})`;
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPrefsStore } from '../storage/prefs_store';
-import { darkPalette, lightPalette, paletteFields, argbToCss } from './palette';
+import { darkPalette, lightPalette, paletteFields, argbToCss, cssOpacity } from './palette';
 import {
-  PrefsThemeModeStore,
+  SharedPrefsThemeModeStore,
   ThemeProvider,
   themeModeKey,
   type SystemBrightness,
@@ -38,14 +38,14 @@ describe('saved theme mode', () => {
     ['night', null],
   ])('"%s" reads as %s', async (stored, expected) => {
     const prefs = new MemoryPrefsStore({ [themeModeKey]: stored });
-    expect(await ThemeProvider.readSaved(new PrefsThemeModeStore(prefs))).toBe(expected);
+    expect(await ThemeProvider.readSaved(new SharedPrefsThemeModeStore(prefs))).toBe(expected);
   });
 
   it('reads nothing when nothing is saved or the store fails', async () => {
     const prefs = new MemoryPrefsStore();
-    expect(await ThemeProvider.readSaved(new PrefsThemeModeStore(prefs))).toBeNull();
+    expect(await ThemeProvider.readSaved(new SharedPrefsThemeModeStore(prefs))).toBeNull();
     prefs.failReads = true;
-    expect(await ThemeProvider.readSaved(new PrefsThemeModeStore(prefs))).toBeNull();
+    expect(await ThemeProvider.readSaved(new SharedPrefsThemeModeStore(prefs))).toBeNull();
   });
 });
 
@@ -54,7 +54,7 @@ describe('ThemeProvider.setThemeMode', () => {
     const prefs = new MemoryPrefsStore();
     const provider = new ThemeProvider(
       'light',
-      new PrefsThemeModeStore(prefs),
+      new SharedPrefsThemeModeStore(prefs),
       fakeSystem('light').system,
     );
     const listener = vi.fn(() => {
@@ -73,7 +73,7 @@ describe('ThemeProvider.setThemeMode', () => {
     const prefs = new MemoryPrefsStore();
     const provider = new ThemeProvider(
       'dark',
-      new PrefsThemeModeStore(prefs),
+      new SharedPrefsThemeModeStore(prefs),
       fakeSystem('light').system,
     );
     const listener = vi.fn();
@@ -88,7 +88,7 @@ describe('ThemeProvider.setThemeMode', () => {
     prefs.failWrites = true;
     const provider = new ThemeProvider(
       'light',
-      new PrefsThemeModeStore(prefs),
+      new SharedPrefsThemeModeStore(prefs),
       fakeSystem('light').system,
     );
     await expect(provider.setThemeMode('system')).resolves.toBeUndefined();
@@ -101,7 +101,7 @@ describe('system mode', () => {
     const device = fakeSystem('light');
     const provider = new ThemeProvider(
       'system',
-      new PrefsThemeModeStore(new MemoryPrefsStore()),
+      new SharedPrefsThemeModeStore(new MemoryPrefsStore()),
       device.system,
     );
     const listener = vi.fn();
@@ -133,6 +133,19 @@ describe('palettes', () => {
   it('write translucent colours with their alpha', () => {
     expect(argbToCss(0xb8000000)).toBe('rgba(0,0,0,0.722)');
     expect(lightPalette.css('onPrimaryMuted')).toBe('rgba(255,255,255,0.902)');
+  });
+
+  it('set a colour to an opacity, translucent ones included', () => {
+    // The share of a translucent colour is worked out once for both palettes.
+    for (const f of paletteFields) expect(darkPalette[f] >>> 24, f).toBe(lightPalette[f] >>> 24);
+    expect(cssOpacity('surface', 0.8)).toBe(
+      'color-mix(in srgb, var(--app-surface) 80%, transparent)',
+    );
+    // Black at 36 % is half of the scrim's own 72 %.
+    expect(cssOpacity('scrim', 0xb8 / 255 / 2)).toBe(
+      'color-mix(in srgb, var(--app-scrim) 50%, transparent)',
+    );
+    expect(cssOpacity('scrim', 0.9)).toBe('rgb(from var(--app-scrim) r g b / 0.9)');
   });
 
   it('interpolate field by field and ignore anything that is not a palette', () => {

@@ -146,6 +146,19 @@ describe('PosterHeader', () => {
       .toHaveAttribute('title', 'Add to favourites');
     expect(screen.getByTestId('poster-back').query()).toBeNull();
   });
+
+  it('puts its buttons on black at 35 %', async () => {
+    const screen = await render(<PosterHeader title="Friday football" onBack={() => {}} />);
+    const button = screen.getByTestId('poster-back').element() as HTMLElement;
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = getComputedStyle(button).getPropertyValue('--background');
+    button.appendChild(probe);
+    const [r, g, b, alpha] = (getComputedStyle(probe).backgroundColor.match(/[\d.]+/g) ?? []).map(
+      Number,
+    );
+    expect([r, g, b]).toEqual([0, 0, 0]);
+    expect(alpha).toBeCloseTo(0.35, 2);
+  });
 });
 
 describe('showMessage', () => {

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { tr } from '../l10n/tr';
 import { useTypo } from '../theme/app_theme_context';
-import { appColor, cssAlpha, lightPalette } from '../theme/palette';
+import { appColor, cssAlpha, cssOpacity } from '../theme/palette';
 import { styled } from '../theme/typography';
 import './widgets.css';
 
@@ -25,9 +25,6 @@ export interface PosterHeaderProps {
   height?: number;
   testId?: string;
 }
-
-// The scrim at 45 % laid over an opaque colour is that colour mixed with black by this share.
-const scrimOverlayPercent = Math.round(((lightPalette.scrim >>> 24) / 255) * 45 * 10) / 10;
 
 /** The round icon button of posters. */
 function PosterButton({
@@ -50,7 +47,7 @@ function PosterButton({
       title={tooltip}
       onClick={onClick}
       style={{
-        '--background': cssAlpha(appColor.scrim, 35),
+        '--background': cssOpacity('scrim', 0.35),
         '--color': appColor.onPoster,
         '--border-radius': '50%',
         '--padding-start': '0',
@@ -112,7 +109,8 @@ export function PosterHeader({
         position: 'relative',
         overflow: 'hidden',
         height: `calc(${height}px + ${inset})`,
-        background: `linear-gradient(to bottom left, ${color}, color-mix(in srgb, ${color}, #000 ${scrimOverlayPercent}%))`,
+        // The colour, with the scrim at 45 % laid over it towards the bottom left.
+        background: `linear-gradient(to bottom left, transparent, ${cssOpacity('scrim', 0.45)}), ${color}`,
         color: appColor.onPoster,
       }}
     >
@@ -134,7 +132,7 @@ export function PosterHeader({
         style={{
           position: 'absolute',
           inset: 0,
-          background: `linear-gradient(to bottom, ${cssAlpha(appColor.scrim, 30)} 0%, transparent 30%, ${appColor.scrim} 100%)`,
+          background: `linear-gradient(to bottom, ${cssOpacity('scrim', 0.3)} 0%, transparent 30%, ${appColor.scrim} 100%)`,
         }}
       />
       <div
