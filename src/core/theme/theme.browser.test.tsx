@@ -5,7 +5,7 @@ import { currentPalette, usePalette } from './app_theme_context';
 import { darkPalette, lightPalette, appColor } from './palette';
 import { ThemeModeTile } from './theme_mode_tile';
 import {
-  PrefsThemeModeStore,
+  SharedPrefsThemeModeStore,
   ThemeProvider,
   themeModeKey,
   type SystemBrightness,
@@ -31,7 +31,7 @@ describe('AppThemeScope', () => {
   it('applies the mode to the document, the context and the plain getter', async () => {
     const provider = new ThemeProvider(
       'light',
-      new PrefsThemeModeStore(new MemoryPrefsStore()),
+      new SharedPrefsThemeModeStore(new MemoryPrefsStore()),
       lightSystem,
     );
     const screen = await render(
@@ -80,7 +80,7 @@ describe('views outside a theme scope', () => {
 describe('ThemeModeTile', () => {
   it('shows the current mode and switches to the chosen one', async () => {
     const prefs = new MemoryPrefsStore();
-    const provider = new ThemeProvider('light', new PrefsThemeModeStore(prefs), lightSystem);
+    const provider = new ThemeProvider('light', new SharedPrefsThemeModeStore(prefs), lightSystem);
     const screen = await render(
       <AppThemeScope provider={provider}>
         <ThemeModeTile />

@@ -14,7 +14,7 @@ export interface ThemeModeStore {
 }
 
 /** The mode's plain name under "theme_mode" in the preferences. */
-export class PrefsThemeModeStore implements ThemeModeStore {
+export class SharedPrefsThemeModeStore implements ThemeModeStore {
   constructor(private readonly prefs: PrefsStore) {}
 
   async read(): Promise<ThemeMode | null> {
@@ -55,7 +55,7 @@ export class ThemeProvider extends ChangeNotifier {
 
   constructor(
     initialMode: ThemeMode,
-    readonly store: ThemeModeStore = new PrefsThemeModeStore(new CapacitorPrefsStore()),
+    readonly store: ThemeModeStore = new SharedPrefsThemeModeStore(new CapacitorPrefsStore()),
     private readonly system: SystemBrightness = mediaQueryBrightness,
   ) {
     super();
@@ -80,7 +80,7 @@ export class ThemeProvider extends ChangeNotifier {
    * The start-up uses light then.
    */
   static async readSaved(
-    store: ThemeModeStore = new PrefsThemeModeStore(new CapacitorPrefsStore()),
+    store: ThemeModeStore = new SharedPrefsThemeModeStore(new CapacitorPrefsStore()),
   ): Promise<ThemeMode | null> {
     try {
       return await store.read();
