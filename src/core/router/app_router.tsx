@@ -99,6 +99,7 @@ function useDeepLinks(): void {
 function RootRedirect({ to }: { to: string }) {
   const ionRouter = useIonRouterRef();
   useEffect(() => {
+    routerFacade.stackReplaced();
     ionRouter.current.navigateRoot(to);
   }, [ionRouter, to]);
   return null;

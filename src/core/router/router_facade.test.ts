@@ -46,4 +46,13 @@ describe('RouterFacade', () => {
     facade.back();
     await expect(dismissed).resolves.toBeUndefined();
   });
+
+  it('ends every wait without a result when the whole stack is replaced', async () => {
+    const { facade } = attachedFacade();
+    const outer = facade.pushForResult<string>('/venues/new');
+    const inner = facade.pushForResult<string>('/legal');
+    facade.go('/clubs');
+    await expect(outer).resolves.toBeUndefined();
+    await expect(inner).resolves.toBeUndefined();
+  });
 });

@@ -43,6 +43,7 @@ export class RouterFacade {
   }
 
   go(location: string): void {
+    this.stackReplaced();
     this.backend?.go(location);
   }
 
@@ -64,6 +65,17 @@ export class RouterFacade {
     const top = this.waiting[this.waiting.length - 1];
     if (top) top.result = result;
     this.back();
+  }
+
+  /**
+   * Called when the whole page stack gives way to another location (a go, a sign-in redirect):
+   * the pages that waited for a result are gone, so each wait ends without one. Left pending,
+   * a wait would resolve much later, when its location happens to be opened again.
+   */
+  stackReplaced(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const w of waiting.reverse()) w.resolve(undefined);
   }
 
   /** Called by the router on every location change. */
