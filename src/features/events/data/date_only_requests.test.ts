@@ -100,6 +100,14 @@ describe('date-only requests', () => {
     expect(JSON.parse(String(edit))).toEqual(json);
   });
 
+  it('holds a date-only recurrence even when given a plain one', () => {
+    const plain = RecurrenceDTO.fromJson({ freq: 'DAILY', until: '2025-06-30T23:30:00Z' });
+    const edit = new _EventSeriesRequestDTO({ ...series(), recurrence: plain });
+    expect(edit.recurrence).toBeInstanceOf(_RecurrenceDTO);
+    expect(edit.recurrence.equals(plain)).toBe(true);
+    expect(edit.toJson().recurrence).toEqual({ freq: 'DAILY', interval: 1, until: '2025-06-30' });
+  });
+
   it('equals the plain records with the same fields, either way round', () => {
     const plain = RecurrenceDTO.fromJson({ freq: 'WEEKLY', interval: 1, byDay: ['TH', 'MO'] });
     expect(recurrence().equals(plain)).toBe(true);

@@ -38,7 +38,15 @@ type SeriesInit = ConstructorParameters<typeof EventSeriesRequestDTO>[0];
  */
 export class _EventSeriesRequestDTO extends EventSeriesRequestDTO {
   constructor(init: Omit<SeriesInit, 'currency' | 'recurrence'> & { recurrence: _RecurrenceDTO }) {
-    super({ ...init, currency: undefined });
+    // The two recurrence types have the same shape, so the type alone cannot keep a plain
+    // one out; a plain one would write its "until" as a full date-time.
+    const recurrence: RecurrenceDTO = init.recurrence;
+    super({
+      ...init,
+      recurrence:
+        recurrence instanceof _RecurrenceDTO ? recurrence : new _RecurrenceDTO({ ...recurrence }),
+      currency: undefined,
+    });
   }
 
   override toJson(): JsonObject {
