@@ -5,7 +5,11 @@ import { DeviceTimeZoneProvider } from './time_zone_provider';
 
 type State = PermissionStatus['location'];
 
-function plugin(o: { status: State; afterAsk?: State; position?: Error; off?: boolean }) {
+const unimplemented = Object.assign(new Error('Not implemented on web.'), {
+  code: 'UNIMPLEMENTED',
+});
+
+function plugin(o: { status: State; afterAsk?: State | Error; position?: Error; off?: boolean }) {
   const calls = { asked: 0, positions: [] as unknown[] };
   const p: GeolocationPlugin = {
     checkPermissions: () =>
@@ -15,6 +19,7 @@ function plugin(o: { status: State; afterAsk?: State; position?: Error; off?: bo
     requestPermissions: () => {
       calls.asked++;
       const s = o.afterAsk ?? o.status;
+      if (s instanceof Error) return Promise.reject(s);
       return Promise.resolve({ location: s, coarseLocation: s });
     },
     getCurrentPosition: (options): Promise<Position> => {
@@ -53,6 +58,29 @@ describe('GeolocatorLocationService', () => {
     {
       name: 'asked once and refused',
       o: { status: 'prompt-with-rationale' as State, afterAsk: 'denied' as State },
+      point: false,
+      asked: 1,
+    },
+    {
+      // A browser: the position request shows the dialog itself.
+      name: 'no separate permission request, granted at the position request',
+      o: { status: 'prompt' as State, afterAsk: unimplemented },
+      point: true,
+      asked: 1,
+    },
+    {
+      name: 'no separate permission request, refused at the position request',
+      o: {
+        status: 'prompt' as State,
+        afterAsk: unimplemented,
+        position: new Error('User denied Geolocation'),
+      },
+      point: false,
+      asked: 1,
+    },
+    {
+      name: 'the permission request fails',
+      o: { status: 'prompt' as State, afterAsk: new Error('activity gone') },
       point: false,
       asked: 1,
     },

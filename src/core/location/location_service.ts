@@ -1,3 +1,4 @@
+import { ExceptionCode } from '@capacitor/core';
 import {
   Geolocation,
   type PermissionStatus,
@@ -20,6 +21,20 @@ export interface GeolocationPlugin {
 
 const positionTimeoutMs = 10_000;
 
+/** The position request itself shows the dialog (a browser has no separate permission request). */
+const askedByPositionRequest = 'askedByPositionRequest';
+
+type Permission = PermissionStatus['location'] | typeof askedByPositionRequest;
+
+function isUnimplemented(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    error.code === ExceptionCode.Unimplemented
+  );
+}
+
 /**
  * Over `@capacitor/geolocation` (on the web the plugin wraps navigator.geolocation). A device
  * with location services off makes the plugin throw, which gives none like every other error.
@@ -29,12 +44,12 @@ export class GeolocatorLocationService implements LocationService {
 
   async current(): Promise<GeoPoint | null> {
     try {
-      let status = (await this.plugin.checkPermissions()).location;
+      let status: Permission = (await this.plugin.checkPermissions()).location;
       // "prompt" states may still ask; "denied" is for ever and shows no dialog.
       if (status === 'prompt' || status === 'prompt-with-rationale') {
-        status = (await this.plugin.requestPermissions()).location;
+        status = await this._ask();
       }
-      if (status !== 'granted') return null;
+      if (status !== 'granted' && status !== askedByPositionRequest) return null;
       const position = await this.plugin.getCurrentPosition({
         enableHighAccuracy: true,
         timeout: positionTimeoutMs,
@@ -43,6 +58,20 @@ export class GeolocatorLocationService implements LocationService {
       return new GeoPoint(position.coords.latitude, position.coords.longitude);
     } catch {
       return null;
+    }
+  }
+
+  /**
+   * The permission dialog. In a browser the plugin cannot ask on its own (it reports the request
+   * as not implemented); the position request that follows asks instead, and a refusal there
+   * makes it fail.
+   */
+  private async _ask(): Promise<Permission> {
+    try {
+      return (await this.plugin.requestPermissions()).location;
+    } catch (error) {
+      if (isUnimplemented(error)) return askedByPositionRequest;
+      throw error;
     }
   }
 }
