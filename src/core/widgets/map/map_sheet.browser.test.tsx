@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { render } from 'vitest-browser-react';
 import { MapSheet, MapSheetController, snapTarget } from './map_sheet';
 
@@ -22,18 +23,21 @@ function pointer(type: string, target: EventTarget, y: number, t: number, x = 10
 async function renderSheet(cardCount: number) {
   const onExtent = vi.fn<(e: number) => void>();
   const controller = new MapSheetController();
+  const commits = { count: 0 };
   const screen = await render(
-    <div style={{ position: 'relative', height: `${hostHeight}px`, width: '400px' }}>
-      <MapSheet
-        testId="results-sheet"
-        header={<div data-testid="sheet-header">3 games</div>}
-        listContent={<div data-testid="sheet-rows">rows</div>}
-        cardCount={cardCount}
-        buildCard={(i) => <div data-testid={`card-${i}`}>card {i}</div>}
-        controller={controller}
-        onExtentChange={onExtent}
-      />
-    </div>,
+    <Profiler id="sheet" onRender={() => commits.count++}>
+      <div style={{ position: 'relative', height: `${hostHeight}px`, width: '400px' }}>
+        <MapSheet
+          testId="results-sheet"
+          header={<div data-testid="sheet-header">3 games</div>}
+          listContent={<div data-testid="sheet-rows">rows</div>}
+          cardCount={cardCount}
+          buildCard={(i) => <div data-testid={`card-${i}`}>card {i}</div>}
+          controller={controller}
+          onExtentChange={onExtent}
+        />
+      </div>
+    </Profiler>,
   );
   const handle = screen.getByTestId('map-sheet-handle').element();
   const top = () => screen.getByTestId('results-sheet').element().getBoundingClientRect().top;
@@ -60,7 +64,7 @@ async function renderSheet(cardCount: number) {
     pointer('pointermove', window, y, t);
     pointer('pointerup', window, y, t + 1);
   };
-  return { screen, controller, onExtent, start, moveTo, release };
+  return { screen, controller, onExtent, commits, start, moveTo, release };
 }
 
 describe('MapSheet', () => {
@@ -106,14 +110,18 @@ describe('MapSheet', () => {
     await expect.element(screen.getByTestId('map-sheet-carousel')).toBeVisible();
   });
 
-  it('never shows a carousel without cards', async () => {
-    const { screen, controller, start, moveTo, release } = await renderSheet(0);
+  it('never shows a carousel without cards, nor rebuilds when crossing half', async () => {
+    const { screen, controller, commits, start, moveTo, release } = await renderSheet(0);
     await expect.element(screen.getByTestId('sheet-rows')).toBeVisible();
+    const before = commits.count;
     start();
     moveTo(0.7);
     moveTo(0.2);
     release();
     expect(controller.size).toBeCloseTo(0.16);
+    // Updates from pointer events render a moment later.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(commits.count).toBe(before);
     expect(screen.getByTestId('map-sheet-carousel').query()).toBeNull();
     await expect.element(screen.getByTestId('sheet-rows')).toBeVisible();
   });

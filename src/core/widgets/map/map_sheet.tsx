@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../di/change_notifier';
 import { appColor } from '../../theme/palette';
 
@@ -120,10 +120,30 @@ export function MapSheet({
   const dragRef = useRef<Drag | null>(null);
   const detachWindowRef = useRef<(() => void) | null>(null);
   const suppressClickRef = useRef(false);
-  const latest = useRef({ minSize, maxSize, snapSizes, initialSize, onExtentChange, controller });
-  useEffect(() => {
-    latest.current = { minSize, maxSize, snapSizes, initialSize, onExtentChange, controller };
+  const latest = useRef({
+    minSize,
+    maxSize,
+    snapSizes,
+    initialSize,
+    onExtentChange,
+    controller,
+    cardCount,
   });
+  useEffect(() => {
+    latest.current = {
+      minSize,
+      maxSize,
+      snapSizes,
+      initialSize,
+      onExtentChange,
+      controller,
+      cardCount,
+    };
+  });
+  // Cards that arrive (or go) while the sheet is moved find the side of the half it is on now.
+  useLayoutEffect(() => {
+    setHigh(extentRef.current >= carouselBelow);
+  }, [cardCount]);
 
   const applyTouchAction = useCallback((extent: number) => {
     const body = bodyRef.current;
@@ -143,7 +163,8 @@ export function MapSheet({
       if (extent === extentRef.current) return;
       extentRef.current = extent;
       applyTouchAction(extent);
-      setHigh(extent >= carouselBelow);
+      // Only the carousel depends on the side of the half, so without cards nothing rebuilds.
+      if (latest.current.cardCount >= 1) setHigh(extent >= carouselBelow);
       latest.current.onExtentChange?.(extent);
       latest.current.controller?._changed();
     },
@@ -256,7 +277,6 @@ export function MapSheet({
       <div
         ref={sheetRef}
         data-testid={testId}
-        data-extent-high={high ? 'true' : 'false'}
         onPointerDown={onPointerDown}
         onClickCapture={(e) => {
           // The release of a drag is not a tap on what lies under the pointer.
