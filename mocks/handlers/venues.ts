@@ -158,6 +158,7 @@ export const handlers = [
     if (!account) return unauthorized();
     const v = eventsData.venues.find((x) => x.id === params.id);
     if (!v) return problem(404, 'Venue not found');
+    if (v.ownerId !== account.id) return problem(403, 'Only the owner can change the photo');
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (!file || typeof file === 'string') return problem(400, 'Attach a photo');
@@ -170,6 +171,7 @@ export const handlers = [
     if (!account) return unauthorized();
     const v = eventsData.venues.find((x) => x.id === params.id);
     if (!v) return problem(404, 'Venue not found');
+    if (v.ownerId !== account.id) return problem(403, 'Only the owner can change the photo');
     delete v.photoUrl;
     return HttpResponse.json(venueJson(v, account.id));
   }),

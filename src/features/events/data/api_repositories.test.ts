@@ -8,6 +8,7 @@ import { issueTokens } from '../../../../mocks/data/users';
 import { server } from '../../../../mocks/node';
 import {
   EmptyResponseFailure,
+  ForbiddenFailure,
   NotFoundFailure,
   UnauthorizedFailure,
   UnknownFailure,
@@ -373,12 +374,24 @@ describe('reference, venue and geocoding repositories against the fake API', () 
     const v = near[0];
     await venues.setFavorite(v.id, !v.favorite);
     expect((await venues.get(v.id)).favorite).toBe(!v.favorite);
-    const withPhoto = await venues.uploadPhoto(
-      v.id,
-      new PickedPhoto(new Uint8Array([0xff, 0xd8, 0xff]), 'hall.jpg'),
-    );
+
+    const photo = new PickedPhoto(new Uint8Array([0xff, 0xd8, 0xff]), 'hall.jpg');
+    const own = await venues.create({
+      name: 'Own hall',
+      address: 'Str. Test 1',
+      latitude: 47.01,
+      longitude: 28.86,
+      sports: [],
+      categories: [],
+      openingHours: [],
+    });
+    const withPhoto = await venues.uploadPhoto(own.id, photo);
     expect(withPhoto.photoUrl).toMatch(/^\/media\/venues\//);
-    expect((await venues.deletePhoto(v.id)).photoUrl).toBeUndefined();
+    expect((await venues.deletePhoto(own.id)).photoUrl).toBeUndefined();
+    // Only the owner changes a venue's photo.
+    const foreign = near.find((x) => x.ownerId !== DEMO_USER_ID)!;
+    await expect(venues.uploadPhoto(foreign.id, photo)).rejects.toBeInstanceOf(ForbiddenFailure);
+    await expect(venues.deletePhoto(foreign.id)).rejects.toBeInstanceOf(ForbiddenFailure);
   });
 
   it('gives no address for a not-found point or a blank address', async () => {
