@@ -74,7 +74,8 @@ export function BoardRow({
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
-            borderRight: hasTime ? `1px solid ${appColor.outline}` : undefined,
+            // The divider marks a time, also when a leading view takes the column's place.
+            borderRight: time !== undefined ? `1px solid ${appColor.outline}` : undefined,
           }}
         >
           {leading ?? (
