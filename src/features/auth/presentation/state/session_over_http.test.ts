@@ -18,6 +18,7 @@ import {
   SecureBiometricPreference,
   biometricUserIdKey,
 } from '../../../../core/security/biometric_preference';
+import { BiometricResult } from '../../../../core/security/biometric_result';
 import { FakeBiometricAuth } from '../../../../core/security/local_biometric_auth';
 import { MemorySecureStore } from '../../../../core/storage/secure_store';
 import { SecureTokenStorage } from '../../../../core/storage/token_storage';
@@ -121,6 +122,43 @@ describe('the session over the fake API', () => {
 
     expect(authHeaders[0]).toBeNull();
     expect(authHeaders[1]).toMatch(/^Bearer fake-access-u-company-/);
+  });
+
+  it('signs out in order: hooks, owner removed, tokens cleared, then the server told', async () => {
+    const a = app(new MemorySecureStore(), true);
+    await a.session.login('demo@halvorin.test', demoPassword);
+    expect(await a.session.setBiometricEnabled(true)).toBe(BiometricResult.success);
+    const steps: string[] = [];
+    a.session.addBeforeLogout(() => {
+      steps.push('hook');
+      return Promise.resolve();
+    });
+    server.use(
+      http.post(`${FAKE_API_BASE_URL}/api/v1/auth/logout`, async ({ request }) => {
+        steps.push(`POST logout, stored: ${[...a.store.values.keys()].join(',') || 'none'}`);
+        const body = (await request.json()) as { refreshToken?: unknown };
+        steps.push(`refresh token sent: ${typeof body.refreshToken === 'string'}`);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    a.session.addListener(() => steps.push(`status ${a.session.status}`));
+    const write = a.store.remove.bind(a.store);
+    a.store.remove = (key) => {
+      steps.push(`remove ${key}`);
+      return write(key);
+    };
+
+    await a.session.logout();
+
+    expect(steps).toEqual([
+      'hook',
+      `remove ${biometricUserIdKey}`,
+      'remove auth.access_token',
+      'remove auth.refresh_token',
+      'POST logout, stored: none',
+      'refresh token sent: true',
+      'status unauthenticated',
+    ]);
   });
 
   it('signs out: tokens cleared, the server told, the refresh token revoked', async () => {
