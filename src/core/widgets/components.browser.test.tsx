@@ -7,6 +7,7 @@ import { SeatsBar } from './seats_bar';
 import { PosterHeader } from './poster_header';
 import { UserAvatar, initialsOf } from './user_avatar';
 import { showMessage } from './show_message';
+import { SectionHeader } from './section_header';
 
 installThemeCss();
 applyBrightness('light');
@@ -158,6 +159,20 @@ describe('PosterHeader', () => {
     );
     expect([r, g, b]).toEqual([0, 0, 0]);
     expect(alpha).toBeCloseTo(0.35, 2);
+  });
+});
+
+describe('SectionHeader', () => {
+  it.each([
+    [true, 'UPCOMING GAMES'],
+    [false, 'Upcoming games'],
+  ])('in the overline style %s reads %j', async (overline, text) => {
+    const screen = await render(
+      <SectionHeader title="Upcoming games" overline={overline} trailing="3" />,
+    );
+    const heading = screen.getByRole('heading');
+    await expect.element(heading).toHaveTextContent(text);
+    expect(heading.element().textContent).toBe(text);
   });
 });
 

@@ -34,10 +34,9 @@ export function SectionHeader({
         margin: 0,
         flex: 1,
         minWidth: 0,
-        textTransform: overline ? 'uppercase' : undefined,
       }}
     >
-      {title}
+      {overline ? title.toUpperCase() : title}
     </h2>
   );
   if (trailing === undefined && !action) {
