@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
@@ -33,13 +33,30 @@ function fakeApiWorker(enabled: boolean): Plugin {
   };
 }
 
+// The development environment file as a module. Vite's dev server refuses to serve any ".env"
+// file, so its text is read here; outside development the module is an empty value.
+function devEnvFile(enabled: boolean): Plugin {
+  const id = 'virtual:dev-env';
+  const file = fileURLToPath(new URL('assets/.env', import.meta.url));
+  return {
+    name: 'dev-env-file',
+    resolveId: (source) => (source === id ? `\0${id}` : null),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return null;
+      if (!enabled || !existsSync(file)) return 'export default null;';
+      this.addWatchFile(file);
+      return `export default ${JSON.stringify(readFileSync(file, 'utf8'))};`;
+    },
+  };
+}
+
 // Modes: development (npm start), demo (built app with the fake API, for end-to-end tests),
 // staging and production (real server only).
 export default defineConfig(({ mode }) => {
   const fakeApi = mode === 'development' || mode === 'demo' || mode === 'test';
   const appEnv = process.env.APP_ENV ?? (mode === 'demo' || mode === 'test' ? 'development' : mode);
   return {
-    plugins: [react(), fakeApiWorker(fakeApi)],
+    plugins: [react(), fakeApiWorker(fakeApi), devEnvFile(appEnv === 'development')],
     define: {
       __APP_ENV__: JSON.stringify(appEnv),
       __FAKE_API__: JSON.stringify(fakeApi),

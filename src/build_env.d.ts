@@ -5,3 +5,9 @@ declare const __API_BASE_URL__: string;
 declare const __MAP_TILE_URL__: string;
 declare const __MAP_TILE_URL_DARK__: string;
 declare const __APP_VERSION__: string;
+
+// The development environment file's text, or null (see vite.config.ts).
+declare module 'virtual:dev-env' {
+  const text: string | null;
+  export default text;
+}

@@ -25,12 +25,6 @@ export const buildParams: BuildParams = {
  */
 export async function loadDevEnvText(): Promise<string | null> {
   if (__APP_ENV__ !== 'development') return null;
-  // `exhaustive` lets the pattern match a dot file.
-  const loaders = import.meta.glob<string>('/assets/.env', {
-    query: '?raw',
-    import: 'default',
-    exhaustive: true,
-  });
-  const load = loaders['/assets/.env'];
-  return load ? load() : null;
+  const { default: text } = await import('virtual:dev-env');
+  return text;
 }
