@@ -4,8 +4,35 @@ import type { Texts } from '../l10n/tr';
 import { PlaceholderPage } from './placeholder_page';
 import { chatsDirectTab, consentMessage, newEventArgs } from './route_args';
 
-/** Title and what will be there, by route path. */
-export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]>> = {
+/** What a route hands its page: the query, the navigation's state and the path parameters. */
+interface RouteInput {
+  readonly search: string;
+  readonly state: unknown;
+  readonly params: Readonly<Record<string, string | undefined>>;
+}
+
+type Shown = Record<string, string | boolean | null>;
+
+/** Title, what will be there and, for routes that pass more than path parameters, what they pass. */
+type Soon = readonly [title: Texts, about: Texts, passes?: (input: RouteInput) => Shown];
+
+const EVENT_FORM_TITLE: Texts = { en: 'Event', ro: 'Eveniment', ru: 'Событие' };
+const EVENT_FORM_ABOUT: Texts = {
+  en: 'The form to create or edit an event or a series.',
+  ro: 'Formularul de creare sau editare a unui eveniment sau a unei serii.',
+  ru: 'Форма создания и изменения события или серии.',
+};
+
+function eventForm(seriesEdit: boolean): Soon {
+  return [
+    EVENT_FORM_TITLE,
+    EVENT_FORM_ABOUT,
+    ({ params }) => ({ eventId: params.id ?? null, seriesEdit, repeat: false }),
+  ];
+}
+
+/** By route path, in the order of the route table. */
+export const SOON: Readonly<Record<string, Soon>> = {
   '/signup': [
     { en: 'Sign up', ro: 'Înregistrare', ru: 'Регистрация' },
     {
@@ -13,6 +40,15 @@ export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]
       ro: 'Crearea unui cont de participant sau de companie.',
       ru: 'Создание аккаунта участника или компании.',
     },
+  ],
+  '/signup/consent': [
+    { en: 'Terms and consent', ro: 'Termeni și acord', ru: 'Условия и согласие' },
+    {
+      en: 'Before signing up you will read and accept the legal documents here.',
+      ro: 'Înainte de înregistrare veți citi și accepta aici documentele juridice.',
+      ru: 'Перед регистрацией здесь можно будет прочитать и принять документы.',
+    },
+    ({ state }) => ({ message: consentMessage(state) }),
   ],
   '/legal': [
     { en: 'Legal documents', ro: 'Documente juridice', ru: 'Документы' },
@@ -49,6 +85,15 @@ export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]
       ro: 'Spuneți-ne ce să îmbunătățim.',
       ru: 'Расскажите, что улучшить.',
     },
+  ],
+  '/chats': [
+    { en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' },
+    {
+      en: 'Event chats and personal chats.',
+      ro: 'Chat-urile evenimentelor și cele personale.',
+      ru: 'Чаты событий и личные чаты.',
+    },
+    ({ search }) => ({ direct: chatsDirectTab(search) }),
   ],
   '/chats/direct/:id': [
     { en: 'Chat', ro: 'Chat', ru: 'Чат' },
@@ -94,6 +139,14 @@ export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]
       ru: 'Ваши личные данные и виды спорта.',
     },
   ],
+  '/events/new': [
+    EVENT_FORM_TITLE,
+    EVENT_FORM_ABOUT,
+    ({ search }) => {
+      const args = newEventArgs(search);
+      return { venueId: args.venueId, repeat: args.repeat, seriesEdit: false };
+    },
+  ],
   '/events/:id': [
     { en: 'Event', ro: 'Eveniment', ru: 'Событие' },
     {
@@ -102,6 +155,8 @@ export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]
       ru: 'Подробности события, места и запись.',
     },
   ],
+  '/events/:id/edit': eventForm(false),
+  '/events/:id/series': eventForm(true),
   '/events/:id/results': [
     { en: 'Results', ro: 'Rezultate', ru: 'Результаты' },
     {
@@ -153,6 +208,11 @@ export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]
       ro: 'Cereri de aderare și invitații.',
       ru: 'Заявки на вступление и приглашения.',
     },
+  ],
+  '/clubs/:id/events/new': [
+    EVENT_FORM_TITLE,
+    EVENT_FORM_ABOUT,
+    () => ({ seriesEdit: false, repeat: false }),
   ],
   '/venues': [
     { en: 'Venues', ro: 'Locații', ru: 'Площадки' },
@@ -214,77 +274,16 @@ export const SOON: Readonly<Record<string, readonly [title: Texts, about: Texts]
 
 /** The placeholder of the route with `path`. */
 export function SoonRoute({ path }: { path: string }) {
+  const location = useLocation();
+  const state: unknown = location.state;
+  const params = useParams();
   // Every such route has its texts (checked by a test).
-  const [title, about] = SOON[path];
-  return <PlaceholderPage title={title} about={about} />;
-}
-
-export function ConsentRoute() {
-  const state: unknown = useLocation().state;
+  const [title, about, passes] = SOON[path];
   return (
     <PlaceholderPage
-      title={{ en: 'Terms and consent', ro: 'Termeni și acord', ru: 'Условия и согласие' }}
-      about={{
-        en: 'Before signing up you will read and accept the legal documents here.',
-        ro: 'Înainte de înregistrare veți citi și accepta aici documentele juridice.',
-        ru: 'Перед регистрацией здесь можно будет прочитать и принять документы.',
-      }}
-      details={{ message: consentMessage(state) }}
-    />
-  );
-}
-
-const EVENT_FORM_TITLE: Texts = { en: 'Event', ro: 'Eveniment', ru: 'Событие' };
-const EVENT_FORM_ABOUT: Texts = {
-  en: 'The form to create or edit an event or a series.',
-  ro: 'Formularul de creare sau editare a unui eveniment sau a unei serii.',
-  ru: 'Форма создания и изменения события или серии.',
-};
-
-export function NewEventRoute() {
-  const { search } = useLocation();
-  const args = newEventArgs(search);
-  return (
-    <PlaceholderPage
-      title={EVENT_FORM_TITLE}
-      about={EVENT_FORM_ABOUT}
-      details={{ venueId: args.venueId, repeat: args.repeat, seriesEdit: false }}
-    />
-  );
-}
-
-export function EventFormRoute({ seriesEdit }: { seriesEdit: boolean }) {
-  const { id } = useParams();
-  return (
-    <PlaceholderPage
-      title={EVENT_FORM_TITLE}
-      about={EVENT_FORM_ABOUT}
-      details={{ eventId: id ?? null, seriesEdit, repeat: false }}
-    />
-  );
-}
-
-export function ChatsRoute() {
-  const { search } = useLocation();
-  return (
-    <PlaceholderPage
-      title={{ en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' }}
-      about={{
-        en: 'Event chats and personal chats.',
-        ro: 'Chat-urile evenimentelor și cele personale.',
-        ru: 'Чаты событий и личные чаты.',
-      }}
-      details={{ direct: chatsDirectTab(search) }}
-    />
-  );
-}
-
-export function ClubEventNewRoute() {
-  return (
-    <PlaceholderPage
-      title={EVENT_FORM_TITLE}
-      about={EVENT_FORM_ABOUT}
-      details={{ seriesEdit: false, repeat: false }}
+      title={title}
+      about={about}
+      details={passes?.({ search: location.search, state, params })}
     />
   );
 }

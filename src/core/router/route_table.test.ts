@@ -10,4 +10,33 @@ describe('route table', () => {
     expect(soonPaths.length).toBeGreaterThan(0);
     expect([...soonPaths].sort()).toEqual(Object.keys(SOON).sort());
   });
+
+  it.each<[string, { search?: string; state?: unknown; id?: string }, Record<string, unknown>]>([
+    ['/signup/consent', { state: 'Accept the new terms' }, { message: 'Accept the new terms' }],
+    ['/signup/consent', { state: { message: 'x' } }, { message: null }],
+    ['/chats', { search: '?tab=direct' }, { direct: true }],
+    ['/chats', { search: '?tab=group' }, { direct: false }],
+    [
+      '/events/new',
+      { search: '?venueId=hall7&repeat=1' },
+      { venueId: 'hall7', repeat: true, seriesEdit: false },
+    ],
+    [
+      '/events/new',
+      { search: '?repeat=true' },
+      { venueId: null, repeat: false, seriesEdit: false },
+    ],
+    ['/events/:id/edit', { id: '42' }, { eventId: '42', seriesEdit: false, repeat: false }],
+    ['/events/:id/series', { id: '42' }, { eventId: '42', seriesEdit: true, repeat: false }],
+    ['/clubs/:id/events/new', { id: '7' }, { seriesEdit: false, repeat: false }],
+  ])('%s with %j passes %j', (path, given, expected) => {
+    const passes = SOON[path][2];
+    expect(passes).toBeDefined();
+    const input = {
+      search: given.search ?? '',
+      state: given.state ?? null,
+      params: given.id === undefined ? {} : { id: given.id },
+    };
+    expect(passes!(input)).toEqual(expected);
+  });
 });

@@ -22,11 +22,6 @@ const SigninPage = lazyPage(() =>
 const HomeRoute = lazyPage(() => import('../../features/home/home_route').then((m) => m.HomeRoute));
 const placeholders = () => import('./placeholder_routes');
 const SoonRoute = lazyPage(() => placeholders().then((m) => m.SoonRoute));
-const ConsentRoute = lazyPage(() => placeholders().then((m) => m.ConsentRoute));
-const NewEventRoute = lazyPage(() => placeholders().then((m) => m.NewEventRoute));
-const EventFormRoute = lazyPage(() => placeholders().then((m) => m.EventFormRoute));
-const ChatsRoute = lazyPage(() => placeholders().then((m) => m.ChatsRoute));
-const ClubEventNewRoute = lazyPage(() => placeholders().then((m) => m.ClubEventNewRoute));
 const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
 
 /** Shown for every location that matches no route. */
@@ -37,6 +32,11 @@ export interface RouteEntry {
   readonly element: ReactElement;
 }
 
+/** A route whose page is still a placeholder that says what will be there. */
+function soon(path: string): RouteEntry {
+  return { path, element: <SoonRoute path={path} /> };
+}
+
 /**
  * Every route of the app, in matching order. Child routes are written out in full
  * ("/events/:id/chat"); "new" comes before ":id" so it is never taken for an id.
@@ -44,41 +44,41 @@ export interface RouteEntry {
 export const ROUTES: readonly RouteEntry[] = [
   { path: '/intro', element: <IntroPage delayMs={2000} /> },
   { path: '/signin', element: <SigninPage /> },
-  { path: '/signup', element: <SoonRoute path="/signup" /> },
-  { path: '/signup/consent', element: <ConsentRoute /> },
-  { path: '/legal', element: <SoonRoute path="/legal" /> },
-  { path: '/legal/:code', element: <SoonRoute path="/legal/:code" /> },
-  { path: '/account/passkeys', element: <SoonRoute path="/account/passkeys" /> },
+  soon('/signup'),
+  soon('/signup/consent'),
+  soon('/legal'),
+  soon('/legal/:code'),
+  soon('/account/passkeys'),
   { path: '/home', element: <HomeRoute /> },
-  { path: '/favorites', element: <SoonRoute path="/favorites" /> },
-  { path: '/feedback', element: <SoonRoute path="/feedback" /> },
-  { path: '/chats', element: <ChatsRoute /> },
-  { path: '/chats/direct/:id', element: <SoonRoute path="/chats/direct/:id" /> },
-  { path: '/notifications', element: <SoonRoute path="/notifications" /> },
-  { path: '/account/delete', element: <SoonRoute path="/account/delete" /> },
-  { path: '/admin/reports', element: <SoonRoute path="/admin/reports" /> },
-  { path: '/admin/feedback', element: <SoonRoute path="/admin/feedback" /> },
-  { path: '/profile/edit', element: <SoonRoute path="/profile/edit" /> },
-  { path: '/events/new', element: <NewEventRoute /> },
-  { path: '/events/:id', element: <SoonRoute path="/events/:id" /> },
-  { path: '/events/:id/edit', element: <EventFormRoute seriesEdit={false} /> },
-  { path: '/events/:id/series', element: <EventFormRoute seriesEdit={true} /> },
-  { path: '/events/:id/results', element: <SoonRoute path="/events/:id/results" /> },
-  { path: '/events/:id/chat', element: <SoonRoute path="/events/:id/chat" /> },
-  { path: '/clubs', element: <SoonRoute path="/clubs" /> },
-  { path: '/clubs/new', element: <SoonRoute path="/clubs/new" /> },
-  { path: '/clubs/:id', element: <SoonRoute path="/clubs/:id" /> },
-  { path: '/clubs/:id/edit', element: <SoonRoute path="/clubs/:id/edit" /> },
-  { path: '/clubs/:id/members', element: <SoonRoute path="/clubs/:id/members" /> },
-  { path: '/clubs/:id/applications', element: <SoonRoute path="/clubs/:id/applications" /> },
-  { path: '/clubs/:id/events/new', element: <ClubEventNewRoute /> },
-  { path: '/venues', element: <SoonRoute path="/venues" /> },
-  { path: '/venues/new', element: <SoonRoute path="/venues/new" /> },
-  { path: '/venues/:id/edit', element: <SoonRoute path="/venues/:id/edit" /> },
-  { path: '/people', element: <SoonRoute path="/people" /> },
-  { path: '/feed', element: <SoonRoute path="/feed" /> },
-  { path: '/people/blocked', element: <SoonRoute path="/people/blocked" /> },
-  { path: '/users/:id', element: <SoonRoute path="/users/:id" /> },
-  { path: '/users/:id/followers', element: <SoonRoute path="/users/:id/followers" /> },
-  { path: '/users/:id/following', element: <SoonRoute path="/users/:id/following" /> },
+  soon('/favorites'),
+  soon('/feedback'),
+  soon('/chats'),
+  soon('/chats/direct/:id'),
+  soon('/notifications'),
+  soon('/account/delete'),
+  soon('/admin/reports'),
+  soon('/admin/feedback'),
+  soon('/profile/edit'),
+  soon('/events/new'),
+  soon('/events/:id'),
+  soon('/events/:id/edit'),
+  soon('/events/:id/series'),
+  soon('/events/:id/results'),
+  soon('/events/:id/chat'),
+  soon('/clubs'),
+  soon('/clubs/new'),
+  soon('/clubs/:id'),
+  soon('/clubs/:id/edit'),
+  soon('/clubs/:id/members'),
+  soon('/clubs/:id/applications'),
+  soon('/clubs/:id/events/new'),
+  soon('/venues'),
+  soon('/venues/new'),
+  soon('/venues/:id/edit'),
+  soon('/people'),
+  soon('/feed'),
+  soon('/people/blocked'),
+  soon('/users/:id'),
+  soon('/users/:id/followers'),
+  soon('/users/:id/following'),
 ];
