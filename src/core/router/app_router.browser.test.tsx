@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -263,6 +264,25 @@ describe('HomePage', () => {
     await expect
       .element(screen.getByTestId('tab-calendar'))
       .toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('turns its drawer off while a page is pushed over it', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const screen = await openAt('/home', session);
+    await expect.element(screen.getByTestId('home-page')).toBeVisible();
+    routerFacade.push('/favorites');
+    await expect.poll(here).toBe('/favorites');
+    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    // The drawer lives on in the hidden home page; opened there it would catch the next back.
+    await expect.poll(() => menuController.isEnabled('home-drawer')).toBe(false);
+    expect(await menuController.open('home-drawer')).toBe(false);
+    expect(await menuController.isOpen('home-drawer')).toBe(false);
+    routerFacade.back();
+    await expect.poll(here).toBe('/home');
+    await expect.poll(() => menuController.isEnabled('home-drawer')).toBe(true);
+    await openDrawer(screen);
+    await expect.poll(() => menuController.isOpen('home-drawer')).toBe(true);
   });
 
   it('gives a company account the company tab and pushes clubs from the drawer', async () => {

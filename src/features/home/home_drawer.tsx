@@ -108,6 +108,11 @@ function Entry({
 
 export interface HomeDrawerProps {
   readonly tabs: readonly HomeTab[];
+  /**
+   * Whether the home page is the current page. Under a pushed page the drawer is off: its swipe
+   * listens on the whole document and would otherwise open it unseen inside the hidden page.
+   */
+  readonly current: boolean;
   readonly contentId: string;
   readonly onSelectTab: (tab: HomeTab) => void;
   readonly onPush: (location: string) => void;
@@ -133,6 +138,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       menuId={HOME_DRAWER_ID}
       contentId={props.contentId}
       type="overlay"
+      disabled={!props.current}
       data-testid="home-drawer"
     >
       <IonContent>

@@ -227,6 +227,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
       <IonPage data-testid="home-page">
         <HomeDrawer
           tabs={tabs}
+          current={current}
           contentId={CONTENT_ID}
           onSelectTab={setSelected}
           onPush={(to) => routerFacade.push(to)}
