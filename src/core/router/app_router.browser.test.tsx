@@ -7,9 +7,9 @@ import { AccountType, AppUser } from '../../features/auth/domain/app_user';
 import type { SessionController } from '../../features/auth/presentation/state/session_controller';
 import { buildAppProviders } from '../di/app_providers';
 import { ChangeNotifier } from '../di/change_notifier';
-import { Container, observable } from '../di/container';
+import { Container, observable, type AnyBinding } from '../di/container';
 import { ContainerProvider } from '../di/container_context';
-import { NoopPushService } from '../di/stand_ins';
+import { NoopPushService, NotificationsController } from '../di/stand_ins';
 import * as T from '../di/tokens';
 import { SecureBiometricPreference } from '../security/biometric_preference';
 import { BiometricResult } from '../security/biometric_result';
@@ -52,6 +52,14 @@ class TestSession extends ChangeNotifier {
   }
 }
 
+class CountedNotifications extends NotificationsController {
+  override unreadCount = 0;
+  setCount(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+}
+
 const participant = new AppUser({ id: 'u1', email: 'ann@halvorin.test', firstName: 'Ann' });
 const company = new AppUser({
   id: 'c1',
@@ -68,7 +76,7 @@ afterEach(() => {
   window.history.replaceState(null, '', startUrl);
 });
 
-async function openAt(location: string, session: TestSession) {
+async function openAt(location: string, session: TestSession, extra: AnyBinding[] = []) {
   window.history.replaceState(null, '', location);
   const list = buildAppProviders({
     baseUrl: 'https://api.halvorin.test',
@@ -81,7 +89,7 @@ async function openAt(location: string, session: TestSession) {
   }).map((b) =>
     b.token === T.SessionControllerT
       ? observable(T.SessionControllerT, () => session as unknown as SessionController)
-      : b,
+      : (extra.find((e) => e.token === b.token) ?? b),
   );
   container = new Container(list, { checkOrder: true });
   // Strict mode, as the app runs in development: effects run twice.
@@ -283,6 +291,26 @@ describe('HomePage', () => {
     await expect.poll(() => menuController.isEnabled('home-drawer')).toBe(true);
     await openDrawer(screen);
     await expect.poll(() => menuController.isOpen('home-drawer')).toBe(true);
+  });
+
+  it('shows a drawer count only from 1, as the plain number', async () => {
+    const session = new TestSession();
+    session.set({ status: 'authenticated', user: participant });
+    const notifications = new CountedNotifications();
+    const screen = await openAt('/home', session, [
+      observable(T.NotificationsControllerT, () => notifications),
+    ]);
+    await openDrawer(screen);
+    const badge = () =>
+      screen.getByTestId('drawer-notifications').element().querySelector('ion-badge');
+    await expect.element(screen.getByTestId('drawer-notifications')).toBeVisible();
+    expect(badge()).toBeNull();
+    notifications.setCount(12);
+    await expect.poll(() => badge()?.textContent).toBe('12');
+    // In the badge colours, not an alarm red.
+    expect(getComputedStyle(badge()!).backgroundColor).toBe('rgb(255, 200, 61)');
+    // The chats entry has nothing unread.
+    expect(screen.getByTestId('drawer-chats').element().querySelector('ion-badge')).toBeNull();
   });
 
   it('gives a company account the company tab and pushes clubs from the drawer', async () => {

@@ -98,7 +98,7 @@ function Entry({
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       <IonLabel className="home-drawer-label">{tr(l10n, label)}</IonLabel>
       {count !== undefined && count >= 1 && (
-        <IonBadge slot="end" color="danger">
+        <IonBadge slot="end" className="home-drawer-count">
           {count}
         </IonBadge>
       )}
