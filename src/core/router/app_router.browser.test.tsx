@@ -219,6 +219,8 @@ describe('AppRouter', () => {
     pressSystemBack();
     await expect.poll(here).toBe('/home');
     await expect.element(screen.getByTestId('tab-feed')).toHaveAttribute('aria-selected', 'true');
+    // Home knows it is the current page again (its drawer is back on), so its back rule holds.
+    await expect.poll(() => menuController.isEnabled('home-drawer')).toBe(true);
     // On a tab other than events, back goes to the events tab and stays on the page.
     pressSystemBack();
     await expect.element(screen.getByTestId('tab-games')).toHaveAttribute('aria-selected', 'true');
