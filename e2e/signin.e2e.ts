@@ -29,3 +29,14 @@ test('wrong credentials keep the user on the sign-in page with a message', async
   await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByTestId('signin-email').locator('input')).toHaveValue('demo@halvorin.test');
 });
+
+test('the demo company signs in to the company tab instead of clubs', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'company@halvorin.test');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-company')).toBeVisible();
+  await expect(page.getByTestId('tab-clubs')).toHaveCount(0);
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-company')).toBeVisible();
+  await expect(page.getByTestId('drawer-header')).toContainText('company@halvorin.test');
+});
