@@ -244,6 +244,12 @@ describe('AppRouter', () => {
     await expect.element(screen.getByTestId('placeholder-arg-venueId')).toHaveTextContent('hall7');
     await expect.element(screen.getByTestId('placeholder-arg-repeat')).toHaveTextContent('false');
     expect(screen.getByTestId('placeholder-arg-id').query()).toBeNull();
+    // "new" is not a club id either; a real id is.
+    routerFacade.go('/clubs/new');
+    await expect.element(screen.getByText('Creating a club.')).toBeVisible();
+    expect(screen.getByTestId('placeholder-arg-id').query()).toBeNull();
+    routerFacade.go('/clubs/7');
+    await expect.element(screen.getByTestId('placeholder-arg-id')).toHaveTextContent('7');
   });
 });
 
