@@ -1,4 +1,5 @@
 // The lifetime rules of the derived bindings, as pure functions over what they read.
+import { devLog } from '../config/dev_log';
 import type { ChangeNotifier } from './change_notifier';
 
 export interface SessionView {
@@ -50,7 +51,7 @@ export function legalRule<T extends LegalCheckable>(
     if (current?.checked) return current;
     const held = current ?? create();
     if (!session.offline) {
-      held.check().catch((e: unknown) => console.warn('legal check failed:', String(e)));
+      held.check().catch((e: unknown) => devLog('legal', `check failed: ${String(e)}`));
     }
     return held;
   }

@@ -1,3 +1,4 @@
+import { devLog } from '../config/dev_log';
 import { AppRoutes } from './app_routes';
 
 /** The session statuses the redirect tells apart (the session controller's `SessionStatus`). */
@@ -93,7 +94,7 @@ export class RedirectGuard {
       answer = null;
       this.inARow = 0;
     } else if (this.inARow >= MAX_REDIRECTS) {
-      console.warn(`router: ${MAX_REDIRECTS} redirects in a row, stopped at ${location}`);
+      devLog('router', `${MAX_REDIRECTS} redirects in a row, stopped at ${location}`);
       answer = null;
       this.inARow = 0;
     } else {

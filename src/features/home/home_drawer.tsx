@@ -1,3 +1,4 @@
+import { devLog } from '../../core/config/dev_log';
 import {
   IonBadge,
   IonContent,
@@ -249,7 +250,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               void props
                 .onClose()
                 .then(() => session.logout())
-                .catch((e: unknown) => console.warn('sign-out failed:', String(e)))
+                .catch((e: unknown) => devLog('session', `sign-out failed: ${String(e)}`))
             }
           />
         </IonList>

@@ -1,3 +1,4 @@
+import { devLog } from '../../../../core/config/dev_log';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useRead } from '../../../../core/di/container_context';
@@ -44,7 +45,7 @@ export function IntroPage({ delayMs }: { delayMs: number }) {
   const session = useRead(SessionControllerT);
   useEffect(() => {
     const timer = setTimeout(() => {
-      session.restore().catch((e: unknown) => console.warn('session restore failed:', String(e)));
+      session.restore().catch((e: unknown) => devLog('session', `restore failed: ${String(e)}`));
     }, delayMs);
     return () => clearTimeout(timer);
   }, [session, delayMs]);
