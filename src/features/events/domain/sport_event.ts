@@ -68,90 +68,19 @@ export interface SportEventFields {
 const MAX_LIKES = 2 ** 31;
 
 /** An event as the signed-in user sees it. Built by the mapping only. */
+// The fields are declared once, in `SportEventFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SportEvent extends SportEventFields {}
 export class SportEvent {
-  readonly scheme?: EventScheme;
-  readonly schemeOff: boolean;
-  readonly clubId?: string;
-  readonly clubName?: string;
-  readonly membersOnly: boolean;
-  readonly scoring: EventScoring;
-  readonly resultsStatus?: ResultsStatus;
-  readonly score: readonly TeamScore[];
-  readonly id: string;
-  readonly version: number;
-  readonly title: string;
-  readonly description?: string;
-  readonly sport: Sport;
-  readonly startsAt: Date;
-  readonly endsAt: Date;
-  readonly timeZone: string;
-  readonly teams: number;
-  readonly teamSize: number;
-  readonly capacity: number;
-  readonly joinedCount: number;
-  readonly waitlistCount: number;
-  readonly takenSlots: readonly number[];
-  readonly price?: number;
-  readonly currency?: string;
-  readonly status: EventStatus;
-  readonly registrationOpen: boolean;
-  readonly venue: Venue;
-  readonly organizer: UserSummary;
-  readonly organizerIsMe: boolean;
-  readonly myParticipation?: MyParticipation;
-  readonly favorite: boolean;
-  readonly distanceKm?: number;
-  readonly likesCount: number;
-  readonly commentsCount: number;
-  readonly likedByMe: boolean;
-  readonly category: EventCategory;
-  readonly subcategory?: Subcategory;
-  readonly seriesId?: string;
-  readonly recurrence?: Recurrence;
-  readonly customized: boolean;
-
   constructor(f: SportEventFields) {
-    this.scheme = f.scheme;
-    this.schemeOff = f.schemeOff;
-    this.clubId = f.clubId;
-    this.clubName = f.clubName;
-    this.membersOnly = f.membersOnly;
-    this.scoring = f.scoring;
-    this.resultsStatus = f.resultsStatus;
-    this.score = Object.freeze(f.score.map((s) => Object.freeze({ ...s })));
-    this.id = f.id;
-    this.version = f.version;
-    this.title = f.title;
-    this.description = f.description;
-    this.sport = f.sport;
-    this.startsAt = new Date(f.startsAt.getTime());
-    this.endsAt = new Date(f.endsAt.getTime());
-    this.timeZone = f.timeZone;
-    this.teams = f.teams;
-    this.teamSize = f.teamSize;
-    this.capacity = f.capacity;
-    this.joinedCount = f.joinedCount;
-    this.waitlistCount = f.waitlistCount;
-    this.takenSlots = Object.freeze([...f.takenSlots]);
-    this.price = f.price;
-    this.currency = f.currency;
-    this.status = f.status;
-    this.registrationOpen = f.registrationOpen;
-    this.venue = f.venue;
-    this.organizer = f.organizer;
-    this.organizerIsMe = f.organizerIsMe;
-    this.myParticipation =
-      f.myParticipation === undefined ? undefined : Object.freeze({ ...f.myParticipation });
-    this.favorite = f.favorite;
-    this.distanceKm = f.distanceKm;
-    this.likesCount = f.likesCount;
-    this.commentsCount = f.commentsCount;
-    this.likedByMe = f.likedByMe;
-    this.category = f.category;
-    this.subcategory = f.subcategory;
-    this.seriesId = f.seriesId;
-    this.recurrence = f.recurrence;
-    this.customized = f.customized;
+    Object.assign(this, f, {
+      score: Object.freeze(f.score.map((s) => Object.freeze({ ...s }))),
+      startsAt: new Date(f.startsAt.getTime()),
+      endsAt: new Date(f.endsAt.getTime()),
+      takenSlots: Object.freeze([...f.takenSlots]),
+      myParticipation:
+        f.myParticipation === undefined ? undefined : Object.freeze({ ...f.myParticipation }),
+    });
     Object.freeze(this);
   }
 

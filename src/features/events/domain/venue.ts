@@ -58,43 +58,16 @@ export interface VenueFields {
   readonly company?: VenueCompany;
 }
 
+// The fields are declared once, in `VenueFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Venue extends VenueFields {}
 export class Venue {
-  readonly favorite: boolean;
-  readonly photoUrl?: string;
-  readonly id: string;
-  readonly name: string;
-  readonly description?: string;
-  readonly address: string;
-  readonly city?: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly sports: readonly Sport[];
-  readonly ownerId?: string;
-  readonly distanceKm?: number;
-  readonly capacity?: number;
-  readonly categories: readonly string[];
-  readonly openingHours: readonly OpeningHours[];
-  readonly hidden: boolean;
-  readonly company?: VenueCompany;
-
   constructor(f: VenueFields) {
-    this.favorite = f.favorite;
-    this.photoUrl = f.photoUrl;
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.address = f.address;
-    this.city = f.city;
-    this.latitude = f.latitude;
-    this.longitude = f.longitude;
-    this.sports = Object.freeze([...f.sports]);
-    this.ownerId = f.ownerId;
-    this.distanceKm = f.distanceKm;
-    this.capacity = f.capacity;
-    this.categories = Object.freeze([...f.categories]);
-    this.openingHours = Object.freeze([...f.openingHours]);
-    this.hidden = f.hidden;
-    this.company = f.company;
+    Object.assign(this, f, {
+      sports: Object.freeze([...f.sports]),
+      categories: Object.freeze([...f.categories]),
+      openingHours: Object.freeze([...f.openingHours]),
+    });
     Object.freeze(this);
   }
 
