@@ -216,6 +216,8 @@ describe('AppRouter', () => {
     await screen.getByTestId('home-tab-feed').getByTestId('embedded-menu').click();
     await screen.getByTestId('drawer-favorites').click();
     await expect.poll(here).toBe('/favorites');
+    // The page loads on first use; back is pressed once it is on the stack, as a user would.
+    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
     pressSystemBack();
     await expect.poll(here).toBe('/home');
     await expect.element(screen.getByTestId('tab-feed')).toHaveAttribute('aria-selected', 'true');
