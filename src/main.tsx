@@ -13,6 +13,7 @@ import { buildAppProviders } from './core/di/app_providers';
 import { NoopPushService, type PushService } from './core/di/stand_ins';
 import {
   LocalBiometricAuth,
+  UnavailableBiometricAuth,
   browserBiometricAuth,
   type BiometricAuthenticator,
 } from './core/security/local_biometric_auth';
@@ -34,7 +35,9 @@ async function makeDeviceAdapters() {
   const secure = native ? new CapacitorSecureStore() : new BrowserSessionSecureStore();
   const biometrics: BiometricAuthenticator = native
     ? new LocalBiometricAuth()
-    : browserBiometricAuth(__FAKE_API__);
+    : __FAKE_API__
+      ? browserBiometricAuth(true)
+      : new UnavailableBiometricAuth();
   const passkeyClient: PasskeyClient = native
     ? new NativePasskeyClient()
     : await PlatformPasskeyClient.detect();
