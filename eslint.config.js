@@ -3,6 +3,91 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Import boundaries: core never reaches into a feature (but for the composition root and the
+// route table, which wire them); a feature reaches another only through its entry file
+// (`@features/<name>`); the API client knows nothing of the app.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const wiring = [
+  'src/core/di/app_providers.ts',
+  'src/core/di/app_providers.test.ts',
+  'src/core/router/route_table.tsx',
+  'src/core/router/route_table.test.ts',
+  'src/core/router/app_router.tsx',
+  'src/core/router/app_router.browser.test.tsx',
+  'src/core/router/placeholder_routes.tsx',
+];
+const noParentChains = {
+  regex: '^(\\.\\./){2,}',
+  message: 'Use a path alias (@core/…, @features/…, @l10n/…, @mocks/…) instead of ../../ chains.',
+};
+const boundaries = [
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: wiring,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noParentChains,
+            { regex: '^@features(/|$)', message: 'Core does not import features.' },
+          ],
+        },
+      ],
+    },
+  },
+  ...features.map((name) => ({
+    files: [`src/features/${name}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noParentChains,
+            {
+              regex: `^@features/(?!${name}/)[^/]+/(?!testing/)`,
+              message: 'Import another feature through its entry file (@features/<name>).',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['api_client/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@(core|features|l10n|mocks|test)(/|$)',
+              message: 'The API client imports nothing of the app.',
+            },
+            {
+              regex: '^\\.\\.?/(.*/)?(src/(core|features|l10n|test|app|main)|mocks)(/|\\.|$)',
+              message: 'The API client imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/*.{ts,tsx}',
+      'src/l10n/**/*.ts',
+      'src/test/**/*.ts',
+      'mocks/**/*.ts',
+      'e2e/**/*.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noParentChains] }] },
+  },
+];
 
 export default tseslint.config(
   {
@@ -38,5 +123,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
     },
   },
+  ...boundaries,
   prettier,
 );

@@ -89,6 +89,15 @@ export default defineConfig(({ mode }) => {
         'leaflet',
       ],
     },
+    resolve: {
+      alias: {
+        '@core': fileURLToPath(new URL('src/core', import.meta.url)),
+        '@features': fileURLToPath(new URL('src/features', import.meta.url)),
+        '@l10n': fileURLToPath(new URL('src/l10n', import.meta.url)),
+        '@mocks': fileURLToPath(new URL('mocks', import.meta.url)),
+        '@test': fileURLToPath(new URL('src/test', import.meta.url)),
+      },
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: true },
     test: {

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { HalvorinApp } from './app';
-import { buildAppProviders } from './core/di/app_providers';
-import { ConfigErrorApp } from './core/config/config_error_app';
-import { NoopPushService } from './core/di/stand_ins';
-import { SecureBiometricPreference } from './core/security/biometric_preference';
-import { UnavailableBiometricAuth } from './core/security/local_biometric_auth';
-import { FakePasskeyClient } from './core/security/passkey_client';
-import { MemorySecureStore } from './core/storage/secure_store';
-import { SecureTokenStorage } from './core/storage/token_storage';
+import { buildAppProviders } from '@core/di/app_providers';
+import { ConfigErrorApp } from '@core/config/config_error_app';
+import { NoopPushService } from '@core/di/stand_ins';
+import { SecureBiometricPreference } from '@core/security/biometric_preference';
+import { UnavailableBiometricAuth } from '@core/security/local_biometric_auth';
+import { FakePasskeyClient } from '@core/security/passkey_client';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { SecureTokenStorage } from '@core/storage/token_storage';
 
 function bindings(push = new NoopPushService()) {
   return buildAppProviders({

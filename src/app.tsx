@@ -1,18 +1,18 @@
+import { LanguageControllerT, PushServiceT, ThemeProviderT } from '@core/di/tokens';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useEffect, useMemo } from 'react';
-import { Container, type AnyBinding } from './core/di/container';
-import { ContainerProvider, useRead, useWatch } from './core/di/container_context';
-import { LanguageControllerT, PushServiceT, ThemeProviderT } from './core/di/tokens';
-import { lookupAppLocalizations } from './core/l10n/current_l10n';
-import { L10nContext } from './core/l10n/l10n_context';
-import { tr } from './core/l10n/tr';
-import { AppRouter } from './core/router/app_router';
-import { AppThemeScope } from './core/theme/theme_scope';
-import type { AppLocalizations } from './l10n/app_localizations';
+import { Container, type AnyBinding } from '@core/di/container';
+import { ContainerProvider, useRead, useWatch } from '@core/di/container_context';
+import { lookupAppLocalizations } from '@core/l10n/current_l10n';
+import { L10nContext } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRouter } from '@core/router/app_router';
+import { AppThemeScope } from '@core/theme/theme_scope';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 // The UI toolkit's binding: Material look on every platform.
 setupIonicReact({ mode: 'md' });

@@ -3,29 +3,29 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HalvorinApp } from './app';
-import { ApiVersionService } from './core/config/api_version_service';
-import { bundledConfigAssets, buildParams, loadDevEnvText } from './core/config/bundled_config';
-import { ConfigErrorApp } from './core/config/config_error_app';
-import { registerFontLicenses } from './core/config/font_licenses';
-import { httpServerApiVersion } from './core/config/http_api_version';
-import { startApp } from './core/config/startup';
-import { buildAppProviders } from './core/di/app_providers';
-import { NoopPushService, type PushService } from './core/di/stand_ins';
+import { ApiVersionService } from '@core/config/api_version_service';
+import { bundledConfigAssets, buildParams, loadDevEnvText } from '@core/config/bundled_config';
+import { ConfigErrorApp } from '@core/config/config_error_app';
+import { registerFontLicenses } from '@core/config/font_licenses';
+import { httpServerApiVersion } from '@core/config/http_api_version';
+import { startApp } from '@core/config/startup';
+import { buildAppProviders } from '@core/di/app_providers';
+import { NoopPushService, type PushService } from '@core/di/stand_ins';
 import {
   LocalBiometricAuth,
   UnavailableBiometricAuth,
   browserBiometricAuth,
   type BiometricAuthenticator,
-} from './core/security/local_biometric_auth';
-import { SecureBiometricPreference } from './core/security/biometric_preference';
+} from '@core/security/local_biometric_auth';
+import { SecureBiometricPreference } from '@core/security/biometric_preference';
 import {
   NativePasskeyClient,
   PlatformPasskeyClient,
   type PasskeyClient,
-} from './core/security/passkey_client';
-import { BrowserSessionSecureStore, CapacitorSecureStore } from './core/storage/secure_store';
-import { SecureTokenStorage } from './core/storage/token_storage';
-import { ThemeProvider, type ThemeMode } from './core/theme/theme_provider';
+} from '@core/security/passkey_client';
+import { BrowserSessionSecureStore, CapacitorSecureStore } from '@core/storage/secure_store';
+import { SecureTokenStorage } from '@core/storage/token_storage';
+import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 
 /** The device adapters, each made once for the life of the process. */
 async function makeDeviceAdapters() {
@@ -68,7 +68,7 @@ const lightMode: ThemeMode = 'light';
 
 async function main(): Promise<void> {
   if (__FAKE_API__) {
-    const { startFakeApi } = await import('../mocks/browser');
+    const { startFakeApi } = await import('@mocks/browser');
     await startFakeApi();
   }
   const result = await startApp({

@@ -39,6 +39,28 @@ function seedAccounts(): FakeAccount[] {
       language: 'en',
       company: { name: 'Arena Sport SRL', country: 'MD', registrationNumber: '1012600012345' },
     },
+    {
+      id: 'u-admin',
+      email: 'admin@halvorin.test',
+      password: demoPassword,
+      firstName: 'Irina',
+      lastName: 'Moraru',
+      accountType: 'PARTICIPANT',
+      admin: true,
+      language: 'en',
+    },
+    // A second participant (the same person as "u-maria" of the seeded events): the other side
+    // of chats, and the owner of clubs the first demo user asks to join.
+    {
+      id: 'u-maria',
+      email: 'maria@halvorin.test',
+      password: demoPassword,
+      firstName: 'Maria',
+      lastName: 'Ciobanu',
+      accountType: 'PARTICIPANT',
+      admin: false,
+      language: 'en',
+    },
   ];
 }
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { FAKE_API_BASE_URL } from '../base_url';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   addAccount,
   authStats,
@@ -10,7 +10,7 @@ import {
   revoke,
   rotate,
   userJson,
-} from '../data/users';
+} from '@mocks/data/users';
 
 const base = `${FAKE_API_BASE_URL}/api/v1/auth`;
 

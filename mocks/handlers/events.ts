@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { FAKE_API_BASE_URL } from '../base_url';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   dayInZone,
   eventsData,
@@ -10,9 +10,9 @@ import {
   type StoredEvent,
   type StoredParticipant,
   type WireUserSummary,
-} from '../data/events';
-import { requestAccount } from '../data/users';
-import { languageOf, numberParam, problem } from '../request_kit';
+} from '@mocks/data/events';
+import { requestAccount } from '@mocks/data/users';
+import { languageOf, numberParam, problem } from '@mocks/request_kit';
 import { distanceKm, venueJson } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { FAKE_API_BASE_URL } from '../base_url';
-import type { Lang } from '../data/events';
-import { languageOf } from '../request_kit';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import type { Lang } from '@mocks/data/events';
+import { languageOf } from '@mocks/request_kit';
 
 // Domain, code and the name in English, Romanian and Russian.
 const LABELS: readonly [string, string, string, string, string][] = [

@@ -1,6 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { FAKE_API_BASE_URL } from '../base_url';
-import { accountOfAccessToken, authStats, bearerOf, removeAccount, userJson } from '../data/users';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import {
+  accountOfAccessToken,
+  authStats,
+  bearerOf,
+  removeAccount,
+  userJson,
+} from '@mocks/data/users';
 
 const me = `${FAKE_API_BASE_URL}/api/v1/users/me`;
 

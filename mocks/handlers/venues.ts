@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { FAKE_API_BASE_URL } from '../base_url';
-import { eventsData, type WireVenue } from '../data/events';
-import { requestAccount } from '../data/users';
-import { numberParam, problem } from '../request_kit';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { eventsData, type WireVenue } from '@mocks/data/events';
+import { requestAccount } from '@mocks/data/users';
+import { numberParam, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { FAKE_API_BASE_URL } from '../base_url';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
 
 export const handlers = [
   http.get(`${FAKE_API_BASE_URL}/api/version`, () =>

@@ -1,4 +1,4 @@
-import { plural } from '../core/l10n/tr';
+import { plural } from '@core/l10n/tr';
 import { AppLocalizations } from './app_localizations';
 
 export class AppLocalizationsRo extends AppLocalizations {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { currentL10n } from '../l10n/current_l10n';
-import { tr } from '../l10n/tr';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
 
 const page: CSSProperties = {
   position: 'fixed',

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../mocks/base_url';
-import { server } from '../../../mocks/node';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { server } from '@mocks/node';
 import { AppConfig } from './app_config';
 import { ApiVersionService } from './api_version_service';
 import { EnvironmentConfig } from './environment';

@@ -1,17 +1,36 @@
+import {
+  AppUpdateControllerT,
+  LanguageControllerT,
+  PushRegistrationT,
+  StatusLabelsT,
+} from './tokens';
+import { SessionControllerT } from '@features/auth/auth_tokens';
+import { ChatsSummaryControllerT } from '@features/chat/chat_tokens';
+import {
+  CategoriesControllerT,
+  EventDayCountsControllerT,
+  EventsSearchControllerT,
+  FavoritesControllerT,
+  MyEventsControllerT,
+  SportsCatalogT,
+} from '@features/events/events_tokens';
+import { LegalStatusControllerT } from '@features/legal/legal_tokens';
+import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
+import { LanguageProfileSyncT, ProfileControllerT } from '@features/profile/profile_tokens';
+import { StatsReferenceT } from '@features/stats/stats_tokens';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUser } from '../../features/auth/domain/app_user';
-import type { SessionController } from '../../features/auth/presentation/state/session_controller';
-import { SportsCatalog } from '../../features/events/presentation/state/sports_catalog';
-import { SecureBiometricPreference } from '../security/biometric_preference';
-import { FakeBiometricAuth } from '../security/local_biometric_auth';
-import { FakePasskeyClient } from '../security/passkey_client';
-import { MemorySecureStore } from '../storage/secure_store';
-import { SecureTokenStorage } from '../storage/token_storage';
+import { AppUser } from '@features/auth/domain/app_user';
+import type { SessionController } from '@features/auth/presentation/state/session_controller';
+import { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
+import { SecureBiometricPreference } from '@core/security/biometric_preference';
+import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
+import { FakePasskeyClient } from '@core/security/passkey_client';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { SecureTokenStorage } from '@core/storage/token_storage';
 import { buildAppProviders } from './app_providers';
 import { ChangeNotifier } from './change_notifier';
 import { Container, observable, type AnyBinding, type Token } from './container';
 import { NoopPushService, type LanguageProfileSync } from './stand_ins';
-import * as T from './tokens';
 
 /** A session whose status the test sets; it notifies like the real one on every change. */
 class TestSession extends ChangeNotifier {
@@ -48,8 +67,8 @@ afterEach(() => {
 function withTestSession(): { container: Container; session: TestSession } {
   const session = new TestSession();
   const list = bindings().map((b) =>
-    b.token === T.SessionControllerT
-      ? observable(T.SessionControllerT, () => session as unknown as SessionController)
+    b.token === SessionControllerT
+      ? observable(SessionControllerT, () => session as unknown as SessionController)
       : b,
   );
   container = new Container(list, { checkOrder: true });
@@ -57,14 +76,14 @@ function withTestSession(): { container: Container; session: TestSession } {
 }
 
 const PER_SESSION: Token<ChangeNotifier>[] = [
-  T.EventsSearchControllerT,
-  T.CategoriesControllerT,
-  T.EventDayCountsControllerT,
-  T.MyEventsControllerT,
-  T.FavoritesControllerT,
-  T.ProfileControllerT,
-  T.NotificationsControllerT,
-  T.ChatsSummaryControllerT,
+  EventsSearchControllerT,
+  CategoriesControllerT,
+  EventDayCountsControllerT,
+  MyEventsControllerT,
+  FavoritesControllerT,
+  ProfileControllerT,
+  NotificationsControllerT,
+  ChatsSummaryControllerT,
 ];
 
 describe('buildAppProviders', () => {
@@ -128,13 +147,13 @@ describe('buildAppProviders', () => {
 
   it('makes the eager bindings at once and every factory reads only earlier bindings', () => {
     container = new Container(bindings(), { checkOrder: true });
-    expect(container.isMade(T.PushRegistrationT)).toBe(true);
-    expect(container.isMade(T.LanguageProfileSyncT)).toBe(true);
-    expect(container.isMade(T.AppUpdateControllerT)).toBe(true);
-    expect(container.isMade(T.StatusLabelsT)).toBe(false);
+    expect(container.isMade(PushRegistrationT)).toBe(true);
+    expect(container.isMade(LanguageProfileSyncT)).toBe(true);
+    expect(container.isMade(AppUpdateControllerT)).toBe(true);
+    expect(container.isMade(StatusLabelsT)).toBe(false);
     // Last first, so that every lazy factory runs with nothing made for it in advance.
-    const all: Token<unknown>[] = Object.values(T);
-    expect(all).toHaveLength(52);
+    const all: Token<unknown>[] = bindings().map((b) => b.token);
+    expect(new Set(all).size).toBe(all.length);
     for (const t of [...all].reverse()) expect(() => container!.read(t)).not.toThrow();
   });
 
@@ -160,64 +179,64 @@ describe('buildAppProviders', () => {
   it('replaces the language caches on a language change, but not the per-session controllers', async () => {
     const { container: c, session } = withTestSession();
     session.set({ status: 'authenticated', user: alice });
-    const language = c.read(T.LanguageControllerT);
+    const language = c.read(LanguageControllerT);
     await language.setChoice('en');
     const loads = vi.spyOn(SportsCatalog.prototype, 'ensureLoaded').mockResolvedValue();
     // A catalogue that was never loaded is replaced by one that stays unloaded.
-    c.read(T.SportsCatalogT);
+    c.read(SportsCatalogT);
     await language.setChoice('ru');
     expect(loads).not.toHaveBeenCalled();
-    const catalog = c.read(T.SportsCatalogT);
+    const catalog = c.read(SportsCatalogT);
     catalog.loaded = true;
     const before = {
-      labels: c.read(T.StatusLabelsT),
-      stats: c.read(T.StatsReferenceT),
-      categories: c.read(T.CategoriesControllerT),
-      search: c.read(T.EventsSearchControllerT),
-      profile: c.read(T.ProfileControllerT),
+      labels: c.read(StatusLabelsT),
+      stats: c.read(StatsReferenceT),
+      categories: c.read(CategoriesControllerT),
+      search: c.read(EventsSearchControllerT),
+      profile: c.read(ProfileControllerT),
     };
     await language.setChoice('ro');
-    const fresh = c.read(T.SportsCatalogT);
+    const fresh = c.read(SportsCatalogT);
     expect(fresh).not.toBe(catalog);
     expect(catalog.disposed).toBe(true);
     // The old one was loaded, so the new one starts loading at once.
     expect(loads.mock.contexts).toEqual([fresh]);
-    expect(c.read(T.StatusLabelsT)).not.toBe(before.labels);
+    expect(c.read(StatusLabelsT)).not.toBe(before.labels);
     expect(before.labels.disposed).toBe(true);
-    expect(c.read(T.StatsReferenceT)).not.toBe(before.stats);
-    expect(c.read(T.CategoriesControllerT)).not.toBe(before.categories);
-    expect(c.read(T.EventsSearchControllerT)).toBe(before.search);
-    expect(c.read(T.ProfileControllerT)).toBe(before.profile);
+    expect(c.read(StatsReferenceT)).not.toBe(before.stats);
+    expect(c.read(CategoriesControllerT)).not.toBe(before.categories);
+    expect(c.read(EventsSearchControllerT)).toBe(before.search);
+    expect(c.read(ProfileControllerT)).toBe(before.profile);
   });
 
   it('checks the legal documents once per session, as soon as it is online', () => {
     const { container: c, session } = withTestSession();
-    const atStart = c.read(T.LegalStatusControllerT);
+    const atStart = c.read(LegalStatusControllerT);
     session.set({ status: 'authenticated', offline: true });
-    expect(c.read(T.LegalStatusControllerT)).toBe(atStart);
+    expect(c.read(LegalStatusControllerT)).toBe(atStart);
     expect(atStart.checked).toBe(false);
     session.set({ offline: false, user: alice });
-    expect(c.read(T.LegalStatusControllerT)).toBe(atStart);
+    expect(c.read(LegalStatusControllerT)).toBe(atStart);
     expect(atStart.checked).toBe(true);
     session.set({ user: alice });
-    expect(c.read(T.LegalStatusControllerT)).toBe(atStart);
+    expect(c.read(LegalStatusControllerT)).toBe(atStart);
 
     session.set({ status: 'unauthenticated', user: null });
-    const next = c.read(T.LegalStatusControllerT);
+    const next = c.read(LegalStatusControllerT);
     expect(next).not.toBe(atStart);
     expect(next.checked).toBe(false);
   });
 
   it('tells the language sync the user only while authenticated and online', async () => {
     const { container: c, session } = withTestSession();
-    const sync: LanguageProfileSync = c.read(T.LanguageProfileSyncT);
+    const sync: LanguageProfileSync = c.read(LanguageProfileSyncT);
     expect(sync.lastUserId).toBeNull();
     session.set({ status: 'authenticated', offline: true, user: alice });
     expect(sync.lastUserId).toBeNull();
     session.set({ offline: false });
     expect(sync.lastUserId).toBe('u1');
-    await c.read(T.LanguageControllerT).setChoice('ro');
+    await c.read(LanguageControllerT).setChoice('ro');
     expect(sync.lastLanguage).toBe('ro');
-    expect(c.read(T.LanguageProfileSyncT)).toBe(sync);
+    expect(c.read(LanguageProfileSyncT)).toBe(sync);
   });
 });

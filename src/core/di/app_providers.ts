@@ -1,25 +1,91 @@
 // The composition root: every long-lived object of the app, made and wired in one table.
-import { DevicePhotoPicker } from '../media/device_photo_picker';
+import {
+  AppUpdateControllerT,
+  AuthEventsT,
+  HalvorinApiT,
+  LanguageControllerT,
+  LocationServiceT,
+  PasskeyClientT,
+  PhotoPickerT,
+  PushDevicesRepositoryT,
+  PushPromptStoreT,
+  PushRegistrationT,
+  PushServiceT,
+  StatusLabelsT,
+  ThemeProviderT,
+  TimeZoneProviderT,
+  TokenStorageT,
+  TranslationServiceT,
+} from './tokens';
+import {
+  AuthRepositoryT,
+  PasskeysRepositoryT,
+  SessionControllerT,
+} from '@features/auth/auth_tokens';
+import {
+  ChatRepositoryT,
+  ChatsRepositoryT,
+  ChatsSummaryControllerT,
+} from '@features/chat/chat_tokens';
+import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
+import { CompanyCabinetRepositoryT } from '@features/company/company_tokens';
+import {
+  CategoriesControllerT,
+  CategoriesRepositoryT,
+  EventDayCountsControllerT,
+  EventsChangesT,
+  EventsRepositoryT,
+  EventsSearchControllerT,
+  FavoritesControllerT,
+  GeocodingRepositoryT,
+  MyEventsControllerT,
+  SportsCatalogT,
+  VenuesRepositoryT,
+} from '@features/events/events_tokens';
+import { FeedRepositoryT } from '@features/feed/feed_tokens';
+import {
+  ClientInfoSourceT,
+  FeedbackDraftStoreT,
+  FeedbackRepositoryT,
+} from '@features/feedback/feedback_tokens';
+import {
+  LegalRepositoryT,
+  LegalStatusControllerT,
+  SignupConsentT,
+} from '@features/legal/legal_tokens';
+import {
+  NotificationsControllerT,
+  NotificationsRepositoryT,
+} from '@features/notifications/notifications_tokens';
+import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
+import {
+  LanguageProfileSyncT,
+  ProfileControllerT,
+  ProfileRepositoryT,
+} from '@features/profile/profile_tokens';
+import { ReportsRepositoryT } from '@features/reports/reports_tokens';
+import { StatsReferenceT, StatsRepositoryT } from '@features/stats/stats_tokens';
+import { DevicePhotoPicker } from '@core/media/device_photo_picker';
 import { App } from '@capacitor/app';
 import type { HalvorinApi } from '@halvorin/api-client';
-import { ApiAuthRepository } from '../../features/auth/data/api_auth_repository';
+import { ApiAuthRepository } from '@features/auth/data/api_auth_repository';
 import {
   SessionController,
   SessionStatus,
-} from '../../features/auth/presentation/state/session_controller';
-import { SignupConsent } from '../../features/legal/domain/signup_consent';
-import { LanguageController } from '../l10n/language_controller';
-import { DeviceTimeZoneProvider } from '../location/time_zone_provider';
-import { GeolocatorLocationService } from '../location/location_service';
-import { AuthEvents } from '../network/auth_events';
-import { createHalvorinApi } from '../network/create_halvorin_api';
-import { TokenGate } from '../network/token_gate';
-import { ApiStatusLabelsSource, StatusLabels } from '../reference/status_labels';
-import type { BiometricPreference } from '../security/biometric_preference';
-import type { BiometricAuthenticator } from '../security/local_biometric_auth';
-import type { PasskeyClient } from '../security/passkey_client';
-import type { TokenStorage } from '../storage/token_storage';
-import { ThemeProvider, type ThemeMode } from '../theme/theme_provider';
+} from '@features/auth/presentation/state/session_controller';
+import { SignupConsent } from '@features/legal/domain/signup_consent';
+import { LanguageController } from '@core/l10n/language_controller';
+import { DeviceTimeZoneProvider } from '@core/location/time_zone_provider';
+import { GeolocatorLocationService } from '@core/location/location_service';
+import { AuthEvents } from '@core/network/auth_events';
+import { createHalvorinApi } from '@core/network/create_halvorin_api';
+import { TokenGate } from '@core/network/token_gate';
+import { ApiStatusLabelsSource, StatusLabels } from '@core/reference/status_labels';
+import type { BiometricPreference } from '@core/security/biometric_preference';
+import type { BiometricAuthenticator } from '@core/security/local_biometric_auth';
+import type { PasskeyClient } from '@core/security/passkey_client';
+import type { TokenStorage } from '@core/storage/token_storage';
+import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 import type { ChangeNotifier } from './change_notifier';
 import {
   derived,
@@ -45,7 +111,7 @@ import {
   makeVenuesRepository,
   onCategoriesControllerReplaced,
   onSportsCatalogReplaced,
-} from '../../features/events/events_bindings';
+} from '@features/events/events_bindings';
 import {
   AppUpdateController,
   ChatsSummaryController,
@@ -58,7 +124,6 @@ import {
   SocialChanges,
   type PushService,
 } from './stand_ins';
-import * as T from './tokens';
 
 export interface AppProvidersInput {
   /** The server base address (`EnvironmentConfig.apiHost`). */
@@ -85,11 +150,11 @@ export async function packageVersion(): Promise<string | null> {
   }
 }
 
-const SESSION: readonly Token<ChangeNotifier>[] = [T.SessionControllerT];
-const LANGUAGE: readonly Token<ChangeNotifier>[] = [T.LanguageControllerT];
+const SESSION: readonly Token<ChangeNotifier>[] = [SessionControllerT];
+const LANGUAGE: readonly Token<ChangeNotifier>[] = [LanguageControllerT];
 const SESSION_AND_LANGUAGE: readonly Token<ChangeNotifier>[] = [
-  T.SessionControllerT,
-  T.LanguageControllerT,
+  SessionControllerT,
+  LanguageControllerT,
 ];
 
 /** A per-session controller: kept while authenticated, made afresh on any other change. */
@@ -97,7 +162,7 @@ function perSession<C extends ChangeNotifier>(t: Token<C>, create: (read: Read) 
   return derived(
     t,
     SESSION,
-    (read, current) => keepFor(read(T.SessionControllerT), current) ?? create(read),
+    (read, current) => keepFor(read(SessionControllerT), current) ?? create(read),
   );
 }
 
@@ -108,7 +173,7 @@ function perLanguage<C extends ChangeNotifier>(
   replaced?: (old: C, fresh: C) => void,
 ): AnyBinding {
   return derived(t, LANGUAGE, (read, current) =>
-    forLanguage(read(T.LanguageControllerT).language, current, () => create(read), replaced),
+    forLanguage(read(LanguageControllerT).language, current, () => create(read), replaced),
   );
 }
 
@@ -116,138 +181,124 @@ function pending<N extends string>(area: N, ...given: unknown[]): PendingReposit
   return new PendingRepository(area, given);
 }
 
-/** The 52 bindings of the app, in construction order. */
+/** The bindings of the app, in construction order: each reads only those above it. */
 export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
   // Shared by the HTTP stack and the session: no stored token leaves a signed-out screen.
   const tokenGate = new TokenGate();
-  const api = (read: Read): HalvorinApi => read(T.HalvorinApiT);
+  const api = (read: Read): HalvorinApi => read(HalvorinApiT);
 
   return [
-    /* 1 */ observable(T.LanguageControllerT, () => new LanguageController()),
-    /* 2 */ value(T.TokenStorageT, input.tokenStore),
-    /* 3 */ single(T.AuthEventsT, () => new AuthEvents(), { dispose: (e) => e.dispose() }),
-    /* 4 */ single(T.HalvorinApiT, (read) => {
-      const language = read(T.LanguageControllerT);
-      const events = read(T.AuthEventsT);
+    observable(LanguageControllerT, () => new LanguageController()),
+    value(TokenStorageT, input.tokenStore),
+    single(AuthEventsT, () => new AuthEvents(), { dispose: (e) => e.dispose() }),
+    single(HalvorinApiT, (read) => {
+      const language = read(LanguageControllerT);
+      const events = read(AuthEventsT);
       return createHalvorinApi(
         input.baseUrl,
         () => language.language,
         events.notifyUnauthorized,
-        read(T.TokenStorageT),
+        read(TokenStorageT),
         { tokenGate },
       );
     }),
-    /* 5 */ single(T.TimeZoneProviderT, () => new DeviceTimeZoneProvider()),
-    /* 6 */ single(T.LocationServiceT, () => new GeolocatorLocationService()),
-    /* 7 */ single(
-      T.AuthRepositoryT,
+    single(TimeZoneProviderT, () => new DeviceTimeZoneProvider()),
+    single(LocationServiceT, () => new GeolocatorLocationService()),
+    single(
+      AuthRepositoryT,
       (read) =>
         new ApiAuthRepository(
           api(read).getAuthenticationApi(),
           api(read).getUsersApi(),
           api(read).getPasskeysApi(),
-          read(T.TokenStorageT),
+          read(TokenStorageT),
         ),
     ),
-    /* 8 */ single(T.LegalRepositoryT, (read) =>
-      pending('LegalRepository', api(read).getLegalApi()),
-    ),
-    /* 9 */ single(T.SignupConsentT, () => new SignupConsent()),
-    /* 10 */ single(T.PasskeyClientT, () => input.passkeyClient),
-    /* 11 */ single(T.PasskeysRepositoryT, (read) =>
+    single(LegalRepositoryT, (read) => pending('LegalRepository', api(read).getLegalApi())),
+    single(SignupConsentT, () => new SignupConsent()),
+    single(PasskeyClientT, () => input.passkeyClient),
+    single(PasskeysRepositoryT, (read) =>
       pending('PasskeysRepository', api(read).getPasskeysApi()),
     ),
-    /* 12 */ single(T.EventsRepositoryT, (read) => makeEventsRepository(api(read))),
-    /* 13 */ single(T.CategoriesRepositoryT, (read) => makeCategoriesRepository(api(read))),
-    /* 14 */ single(T.VenuesRepositoryT, (read) => makeVenuesRepository(api(read))),
-    /* 15 */ single(T.GeocodingRepositoryT, (read) => makeGeocodingRepository(api(read))),
-    /* 16 */ single(T.CompanyCabinetRepositoryT, (read) =>
+    single(EventsRepositoryT, (read) => makeEventsRepository(api(read))),
+    single(CategoriesRepositoryT, (read) => makeCategoriesRepository(api(read))),
+    single(VenuesRepositoryT, (read) => makeVenuesRepository(api(read))),
+    single(GeocodingRepositoryT, (read) => makeGeocodingRepository(api(read))),
+    single(CompanyCabinetRepositoryT, (read) =>
       pending('CompanyCabinetRepository', api(read).getCompanyApi()),
     ),
-    /* 17 */ single(T.FeedbackRepositoryT, (read) =>
+    single(FeedbackRepositoryT, (read) =>
       pending('FeedbackRepository', api(read).getFeedbackApi(), api(read).httpClient),
     ),
-    /* 18 */ single(T.ReportsRepositoryT, (read) =>
-      pending('ReportsRepository', api(read).getReportsApi()),
-    ),
-    /* 19 */ single(T.ChatRepositoryT, (read) => pending('ChatRepository', api(read).getChatApi())),
-    /* 20 */ single(T.ChatsRepositoryT, (read) =>
-      pending('ChatsRepository', api(read).getChatsApi()),
-    ),
-    /* 21 */ single(T.ClientInfoSourceT, () => pending('ClientInfoSource')),
-    /* 22 */ perLanguage(
-      T.SportsCatalogT,
-      (read) => makeSportsCatalog(api(read)),
-      onSportsCatalogReplaced,
-    ),
-    /* 23 */ single(T.NotificationsRepositoryT, (read) =>
+    single(ReportsRepositoryT, (read) => pending('ReportsRepository', api(read).getReportsApi())),
+    single(ChatRepositoryT, (read) => pending('ChatRepository', api(read).getChatApi())),
+    single(ChatsRepositoryT, (read) => pending('ChatsRepository', api(read).getChatsApi())),
+    single(ClientInfoSourceT, () => pending('ClientInfoSource')),
+    perLanguage(SportsCatalogT, (read) => makeSportsCatalog(api(read)), onSportsCatalogReplaced),
+    single(NotificationsRepositoryT, (read) =>
       pending('NotificationsRepository', api(read).getNotificationsApi()),
     ),
-    /* 24 */ single(T.StatsRepositoryT, (read) =>
-      pending('StatsRepository', api(read).getStatsApi()),
-    ),
-    /* 25 */ single(T.ClubsRepositoryT, (read) =>
+    single(StatsRepositoryT, (read) => pending('StatsRepository', api(read).getStatsApi())),
+    single(ClubsRepositoryT, (read) =>
       pending('ClubsRepository', api(read).getClubsApi(), api(read).httpClient),
     ),
-    /* 26 */ perLanguage(T.StatsReferenceT, (read) => {
-      read(T.StatsRepositoryT);
+    perLanguage(StatsReferenceT, (read) => {
+      read(StatsRepositoryT);
       return new PendingController('StatsReference');
     }),
-    /* 27 */ perLanguage(
-      T.StatusLabelsT,
+    perLanguage(
+      StatusLabelsT,
       (read) => new StatusLabels(new ApiStatusLabelsSource(api(read).getReferenceApi())),
     ),
-    /* 28 */ single(T.FeedbackDraftStoreT, () => pending('FeedbackDraftStore')),
-    /* 29 */ single(T.ProfileRepositoryT, (read) =>
+    single(FeedbackDraftStoreT, () => pending('FeedbackDraftStore')),
+    single(ProfileRepositoryT, (read) =>
       pending('ProfileRepository', api(read).httpClient, api(read).getUsersApi()),
     ),
-    /* 30 */ single(T.SocialRepositoryT, (read) =>
-      pending('SocialRepository', api(read).getSocialApi()),
-    ),
-    /* 31 */ single(T.FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
-    /* 32 */ single(T.PhotoPickerT, () => new DevicePhotoPicker()),
-    /* 33 */ observable(T.EventsChangesT, () => makeEventsChanges()),
-    /* 34 */ observable(T.SocialChangesT, () => new SocialChanges()),
-    /* 35 */ observable(
-      T.SessionControllerT,
+    single(SocialRepositoryT, (read) => pending('SocialRepository', api(read).getSocialApi())),
+    single(FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
+    single(PhotoPickerT, () => new DevicePhotoPicker()),
+    observable(EventsChangesT, () => makeEventsChanges()),
+    observable(SocialChangesT, () => new SocialChanges()),
+    observable(
+      SessionControllerT,
       (read) =>
         new SessionController(
-          read(T.AuthRepositoryT),
+          read(AuthRepositoryT),
           input.biometrics,
           input.biometricPreference,
-          read(T.AuthEventsT).unauthorized,
+          read(AuthEventsT).unauthorized,
           tokenGate,
         ),
     ),
-    /* 36 */ value(T.PushServiceT, input.push),
-    /* 37 */ single(T.PushPromptStoreT, () => pending('PushPromptStore')),
-    /* 38 */ single(T.PushDevicesRepositoryT, (read) =>
+    value(PushServiceT, input.push),
+    single(PushPromptStoreT, () => pending('PushPromptStore')),
+    single(PushDevicesRepositoryT, (read) =>
       pending('PushDevicesRepository', api(read).getNotificationsApi()),
     ),
-    /* 39 */ single(
-      T.PushRegistrationT,
+    single(
+      PushRegistrationT,
       (read) => {
-        read(T.PushServiceT);
-        read(T.PushDevicesRepositoryT);
-        read(T.SessionControllerT);
+        read(PushServiceT);
+        read(PushDevicesRepositoryT);
+        read(SessionControllerT);
         const registration = new PushRegistration(packageVersion);
         registration.start();
         return registration;
       },
       { eager: true, dispose: (r) => r.dispose() },
     ),
-    /* 40 */ perSession(T.EventsSearchControllerT, (read) =>
+    perSession(EventsSearchControllerT, (read) =>
       makeEventsSearchController(
-        read(T.EventsRepositoryT),
-        read(T.LocationServiceT),
-        read(T.EventsChangesT),
-        read(T.SportsCatalogT),
+        read(EventsRepositoryT),
+        read(LocationServiceT),
+        read(EventsChangesT),
+        read(SportsCatalogT),
       ),
     ),
-    /* 41 */ derived(T.CategoriesControllerT, SESSION_AND_LANGUAGE, (read, current) => {
-      const language = read(T.LanguageControllerT).language;
-      const create = () => makeCategoriesController(read(T.CategoriesRepositoryT));
-      const kept = keepFor(read(T.SessionControllerT), current);
+    derived(CategoriesControllerT, SESSION_AND_LANGUAGE, (read, current) => {
+      const language = read(LanguageControllerT).language;
+      const create = () => makeCategoriesController(read(CategoriesRepositoryT));
+      const kept = keepFor(read(SessionControllerT), current);
       if (kept === null) {
         const fresh = create();
         loadedIn.set(fresh, language);
@@ -255,55 +306,55 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       }
       return forLanguage(language, kept, create, onCategoriesControllerReplaced);
     }),
-    /* 42 */ perSession(T.EventDayCountsControllerT, (read) =>
-      makeEventDayCountsController(read(T.EventsRepositoryT), read(T.TimeZoneProviderT)),
+    perSession(EventDayCountsControllerT, (read) =>
+      makeEventDayCountsController(read(EventsRepositoryT), read(TimeZoneProviderT)),
     ),
-    /* 43 */ perSession(T.MyEventsControllerT, (read) =>
-      makeMyEventsController(read(T.EventsRepositoryT), read(T.EventsChangesT)),
+    perSession(MyEventsControllerT, (read) =>
+      makeMyEventsController(read(EventsRepositoryT), read(EventsChangesT)),
     ),
-    /* 44 */ perSession(T.FavoritesControllerT, (read) =>
-      makeFavoritesController(read(T.EventsRepositoryT), read(T.EventsChangesT)),
+    perSession(FavoritesControllerT, (read) =>
+      makeFavoritesController(read(EventsRepositoryT), read(EventsChangesT)),
     ),
-    /* 45 */ perSession(T.ProfileControllerT, (read) => {
-      read(T.ProfileRepositoryT);
+    perSession(ProfileControllerT, (read) => {
+      read(ProfileRepositoryT);
       return new PendingController('ProfileController');
     }),
-    /* 46 */ derived(T.LegalStatusControllerT, SESSION, (read, current) =>
-      legalRule(read(T.SessionControllerT), current, () => {
-        read(T.LegalRepositoryT);
+    derived(LegalStatusControllerT, SESSION, (read, current) =>
+      legalRule(read(SessionControllerT), current, () => {
+        read(LegalRepositoryT);
         return new LegalStatusController();
       }),
     ),
-    /* 47 */ perSession(T.NotificationsControllerT, (read) => {
-      read(T.NotificationsRepositoryT);
+    perSession(NotificationsControllerT, (read) => {
+      read(NotificationsRepositoryT);
       return new NotificationsController();
     }),
-    /* 48 */ perSession(T.ChatsSummaryControllerT, (read) => {
-      read(T.ChatsRepositoryT);
+    perSession(ChatsSummaryControllerT, (read) => {
+      read(ChatsRepositoryT);
       return new ChatsSummaryController();
     }),
-    /* 49 */ derived(
-      T.LanguageProfileSyncT,
+    derived(
+      LanguageProfileSyncT,
       SESSION_AND_LANGUAGE,
       (read, current) => {
-        read(T.ProfileRepositoryT);
+        read(ProfileRepositoryT);
         const sync = current ?? new LanguageProfileSync(() => Promise.resolve());
-        const session = read(T.SessionControllerT);
+        const session = read(SessionControllerT);
         const online = session.status === SessionStatus.authenticated && !session.offline;
-        sync.update(online ? session.user : null, read(T.LanguageControllerT).language);
+        sync.update(online ? session.user : null, read(LanguageControllerT).language);
         return sync;
       },
       { plain: true, eager: true },
     ),
-    /* 50 */ single(T.TranslationServiceT, (read) => {
-      const language = read(T.LanguageControllerT);
+    single(TranslationServiceT, (read) => {
+      const language = read(LanguageControllerT);
       return pending('TranslationService', () => language.language);
     }),
-    /* 51 */ observable(T.ThemeProviderT, () => new ThemeProvider(input.initialThemeMode)),
-    /* 52 */ observable(
-      T.AppUpdateControllerT,
+    observable(ThemeProviderT, () => new ThemeProvider(input.initialThemeMode)),
+    observable(
+      AppUpdateControllerT,
       (read) => {
-        read(T.HalvorinApiT);
+        read(HalvorinApiT);
         const controller = new AppUpdateController();
         controller.start();
         return controller;

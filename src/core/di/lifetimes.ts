@@ -1,5 +1,5 @@
 // The lifetime rules of the derived bindings, as pure functions over what they read.
-import { devLog } from '../config/dev_log';
+import { devLog } from '@core/config/dev_log';
 import type { ChangeNotifier } from './change_notifier';
 
 export interface SessionView {

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { currentL10n } from '../l10n/current_l10n';
-import { tr } from '../l10n/tr';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
 
 export interface FailureOptions {
   /** The server's explanation, or a text chosen by the thrower. */

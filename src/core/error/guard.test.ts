@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { unknownTransportError } from '@halvorin/api-client';
-import { setDefaultLocale } from '../l10n/current_l10n';
+import { setDefaultLocale } from '@core/l10n/current_l10n';
 import {
   ConflictFailure,
   EmptyResponseFailure,

@@ -1,11 +1,7 @@
-import {
-  AppLocalizations,
-  supportedLanguages,
-  type AppLanguage,
-} from '../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { AppLocalizationsRo } from '../../l10n/app_localizations_ro';
-import { AppLocalizationsRu } from '../../l10n/app_localizations_ru';
+import { AppLocalizations, supportedLanguages, type AppLanguage } from '@l10n/app_localizations';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
 
 /**
  * The supported language of a locale text ("ru", "ru_RU", "ru-MD", "RU", "mo"), or null. Deprecated

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { currentL10n } from './current_l10n';
 
 /** The catalogue of the UI language, provided by the root view. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsRo } from '../../l10n/app_localizations_ro';
-import { AppLocalizationsRu } from '../../l10n/app_localizations_ru';
-import { MemoryPrefsStore } from '../storage/prefs_store';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
+import { MemoryPrefsStore } from '@core/storage/prefs_store';
 import {
   currentL10n,
   currentLanguage,

@@ -1,6 +1,6 @@
-import type { AppLanguage } from '../../l10n/app_localizations';
-import { ChangeNotifier } from '../di/change_notifier';
-import { CapacitorPrefsStore, type PrefsStore } from '../storage/prefs_store';
+import type { AppLanguage } from '@l10n/app_localizations';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { CapacitorPrefsStore, type PrefsStore } from '@core/storage/prefs_store';
 import { setDefaultLocale, supportedLanguageOf } from './current_l10n';
 
 /** Preference key of the language the user chose; absent means following the device. */

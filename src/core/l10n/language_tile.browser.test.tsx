@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { MemoryPrefsStore } from '../storage/prefs_store';
+import { MemoryPrefsStore } from '@core/storage/prefs_store';
 import { lookupAppLocalizations } from './current_l10n';
 import { L10nContext } from './l10n_context';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { AppLocalizationsRo } from '../../l10n/app_localizations_ro';
-import { AppLocalizationsRu } from '../../l10n/app_localizations_ru';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
 import { quote, tr, trPlural } from './tr';
 
 const en = new AppLocalizationsEn();

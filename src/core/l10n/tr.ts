@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 /** A text in each of the three interface languages. */
 export interface Texts {

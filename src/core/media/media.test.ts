@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/app_config';
-import { EnvironmentConfig } from '../config/environment';
+import { AppConfig } from '@core/config/app_config';
+import { EnvironmentConfig } from '@core/config/environment';
 import { mediaUrl } from './media_url';
 import { PickedPhoto } from './picked_photo';
 import { photoActionRows } from './photo_actions';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
 
 describe('PickedPhoto.mimeSubtype', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../config/environment';
+import { EnvironmentConfig } from '@core/config/environment';
 
 /**
  * The address to show a server media path from: absolute addresses stay as they are, other paths

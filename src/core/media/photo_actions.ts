@@ -1,9 +1,9 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import { cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { currentL10n } from '../l10n/current_l10n';
-import { tr } from '../l10n/tr';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
 import type { PhotoSource } from './picked_photo';
 
 export type PhotoAction = PhotoSource | 'delete';

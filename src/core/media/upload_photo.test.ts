@@ -5,10 +5,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { EmptyResponseFailure, ServerFailure } from '../error/failure';
-import { buildHttpStack } from '../network/create_halvorin_api';
-import { MemorySecureStore } from '../storage/secure_store';
-import { AuthTokens, SecureTokenStorage } from '../storage/token_storage';
+import { EmptyResponseFailure, ServerFailure } from '@core/error/failure';
+import { buildHttpStack } from '@core/network/create_halvorin_api';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { AuthTokens, SecureTokenStorage } from '@core/storage/token_storage';
 import { PickedPhoto } from './picked_photo';
 import { photoPaths, uploadPhoto } from './upload_photo';
 

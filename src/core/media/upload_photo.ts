@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { EmptyResponseFailure } from '../error/failure';
-import { guard } from '../error/guard';
+import { EmptyResponseFailure } from '@core/error/failure';
+import { guard } from '@core/error/guard';
 import type { PickedPhoto } from './picked_photo';
 
 /** The photo as multipart form data with one file part, "file". */

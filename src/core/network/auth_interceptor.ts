@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AuthTokens, TokenStorage } from '../storage/token_storage';
+import type { AuthTokens, TokenStorage } from '@core/storage/token_storage';
 import { retriedKey, sentTokenKey, skipAuthKey } from './axios_extra';
 import type { TokenGate } from './token_gate';
 

@@ -5,7 +5,7 @@ import {
   addRequestInterceptorChain,
   type AuthenticationApi,
 } from '@halvorin/api-client';
-import { AuthTokens, type TokenStorage } from '../storage/token_storage';
+import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
 import { AuthInterceptor, type TokenRefresher } from './auth_interceptor';
 import { acceptLanguageStep, isoQueryStep } from './request_steps';
 import type { TokenGate } from './token_gate';

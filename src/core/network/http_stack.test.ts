@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { requestInterceptorChainOf, WireDateTime } from '@halvorin/api-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../mocks/base_url';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   authStats,
   expireAccessTokens,
@@ -10,12 +10,12 @@ import {
   refuseRefresh,
   requestAccount,
   resetUsers,
-} from '../../../mocks/data/users';
-import { server } from '../../../mocks/node';
-import { NetworkFailure, UnauthorizedFailure, UnknownFailure } from '../error/failure';
-import { guard } from '../error/guard';
-import { MemorySecureStore } from '../storage/secure_store';
-import { AuthTokens, SecureTokenStorage } from '../storage/token_storage';
+} from '@mocks/data/users';
+import { server } from '@mocks/node';
+import { NetworkFailure, UnauthorizedFailure, UnknownFailure } from '@core/error/failure';
+import { guard } from '@core/error/guard';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { AuthTokens, SecureTokenStorage } from '@core/storage/token_storage';
 import { sessionChangedMessage } from './auth_interceptor';
 import { buildHttpStack } from './create_halvorin_api';
 import { isoQueryStep } from './request_steps';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../mocks/base_url';
-import { server } from '../../../mocks/node';
-import { createHalvorinApi } from '../network/create_halvorin_api';
-import { MemorySecureStore } from '../storage/secure_store';
-import { SecureTokenStorage } from '../storage/token_storage';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { server } from '@mocks/node';
+import { createHalvorinApi } from '@core/network/create_halvorin_api';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { SecureTokenStorage } from '@core/storage/token_storage';
 import {
   ApiStatusLabelsSource,
   StatusLabels,

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../di/change_notifier';
-import { guard } from '../error/guard';
-import { systemClock, type Clock, type TimerHandle } from '../time/clock';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { guard } from '@core/error/guard';
+import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
 
 /** Server display names keyed by domain, ":" and code, exactly as the server sends them. */
 export type LabelMap = ReadonlyMap<string, string>;

@@ -1,8 +1,8 @@
+import { StatusLabelsT } from '@core/di/tokens';
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ContainerProvider } from '../di/container_context';
-import { Container, observable } from '../di/container';
-import { StatusLabelsT } from '../di/tokens';
+import { ContainerProvider } from '@core/di/container_context';
+import { Container, observable } from '@core/di/container';
 import { StatusLabels } from './status_labels';
 import { statusLabelsOf } from './status_labels_of';
 

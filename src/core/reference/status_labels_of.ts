@@ -1,5 +1,5 @@
-import { useMaybeWatch } from '../di/container_context';
-import { StatusLabelsT } from '../di/tokens';
+import { StatusLabelsT } from '@core/di/tokens';
+import { useMaybeWatch } from '@core/di/container_context';
 
 /**
  * A lookup from code to display name in one domain. The view re-renders when the labels

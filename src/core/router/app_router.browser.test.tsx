@@ -1,22 +1,23 @@
+import { SessionControllerT } from '@features/auth/auth_tokens';
+import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
 import { menuController } from '@ionic/core/components';
 import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AccountType, AppUser } from '../../features/auth/domain/app_user';
-import type { SessionController } from '../../features/auth/presentation/state/session_controller';
-import { buildAppProviders } from '../di/app_providers';
-import { ChangeNotifier } from '../di/change_notifier';
-import { Container, observable, type AnyBinding } from '../di/container';
-import { ContainerProvider } from '../di/container_context';
-import { NoopPushService, NotificationsController } from '../di/stand_ins';
-import * as T from '../di/tokens';
-import { SecureBiometricPreference } from '../security/biometric_preference';
-import { BiometricResult } from '../security/biometric_result';
-import { FakeBiometricAuth } from '../security/local_biometric_auth';
-import { FakePasskeyClient } from '../security/passkey_client';
-import { MemorySecureStore } from '../storage/secure_store';
-import { SecureTokenStorage } from '../storage/token_storage';
+import { AccountType, AppUser } from '@features/auth/domain/app_user';
+import type { SessionController } from '@features/auth/presentation/state/session_controller';
+import { buildAppProviders } from '@core/di/app_providers';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Container, observable, type AnyBinding } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { NoopPushService, NotificationsController } from '@core/di/stand_ins';
+import { SecureBiometricPreference } from '@core/security/biometric_preference';
+import { BiometricResult } from '@core/security/biometric_result';
+import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
+import { FakePasskeyClient } from '@core/security/passkey_client';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { SecureTokenStorage } from '@core/storage/token_storage';
 import { AppRouter } from './app_router';
 import { routerFacade } from './router_facade';
 
@@ -87,8 +88,8 @@ async function openAt(location: string, session: TestSession, extra: AnyBinding[
     push: new NoopPushService(),
     tokenStore: new SecureTokenStorage(new MemorySecureStore()),
   }).map((b) =>
-    b.token === T.SessionControllerT
-      ? observable(T.SessionControllerT, () => session as unknown as SessionController)
+    b.token === SessionControllerT
+      ? observable(SessionControllerT, () => session as unknown as SessionController)
       : (extra.find((e) => e.token === b.token) ?? b),
   );
   container = new Container(list, { checkOrder: true });
@@ -308,7 +309,7 @@ describe('HomePage', () => {
     session.set({ status: 'authenticated', user: participant });
     const notifications = new CountedNotifications();
     const screen = await openAt('/home', session, [
-      observable(T.NotificationsControllerT, () => notifications),
+      observable(NotificationsControllerT, () => notifications),
     ]);
     await openDrawer(screen);
     const badge = () =>

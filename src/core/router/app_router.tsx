@@ -1,11 +1,11 @@
+import { SessionControllerT } from '@features/auth/auth_tokens';
 import { App } from '@capacitor/app';
 import { IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
-import { useContainer, useWatch } from '../di/container_context';
+import { useContainer, useWatch } from '@core/di/container_context';
 import { exposeJourneyControls } from './journey_controls';
-import { SessionControllerT } from '../di/tokens';
 import { AppRoutes } from './app_routes';
 import { RedirectGuard, redirectFor, type RedirectStatus } from './auth_redirect';
 import { inAppLocation } from './deep_links';

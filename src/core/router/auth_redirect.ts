@@ -1,4 +1,4 @@
-import { devLog } from '../config/dev_log';
+import { devLog } from '@core/config/dev_log';
 import { AppRoutes } from './app_routes';
 
 /** The session statuses the redirect tells apart (the session controller's `SessionStatus`). */

@@ -1,8 +1,8 @@
 // Hooks for the end-to-end journeys. Installed only in builds that carry the fake API
 // (development and demo), never in a staging or production bundle.
-import type { Container } from '../di/container';
-import { HalvorinApiT, TokenStorageT } from '../di/tokens';
-import { AuthTokens } from '../storage/token_storage';
+import { HalvorinApiT, TokenStorageT } from '@core/di/tokens';
+import type { Container } from '@core/di/container';
+import { AuthTokens } from '@core/storage/token_storage';
 
 export interface JourneyControls {
   /** Replaces the stored access token with one the server no longer accepts. */

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { unlinkOutline } from 'ionicons/icons';
-import { useL10n } from '../l10n/l10n_context';
-import { tr } from '../l10n/tr';
-import { AppTopBar } from '../widgets/app_top_bar';
-import { EmptyState } from '../widgets/error_retry';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { EmptyState } from '@core/widgets/error_retry';
 import { routerFacade } from './router_facade';
 
 /** Shown for every location that matches no route. */

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { useL10n } from '../l10n/l10n_context';
-import { tr, type Texts } from '../l10n/tr';
-import { AppTopBar } from '../widgets/app_top_bar';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr, type Texts } from '@core/l10n/tr';
+import { AppTopBar } from '@core/widgets/app_top_bar';
 
 /**
  * Stands in for a page whose area is still being built: it says what will be here and shows

@@ -1,6 +1,6 @@
 // The pages of areas still being built, loaded when one of them is first opened.
 import { useLocation, useParams } from 'react-router-dom';
-import type { Texts } from '../l10n/tr';
+import type { Texts } from '@core/l10n/tr';
 import { PlaceholderPage } from './placeholder_page';
 import { chatsDirectTab, consentMessage, newEventArgs } from './route_args';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { IntroPage } from '../../features/auth/presentation/pages/intro_page';
+import { IntroPage } from '@features/auth/presentation/pages/intro_page';
 
 /**
  * A page loaded when first opened, so the first screen loads only the intro. Ionic's page stack
@@ -17,9 +17,9 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 const SigninPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/signin_page').then((m) => m.SigninPage),
+  import('@features/auth/presentation/pages/signin_page').then((m) => m.SigninPage),
 );
-const HomeRoute = lazyPage(() => import('../../features/home/home_route').then((m) => m.HomeRoute));
+const HomeRoute = lazyPage(() => import('@features/home/home_route').then((m) => m.HomeRoute));
 const placeholders = () => import('./placeholder_routes');
 const SoonRoute = lazyPage(() => placeholders().then((m) => m.SoonRoute));
 const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
@@ -30,6 +30,12 @@ export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;
 export interface RouteEntry {
   readonly path: string;
   readonly element: ReactElement;
+}
+
+/** A route whose page module loads when the route is first opened. */
+export function page(path: string, load: () => Promise<ComponentType>): RouteEntry {
+  const Page = lazyPage(load);
+  return { path, element: <Page /> };
 }
 
 /** A route whose page is still a placeholder that says what will be there. */

@@ -1,5 +1,5 @@
-import { currentL10n } from '../l10n/current_l10n';
-import { tr } from '../l10n/tr';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
 
 /** The word for the device's biometric method, in the current UI language. */
 export function biometricName(): string {

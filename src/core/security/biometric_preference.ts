@@ -1,4 +1,4 @@
-import type { SecureStore } from '../storage/secure_store';
+import type { SecureStore } from '@core/storage/secure_store';
 
 export const biometricUserIdKey = 'auth.biometric_user_id';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { setDefaultLocale } from '../l10n/current_l10n';
+import { setDefaultLocale } from '@core/l10n/current_l10n';
 import { PasskeyCancelled, PasskeyUnavailable, PlatformPasskeyClient } from './passkey_client';
 
 // Chromium's virtual authenticator stands in for the platform one (a CDP session of the test page).

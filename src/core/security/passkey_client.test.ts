@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultLocale } from '../l10n/current_l10n';
+import { setDefaultLocale } from '@core/l10n/current_l10n';
 import {
   NativePasskeyClient,
   PasskeyCancelled,

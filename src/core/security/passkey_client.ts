@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { currentL10n } from '../l10n/current_l10n';
-import { tr } from '../l10n/tr';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
 
 /** The user dismissed the passkey dialog; callers show nothing. */
 export class PasskeyCancelled extends Error {

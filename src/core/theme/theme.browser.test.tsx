@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { MemoryPrefsStore } from '../storage/prefs_store';
+import { MemoryPrefsStore } from '@core/storage/prefs_store';
 import { currentPalette, usePalette } from './app_theme_context';
 import { darkPalette, lightPalette, appColor } from './palette';
 import { ThemeModeTile } from './theme_mode_tile';

@@ -1,10 +1,10 @@
 import { contrastOutline } from 'ionicons/icons';
 import { useContext } from 'react';
-import { useNotifier } from '../di/use_notifier';
-import { useL10n } from '../l10n/l10n_context';
-import { tr } from '../l10n/tr';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { ChoiceTile } from '../widgets/choice_tile';
+import { useNotifier } from '@core/di/use_notifier';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { ChoiceTile } from '@core/widgets/choice_tile';
 import { ThemeProviderContext } from './app_theme_context';
 import type { ThemeMode, ThemeProvider } from './theme_provider';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPrefsStore } from '../storage/prefs_store';
+import { MemoryPrefsStore } from '@core/storage/prefs_store';
 import { darkPalette, lightPalette, paletteFields, argbToCss, cssOpacity } from './palette';
 import {
   SharedPrefsThemeModeStore,

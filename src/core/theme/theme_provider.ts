@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../di/change_notifier';
-import { CapacitorPrefsStore, type PrefsStore } from '../storage/prefs_store';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { CapacitorPrefsStore, type PrefsStore } from '@core/storage/prefs_store';
 import type { Brightness } from './palette';
 
 export const themeModes = ['system', 'light', 'dark'] as const;

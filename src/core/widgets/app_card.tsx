@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { appColor } from '../theme/palette';
+import { appColor } from '@core/theme/palette';
 import './widgets.css';
 
 /** A rounded card on `surface`; tappable when given an action. */

@@ -10,15 +10,15 @@ import {
 } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useL10n } from '../l10n/l10n_context';
-import { tr } from '../l10n/tr';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
 import {
   UNSAFE_NavigationContext,
   useInRouterContext,
   useLocation,
   useNavigate,
 } from 'react-router-dom';
-import { appColor } from '../theme/palette';
+import { appColor } from '@core/theme/palette';
 import { ScaffoldContext } from './scaffold_scope';
 
 export const homePath = '/home';

@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useTypo } from '../theme/app_theme_context';
-import { appColor } from '../theme/palette';
-import { styled } from '../theme/typography';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 import './widgets.css';
 
 export interface BoardRowProps {

@@ -8,9 +8,9 @@ import {
   IonRadioGroup,
 } from '@ionic/react';
 import { useState } from 'react';
-import { useTypo } from '../theme/app_theme_context';
-import { appColor } from '../theme/palette';
-import { styled } from '../theme/typography';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 
 /** One entry of a choice dialog. */
 export interface ChoiceOption<V extends string> {

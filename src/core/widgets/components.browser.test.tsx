@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { applyBrightness, installThemeCss } from '../theme/theme_scope';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { PrimaryActionButton } from './primary_action_button';
 import { SeatsBar } from './seats_bar';
 import { PosterHeader } from './poster_header';

@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, heart, heartOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useL10n } from '../l10n/l10n_context';
-import { tr } from '../l10n/tr';
-import { useTypo } from '../theme/app_theme_context';
-import { appColor, cssAlpha, cssOpacity } from '../theme/palette';
-import { styled } from '../theme/typography';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor, cssAlpha, cssOpacity } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 import './widgets.css';
 
 export interface PosterHeaderProps {

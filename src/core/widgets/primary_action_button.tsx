@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { useL10n } from '../l10n/l10n_context';
-import { tr } from '../l10n/tr';
-import { useTypo } from '../theme/app_theme_context';
-import { appColor, cssAlpha } from '../theme/palette';
-import { styled } from '../theme/typography';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor, cssAlpha } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 import './widgets.css';
 
 export interface PrimaryActionButtonProps {

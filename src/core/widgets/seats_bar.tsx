@@ -1,6 +1,6 @@
-import { useL10n } from '../l10n/l10n_context';
-import { tr } from '../l10n/tr';
-import { appColor } from '../theme/palette';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { appColor } from '@core/theme/palette';
 
 /** Up to this many places the bar shows one segment per place. */
 export const maxSeatSegments = 24;

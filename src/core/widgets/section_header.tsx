@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTypo } from '../theme/app_theme_context';
-import { appColor } from '../theme/palette';
-import { styled } from '../theme/typography';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 
 export interface SectionHeaderProps {
   title: string;

@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { useCallback } from 'react';
 
 /** How long a transient message stays. */
 export const messageDurationMs = 4000;
@@ -33,4 +34,9 @@ export function showMessage(text: string): Promise<void> {
   // One failed toast must not block the later ones.
   queue = next.catch(() => {});
   return next;
+}
+
+/** Shows one transient message at a time; a new one dismisses the previous. */
+export function useSnack(): (message: string) => void {
+  return useCallback((message: string) => void showMessage(message).catch(() => {}), []);
 }

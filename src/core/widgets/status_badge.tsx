@@ -1,6 +1,6 @@
-import { useTypo } from '../theme/app_theme_context';
-import { cssAlpha } from '../theme/palette';
-import { styled } from '../theme/typography';
+import { useTypo } from '@core/theme/app_theme_context';
+import { cssAlpha } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 
 /** A short state text on a tint of its own colour. `color` is any CSS colour. */
 export function StatusBadge({

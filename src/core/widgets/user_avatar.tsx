@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { mediaUrl } from '../media/media_url';
-import { appColor } from '../theme/palette';
-import { fontManrope } from '../theme/typography';
+import { mediaUrl } from '@core/media/media_url';
+import { appColor } from '@core/theme/palette';
+import { fontManrope } from '@core/theme/typography';
 
 /** The first letters of the first two words of a name, upper-cased. */
 export function initialsOf(displayName: string): string {

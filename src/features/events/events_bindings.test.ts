@@ -1,12 +1,12 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../mocks/base_url';
-import { DEMO_USER_ID, resetEventsData } from '../../../mocks/data/events';
-import { issueTokens } from '../../../mocks/data/users';
-import { server } from '../../../mocks/node';
-import { FakeLocationService } from '../../core/location/location_service';
-import { FakeTimeZoneProvider } from '../../core/location/time_zone_provider';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { DEMO_USER_ID, resetEventsData } from '@mocks/data/events';
+import { issueTokens } from '@mocks/data/users';
+import { server } from '@mocks/node';
+import { FakeLocationService } from '@core/location/location_service';
+import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import { addDays, toLocalDate } from './domain/local_date';
 import {
   makeEventDayCountsController,

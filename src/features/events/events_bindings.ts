@@ -1,8 +1,8 @@
 // Factories of the events objects that the composition root holds, one per binding.
 import type { HalvorinApi } from '@halvorin/api-client';
-import type { LocationService } from '../../core/location/location_service';
-import type { TimeZoneProvider } from '../../core/location/time_zone_provider';
-import { systemClock, type Clock } from '../../core/time/clock';
+import type { LocationService } from '@core/location/location_service';
+import type { TimeZoneProvider } from '@core/location/time_zone_provider';
+import { systemClock, type Clock } from '@core/time/clock';
 import { ApiEventsRepository } from './data/api_events_repository';
 import {
   ApiCategoriesRepository,

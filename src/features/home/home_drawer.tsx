@@ -1,4 +1,7 @@
-import { devLog } from '../../core/config/dev_log';
+import { SessionControllerT } from '@features/auth';
+import { ChatsSummaryControllerT } from '@features/chat';
+import { NotificationsControllerT } from '@features/notifications';
+import { devLog } from '@core/config/dev_log';
 import {
   IonBadge,
   IonContent,
@@ -25,19 +28,14 @@ import {
   peopleOutline,
   personOutline,
 } from 'ionicons/icons';
-import { useWatch } from '../../core/di/container_context';
-import {
-  ChatsSummaryControllerT,
-  NotificationsControllerT,
-  SessionControllerT,
-} from '../../core/di/tokens';
-import { useL10n } from '../../core/l10n/l10n_context';
-import { tr, type Texts } from '../../core/l10n/tr';
-import { biometricSettingLabel } from '../../core/security/biometric_names';
-import { appColor } from '../../core/theme/palette';
-import { PosterHeader } from '../../core/widgets/poster_header';
-import { UserAvatar } from '../../core/widgets/user_avatar';
-import { AccountType } from '../auth/domain/app_user';
+import { useWatch } from '@core/di/container_context';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr, type Texts } from '@core/l10n/tr';
+import { biometricSettingLabel } from '@core/security/biometric_names';
+import { appColor } from '@core/theme/palette';
+import { PosterHeader } from '@core/widgets/poster_header';
+import { UserAvatar } from '@core/widgets/user_avatar';
+import { AccountType } from '@features/auth';
 import { LanguageTile, ThemeModeTile } from './drawer_settings';
 import { HomeTab } from './home_tab';
 

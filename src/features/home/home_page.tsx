@@ -1,3 +1,6 @@
+import { SessionControllerT } from '@features/auth';
+import { ChatsSummaryControllerT } from '@features/chat';
+import { NotificationsControllerT } from '@features/notifications';
 import { App } from '@capacitor/app';
 import {
   IonBadge,
@@ -11,21 +14,16 @@ import {
 import { menuController } from '@ionic/core/components';
 import { add, chatbubblesOutline, notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWatch } from '../../core/di/container_context';
-import {
-  ChatsSummaryControllerT,
-  NotificationsControllerT,
-  SessionControllerT,
-} from '../../core/di/tokens';
-import type { ChatsSummaryController } from '../../core/di/stand_ins';
-import { useL10n } from '../../core/l10n/l10n_context';
-import { tr } from '../../core/l10n/tr';
-import { routerFacade } from '../../core/router/router_facade';
-import { BiometricResult } from '../../core/security/biometric_result';
-import { AppTopBar } from '../../core/widgets/app_top_bar';
-import { ScaffoldScope } from '../../core/widgets/scaffold_scope';
-import { useSnack } from '../auth/presentation/pages/auth_kit';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useWatch } from '@core/di/container_context';
+import type { ChatsSummaryController } from '@core/di/stand_ins';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { routerFacade } from '@core/router/router_facade';
+import { BiometricResult } from '@core/security/biometric_result';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { ScaffoldScope } from '@core/widgets/scaffold_scope';
+import { useSnack } from '@core/widgets/show_message';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
 import { HomeTab } from './home_tab';
 import { TabPage, tabHasOwnBar } from './tab_pages';

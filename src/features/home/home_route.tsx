@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router-dom';
-import { AppRoutes } from '../../core/router/app_routes';
+import { AppRoutes } from '@core/router/app_routes';
 import { HomePage } from './home_page';
 import { HomeTab } from './home_tab';
 

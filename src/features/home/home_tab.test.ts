@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccountType, AppUser } from '../auth/domain/app_user';
-import { AppLocalizationsRo } from '../../l10n/app_localizations_ro';
-import { BiometricResult } from '../../core/security/biometric_result';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AccountType, AppUser } from '@features/auth';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { BiometricResult } from '@core/security/biometric_result';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
 import { biometricToggleMessage, homeBackAction } from './home_page';
 import { HomeTab } from './home_tab';
 

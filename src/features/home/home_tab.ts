@@ -6,9 +6,9 @@ import {
   peopleOutline,
   personOutline,
 } from 'ionicons/icons';
-import { AccountType, type AppUser } from '../auth/domain/app_user';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { tr, type Texts } from '../../core/l10n/tr';
+import { AccountType, type AppUser } from '@features/auth';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr, type Texts } from '@core/l10n/tr';
 
 export enum HomeTab {
   games = 'games',

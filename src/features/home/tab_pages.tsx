@@ -1,9 +1,9 @@
 // The pages of the home tabs. Each area replaces its placeholder with its page as it lands.
 import { IonContent } from '@ionic/react';
-import { AppTopBar } from '../../core/widgets/app_top_bar';
-import { ScaffoldScope } from '../../core/widgets/scaffold_scope';
-import { useL10n } from '../../core/l10n/l10n_context';
-import { tr, type Texts } from '../../core/l10n/tr';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { ScaffoldScope } from '@core/widgets/scaffold_scope';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr, type Texts } from '@core/l10n/tr';
 import { HomeTab } from './home_tab';
 
 const ABOUT: Record<HomeTab, Texts> = {

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { useEffect } from 'react';
-import { useBrightness } from '../../theme/app_theme_context';
-import type { Brightness } from '../../theme/palette';
+import { useBrightness } from '@core/theme/app_theme_context';
+import type { Brightness } from '@core/theme/palette';
 import { environmentMapConfig, useMapConfig, type MapConfig } from './map_config';
 import { useLeafletMap } from './leaflet_map';
 

@@ -1,7 +1,7 @@
-import { useL10n } from '../../l10n/l10n_context';
-import { useTypo } from '../../theme/app_theme_context';
-import { appColor } from '../../theme/palette';
-import { styled } from '../../theme/typography';
+import { useL10n } from '@core/l10n/l10n_context';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 
 /** A local calendar date (the time of day dropped). */
 interface CalendarDay {

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { listOutline, mapOutline } from 'ionicons/icons';
-import { useL10n } from '../../l10n/l10n_context';
-import { tr } from '../../l10n/tr';
-import { useTypo } from '../../theme/app_theme_context';
-import { appColor } from '../../theme/palette';
-import { styled } from '../../theme/typography';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
 
 export const listMapModes = ['list', 'map'] as const;
 export type ListMapMode = (typeof listMapModes)[number];

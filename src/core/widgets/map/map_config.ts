@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { EnvironmentConfig } from '../../config/environment';
+import { EnvironmentConfig } from '@core/config/environment';
 
 /** The map settings of the configuration; read lazily, so each read checks them again. */
 export interface MapConfig {

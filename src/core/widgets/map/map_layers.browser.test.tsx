@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import type { Brightness } from '../../theme/palette';
+import type { Brightness } from '@core/theme/palette';
 import { AppMapAttribution } from './app_map_attribution';
 import { AppTileLayer, tileUrlFor } from './app_tile_layer';
 import { MapView } from './leaflet_map';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../di/change_notifier';
-import { appColor } from '../../theme/palette';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { appColor } from '@core/theme/palette';
 
 /** Above this extent the sheet shows its list, below it the carousel (when there are cards). */
 export const carouselBelow = 0.5;

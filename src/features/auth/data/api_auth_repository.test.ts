@@ -1,24 +1,27 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../../mocks/base_url';
-import { authStats, demoPassword, resetUsers } from '../../../../mocks/data/users';
-import { server } from '../../../../mocks/node';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { authStats, demoPassword, resetUsers } from '@mocks/data/users';
+import { server } from '@mocks/node';
 import {
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,
   ValidationFailure,
-} from '../../../core/error/failure';
-import { buildHttpStack } from '../../../core/network/create_halvorin_api';
-import { passkeyCancelled } from '../../../core/security/passkey_client';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
-import { AuthTokens, SecureTokenStorage } from '../../../core/storage/token_storage';
-import { LegalAcceptance } from '../../legal/domain/legal_acceptance';
-import { LegalConsentRequiredFailure } from '../../legal/domain/legal_consent_required_failure';
-import { AccountType, CompanyInfo } from '../domain/app_user';
-import { InvalidCredentialsFailure, PasskeyLoginFailure } from '../domain/auth_failures';
-import { DateOnly, type RegistrationData } from '../domain/registration_data';
+} from '@core/error/failure';
+import { buildHttpStack } from '@core/network/create_halvorin_api';
+import { passkeyCancelled } from '@core/security/passkey_client';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { AuthTokens, SecureTokenStorage } from '@core/storage/token_storage';
+import { LegalAcceptance } from '@features/legal';
+import { LegalConsentRequiredFailure } from '@features/legal';
+import { AccountType, CompanyInfo } from '@features/auth/domain/app_user';
+import {
+  InvalidCredentialsFailure,
+  PasskeyLoginFailure,
+} from '@features/auth/domain/auth_failures';
+import { DateOnly, type RegistrationData } from '@features/auth/domain/registration_data';
 import { ApiAuthRepository } from './api_auth_repository';
 
 const url = (path: string) => `${FAKE_API_BASE_URL}${path}`;

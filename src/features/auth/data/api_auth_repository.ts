@@ -14,17 +14,20 @@ import {
   type UserResponseDTO,
   type UsersApi,
 } from '@halvorin/api-client';
-import { ServerFailure, UnauthorizedFailure, ValidationFailure } from '../../../core/error/failure';
-import { guard, mapDioException } from '../../../core/error/guard';
-import { currentL10n } from '../../../core/l10n/current_l10n';
-import { tr } from '../../../core/l10n/tr';
-import { AuthTokens, type TokenStorage } from '../../../core/storage/token_storage';
-import type { LegalAcceptance } from '../../legal/domain/legal_acceptance';
-import { LegalConsentRequiredFailure } from '../../legal/domain/legal_consent_required_failure';
-import { AccountType, AppUser, CompanyInfo } from '../domain/app_user';
-import { invalidCredentialsFailure, passkeyLoginFailure } from '../domain/auth_failures';
-import type { AuthRepository, PasskeyCeremony } from '../domain/auth_repository';
-import { DateOnly, type RegistrationData } from '../domain/registration_data';
+import { ServerFailure, UnauthorizedFailure, ValidationFailure } from '@core/error/failure';
+import { guard, mapDioException } from '@core/error/guard';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
+import type { LegalAcceptance } from '@features/legal';
+import { LegalConsentRequiredFailure } from '@features/legal';
+import { AccountType, AppUser, CompanyInfo } from '@features/auth/domain/app_user';
+import {
+  invalidCredentialsFailure,
+  passkeyLoginFailure,
+} from '@features/auth/domain/auth_failures';
+import type { AuthRepository, PasskeyCeremony } from '@features/auth/domain/auth_repository';
+import { DateOnly, type RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationDTO } from './registration_dto';
 
 const genders: Record<string, UserDTOGenderEnum> = {

@@ -1,5 +1,5 @@
 import { UserDTO } from '@halvorin/api-client';
-import type { DateOnly } from '../domain/registration_data';
+import type { DateOnly } from '@features/auth/domain/registration_data';
 
 // The registration body's keys, in the order the server expects them.
 const keyOrder = [

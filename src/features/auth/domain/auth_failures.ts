@@ -1,6 +1,6 @@
-import { Failure } from '../../../core/error/failure';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { tr } from '../../../core/l10n/tr';
+import { Failure } from '@core/error/failure';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr } from '@core/l10n/tr';
 
 /** Wrong e-mail or password (a 401 or an answer without tokens at password sign-in). */
 export class InvalidCredentialsFailure extends Failure {

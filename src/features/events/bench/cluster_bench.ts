@@ -1,7 +1,12 @@
 // Venue clustering on the games map, timed beside a plain grid count of the same points.
 // Run with `npm run bench:cluster`.
-import { clusterCellsPerAxis, cellX, cellY, clusterVenues } from '../domain/rules/map_clusters';
-import type { MapVenueMarker } from '../domain/search';
+import {
+  clusterCellsPerAxis,
+  cellX,
+  cellY,
+  clusterVenues,
+} from '@features/events/domain/rules/map_clusters';
+import type { MapVenueMarker } from '@features/events/domain/search';
 
 const TARGET_MS_10K = 50;
 const ZOOM = 12;

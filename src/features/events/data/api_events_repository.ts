@@ -4,12 +4,12 @@ import {
   type EventsApi,
   type UsersApi,
 } from '@halvorin/api-client';
-import { UnknownFailure } from '../../../core/error/failure';
-import { guard } from '../../../core/error/guard';
-import type { EventDraft, SeriesDraft } from '../domain/drafts';
-import type { EventsRepository, JoinOptions } from '../domain/repositories';
-import type { EventQuery, EventsMap, MapQuery } from '../domain/search';
-import type { EventSeries, SeriesChange } from '../domain/series';
+import { UnknownFailure } from '@core/error/failure';
+import { guard } from '@core/error/guard';
+import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
+import type { EventsRepository, JoinOptions } from '@features/events/domain/repositories';
+import type { EventQuery, EventsMap, MapQuery } from '@features/events/domain/search';
+import type { EventSeries, SeriesChange } from '@features/events/domain/series';
 import type {
   CursorPage,
   EventComment,
@@ -17,7 +17,7 @@ import type {
   EventPage,
   Participant,
   SportEvent,
-} from '../domain/sport_event';
+} from '@features/events/domain/sport_event';
 import { EventMapping } from './event_mapping';
 import { listBody, requiredBody } from './response_body';
 

@@ -1,16 +1,16 @@
 import type { CategoriesApi, GeoApi, ReferenceApi } from '@halvorin/api-client';
-import { NotFoundFailure } from '../../../core/error/failure';
-import { guard } from '../../../core/error/guard';
-import { GeoPoint } from '../../../core/location/geo_point';
+import { NotFoundFailure } from '@core/error/failure';
+import { guard } from '@core/error/guard';
+import { GeoPoint } from '@core/location/geo_point';
 import type {
   CategoriesRepository,
   GeoAddress,
   GeocodingRepository,
   GeoPlace,
   SportsRepository,
-} from '../domain/repositories';
-import type { SceneDefinition } from '../domain/scheme';
-import type { ClientConfig } from '../domain/search';
+} from '@features/events/domain/repositories';
+import type { SceneDefinition } from '@features/events/domain/scheme';
+import type { ClientConfig } from '@features/events/domain/search';
 import {
   emptySubcategoryMatch,
   seatLayoutOf,
@@ -19,7 +19,7 @@ import {
   type CategoryGroup,
   type EventCategory,
   type SubcategoryMatch,
-} from '../domain/sport';
+} from '@features/events/domain/sport';
 import { EventMapping } from './event_mapping';
 import { listBody, requiredBody } from './response_body';
 

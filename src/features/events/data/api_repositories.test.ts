@@ -2,10 +2,10 @@ import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../../mocks/base_url';
-import { DEMO_USER_ID, resetEventsData } from '../../../../mocks/data/events';
-import { issueTokens } from '../../../../mocks/data/users';
-import { server } from '../../../../mocks/node';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { DEMO_USER_ID, resetEventsData } from '@mocks/data/events';
+import { issueTokens } from '@mocks/data/users';
+import { server } from '@mocks/node';
 import {
   EmptyResponseFailure,
   ForbiddenFailure,
@@ -13,13 +13,13 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
   ValidationFailure,
-} from '../../../core/error/failure';
-import { PickedPhoto } from '../../../core/media/picked_photo';
-import { addDays, toLocalDate } from '../domain/local_date';
-import { Recurrence } from '../domain/recurrence';
-import type { EventQuery } from '../domain/search';
-import { EventCategory, Sport } from '../domain/sport';
-import { ParticipationStatus } from '../domain/event_enums';
+} from '@core/error/failure';
+import { PickedPhoto } from '@core/media/picked_photo';
+import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import { Recurrence } from '@features/events/domain/recurrence';
+import type { EventQuery } from '@features/events/domain/search';
+import { EventCategory, Sport } from '@features/events/domain/sport';
+import { ParticipationStatus } from '@features/events/domain/event_enums';
 import { ApiEventsRepository } from './api_events_repository';
 import {
   ApiCategoriesRepository,

@@ -1,10 +1,10 @@
 import { VenueDTO, type VenuesApi } from '@halvorin/api-client';
 import type { AxiosInstance } from 'axios';
-import { guard } from '../../../core/error/guard';
-import type { PickedPhoto } from '../../../core/media/picked_photo';
-import { photoPaths, uploadPhoto } from '../../../core/media/upload_photo';
-import type { VenuesRepository } from '../domain/repositories';
-import type { Venue, VenueDraft } from '../domain/venue';
+import { guard } from '@core/error/guard';
+import type { PickedPhoto } from '@core/media/picked_photo';
+import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
+import type { VenuesRepository } from '@features/events/domain/repositories';
+import type { Venue, VenueDraft } from '@features/events/domain/venue';
 import { EventMapping } from './event_mapping';
 import { listBody, requiredBody } from './response_body';
 

@@ -10,14 +10,18 @@ import {
   WireDateTime,
 } from '@halvorin/api-client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventScoring, ResultsStatus } from '../../stats/domain/results_enums';
-import type { EventDraft, SeriesDraft } from '../domain/drafts';
-import { EventStatus, ParticipationStatus, SeriesStatus } from '../domain/event_enums';
-import { localDate } from '../domain/local_date';
-import { Recurrence, RecurrenceFreq } from '../domain/recurrence';
-import { SceneSource, ScenePlaceKind } from '../domain/scheme';
-import { EventCategory, Sport } from '../domain/sport';
-import { OpeningHours } from '../domain/venue';
+import { EventScoring, ResultsStatus } from '@features/stats';
+import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
+import {
+  EventStatus,
+  ParticipationStatus,
+  SeriesStatus,
+} from '@features/events/domain/event_enums';
+import { localDate } from '@features/events/domain/local_date';
+import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
+import { SceneSource, ScenePlaceKind } from '@features/events/domain/scheme';
+import { EventCategory, Sport } from '@features/events/domain/sport';
+import { OpeningHours } from '@features/events/domain/venue';
 import { EventMapping } from './event_mapping';
 
 const savedTz = process.env.TZ;

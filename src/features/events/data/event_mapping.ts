@@ -24,42 +24,42 @@ import {
   type UserSummaryDTO,
   type VenueDTO,
 } from '@halvorin/api-client';
-import { scoreOf } from '../../stats/data/score_mapping';
+import { scoreOf } from '@features/stats';
+import { eventScoringOf, EventScoring, resultsStatusOrNone } from '@features/stats';
+import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import {
-  eventScoringOf,
-  EventScoring,
-  resultsStatusOrNone,
-} from '../../stats/domain/results_enums';
-import type { EventDraft, SeriesDraft } from '../domain/drafts';
-import { eventStatusOf, participationStatusOf, seriesStatusOf } from '../domain/event_enums';
-import { localDate } from '../domain/local_date';
-import type { JoinOptions } from '../domain/repositories';
-import { Recurrence, RecurrenceFreq, recurrenceFreqOf } from '../domain/recurrence';
+  eventStatusOf,
+  participationStatusOf,
+  seriesStatusOf,
+} from '@features/events/domain/event_enums';
+import { localDate } from '@features/events/domain/local_date';
+import type { JoinOptions } from '@features/events/domain/repositories';
+import { Recurrence, RecurrenceFreq, recurrenceFreqOf } from '@features/events/domain/recurrence';
 import {
   EventScheme,
   ScenePlace,
   sceneSourceOf,
   scenePlaceKindOf,
   type SceneDefinition,
-} from '../domain/scheme';
-import type { EventsMap } from '../domain/search';
-import type { EventSeries, SeriesChange } from '../domain/series';
+} from '@features/events/domain/scheme';
+import type { EventsMap } from '@features/events/domain/search';
+import type { EventSeries, SeriesChange } from '@features/events/domain/series';
 import {
   EventCategory,
   Sport,
   Subcategory,
   type CategoryGroup,
   type SubcategoryMatch,
-} from '../domain/sport';
+} from '@features/events/domain/sport';
 import {
   SportEvent,
   type EventComment,
   type EventDayCount,
   type Participant,
-} from '../domain/sport_event';
-import { two } from '../domain/two_digits';
-import { UserSummary } from '../domain/user_summary';
-import { OpeningHours, Venue, type VenueDraft } from '../domain/venue';
+} from '@features/events/domain/sport_event';
+import { two } from '@features/events/domain/two_digits';
+import { UserSummary } from '@features/events/domain/user_summary';
+import { OpeningHours, Venue, type VenueDraft } from '@features/events/domain/venue';
 import { _EventSeriesRequestDTO, _RecurrenceDTO, dateOnly } from './date_only_requests';
 
 const WEEKDAYS: readonly Weekday[] = [

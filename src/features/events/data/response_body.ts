@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { EmptyResponseFailure } from '../../../core/error/failure';
+import { EmptyResponseFailure } from '@core/error/failure';
 
 /** The decoded body of an answer that must carry one. */
 export function requiredBody<T>(response: AxiosResponse<T | undefined>): T {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultLocale } from '../../../core/l10n/current_l10n';
-import { makeEvent } from '../testing/event_fixtures';
+import { setDefaultLocale } from '@core/l10n/current_l10n';
+import { makeEvent } from '@features/events/testing/event_fixtures';
 import { Fmt } from './fmt';
 import { addDays, dayKey, fromDayKey, localDate } from './local_date';
 import { Recurrence, RecurrenceFreq } from './recurrence';

@@ -1,4 +1,4 @@
-import type { EventScoring } from '../../stats/domain/results_enums';
+import type { EventScoring } from '@features/stats';
 import type { Recurrence } from './recurrence';
 import type { EventCategory, Sport } from './sport';
 

@@ -1,5 +1,5 @@
-import { currentLanguage } from '../../../core/l10n/current_l10n';
-import type { AppLanguage } from '../../../l10n/app_localizations';
+import { currentLanguage } from '@core/l10n/current_l10n';
+import type { AppLanguage } from '@l10n/app_localizations';
 import { two } from './two_digits';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -12,5 +12,5 @@ export * from './search';
 export * from './fmt';
 export * from './two_digits';
 export * from './scheme_color';
-export * from '../../stats/domain/results_enums';
-export type { TeamScore } from '../../stats/domain/team_score';
+export * from '@features/stats';
+export type { TeamScore } from '@features/stats';

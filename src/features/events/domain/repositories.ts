@@ -1,5 +1,5 @@
-import type { GeoPoint } from '../../../core/location/geo_point';
-import type { PickedPhoto } from '../../../core/media/picked_photo';
+import type { GeoPoint } from '@core/location/geo_point';
+import type { PickedPhoto } from '@core/media/picked_photo';
 import type { EventDraft, SeriesDraft } from './drafts';
 import type { SceneDefinition } from './scheme';
 import type { ClientConfig, EventQuery, EventsMap, MapQuery } from './search';

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../../core/location/geo_point';
+import type { GeoPoint } from '@core/location/geo_point';
 import type { EventCategory, Sport } from './sport';
 
 /** Client settings that the server hands out. */

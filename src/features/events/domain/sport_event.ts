@@ -1,6 +1,6 @@
-import type { EventScoring } from '../../stats/domain/results_enums';
-import type { ResultsStatus } from '../../stats/domain/results_enums';
-import type { TeamScore } from '../../stats/domain/team_score';
+import type { EventScoring } from '@features/stats';
+import type { ResultsStatus } from '@features/stats';
+import type { TeamScore } from '@features/stats';
 import type { EventStatus, ParticipationStatus } from './event_enums';
 import type { Recurrence } from './recurrence';
 import type { EventScheme } from './scheme';

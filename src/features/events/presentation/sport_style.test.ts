@@ -1,7 +1,13 @@
 import { footballOutline, shapesOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { EventCategory, SeatLayout, Sport, SportInfo, Subcategory } from '../domain/sport';
-import { makeEvent } from '../testing/event_fixtures';
+import {
+  EventCategory,
+  SeatLayout,
+  Sport,
+  SportInfo,
+  Subcategory,
+} from '@features/events/domain/sport';
+import { makeEvent } from '@features/events/testing/event_fixtures';
 import { CategoriesController } from './state/categories_controller';
 import { SportsCatalog } from './state/sports_catalog';
 import {

@@ -13,9 +13,9 @@ import {
   trophyOutline,
   walkOutline,
 } from 'ionicons/icons';
-import type { EventCategory, Sport } from '../domain/sport';
-import type { SportEvent } from '../domain/sport_event';
-import { schemeColor } from '../domain/scheme_color';
+import type { EventCategory, Sport } from '@features/events/domain/sport';
+import type { SportEvent } from '@features/events/domain/sport_event';
+import { schemeColor } from '@features/events/domain/scheme_color';
 import type { CategoriesController } from './state/categories_controller';
 import type { SportsCatalog } from './state/sports_catalog';
 

@@ -1,10 +1,10 @@
 // Small builders of domain values for tests.
-import { EventScoring } from '../../stats/domain/results_enums';
-import { EventStatus } from '../domain/event_enums';
-import { EventCategory, Sport } from '../domain/sport';
-import { SportEvent, type SportEventFields } from '../domain/sport_event';
-import { UserSummary } from '../domain/user_summary';
-import { Venue, type VenueFields } from '../domain/venue';
+import { EventScoring } from '@features/stats';
+import { EventStatus } from '@features/events/domain/event_enums';
+import { EventCategory, Sport } from '@features/events/domain/sport';
+import { SportEvent, type SportEventFields } from '@features/events/domain/sport_event';
+import { UserSummary } from '@features/events/domain/user_summary';
+import { Venue, type VenueFields } from '@features/events/domain/venue';
 
 export function makeVenue(overrides: Partial<VenueFields> = {}): Venue {
   return new Venue({

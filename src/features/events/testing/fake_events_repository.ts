@@ -1,7 +1,7 @@
-import type { EventDraft, SeriesDraft } from '../domain/drafts';
-import type { EventsRepository, JoinOptions } from '../domain/repositories';
-import type { EventQuery, EventsMap, MapQuery } from '../domain/search';
-import type { EventSeries, SeriesChange } from '../domain/series';
+import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
+import type { EventsRepository, JoinOptions } from '@features/events/domain/repositories';
+import type { EventQuery, EventsMap, MapQuery } from '@features/events/domain/search';
+import type { EventSeries, SeriesChange } from '@features/events/domain/series';
 import type {
   CursorPage,
   EventComment,
@@ -9,7 +9,7 @@ import type {
   EventPage,
   Participant,
   SportEvent,
-} from '../domain/sport_event';
+} from '@features/events/domain/sport_event';
 import { deferred, type Deferred } from './deferred';
 
 interface Call<Q, R> {

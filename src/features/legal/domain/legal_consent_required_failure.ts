@@ -1,4 +1,4 @@
-import { Failure } from '../../../core/error/failure';
+import { Failure } from '@core/error/failure';
 
 /**
  * Registration refused because the legal documents were not accepted. Always made with the

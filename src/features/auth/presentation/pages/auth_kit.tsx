@@ -1,8 +1,6 @@
 // The look of the account pages (sign-in, and sign-up after it).
 import { IonButton, IonIcon } from '@ionic/react';
 import { footballOutline } from 'ionicons/icons';
-import { useCallback } from 'react';
-import { showMessage } from '../../../../core/widgets/show_message';
 import './auth_kit.css';
 
 /** Brand banner with the wordmark and a slogan. */
@@ -48,9 +46,4 @@ export function AuthOutlinedButton({
       {label}
     </IonButton>
   );
-}
-
-/** Shows one transient message at a time; a new one dismisses the previous. */
-export function useSnack(): (message: string) => void {
-  return useCallback((message: string) => void showMessage(message).catch(() => {}), []);
 }

@@ -1,12 +1,12 @@
+import { SessionControllerT } from '@features/auth/auth_tokens';
 import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Container, observable } from '../../../../core/di/container';
-import { ContainerProvider } from '../../../../core/di/container_context';
-import { SessionControllerT } from '../../../../core/di/tokens';
-import type { SessionController } from '../state/session_controller';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Container, observable } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { IntroPage } from './intro_page';
 
 class FakeSession extends ChangeNotifier {

@@ -1,8 +1,8 @@
-import { devLog } from '../../../../core/config/dev_log';
+import { SessionControllerT } from '@features/auth/auth_tokens';
+import { devLog } from '@core/config/dev_log';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useRead } from '../../../../core/di/container_context';
-import { SessionControllerT } from '../../../../core/di/tokens';
+import { useRead } from '@core/di/container_context';
 import './auth_kit.css';
 
 function Logo() {

@@ -1,14 +1,15 @@
+import { PasskeyClientT } from '@core/di/tokens';
+import { SessionControllerT } from '@features/auth/auth_tokens';
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Container, observable, single } from '../../../../core/di/container';
-import { ContainerProvider } from '../../../../core/di/container_context';
-import { PasskeyClientT, SessionControllerT } from '../../../../core/di/tokens';
-import { ServerFailure, ValidationFailure } from '../../../../core/error/failure';
-import { BiometricResult } from '../../../../core/security/biometric_result';
-import { FakePasskeyClient } from '../../../../core/security/passkey_client';
-import type { SessionController } from '../state/session_controller';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Container, observable, single } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { ServerFailure, ValidationFailure } from '@core/error/failure';
+import { BiometricResult } from '@core/security/biometric_result';
+import { FakePasskeyClient } from '@core/security/passkey_client';
+import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { SigninPage } from './signin_page';
 
 class FakeSession extends ChangeNotifier {

@@ -1,20 +1,22 @@
+import { PasskeyClientT } from '@core/di/tokens';
+import { SessionControllerT } from '@features/auth/auth_tokens';
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { fingerPrint, keyOutline, logoApple, logoGoogle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useRead, useWatch } from '../../../../core/di/container_context';
-import { PasskeyClientT, SessionControllerT } from '../../../../core/di/tokens';
-import { Failure, ValidationFailure } from '../../../../core/error/failure';
-import { useL10n } from '../../../../core/l10n/l10n_context';
-import { tr } from '../../../../core/l10n/tr';
-import { routerFacade } from '../../../../core/router/router_facade';
-import { biometricSignInLabel } from '../../../../core/security/biometric_names';
-import { BiometricResult } from '../../../../core/security/biometric_result';
-import { PasskeyCancelled, PasskeyUnavailable } from '../../../../core/security/passkey_client';
-import { PrimaryActionButton } from '../../../../core/widgets/primary_action_button';
-import { SectionHeader } from '../../../../core/widgets/section_header';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { SessionStatus } from '../state/session_controller';
-import { AuthHero, AuthOutlinedButton, useSnack } from './auth_kit';
+import { useRead, useWatch } from '@core/di/container_context';
+import { Failure, ValidationFailure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { routerFacade } from '@core/router/router_facade';
+import { biometricSignInLabel } from '@core/security/biometric_names';
+import { BiometricResult } from '@core/security/biometric_result';
+import { PasskeyCancelled, PasskeyUnavailable } from '@core/security/passkey_client';
+import { PrimaryActionButton } from '@core/widgets/primary_action_button';
+import { SectionHeader } from '@core/widgets/section_header';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { SessionStatus } from '@features/auth/presentation/state/session_controller';
+import { AuthHero, AuthOutlinedButton } from './auth_kit';
+import { useSnack } from '@core/widgets/show_message';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

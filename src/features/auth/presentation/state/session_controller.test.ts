@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  NetworkFailure,
-  UnauthorizedFailure,
-  ValidationFailure,
-} from '../../../../core/error/failure';
-import { AuthEvents } from '../../../../core/network/auth_events';
-import { TokenGate } from '../../../../core/network/token_gate';
-import {
-  SecureBiometricPreference,
-  biometricUserIdKey,
-} from '../../../../core/security/biometric_preference';
-import { BiometricResult } from '../../../../core/security/biometric_result';
-import { FakeBiometricAuth } from '../../../../core/security/local_biometric_auth';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { AppUser } from '../../domain/app_user';
-import type { AuthRepository } from '../../domain/auth_repository';
-import type { RegistrationData } from '../../domain/registration_data';
+import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@core/error/failure';
+import { AuthEvents } from '@core/network/auth_events';
+import { TokenGate } from '@core/network/token_gate';
+import { SecureBiometricPreference, biometricUserIdKey } from '@core/security/biometric_preference';
+import { BiometricResult } from '@core/security/biometric_result';
+import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { AppUser } from '@features/auth/domain/app_user';
+import type { AuthRepository } from '@features/auth/domain/auth_repository';
+import type { RegistrationData } from '@features/auth/domain/registration_data';
 import { SessionController, SessionStatus } from './session_controller';
 
 const ann = new AppUser({ id: 'u1', email: 'ann@x.test', firstName: 'Ann' });

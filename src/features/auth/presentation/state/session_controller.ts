@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure, UnauthorizedFailure } from '../../../../core/error/failure';
-import { currentL10n } from '../../../../core/l10n/current_l10n';
-import { tr } from '../../../../core/l10n/tr';
-import type { EventStream, Unsubscribe } from '../../../../core/network/auth_events';
-import type { TokenGate } from '../../../../core/network/token_gate';
-import { biometricName } from '../../../../core/security/biometric_names';
-import type { BiometricPreference } from '../../../../core/security/biometric_preference';
-import { BiometricResult } from '../../../../core/security/biometric_result';
-import type { BiometricAuthenticator } from '../../../../core/security/local_biometric_auth';
-import type { AppUser } from '../../domain/app_user';
-import type { AuthRepository, PasskeyCeremony } from '../../domain/auth_repository';
-import type { RegistrationData } from '../../domain/registration_data';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure, UnauthorizedFailure } from '@core/error/failure';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import type { EventStream, Unsubscribe } from '@core/network/auth_events';
+import type { TokenGate } from '@core/network/token_gate';
+import { biometricName } from '@core/security/biometric_names';
+import type { BiometricPreference } from '@core/security/biometric_preference';
+import { BiometricResult } from '@core/security/biometric_result';
+import type { BiometricAuthenticator } from '@core/security/local_biometric_auth';
+import type { AppUser } from '@features/auth/domain/app_user';
+import type { AuthRepository, PasskeyCeremony } from '@features/auth/domain/auth_repository';
+import type { RegistrationData } from '@features/auth/domain/registration_data';
 
 export enum SessionStatus {
   unknown = 'unknown',

@@ -1,28 +1,25 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FAKE_API_BASE_URL } from '../../../../../mocks/base_url';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   authStats,
   demoPassword,
   expireAccessTokens,
   refuseRefresh,
   resetUsers,
-} from '../../../../../mocks/data/users';
-import { server } from '../../../../../mocks/node';
-import { UnauthorizedFailure } from '../../../../core/error/failure';
-import { guard } from '../../../../core/error/guard';
-import { AuthEvents } from '../../../../core/network/auth_events';
-import { buildHttpStack } from '../../../../core/network/create_halvorin_api';
-import { TokenGate } from '../../../../core/network/token_gate';
-import {
-  SecureBiometricPreference,
-  biometricUserIdKey,
-} from '../../../../core/security/biometric_preference';
-import { BiometricResult } from '../../../../core/security/biometric_result';
-import { FakeBiometricAuth } from '../../../../core/security/local_biometric_auth';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { SecureTokenStorage } from '../../../../core/storage/token_storage';
-import { ApiAuthRepository } from '../../data/api_auth_repository';
+} from '@mocks/data/users';
+import { server } from '@mocks/node';
+import { UnauthorizedFailure } from '@core/error/failure';
+import { guard } from '@core/error/guard';
+import { AuthEvents } from '@core/network/auth_events';
+import { buildHttpStack } from '@core/network/create_halvorin_api';
+import { TokenGate } from '@core/network/token_gate';
+import { SecureBiometricPreference, biometricUserIdKey } from '@core/security/biometric_preference';
+import { BiometricResult } from '@core/security/biometric_result';
+import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
+import { MemorySecureStore } from '@core/storage/secure_store';
+import { SecureTokenStorage } from '@core/storage/token_storage';
+import { ApiAuthRepository } from '@features/auth/data/api_auth_repository';
 import { SessionController, SessionStatus } from './session_controller';
 
 // The whole chain: session → repository → HTTP stack → fake API, sharing one secure store.

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultLocale } from '../../../../core/l10n/current_l10n';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { AppLocalizationsRo } from '../../../../l10n/app_localizations_ro';
-import { AppLocalizationsRu } from '../../../../l10n/app_localizations_ru';
-import { makeEvent } from '../../testing/event_fixtures';
-import { EventStatus, ParticipationStatus } from '../event_enums';
-import { Fmt } from '../fmt';
-import { EventCategory, Subcategory, type CategoryGroup } from '../sport';
+import { setDefaultLocale } from '@core/l10n/current_l10n';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
+import { Fmt } from '@features/events/domain/fmt';
+import { EventCategory, Subcategory, type CategoryGroup } from '@features/events/domain/sport';
 import {
   calendarEventBadge,
   catalogCategoryColor,

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { tr } from '../../../../core/l10n/tr';
-import { EventStatus, ParticipationStatus } from '../event_enums';
-import { schemeColor } from '../scheme_color';
-import type { CategoryGroup, EventCategory, Subcategory } from '../sport';
-import type { SportEvent } from '../sport_event';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr } from '@core/l10n/tr';
+import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
+import { schemeColor } from '@features/events/domain/scheme_color';
+import type { CategoryGroup, EventCategory, Subcategory } from '@features/events/domain/sport';
+import type { SportEvent } from '@features/events/domain/sport_event';
 
 /** The server's display name of a status code (status labels), the code itself when unknown. */
 export type StatusLabelOf = (domain: string, code: string) => string;

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { tr } from '../../../../core/l10n/tr';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr } from '@core/l10n/tr';
 
 // Numbers typed by users are read whole or not at all: "12a", "1e3", "0x10", "Infinity" and
 // inner blanks are refused, never read as their leading digits.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MapVenueMarker } from '../search';
+import type { MapVenueMarker } from '@features/events/domain/search';
 import { cellX, cellY, clusterCellsPerAxis, clusterVenues } from './map_clusters';
 
 function marker(id: string, latitude: number, longitude: number, events = 1): MapVenueMarker {

@@ -1,4 +1,4 @@
-import { MapCluster, type MapVenueMarker } from '../search';
+import { MapCluster, type MapVenueMarker } from '@features/events/domain/search';
 
 /** Side of one clustering cell in screen pixels. */
 export const CLUSTER_CELL_PIXELS = 64;

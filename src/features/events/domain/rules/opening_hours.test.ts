@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentL10n, setDefaultLocale } from '../../../../core/l10n/current_l10n';
-import { OpeningHours } from '../venue';
+import { currentL10n, setDefaultLocale } from '@core/l10n/current_l10n';
+import { OpeningHours } from '@features/events/domain/venue';
 import {
   addCopiedInterval,
   addInterval,

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { tr } from '../../../../core/l10n/tr';
-import { Fmt } from '../fmt';
-import { two } from '../two_digits';
-import { OpeningHours } from '../venue';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr } from '@core/l10n/tr';
+import { Fmt } from '@features/events/domain/fmt';
+import { two } from '@features/events/domain/two_digits';
+import { OpeningHours } from '@features/events/domain/venue';
 
 /** A time of day. */
 export interface TimeOfDay {

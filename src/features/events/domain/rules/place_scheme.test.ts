@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { AppLocalizationsRo } from '../../../../l10n/app_localizations_ro';
-import { AppLocalizationsRu } from '../../../../l10n/app_localizations_ru';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
 import {
   EventScheme,
   ScenePlace,
@@ -10,7 +10,7 @@ import {
   SceneSource,
   type SchemeSlots,
   type ScenePlaceFields,
-} from '../scheme';
+} from '@features/events/domain/scheme';
 import {
   SEAT_COLORS,
   placeMarks,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { AppLocalizationsRo } from '../../../../l10n/app_localizations_ro';
-import { makeEvent } from '../../testing/event_fixtures';
-import { ParticipationStatus } from '../event_enums';
-import { SeatLayout, type SportPosition } from '../sport';
-import type { Participant, SportEventFields } from '../sport_event';
-import { UserSummary } from '../user_summary';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import { ParticipationStatus } from '@features/events/domain/event_enums';
+import { SeatLayout, type SportPosition } from '@features/events/domain/sport';
+import type { Participant, SportEventFields } from '@features/events/domain/sport_event';
+import { UserSummary } from '@features/events/domain/user_summary';
 import { PositionAvailability, PositionChoice, teamOfSlot } from './position_availability';
 import { boardBackground, boardSlotColor, slotsBoard } from './slots_board';
 

@@ -1,6 +1,6 @@
-import { ParticipationStatus } from '../event_enums';
-import type { SportPosition } from '../sport';
-import type { Participant, SportEvent } from '../sport_event';
+import { ParticipationStatus } from '@features/events/domain/event_enums';
+import type { SportPosition } from '@features/events/domain/sport';
+import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 
 /** The answer of the position picker: a position code, or none for "No position". */
 export class PositionChoice {

@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentL10n, setDefaultLocale } from '../../../../core/l10n/current_l10n';
-import { makeEvent } from '../../testing/event_fixtures';
-import { dayKey, localDate } from '../local_date';
-import { Recurrence, RecurrenceFreq } from '../recurrence';
+import { currentL10n, setDefaultLocale } from '@core/l10n/current_l10n';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import { dayKey, localDate } from '@features/events/domain/local_date';
+import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import {
   canRepeatLessOften,
   canRepeatMoreOften,

@@ -1,9 +1,13 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { currentL10n } from '../../../../core/l10n/current_l10n';
-import { tr } from '../../../../core/l10n/tr';
-import { Fmt } from '../fmt';
-import { RecurrenceFreq, recurrenceFreqCode, type Recurrence } from '../recurrence';
-import type { SportEvent } from '../sport_event';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import { Fmt } from '@features/events/domain/fmt';
+import {
+  RecurrenceFreq,
+  recurrenceFreqCode,
+  type Recurrence,
+} from '@features/events/domain/recurrence';
+import type { SportEvent } from '@features/events/domain/sport_event';
 import type { StatusLabelOf } from './event_labels';
 
 /** The status-label domain of the frequency names. */

@@ -1,12 +1,12 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { tr } from '../../../../core/l10n/tr';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr } from '@core/l10n/tr';
 import {
   ScenePlaceKind,
   SceneSource,
   type EventScheme,
   type SchemeSlots,
   type ScenePlace,
-} from '../scheme';
+} from '@features/events/domain/scheme';
 import { SCENE_HEIGHT, SCENE_WIDTH, slotLayout } from './slot_layout';
 
 // The geometry, states, texts and colours of the marks laid over a place scheme, as plain data:

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, NotFoundFailure } from '../../../../core/error/failure';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { AppLocalizationsRo } from '../../../../l10n/app_localizations_ro';
-import { AppLocalizationsRu } from '../../../../l10n/app_localizations_ru';
-import { makeEvent } from '../../testing/event_fixtures';
-import type { EventSeries, SeriesChange } from '../series';
+import { NetworkFailure, NotFoundFailure } from '@core/error/failure';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import type { EventSeries, SeriesChange } from '@features/events/domain/series';
 import { seriesChangeLines, sessionAfterSeriesChange } from './series_change';
 
 function change(

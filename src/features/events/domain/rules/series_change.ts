@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { NotFoundFailure } from '../../../../core/error/failure';
-import { tr } from '../../../../core/l10n/tr';
-import { affectedSessions, type SeriesChange } from '../series';
-import type { SportEvent } from '../sport_event';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { NotFoundFailure } from '@core/error/failure';
+import { tr } from '@core/l10n/tr';
+import { affectedSessions, type SeriesChange } from '@features/events/domain/series';
+import type { SportEvent } from '@features/events/domain/sport_event';
 
 /** What choosing the session after a series change needs of the events repository. */
 export interface EventReader {

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { tr } from '../../../../core/l10n/tr';
-import { ParticipationStatus } from '../event_enums';
-import { SeatLayout } from '../sport';
-import type { Participant, SportEvent } from '../sport_event';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { tr } from '@core/l10n/tr';
+import { ParticipationStatus } from '@features/events/domain/event_enums';
+import { SeatLayout } from '@features/events/domain/sport';
+import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 
 /** One slot of the team board. */
 export interface BoardSlot {

@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure } from '../../../../core/error/failure';
-import { systemClock, type Clock } from '../../../../core/time/clock';
-import type { CategoriesRepository } from '../../domain/repositories';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import { systemClock, type Clock } from '@core/time/clock';
+import type { CategoriesRepository } from '@features/events/domain/repositories';
 import type {
   CategoryGroup,
   EventCategory,
   Subcategory,
   SubcategoryMatch,
-} from '../../domain/sport';
+} from '@features/events/domain/sport';
 import { REFERENCE_RETRY_DELAY_MS } from './sports_catalog';
 
 /** The category catalogue of the current UI language. Loads lazily; one load at a time. */

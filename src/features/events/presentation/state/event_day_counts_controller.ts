@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure } from '../../../../core/error/failure';
-import type { TimeZoneProvider } from '../../../../core/location/time_zone_provider';
-import { dayKey } from '../../domain/local_date';
-import type { EventsRepository } from '../../domain/repositories';
-import type { EventQuery } from '../../domain/search';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import type { TimeZoneProvider } from '@core/location/time_zone_provider';
+import { dayKey } from '@features/events/domain/local_date';
+import type { EventsRepository } from '@features/events/domain/repositories';
+import type { EventQuery } from '@features/events/domain/search';
 
 /** The number of events per day for the games page's day strip. One per session. */
 export class EventDayCountsController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
+import { ChangeNotifier } from '@core/di/change_notifier';
 
 /**
  * The app-wide signal that events changed somewhere (created, edited, joined, left, cancelled,

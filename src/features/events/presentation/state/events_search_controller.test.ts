@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
-import { GeoPoint } from '../../../../core/location/geo_point';
-import { FakeLocationService } from '../../../../core/location/location_service';
-import { EventCategory, Subcategory } from '../../domain/sport';
-import type { EventPage, SportEvent } from '../../domain/sport_event';
-import { flush } from '../../testing/deferred';
-import { makeEvent } from '../../testing/event_fixtures';
-import { FakeEventsRepository } from '../../testing/fake_events_repository';
+import { NetworkFailure, ServerFailure } from '@core/error/failure';
+import { GeoPoint } from '@core/location/geo_point';
+import { FakeLocationService } from '@core/location/location_service';
+import { EventCategory, Subcategory } from '@features/events/domain/sport';
+import type { EventPage, SportEvent } from '@features/events/domain/sport_event';
+import { flush } from '@features/events/testing/deferred';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import { EventsChanges } from './events_changes';
 import { EventsSearchController } from './events_search_controller';
 

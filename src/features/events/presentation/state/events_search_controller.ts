@@ -1,21 +1,21 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure, UnknownFailure } from '../../../../core/error/failure';
-import { currentL10n } from '../../../../core/l10n/current_l10n';
-import { tr } from '../../../../core/l10n/tr';
-import { GeoPoint } from '../../../../core/location/geo_point';
-import type { LocationService } from '../../../../core/location/location_service';
-import { systemClock, type Clock, type TimerHandle } from '../../../../core/time/clock';
-import { addDays, toLocalDate } from '../../domain/local_date';
-import type { EventsRepository } from '../../domain/repositories';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure, UnknownFailure } from '@core/error/failure';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import { GeoPoint } from '@core/location/geo_point';
+import type { LocationService } from '@core/location/location_service';
+import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import type { EventsRepository } from '@features/events/domain/repositories';
 import type {
   ClientConfig,
   EventQuery,
   MapBounds,
   MapQuery,
   MapVenueMarker,
-} from '../../domain/search';
-import { sameCategory, type EventCategory, type Subcategory } from '../../domain/sport';
-import type { SportEvent } from '../../domain/sport_event';
+} from '@features/events/domain/search';
+import { sameCategory, type EventCategory, type Subcategory } from '@features/events/domain/sport';
+import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from './events_changes';
 
 export const SEARCH_DEBOUNCE_MS = 600;

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure } from '../../../../core/error/failure';
-import type { EventsRepository } from '../../domain/repositories';
-import type { SportEvent } from '../../domain/sport_event';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import type { EventsRepository } from '@features/events/domain/repositories';
+import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from './events_changes';
 
 /** The signed-in user's favourite events. One per session. */

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure } from '../../../../core/error/failure';
-import { systemClock, type Clock } from '../../../../core/time/clock';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import { systemClock, type Clock } from '@core/time/clock';
 import {
   addDays,
   dayKey,
   firstOfMonth,
   firstOfNextMonth,
   toLocalDate,
-} from '../../domain/local_date';
-import type { EventsRepository } from '../../domain/repositories';
-import type { SportEvent } from '../../domain/sport_event';
+} from '@features/events/domain/local_date';
+import type { EventsRepository } from '@features/events/domain/repositories';
+import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from './events_changes';
 
 /** Days added on each side of the shown month, so that the calendar's edge weeks are filled. */

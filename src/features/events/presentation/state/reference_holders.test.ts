@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkFailure } from '../../../../core/error/failure';
-import { GeoPoint } from '../../../../core/location/geo_point';
-import type { Clock } from '../../../../core/time/clock';
-import type { CategoriesRepository, SportsRepository } from '../../domain/repositories';
-import { SceneSource } from '../../domain/scheme';
+import { NetworkFailure } from '@core/error/failure';
+import { GeoPoint } from '@core/location/geo_point';
+import type { Clock } from '@core/time/clock';
+import type { CategoriesRepository, SportsRepository } from '@features/events/domain/repositories';
+import { SceneSource } from '@features/events/domain/scheme';
 import {
   EventCategory,
   SeatLayout,
@@ -11,8 +11,8 @@ import {
   SportInfo,
   Subcategory,
   type CategoryGroup,
-} from '../../domain/sport';
-import { flush } from '../../testing/deferred';
+} from '@features/events/domain/sport';
+import { flush } from '@features/events/testing/deferred';
 import { CategoriesController } from './categories_controller';
 import { SportsCatalog } from './sports_catalog';
 

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NetworkFailure } from '../../../../core/error/failure';
-import { FakeTimeZoneProvider } from '../../../../core/location/time_zone_provider';
-import type { Clock } from '../../../../core/time/clock';
-import { localDate } from '../../domain/local_date';
-import { flush } from '../../testing/deferred';
-import { makeEvent } from '../../testing/event_fixtures';
-import { FakeEventsRepository } from '../../testing/fake_events_repository';
+import { NetworkFailure } from '@core/error/failure';
+import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
+import type { Clock } from '@core/time/clock';
+import { localDate } from '@features/events/domain/local_date';
+import { flush } from '@features/events/testing/deferred';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import { EventDayCountsController } from './event_day_counts_controller';
 import { EventsChanges } from './events_changes';
 import { FavoritesController } from './favorites_controller';

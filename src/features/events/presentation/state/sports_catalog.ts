@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../../core/di/change_notifier';
-import { Failure } from '../../../../core/error/failure';
-import type { GeoPoint } from '../../../../core/location/geo_point';
-import { systemClock, type Clock } from '../../../../core/time/clock';
-import type { SportsRepository } from '../../domain/repositories';
-import type { SceneDefinition } from '../../domain/scheme';
-import type { ClientConfig } from '../../domain/search';
-import { SeatLayout, type Sport, type SportInfo } from '../../domain/sport';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import type { GeoPoint } from '@core/location/geo_point';
+import { systemClock, type Clock } from '@core/time/clock';
+import type { SportsRepository } from '@features/events/domain/repositories';
+import type { SceneDefinition } from '@features/events/domain/scheme';
+import type { ClientConfig } from '@features/events/domain/search';
+import { SeatLayout, type Sport, type SportInfo } from '@features/events/domain/sport';
 
 /** How long a failed load keeps lookups from starting another. */
 export const REFERENCE_RETRY_DELAY_MS = 30_000;

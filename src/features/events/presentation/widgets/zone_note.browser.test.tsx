@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { FakeTimeZoneProvider } from '../../../../core/location/time_zone_provider';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { AppLocalizationsRu } from '../../../../l10n/app_localizations_ru';
+import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
 import { ZoneNote, zoneNoteText } from './zone_note';
 
 describe('ZoneNote', () => {

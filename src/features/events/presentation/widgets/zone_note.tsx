@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../../../core/l10n/l10n_context';
-import { tr } from '../../../../core/l10n/tr';
-import type { TimeZoneProvider } from '../../../../core/location/time_zone_provider';
-import { useAppTheme } from '../../../../core/theme/app_theme_context';
-import { argbToCss } from '../../../../core/theme/palette';
-import { styled } from '../../../../core/theme/typography';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import type { TimeZoneProvider } from '@core/location/time_zone_provider';
+import { useAppTheme } from '@core/theme/app_theme_context';
+import { argbToCss } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 /**
  * The note under an event's time when the device is in another zone; none while the device zone

@@ -1,10 +1,14 @@
 // Calendar rules evaluated in the zone of the running process. The recurrence tests run it in a
 // child process with TZ set, so the daylight-saving cases hold whatever the test runner's zone.
 import { pathToFileURL } from 'node:url';
-import { dayKey, localDate } from '../../local_date';
-import { Fmt } from '../../fmt';
-import { Recurrence, RecurrenceFreq } from '../../recurrence';
-import { initialEventDate, untilPickerRange, withForever } from '../recurrence_editor';
+import { dayKey, localDate } from '@features/events/domain/local_date';
+import { Fmt } from '@features/events/domain/fmt';
+import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
+import {
+  initialEventDate,
+  untilPickerRange,
+  withForever,
+} from '@features/events/domain/rules/recurrence_editor';
 
 function keyAndTime(t: Date | undefined): string {
   return t === undefined ? 'none' : `${dayKey(t)} ${Fmt.time(t)}`;

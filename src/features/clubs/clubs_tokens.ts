@@ -1,0 +1,5 @@
+// This feature's container tokens.
+import type * as S from '@core/di/stand_ins';
+import { token } from '@core/di/container';
+
+export const ClubsRepositoryT = token<S.ClubsRepository>('ClubsRepository');

@@ -1,0 +1,6 @@
+// This feature's container tokens.
+import type * as S from '@core/di/stand_ins';
+import { token } from '@core/di/container';
+
+export const StatsRepositoryT = token<S.StatsRepository>('StatsRepository');
+export const StatsReferenceT = token<S.StatsReference>('StatsReference');
