@@ -12,3 +12,4 @@ export * from './error_retry';
 export * from './user_avatar';
 export * from './show_message';
 export * from './choice_tile';
+export * from './translatable_text';
