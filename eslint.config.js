@@ -7,7 +7,9 @@ import { readdirSync } from 'node:fs';
 
 // Import boundaries: core never reaches into a feature (but for the composition root and the
 // route table, which wire them); a feature reaches another only through its entry file
-// (`@features/<name>`); the API client knows nothing of the app.
+// (`@features/<name>` for its values, tokens and logic; `@features/<name>/ui` for the widgets
+// other features embed, kept apart so logic imports never pull views into a cycle); the API
+// client knows nothing of the app.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
@@ -49,8 +51,9 @@ const boundaries = [
           patterns: [
             noParentChains,
             {
-              regex: `^@features/(?!${name}/)[^/]+/(?!testing/)`,
-              message: 'Import another feature through its entry file (@features/<name>).',
+              regex: `^@features/(?!${name}/)[^/]+/(?!testing/|ui$)`,
+              message:
+                'Import another feature through its entry files (@features/<name>, @features/<name>/ui).',
             },
           ],
         },
