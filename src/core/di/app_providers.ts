@@ -28,6 +28,7 @@ import {
   ChatsSummaryControllerT,
 } from '@features/chat/chat_tokens';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
+import { makeClubsRepository } from '@features/clubs/clubs_bindings';
 import { CompanyCabinetRepositoryT } from '@features/company/company_tokens';
 import {
   CategoriesControllerT,
@@ -239,9 +240,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       pending('NotificationsRepository', api(read).getNotificationsApi()),
     ),
     single(StatsRepositoryT, (read) => pending('StatsRepository', api(read).getStatsApi())),
-    single(ClubsRepositoryT, (read) =>
-      pending('ClubsRepository', api(read).getClubsApi(), api(read).httpClient),
-    ),
+    single(ClubsRepositoryT, (read) => makeClubsRepository(api(read))),
     perLanguage(StatsReferenceT, (read) => {
       read(StatsRepositoryT);
       return new PendingController('StatsReference');

@@ -28,7 +28,6 @@ export type ChatsRepository = PendingRepository<'ChatsRepository'>;
 export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;
 export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
 export type StatsRepository = PendingRepository<'StatsRepository'>;
-export type ClubsRepository = PendingRepository<'ClubsRepository'>;
 export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
 export type ProfileRepository = PendingRepository<'ProfileRepository'>;
 export type SocialRepository = PendingRepository<'SocialRepository'>;

@@ -1,5 +1,5 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
+import type { ClubsRepository } from '@features/clubs/domain/club';
 import { token } from '@core/di/container';
 
-export const ClubsRepositoryT = token<S.ClubsRepository>('ClubsRepository');
+export const ClubsRepositoryT = token<ClubsRepository>('ClubsRepository');
