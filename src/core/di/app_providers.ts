@@ -113,6 +113,7 @@ import {
   onCategoriesControllerReplaced,
   onSportsCatalogReplaced,
 } from '@features/events/events_bindings';
+import { makeSocialChanges, makeSocialRepository } from '@features/people/people_bindings';
 import {
   AppUpdateController,
   ChatsSummaryController,
@@ -122,7 +123,6 @@ import {
   PendingController,
   PendingRepository,
   PushRegistration,
-  SocialChanges,
   type PushService,
 } from './stand_ins';
 
@@ -253,11 +253,11 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(ProfileRepositoryT, (read) =>
       pending('ProfileRepository', api(read).httpClient, api(read).getUsersApi()),
     ),
-    single(SocialRepositoryT, (read) => pending('SocialRepository', api(read).getSocialApi())),
+    single(SocialRepositoryT, (read) => makeSocialRepository(api(read))),
     single(FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
     single(PhotoPickerT, () => new DevicePhotoPicker()),
     observable(EventsChangesT, () => makeEventsChanges()),
-    observable(SocialChangesT, () => new SocialChanges()),
+    observable(SocialChangesT, () => makeSocialChanges()),
     observable(
       SessionControllerT,
       (read) =>

@@ -30,7 +30,6 @@ export type NotificationsRepository = PendingRepository<'NotificationsRepository
 export type StatsRepository = PendingRepository<'StatsRepository'>;
 export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
 export type ProfileRepository = PendingRepository<'ProfileRepository'>;
-export type SocialRepository = PendingRepository<'SocialRepository'>;
 export type FeedRepository = PendingRepository<'FeedRepository'>;
 export type PushPromptStore = PendingRepository<'PushPromptStore'>;
 export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
@@ -38,13 +37,6 @@ export type TranslationService = PendingRepository<'TranslationService'>;
 
 export type StatsReference = PendingController<'StatsReference'>;
 export type ProfileController = PendingController<'ProfileController'>;
-
-/** App-wide signal that follows, blocks and their reverses happened. */
-export class SocialChanges extends ChangeNotifier {
-  changed(): void {
-    this.notifyListeners();
-  }
-}
 
 /** The unread-notifications count; stays 0 until the notifications area lands. */
 export class NotificationsController extends ChangeNotifier {

@@ -1,6 +1,7 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { SocialChanges } from './domain/social_changes';
+import type { SocialRepository } from './domain/social_repository';
 
-export const SocialRepositoryT = token<S.SocialRepository>('SocialRepository');
-export const SocialChangesT = token<S.SocialChanges>('SocialChanges');
+export const SocialRepositoryT = token<SocialRepository>('SocialRepository');
+export const SocialChangesT = token<SocialChanges>('SocialChanges');

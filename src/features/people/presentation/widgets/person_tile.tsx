@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { appColor } from '@core/theme/palette';
+import { BoardRow } from '@core/widgets/board_row';
+import { UserAvatar } from '@core/widgets/user_avatar';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { displayName } from '@features/people/domain/display_name';
+import type { Person } from '@features/people/domain/person';
+import { FollowButton } from './follow_button';
+
+/** The city and the relation to the signed-in user, joined by " · "; none when both are absent. */
+export function personSubtitle(person: Person, l10n: AppLocalizations): string | undefined {
+  const relation = person.isFriend
+    ? tr(l10n, { en: 'Friend', ro: 'Prieten', ru: 'Друг' })
+    : person.followsYou
+      ? tr(l10n, { en: 'Follows you', ro: 'Vă urmărește', ru: 'Подписан на вас' })
+      : undefined;
+  const parts = [person.city, relation].filter((p): p is string => !!p);
+  return parts.length > 0 ? parts.join(' · ') : undefined;
+}
+
+export interface PersonTileProps {
+  person: Person;
+  /** Without one (and without `trailing`) the row has no button. */
+  onFollow?: () => void;
+  busy?: boolean;
+  /** Replaces the follow button. */
+  trailing?: ReactNode;
+}
+
+/** One person of a people list; a tap opens the profile. */
+export function PersonTile({ person, onFollow, busy = false, trailing }: PersonTileProps) {
+  const l10n = useL10n();
+  const name = displayName(person, l10n);
+  const end =
+    trailing ??
+    (onFollow ? (
+      <FollowButton
+        following={person.following}
+        busy={busy}
+        onPress={onFollow}
+        testId={`follow-${person.id}`}
+      />
+    ) : undefined);
+  return (
+    <BoardRow
+      testId={`person-${person.id}`}
+      title={name}
+      leading={
+        <UserAvatar
+          displayName={name}
+          photoPath={person.photoUrl}
+          radius={18}
+          background={appColor.primary}
+          foreground={appColor.onPrimary}
+        />
+      }
+      meta={personSubtitle(person, l10n)}
+      trailing={end}
+      onTap={() => routerFacade.push(AppRoutes.user(person.id))}
+    />
+  );
+}
