@@ -15,7 +15,7 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from './failure';
-import { guard, mapDioException } from './guard';
+import { guard, mapTransportError } from './guard';
 
 afterEach(() => setDefaultLocale(null));
 
@@ -46,7 +46,7 @@ describe('mapping of error statuses', () => {
     [404, { detail: '', code: '' }, NotFoundFailure, null, null],
     [409, { detail: 12, code: true }, ConflictFailure, null, null],
   ])('%i with %j → %o', (status, body, type, detail, code) => {
-    const failure = mapDioException(answer(status, body));
+    const failure = mapTransportError(answer(status, body));
     expect(failure.constructor).toBe(type);
     expect(failure.detail).toBe(detail);
     if (failure instanceof ServerFailure) {
@@ -56,7 +56,7 @@ describe('mapping of error statuses', () => {
   });
 
   it('reads field errors as texts, in the order of the body', () => {
-    const failure = mapDioException(
+    const failure = mapTransportError(
       answer(400, { detail: '', errors: { name: 'Too short', age: 12, z: null, a: { x: 1 } } }),
     );
     expect(failure).toBeInstanceOf(ValidationFailure);
@@ -72,17 +72,17 @@ describe('mapping of error statuses', () => {
   });
 
   it('a 400 without an errors object has no field errors', () => {
-    const v = mapDioException(answer(400, { errors: ['x'] })) as ValidationFailure;
+    const v = mapTransportError(answer(400, { errors: ['x'] })) as ValidationFailure;
     expect(v.errors.size).toBe(0);
   });
 
   it('a 500 with a plain-text body gives the server-error text with its status', () => {
-    const failure = mapDioException(answer(500, 'Internal error'));
+    const failure = mapTransportError(answer(500, 'Internal error'));
     expect(failure.message).toBe('Server error (500)');
   });
 
   it('a 401 with a detail still speaks the default text', () => {
-    expect(mapDioException(answer(401, { detail: 'token expired' })).message).toBe(
+    expect(mapTransportError(answer(401, { detail: 'token expired' })).message).toBe(
       'Your session has expired, please sign in again',
     );
   });
@@ -123,13 +123,15 @@ describe('mapping of transport failures', () => {
       null,
     ],
   ])('%s', (_name, error, type, detail) => {
-    const failure = mapDioException(error);
+    const failure = mapTransportError(error);
     expect(failure.constructor).toBe(type);
     expect(failure.detail).toBe(detail);
   });
 
   it('a time-out is also a network failure', () => {
-    expect(mapDioException(new AxiosError('timeout', 'ETIMEDOUT'))).toBeInstanceOf(NetworkFailure);
+    expect(mapTransportError(new AxiosError('timeout', 'ETIMEDOUT'))).toBeInstanceOf(
+      NetworkFailure,
+    );
   });
 });
 

@@ -43,9 +43,6 @@ export function mapTransportError(error: AxiosError): Failure {
   }
 }
 
-/** The name other parts of the app know the mapping by. */
-export const mapDioException = mapTransportError;
-
 function messageOf(error: AxiosError): string | null {
   return typeof error.message === 'string' && error.message ? error.message : null;
 }

@@ -15,7 +15,7 @@ import {
   type UsersApi,
 } from '@halvorin/api-client';
 import { ServerFailure, UnauthorizedFailure, ValidationFailure } from '@core/error/failure';
-import { guard, mapDioException } from '@core/error/guard';
+import { guard, mapTransportError } from '@core/error/guard';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
@@ -112,7 +112,7 @@ export class ApiAuthRepository implements AuthRepository {
       body = (await this.authApi.login(new LoginRequest({ email, password }))).data;
     } catch (error) {
       if (statusOf(error) === 401) throw invalidCredentialsFailure;
-      throw error instanceof AxiosError ? mapDioException(error) : error;
+      throw error instanceof AxiosError ? mapTransportError(error) : error;
     }
     if (!body?.accessToken) throw invalidCredentialsFailure;
     await this.tokens.save(new AuthTokens(body.accessToken, body.refreshToken ?? null));
@@ -154,7 +154,7 @@ export class ApiAuthRepository implements AuthRepository {
       ).data;
     } catch (error) {
       if (statusOf(error) === 401) throw passkeyLoginFailure;
-      throw error instanceof AxiosError ? mapDioException(error) : error;
+      throw error instanceof AxiosError ? mapTransportError(error) : error;
     }
     if (!body?.accessToken) throw passkeyLoginFailure;
     await this.tokens.save(new AuthTokens(body.accessToken, body.refreshToken ?? null));
@@ -235,8 +235,8 @@ function registrationFailure(error: AxiosError): Error {
       }),
     });
   }
-  if (status !== 400) return mapDioException(error);
-  const mapped = mapDioException(error);
+  if (status !== 400) return mapTransportError(error);
+  const mapped = mapTransportError(error);
   if (mapped instanceof ValidationFailure) {
     const consent = mapped.errors.get('acceptedDocuments');
     if (consent !== undefined) return new LegalConsentRequiredFailure(consent);

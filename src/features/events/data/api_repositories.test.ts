@@ -50,7 +50,6 @@ const around: EventQuery = {
   lon: 28.8638,
   radiusKm: 30,
   text: '',
-  page: 0,
   size: 5,
 };
 

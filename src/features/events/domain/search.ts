@@ -33,7 +33,6 @@ export interface EventQuery {
   readonly to?: Date;
   /** Free text; sent trimmed, and not at all when empty. */
   readonly text: string;
-  readonly page: number;
   readonly size?: number;
 }
 

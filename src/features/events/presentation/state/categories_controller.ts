@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { SingleFlight } from '@core/di/single_flight';
 import { Failure } from '@core/error/failure';
 import { systemClock, type Clock } from '@core/time/clock';
 import type { CategoriesRepository } from '@features/events/domain/repositories';
@@ -18,7 +19,7 @@ export class CategoriesController extends ChangeNotifier {
   groups: readonly CategoryGroup[] = [];
   loaded = false;
   failure: Failure | undefined;
-  private _loading: Promise<void> | undefined;
+  private readonly _flight = new SingleFlight();
 
   constructor(
     readonly repository: CategoriesRepository,
@@ -30,17 +31,15 @@ export class CategoriesController extends ChangeNotifier {
   /** Completes when the catalogue is loaded or its load has failed. */
   ensureLoaded(): Promise<void> {
     if (this.loaded) return Promise.resolve();
-    if (this._loading) return this._loading;
-    const load = this._load();
-    this._loading = load;
-    return load;
+    return this._flight.run(() => this._load());
   }
 
   /** The running load, or a fresh one (the retry buttons call it). */
   reload(): Promise<void> {
-    if (this._loading) return this._loading;
-    this.loaded = false;
-    return this.ensureLoaded();
+    return this._flight.run(() => {
+      this.loaded = false;
+      return this._load();
+    });
   }
 
   /** The categories of the catalogue, in order. */
@@ -120,7 +119,6 @@ export class CategoriesController extends ChangeNotifier {
       this.failure = error;
       this.failedAt = this.clock.now();
     } finally {
-      this._loading = undefined;
       this.notifyListeners();
     }
   }

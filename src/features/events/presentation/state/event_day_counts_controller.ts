@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
+import { LatestLoad } from '@core/di/latest_load';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
 import { dayKey } from '@features/events/domain/local_date';
 import type { EventsRepository } from '@features/events/domain/repositories';
@@ -9,7 +9,7 @@ import type { EventQuery } from '@features/events/domain/search';
 export class EventDayCountsController extends ChangeNotifier {
   /** Events per day, keyed by the day's `dayKey` ("yyyy-MM-dd" of the local date). */
   counts: ReadonlyMap<string, number> = new Map();
-  private _generation = 0;
+  private readonly _load = new LatestLoad(() => this.notifyListeners());
 
   constructor(
     readonly repository: EventsRepository,
@@ -27,20 +27,17 @@ export class EventDayCountsController extends ChangeNotifier {
    * Loads the counts of the days `from` … `to`. A superseded answer is dropped without a
    * notification; a `Failure` keeps the old counts. Never throws a `Failure`.
    */
-  async load(query: EventQuery, from: Date, to: Date): Promise<void> {
-    const generation = ++this._generation;
-    this.notifyListeners();
-    try {
-      const zone = await this.timeZone.current();
-      const days = await this.repository.dayCounts(query, from, zone, to);
-      if (generation !== this._generation) return;
-      const next = new Map<string, number>();
-      for (const d of days) next.set(dayKey(d.date), d.count);
-      this.counts = next;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-    } finally {
-      if (generation === this._generation) this.notifyListeners();
-    }
+  load(query: EventQuery, from: Date, to: Date): Promise<void> {
+    return this._load.run(
+      async () => {
+        const zone = await this.timeZone.current();
+        return this.repository.dayCounts(query, from, zone, to);
+      },
+      (days) => {
+        const next = new Map<string, number>();
+        for (const d of days) next.set(dayKey(d.date), d.count);
+        this.counts = next;
+      },
+    );
   }
 }

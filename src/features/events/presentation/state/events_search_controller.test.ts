@@ -298,7 +298,7 @@ describe('EventsSearchController', () => {
     const start = c.start();
     expect(c.loading).toBe(true);
     await flush();
-    expect(repo.searches[0].args).toMatchObject({ lat: 47.01, lon: 28.86, size: 25, page: 0 });
+    expect(repo.searches[0].args).toMatchObject({ lat: 47.01, lon: 28.86, size: 25 });
     repo.searches[0].answer.resolve(page([]));
     await start;
     void c.load();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { LatestLoad } from '@core/di/latest_load';
 import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
@@ -62,11 +63,7 @@ export class EventsSearchController extends ChangeNotifier {
   text = '';
   items: readonly SportEvent[] = [];
   total = 0;
-  loading = false;
-  failure: Failure | undefined;
   nextCursor: string | undefined;
-  loadingMore = false;
-  loadMoreFailure: Failure | undefined;
   /** The venue chosen on the map; the list shows only its events. */
   venueId: string | undefined;
   /** The day of the list (local midnight); none on the map view. */
@@ -80,7 +77,9 @@ export class EventsSearchController extends ChangeNotifier {
   clientConfigSource: ClientConfigSource | undefined;
 
   private _timer: TimerHandle | undefined;
-  private _generation = 0;
+  private readonly _list = new LatestLoad(() => this.notifyListeners());
+  /** A next page belongs to the first page before it: every list load drops it. */
+  private readonly _more = new LatestLoad(() => this.notifyListeners());
   private _mapGeneration = 0;
   private readonly clock: Clock;
   private readonly _onChanged = () => this._reloadAll();
@@ -98,13 +97,20 @@ export class EventsSearchController extends ChangeNotifier {
     changes.addListener(this._onChanged);
   }
 
-  /** Spelling used by some screens. */
-  get centre(): GeoPoint {
-    return this.center;
+  get loading(): boolean {
+    return this._list.loading;
   }
 
-  get moreFailure(): Failure | undefined {
-    return this.loadMoreFailure;
+  get failure(): Failure | undefined {
+    return this._list.failure;
+  }
+
+  get loadingMore(): boolean {
+    return this._more.loading;
+  }
+
+  get loadMoreFailure(): Failure | undefined {
+    return this._more.failure;
   }
 
   /** The query of the current search without the day range (the day strip counts use it). */
@@ -114,7 +120,7 @@ export class EventsSearchController extends ChangeNotifier {
 
   /** First load of a session's search. */
   async start(): Promise<void> {
-    this.loading = true;
+    this._list.loading = true;
     this.notifyListeners();
     const position = await this.location.current();
     if (position) {
@@ -127,62 +133,41 @@ export class EventsSearchController extends ChangeNotifier {
   }
 
   /** Reloads the first page of the list. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
     this._cancelTimer();
-    const generation = ++this._generation;
-    this.loading = true;
-    this.loadingMore = false;
-    this.loadMoreFailure = undefined;
-    this.failure = undefined;
-    this.notifyListeners();
-    try {
-      if (!this.clientConfig) {
-        const source = this.clientConfigSource;
-        this.clientConfig = source ? ((await source()) ?? undefined) : undefined;
-      }
-      if (isUnknownCenter(this.center) && this.defaultCenterSource) {
-        const fallback = await this.defaultCenterSource();
-        if (fallback) this.center = fallback;
-      }
-      const page = await this.repository.search(this._query());
-      if (generation !== this._generation) return;
-      this.items = unique(page.items);
-      this.total = page.totalItems;
-      this.nextCursor = page.nextCursor;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (generation === this._generation) this.failure = error;
-    } finally {
-      if (generation === this._generation) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+    this._more.drop();
+    return this._list.run(
+      async () => {
+        if (!this.clientConfig) {
+          const source = this.clientConfigSource;
+          this.clientConfig = source ? ((await source()) ?? undefined) : undefined;
+        }
+        if (isUnknownCenter(this.center) && this.defaultCenterSource) {
+          const fallback = await this.defaultCenterSource();
+          if (fallback) this.center = fallback;
+        }
+        return this.repository.search(this._query());
+      },
+      (page) => {
+        this.items = unique(page.items);
+        this.total = page.totalItems;
+        this.nextCursor = page.nextCursor;
+      },
+    );
   }
 
   /** Appends the next page; valid only while no first-page load started after it. */
-  async loadMore(): Promise<void> {
+  loadMore(): Promise<void> {
     const cursor = this.nextCursor;
-    if (cursor === undefined || this.loading || this.loadingMore) return;
-    const generation = this._generation;
-    this.loadingMore = true;
-    this.loadMoreFailure = undefined;
-    this.notifyListeners();
-    try {
-      const page = await this.repository.search(this._query({ after: cursor }));
-      if (generation !== this._generation) return;
-      this.items = unique([...this.items, ...page.items]);
-      this.total = page.totalItems;
-      this.nextCursor = page.nextCursor;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (generation === this._generation) this.loadMoreFailure = error;
-    } finally {
-      if (generation === this._generation) {
-        this.loadingMore = false;
-        this.notifyListeners();
-      }
-    }
+    if (cursor === undefined || this.loading || this.loadingMore) return Promise.resolve();
+    return this._more.run(
+      () => this.repository.search(this._query({ after: cursor })),
+      (page) => {
+        this.items = unique([...this.items, ...page.items]);
+        this.total = page.totalItems;
+        this.nextCursor = page.nextCursor;
+      },
+    );
   }
 
   /** Reloads the markers of `bounds`; failures keep the old markers. */
@@ -276,7 +261,7 @@ export class EventsSearchController extends ChangeNotifier {
   async locate(): Promise<void> {
     const position = await this.location.current();
     if (!position) {
-      this.failure = new UnknownFailure({
+      this._list.failure = new UnknownFailure({
         detail: tr(currentL10n(), {
           en: 'Location is unavailable. Move the map to the area you need.',
           ro: 'Locația nu este disponibilă. Mutați harta în zona dorită.',
@@ -317,7 +302,6 @@ export class EventsSearchController extends ChangeNotifier {
       from: day,
       to: day ? addDays(day, 1) : undefined,
       text: this.text,
-      page: 0,
       size: this.clientConfig?.eventsPageSize,
     };
   }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
+import { LatestLoad } from '@core/di/latest_load';
+import type { Failure } from '@core/error/failure';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from './events_changes';
@@ -7,9 +8,7 @@ import type { EventsChanges } from './events_changes';
 /** The signed-in user's favourite events. One per session. */
 export class FavoritesController extends ChangeNotifier {
   items: readonly SportEvent[] = [];
-  loading = false;
-  failure: Failure | undefined;
-  private _generation = 0;
+  private readonly _load = new LatestLoad(() => this.notifyListeners());
   private readonly _onChanged = () => void this.load();
 
   constructor(
@@ -20,23 +19,21 @@ export class FavoritesController extends ChangeNotifier {
     changes.addListener(this._onChanged);
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.loading = true;
-    this.failure = undefined;
-    this.notifyListeners();
-    try {
-      const items = await this.repository.favorites();
-      if (generation === this._generation) this.items = items;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (generation === this._generation) this.failure = error;
-    } finally {
-      if (generation === this._generation) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+  get loading(): boolean {
+    return this._load.loading;
+  }
+
+  get failure(): Failure | undefined {
+    return this._load.failure;
+  }
+
+  load(): Promise<void> {
+    return this._load.run(
+      () => this.repository.favorites(),
+      (items) => {
+        this.items = items;
+      },
+    );
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
+import { LatestLoad } from '@core/di/latest_load';
+import type { Failure } from '@core/error/failure';
 import { systemClock, type Clock } from '@core/time/clock';
 import {
   addDays,
@@ -23,9 +24,7 @@ export class MyEventsController extends ChangeNotifier {
   selected: Date;
   /** Events by `dayKey` of their local start day, each day sorted by start. */
   byDay: ReadonlyMap<string, readonly SportEvent[]> = new Map();
-  loading = false;
-  failure: Failure | undefined;
-  private _generation = 0;
+  private readonly _load = new LatestLoad(() => this.notifyListeners());
   private readonly _onChanged = () => void this.load();
 
   constructor(
@@ -40,37 +39,34 @@ export class MyEventsController extends ChangeNotifier {
     changes.addListener(this._onChanged);
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.loading = true;
-    this.failure = undefined;
-    this.notifyListeners();
+  get loading(): boolean {
+    return this._load.loading;
+  }
+
+  get failure(): Failure | undefined {
+    return this._load.failure;
+  }
+
+  load(): Promise<void> {
     // Calendar days, not a fixed span of seconds: the window starts and ends at local midnight
     // even when a clock change falls inside it.
     const from = addDays(this.month, -WINDOW_MARGIN_DAYS);
     const to = addDays(firstOfNextMonth(this.month), WINDOW_MARGIN_DAYS);
-    try {
-      const events = await this.repository.myEvents(from, to);
-      if (generation !== this._generation) return;
-      const next = new Map<string, SportEvent[]>();
-      for (const e of events) {
-        const key = dayKey(e.startsAt);
-        const list = next.get(key);
-        if (list) list.push(e);
-        else next.set(key, [e]);
-      }
-      for (const list of next.values())
-        list.sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
-      this.byDay = next;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (generation === this._generation) this.failure = error;
-    } finally {
-      if (generation === this._generation) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+    return this._load.run(
+      () => this.repository.myEvents(from, to),
+      (events) => {
+        const next = new Map<string, SportEvent[]>();
+        for (const e of events) {
+          const key = dayKey(e.startsAt);
+          const list = next.get(key);
+          if (list) list.push(e);
+          else next.set(key, [e]);
+        }
+        for (const list of next.values())
+          list.sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
+        this.byDay = next;
+      },
+    );
   }
 
   /** The events starting on the local day of `date`. */

@@ -17,7 +17,6 @@ const query = {
   lon: 28.8,
   radiusKm: 10,
   text: '',
-  page: 0,
 };
 
 function clockAt(t: Date): Clock {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { SingleFlight } from '@core/di/single_flight';
 import { Failure } from '@core/error/failure';
 import type { GeoPoint } from '@core/location/geo_point';
 import { systemClock, type Clock } from '@core/time/clock';
@@ -20,7 +21,7 @@ export class SportsCatalog extends ChangeNotifier {
   failedAt: Date | undefined;
   sports: readonly SportInfo[] = [];
   loaded = false;
-  private _loading: Promise<void> | undefined;
+  private readonly _flight = new SingleFlight();
   private _clientConfig: ClientConfig | undefined;
   private readonly _scenes = new Map<string, SceneDefinition>();
 
@@ -34,10 +35,7 @@ export class SportsCatalog extends ChangeNotifier {
   /** Completes when the catalogue is loaded or its load has failed. */
   ensureLoaded(): Promise<void> {
     if (this.loaded) return Promise.resolve();
-    if (this._loading) return this._loading;
-    const load = this._load();
-    this._loading = load;
-    return load;
+    return this._flight.run(() => this._load());
   }
 
   /** Forgets the last failure and loads. */
@@ -126,8 +124,6 @@ export class SportsCatalog extends ChangeNotifier {
       // Any error: the catalogue stays as it was and lookups wait before trying again.
       this.failedAt = this.clock.now();
       this.notifyListeners();
-    } finally {
-      this._loading = undefined;
     }
   }
 }
