@@ -1,0 +1,163 @@
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure, NotFoundFailure, UnknownFailure, ValidationFailure } from '@core/error/failure';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import type { EventsRepository } from '@features/events/domain/repositories';
+import type { EventComment } from '@features/events/domain/sport_event';
+
+/** The longest comment, in UTF-16 code units. */
+export const MAX_COMMENT_LENGTH = 1000;
+
+function asFailure(error: unknown): Failure {
+  return error instanceof Failure ? error : new UnknownFailure({ detail: String(error) });
+}
+
+/**
+ * The comments of one event, paged by cursor. What the user added or deleted on this screen is
+ * remembered, so a first page that lags behind the server neither drops a new comment nor
+ * brings back a deleted one.
+ */
+export class CommentsController extends ChangeNotifier {
+  /** The composer's text; the controller owns it so it survives a rebuild of the section. */
+  composerText = '';
+  items: readonly EventComment[] = [];
+  readonly deleting = new Set<string>();
+  nextCursor: string | undefined;
+  loaded = false;
+  loading = false;
+  loadingMore = false;
+  sending = false;
+  failure: Failure | undefined;
+  private _added: EventComment[] = [];
+  private readonly _forgotten = new Set<string>();
+  private _generation = 0;
+
+  constructor(
+    readonly repository: EventsRepository,
+    readonly eventId: string,
+    /** Called, without waiting, after every add and delete (the event's count is re-read). */
+    readonly onChanged: () => unknown,
+  ) {
+    super();
+  }
+
+  setComposerText(text: string): void {
+    if (text === this.composerText) return;
+    this.composerText = text;
+    this._notify();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this._generation;
+    this.loading = true;
+    this.failure = undefined;
+    this._notify();
+    try {
+      const page = await this.repository.comments(this.eventId);
+      if (generation !== this._generation) return;
+      this.items = this._merge(page.items);
+      this.nextCursor = page.nextCursor;
+      this.loaded = true;
+    } catch (error) {
+      if (generation !== this._generation) return;
+      this.failure = asFailure(error);
+    }
+    this.loading = false;
+    this._notify();
+  }
+
+  async loadMore(): Promise<Failure | undefined> {
+    const cursor = this.nextCursor;
+    if (cursor === undefined || this.loadingMore || this.loading) return undefined;
+    const generation = this._generation;
+    this.loadingMore = true;
+    this._notify();
+    try {
+      const page = await this.repository.comments(this.eventId, { cursor });
+      if (generation === this._generation) {
+        const shown = new Set(this.items.map((c) => c.id));
+        const fresh = page.items.filter((c) => !shown.has(c.id) && !this._forgotten.has(c.id));
+        this.items = [...this.items, ...fresh];
+        this.nextCursor = page.nextCursor;
+      }
+      return undefined;
+    } catch (error) {
+      return asFailure(error);
+    } finally {
+      this.loadingMore = false;
+      this._notify();
+    }
+  }
+
+  async add(text: string): Promise<Failure | undefined> {
+    const trimmed = text.trim();
+    if (trimmed === '' || this.sending) return undefined;
+    if (trimmed.length > MAX_COMMENT_LENGTH) {
+      return new ValidationFailure({
+        statusCode: 400,
+        detail: tr(currentL10n(), {
+          en: `No more than ${MAX_COMMENT_LENGTH} characters`,
+          ro: `Cel mult ${MAX_COMMENT_LENGTH} caractere`,
+          ru: `Не больше ${MAX_COMMENT_LENGTH} символов`,
+        }),
+      });
+    }
+    this.sending = true;
+    this._notify();
+    try {
+      const comment = await this.repository.addComment(this.eventId, trimmed);
+      this._added = [comment, ...this._added];
+      this.items = [comment, ...this.items.filter((c) => c.id !== comment.id)];
+      void this.onChanged();
+      return undefined;
+    } catch (error) {
+      return asFailure(error);
+    } finally {
+      this.sending = false;
+      this._notify();
+    }
+  }
+
+  async delete(comment: EventComment): Promise<Failure | undefined> {
+    if (this.deleting.has(comment.id)) return undefined;
+    this.deleting.add(comment.id);
+    this._notify();
+    try {
+      try {
+        await this.repository.deleteComment(this.eventId, comment.id);
+      } catch (error) {
+        // Already gone on the server: as good as deleted.
+        if (!(error instanceof NotFoundFailure)) return asFailure(error);
+      }
+      this._forget(comment.id);
+      void this.onChanged();
+      return undefined;
+    } finally {
+      this.deleting.delete(comment.id);
+      this._notify();
+    }
+  }
+
+  private _merge(page: readonly EventComment[]): EventComment[] {
+    const inPage = new Set(page.map((c) => c.id));
+    return [...this._added.filter((c) => !inPage.has(c.id)), ...page].filter(
+      (c) => !this._forgotten.has(c.id),
+    );
+  }
+
+  private _forget(id: string): void {
+    this._forgotten.add(id);
+    this._added = this._added.filter((c) => c.id !== id);
+    this.items = this.items.filter((c) => c.id !== id);
+  }
+
+  private _notify(): void {
+    // Silent after disposal: the base class drops notifications then.
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.composerText = '';
+    super.dispose();
+  }
+}

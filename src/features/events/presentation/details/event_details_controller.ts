@@ -1,0 +1,195 @@
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure, UnknownFailure } from '@core/error/failure';
+import type { EventsRepository } from '@features/events/domain/repositories';
+import type { Participant, SportEvent } from '@features/events/domain/sport_event';
+import type { EventsChanges } from '@features/events/presentation/state/events_changes';
+
+/** Options of a join or of a change of the own place, slot or position. */
+export interface JoinChoice {
+  /** A position code; the empty string clears the own position. */
+  readonly position?: string;
+  /** A slot counted from 0 across all teams. */
+  readonly slot?: number;
+}
+
+/**
+ * The state of one open event details screen: the event, its participants and the actions that
+ * change them. Actions run one at a time; each refreshes the event and the participants and
+ * announces the change app-wide. Liking is optimistic and rolled back when refused.
+ */
+export class EventDetailsController extends ChangeNotifier {
+  event: SportEvent | undefined;
+  participants: readonly Participant[] = [];
+  busy = false;
+  failure: Failure | undefined;
+  selectedPlace: string | undefined;
+  liking = false;
+  private _generation = 0;
+  private _emitting = false;
+  private readonly _onExternalChange = () => {
+    if (!this._emitting && !this.busy) void this.load();
+  };
+
+  constructor(
+    readonly repository: EventsRepository,
+    readonly eventId: string,
+    readonly changes: EventsChanges,
+  ) {
+    super();
+    changes.addListener(this._onExternalChange);
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this._generation;
+    this.failure = undefined;
+    this._notify();
+    let unexpected: Error | undefined;
+    try {
+      const [event, participants] = await Promise.all([
+        this.repository.get(this.eventId),
+        this.repository.participants(this.eventId),
+      ]);
+      if (generation !== this._generation) return;
+      this.event = event;
+      this.participants = participants;
+    } catch (error) {
+      if (generation !== this._generation) {
+        if (error instanceof Failure) return;
+        throw error;
+      }
+      if (error instanceof Failure) this.failure = error;
+      else unexpected = error instanceof Error ? error : new Error(String(error));
+    }
+    this._notify();
+    if (unexpected !== undefined) throw unexpected;
+  }
+
+  /** Re-reads the event alone (its comment count after a comment); failures are ignored. */
+  readonly reloadEvent = async (): Promise<void> => {
+    const generation = ++this._generation;
+    try {
+      const event = await this.repository.get(this.eventId);
+      if (generation !== this._generation) return;
+      this.event = event;
+      this._notify();
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+    }
+  };
+
+  join(place?: string, choice: JoinChoice = {}): Promise<Failure | undefined> {
+    return this._act(async () => {
+      const event = await this.repository.join(this.eventId, {
+        ...(place !== undefined ? { place } : {}),
+        ...(choice.position !== undefined ? { position: choice.position } : {}),
+        ...(choice.slot !== undefined ? { slot: choice.slot } : {}),
+      });
+      this.selectedPlace = undefined;
+      return event;
+    });
+  }
+
+  joinWaitlist(): Promise<Failure | undefined> {
+    return this._act(() => this.repository.join(this.eventId, { waitlist: true }));
+  }
+
+  leave(): Promise<Failure | undefined> {
+    return this._act(() => this.repository.leave(this.eventId));
+  }
+
+  cancelEvent(): Promise<Failure | undefined> {
+    return this._act(() => this.repository.cancel(this.eventId));
+  }
+
+  removeParticipant(userId: string): Promise<Failure | undefined> {
+    return this._act(async () => {
+      await this.repository.removeParticipant(this.eventId, userId);
+      return this.repository.get(this.eventId);
+    });
+  }
+
+  toggleFavorite(): Promise<Failure | undefined> {
+    const event = this.event;
+    if (!event) return Promise.resolve(undefined);
+    return this._act(async () => {
+      await this.repository.setFavorite(this.eventId, !event.favorite);
+      return this.repository.get(this.eventId);
+    });
+  }
+
+  async toggleLike(): Promise<Failure | undefined> {
+    const event = this.event;
+    if (!event || this.liking) return undefined;
+    const liked = !event.likedByMe;
+    this.liking = true;
+    this._generation++;
+    this.event = event.withLike(liked);
+    this._notify();
+    try {
+      await this.repository.setLike(this.eventId, liked);
+      this.liking = false;
+      this._notify();
+      return undefined;
+    } catch (error) {
+      // Only undo our own change: a newer event from the server stays as it is.
+      if (this.event?.likedByMe === liked) this.event = this.event.withLike(!liked);
+      this.liking = false;
+      this._notify();
+      return error instanceof Failure ? error : new UnknownFailure({ detail: String(error) });
+    }
+  }
+
+  /** Picks a place of the scheme; the same code again drops the pick. */
+  selectPlace(code: string): void {
+    this.selectedPlace = this.selectedPlace === code ? undefined : code;
+    this._notify();
+  }
+
+  private async _act(action: () => Promise<SportEvent | undefined>): Promise<Failure | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    this._generation++;
+    this._notify();
+    // `busy` is cleared in `finally`: an unexpected error must not lock the screen's actions.
+    try {
+      let result: Failure | undefined;
+      try {
+        const event = await action();
+        if (event) this.event = event;
+        this._emitting = true;
+        try {
+          this.changes.changed();
+        } finally {
+          this._emitting = false;
+        }
+      } catch (error) {
+        if (!(error instanceof Failure)) throw error;
+        result = error;
+        try {
+          this.event = await this.repository.get(this.eventId);
+        } catch (reload) {
+          if (!(reload instanceof Failure)) throw reload;
+        }
+      }
+      try {
+        this.participants = await this.repository.participants(this.eventId);
+      } catch (reload) {
+        if (!(reload instanceof Failure)) throw reload;
+      }
+      return result;
+    } finally {
+      this.busy = false;
+      this._notify();
+    }
+  }
+
+  private _notify(): void {
+    // Silent after disposal: the base class drops notifications then.
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.changes.removeListener(this._onExternalChange);
+    super.dispose();
+  }
+}
