@@ -8,7 +8,7 @@ import { UnknownFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import type { EventsRepository, JoinOptions } from '@features/events/domain/repositories';
-import type { EventQuery, EventsMap, MapQuery } from '@features/events/domain/search';
+import type { EventFilters, EventQuery, EventsMap, MapQuery } from '@features/events/domain/search';
 import type { EventSeries, SeriesChange } from '@features/events/domain/series';
 import type {
   CursorPage,
@@ -21,15 +21,17 @@ import type {
 import { EventMapping } from './event_mapping';
 import { listBody, requiredBody } from './response_body';
 
-/** The trimmed search text, none when nothing is left. */
-function textParam(text: string): string | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
-/** The favourite-venues flag goes out only as true. */
-function favoriteVenuesParam(on: boolean): true | undefined {
-  return on ? true : undefined;
+/** The parameters of the filters that the list, the map and the day counts share. */
+function filterParams(f: EventFilters) {
+  const text = f.text.trim();
+  return {
+    category: f.category?.code,
+    subcategoryId: f.subcategoryId,
+    // Trimmed, and left out when nothing is left.
+    q: text === '' ? undefined : text,
+    // The flag goes out only as true.
+    favoriteVenues: f.favoriteVenues ? true : undefined,
+  };
 }
 
 /** Events and series over `EventsApi`, `UsersApi` and `EventSeriesApi`. */
@@ -49,13 +51,10 @@ export class ApiEventsRepository implements EventsRepository {
           radiusKm: q.radiusKm,
           from: q.from,
           to: q.to,
-          category: q.category?.code,
-          subcategoryId: q.subcategoryId,
-          q: textParam(q.text),
           size: q.size,
           after: q.after,
           venueId: q.venueId,
-          favoriteVenues: favoriteVenuesParam(q.favoriteVenues),
+          ...filterParams(q),
         }),
       ),
     );
@@ -74,10 +73,7 @@ export class ApiEventsRepository implements EventsRepository {
           minLon: q.minLon,
           maxLat: q.maxLat,
           maxLon: q.maxLon,
-          category: q.category?.code,
-          subcategoryId: q.subcategoryId,
-          q: textParam(q.text),
-          favoriteVenues: favoriteVenuesParam(q.favoriteVenues),
+          ...filterParams(q),
         }),
       ),
     );
@@ -90,7 +86,6 @@ export class ApiEventsRepository implements EventsRepository {
     timeZone: string,
     to: Date,
   ): Promise<EventDayCount[]> {
-    const text = textParam(query.text);
     const body = requiredBody(
       await guard(() =>
         this.events.getEventDayCounts({
@@ -100,11 +95,8 @@ export class ApiEventsRepository implements EventsRepository {
           lat: query.lat,
           lon: query.lon,
           radiusKm: query.radiusKm,
-          category: query.category?.code,
-          subcategoryId: query.subcategoryId,
-          q: text,
           venueId: query.venueId,
-          favoriteVenues: favoriteVenuesParam(query.favoriteVenues),
+          ...filterParams(query),
         }),
       ),
     );

@@ -17,22 +17,27 @@ export interface ClientConfig {
 export const DEFAULT_EVENTS_PREFETCH = 5;
 export const DEFAULT_GEO_DEBOUNCE_MS = 700;
 
+/** What the list, the map and the day counts filter by alike. */
+export interface EventFilters {
+  readonly category?: EventCategory;
+  /** Wins over `category` on the server. */
+  readonly subcategoryId?: string;
+  /** Free text; sent trimmed, and not at all when empty. */
+  readonly text: string;
+  readonly favoriteVenues: boolean;
+}
+
 /** One request of the events list or of day counts. */
-export interface EventQuery {
+export interface EventQuery extends EventFilters {
   readonly after?: string;
   readonly venueId?: string;
-  readonly favoriteVenues: boolean;
   readonly lat: number;
   readonly lon: number;
   readonly radiusKm: number;
-  readonly category?: EventCategory;
-  readonly subcategoryId?: string;
   /** Start of the day range (local midnight). */
   readonly from?: Date;
   /** End of the day range (local midnight). */
   readonly to?: Date;
-  /** Free text; sent trimmed, and not at all when empty. */
-  readonly text: string;
   readonly size?: number;
 }
 
@@ -45,15 +50,11 @@ export interface MapBounds {
 }
 
 /** One request of the events map. */
-export interface MapQuery {
+export interface MapQuery extends EventFilters {
   readonly minLat: number;
   readonly minLon: number;
   readonly maxLat: number;
   readonly maxLon: number;
-  readonly category?: EventCategory;
-  readonly subcategoryId?: string;
-  readonly text: string;
-  readonly favoriteVenues: boolean;
 }
 
 /** One venue with events on the map. */

@@ -10,6 +10,7 @@ import { addDays, toLocalDate } from '@features/events/domain/local_date';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type {
   ClientConfig,
+  EventFilters,
   EventQuery,
   MapBounds,
   MapQuery,
@@ -181,8 +182,6 @@ export class EventsSearchController extends ChangeNotifier {
       maxLat: bounds.north,
       maxLon: bounds.east,
       ...this._filters(),
-      text: this.text,
-      favoriteVenues: this.favoriteVenues,
     };
     try {
       const map = await this.repository.map(query);
@@ -281,10 +280,14 @@ export class EventsSearchController extends ChangeNotifier {
     super.dispose();
   }
 
-  private _filters(): { category?: EventCategory; subcategoryId?: string } {
-    return this.subcategory
-      ? { subcategoryId: this.subcategory.id }
-      : { category: this.category ?? undefined };
+  private _filters(): EventFilters {
+    return {
+      ...(this.subcategory
+        ? { subcategoryId: this.subcategory.id }
+        : { category: this.category ?? undefined }),
+      text: this.text,
+      favoriteVenues: this.favoriteVenues,
+    };
   }
 
   private _query(options: { after?: string; withDay?: boolean } = {}): EventQuery {
@@ -293,7 +296,6 @@ export class EventsSearchController extends ChangeNotifier {
     return {
       after: options.after,
       venueId: this.venueId,
-      favoriteVenues: this.favoriteVenues,
       lat: this.center.latitude,
       lon: this.center.longitude,
       radiusKm: this.radiusKm,
@@ -301,7 +303,6 @@ export class EventsSearchController extends ChangeNotifier {
       // The next calendar day, so that a clock change inside the day does not move the end.
       from: day,
       to: day ? addDays(day, 1) : undefined,
-      text: this.text,
       size: this.clientConfig?.eventsPageSize,
     };
   }
