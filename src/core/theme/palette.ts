@@ -80,77 +80,12 @@ export function withOpacity(argb: number, opacity: number): number {
  * The 34 named colours of one appearance. Screens read them as CSS variables (`appColor`), which
  * cross-fade on a theme change; canvas and map code read the ARGB values or `css(field)`.
  */
-export class AppPalette implements PaletteValues {
-  readonly primary: number;
-  readonly accent: number;
-  readonly onPrimary: number;
-  readonly onPrimaryMuted: number;
-  readonly background: number;
-  readonly surface: number;
-  readonly surfaceMuted: number;
-  readonly textStrong: number;
-  readonly textPrimary: number;
-  readonly textSecondary: number;
-  readonly textMuted: number;
-  readonly inputLabel: number;
-  readonly inputHint: number;
-  readonly outline: number;
-  readonly handle: number;
-  readonly success: number;
-  readonly successStrong: number;
-  readonly danger: number;
-  readonly error: number;
-  readonly errorContainer: number;
-  readonly onErrorContainer: number;
-  readonly warning: number;
-  readonly warningContainer: number;
-  readonly info: number;
-  readonly inactive: number;
-  readonly highlight: number;
-  readonly badge: number;
-  readonly onBadge: number;
-  readonly primaryTint: number;
-  readonly inputFill: number;
-  readonly scrim: number;
-  readonly onPoster: number;
-  readonly posterChip: number;
-  readonly onPosterChip: number;
-
+// The fields are declared once, in `PaletteValues`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppPalette extends PaletteValues {}
+export class AppPalette {
   constructor(v: PaletteValues) {
-    this.primary = v.primary;
-    this.accent = v.accent;
-    this.onPrimary = v.onPrimary;
-    this.onPrimaryMuted = v.onPrimaryMuted;
-    this.background = v.background;
-    this.surface = v.surface;
-    this.surfaceMuted = v.surfaceMuted;
-    this.textStrong = v.textStrong;
-    this.textPrimary = v.textPrimary;
-    this.textSecondary = v.textSecondary;
-    this.textMuted = v.textMuted;
-    this.inputLabel = v.inputLabel;
-    this.inputHint = v.inputHint;
-    this.outline = v.outline;
-    this.handle = v.handle;
-    this.success = v.success;
-    this.successStrong = v.successStrong;
-    this.danger = v.danger;
-    this.error = v.error;
-    this.errorContainer = v.errorContainer;
-    this.onErrorContainer = v.onErrorContainer;
-    this.warning = v.warning;
-    this.warningContainer = v.warningContainer;
-    this.info = v.info;
-    this.inactive = v.inactive;
-    this.highlight = v.highlight;
-    this.badge = v.badge;
-    this.onBadge = v.onBadge;
-    this.primaryTint = v.primaryTint;
-    this.inputFill = v.inputFill;
-    this.scrim = v.scrim;
-    this.onPoster = v.onPoster;
-    this.posterChip = v.posterChip;
-    this.onPosterChip = v.onPosterChip;
+    Object.assign(this, v);
   }
 
   /** The CSS colour of one field. */

@@ -22,17 +22,16 @@ export interface RecurrenceFields {
 }
 
 /** A repeat rule of a series. */
-export class Recurrence {
-  readonly freq: RecurrenceFreq;
-  readonly interval: number;
+// The fields are declared once, in `RecurrenceFields`; the class holds the weekdays as a set.
+export interface Recurrence extends Omit<RecurrenceFields, 'byDay'> {
   readonly byDay: ReadonlySet<number>;
-  readonly until?: Date;
-
+}
+export class Recurrence {
   constructor(f: RecurrenceFields) {
-    this.freq = f.freq;
-    this.interval = f.interval;
-    this.byDay = new Set(f.byDay);
-    this.until = f.until === undefined ? undefined : new Date(f.until.getTime());
+    Object.assign(this, f, {
+      byDay: new Set(f.byDay),
+      until: f.until === undefined ? undefined : new Date(f.until.getTime()),
+    });
     Object.freeze(this);
   }
 

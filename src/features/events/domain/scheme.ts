@@ -34,31 +34,12 @@ export interface ScenePlaceFields {
 }
 
 /** One seat or zone of a place scene. */
+// The fields are declared once, in `ScenePlaceFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScenePlace extends ScenePlaceFields {}
 export class ScenePlace {
-  readonly code: string;
-  readonly kind: ScenePlaceKind;
-  readonly x: number;
-  readonly y: number;
-  readonly w?: number;
-  readonly h?: number;
-  readonly size?: number;
-  readonly label: string;
-  readonly name: string;
-  readonly capacity?: number;
-  readonly taken: number;
-
   constructor(f: ScenePlaceFields) {
-    this.code = f.code;
-    this.kind = f.kind;
-    this.x = f.x;
-    this.y = f.y;
-    this.w = f.w;
-    this.h = f.h;
-    this.size = f.size;
-    this.label = f.label;
-    this.name = f.name;
-    this.capacity = f.capacity;
-    this.taken = f.taken;
+    Object.assign(this, f);
     Object.freeze(this);
   }
 
@@ -88,21 +69,12 @@ export interface EventSchemeFields {
 }
 
 /** The place scheme of one event. */
+// The fields are declared once, in `EventSchemeFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EventScheme extends EventSchemeFields {}
 export class EventScheme {
-  readonly scene: string;
-  readonly source: SceneSource;
-  readonly viewOnly: boolean;
-  readonly pick?: string;
-  readonly places: readonly ScenePlace[];
-  readonly myPlace?: string;
-
   constructor(f: EventSchemeFields) {
-    this.scene = f.scene;
-    this.source = f.source;
-    this.viewOnly = f.viewOnly;
-    this.pick = f.pick;
-    this.places = Object.freeze([...f.places]);
-    this.myPlace = f.myPlace;
+    Object.assign(this, f, { places: Object.freeze([...f.places]) });
     Object.freeze(this);
   }
 

@@ -93,25 +93,12 @@ export interface SubcategoryFields {
 }
 
 /** A subcategory of the catalogue, built in or made by a user. Equal by id. */
+// The fields are declared once, in `SubcategoryFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Subcategory extends SubcategoryFields {}
 export class Subcategory {
-  readonly id: string;
-  readonly category: EventCategory;
-  readonly name: string;
-  readonly scene?: string;
-  readonly sceneViewOnly: boolean;
-  readonly scenePick?: string;
-  readonly color?: string;
-  readonly code?: string;
-
   constructor(f: SubcategoryFields) {
-    this.id = f.id;
-    this.category = f.category;
-    this.name = f.name;
-    this.scene = f.scene;
-    this.sceneViewOnly = f.sceneViewOnly;
-    this.scenePick = f.scenePick;
-    this.color = f.color;
-    this.code = f.code;
+    Object.assign(this, f);
     Object.freeze(this);
   }
 
@@ -167,25 +154,12 @@ export interface SportInfoFields {
 }
 
 /** One entry of the sports catalogue. */
+// The fields are declared once, in `SportInfoFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SportInfo extends SportInfoFields {}
 export class SportInfo {
-  readonly sport: Sport;
-  readonly name: string;
-  readonly icon: string;
-  readonly layout: SeatLayout;
-  readonly defaultTeams: number;
-  readonly defaultTeamSize: number;
-  readonly positions: readonly SportPosition[];
-  readonly positionRequired: boolean;
-
   constructor(f: SportInfoFields) {
-    this.sport = f.sport;
-    this.name = f.name;
-    this.icon = f.icon;
-    this.layout = f.layout;
-    this.defaultTeams = f.defaultTeams;
-    this.defaultTeamSize = f.defaultTeamSize;
-    this.positions = Object.freeze([...f.positions]);
-    this.positionRequired = f.positionRequired;
+    Object.assign(this, f, { positions: Object.freeze([...f.positions]) });
     Object.freeze(this);
   }
 

@@ -6,17 +6,12 @@ export interface UserSummaryFields {
 }
 
 /** Reference to a person, used app-wide (events, comments, chats, clubs, feed, results). */
+// The fields are declared once, in `UserSummaryFields`; the class adds the derived operations.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserSummary extends UserSummaryFields {}
 export class UserSummary {
-  readonly id: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly photoUrl?: string;
-
   constructor(f: UserSummaryFields) {
-    this.id = f.id;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.photoUrl = f.photoUrl;
+    Object.assign(this, f);
     Object.freeze(this);
   }
 
