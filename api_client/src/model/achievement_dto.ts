@@ -3,10 +3,10 @@ import { defineRecord, opt, req } from './record';
 
 /** One achievement of the server's catalogue. */
 export class AchievementDTO extends defineRecord('AchievementDTO', {
-  code: req(str), // code of the achievement
-  name: req(str), // display name
-  description: req(str), // description text
-  icon: req(str), // name of the achievement's icon
+  code: req(str),
+  name: req(str),
+  description: req(str),
+  icon: req(str),
   metric: req(str), // code of what the achievement measures
   sortOrder: req(int), // position in the catalogue; the app orders the catalogue by it, ascending
   categories: opt(list(str)), // codes of the event categories to which it applies

@@ -8,7 +8,7 @@ import { UserSummaryDTO } from './user_summary_dto';
 export class ActivityDTO extends defineRecord('ActivityDTO', {
   id: req(str), // entry id
   type: req(enumOf(ActivityType)), // what happened
-  createdAt: req(dateTime), // when it happened
+  createdAt: req(dateTime),
   actor: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // the person who did it
   aboutMe: req(bool), // true when the entry concerns the signed-in user: the user is the person followed, or the event is the user's own
   targetUser: opt(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // the person followed, in a follow entry

@@ -4,8 +4,8 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** The latest message of a chat as the chat lists show it. */
 export class ChatLastMessageDTO extends defineRecord('ChatLastMessageDTO', {
-  text: req(str), // text of the message
-  createdAt: req(dateTime), // when it was posted
-  mine: req(bool), // whether the signed-in user wrote it
-  author: opt(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // who wrote it
+  text: req(str),
+  createdAt: req(dateTime),
+  mine: req(bool),
+  author: opt(rec(() => UserSummaryDTO, 'UserSummaryDTO')),
 }) {}

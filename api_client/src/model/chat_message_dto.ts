@@ -5,10 +5,10 @@ import { UserSummaryDTO } from './user_summary_dto';
 /** One message of an event chat or a direct chat. */
 export class ChatMessageDTO extends defineRecord('ChatMessageDTO', {
   id: req(str),
-  author: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // who wrote the message
-  text: req(str), // the message text
-  createdAt: req(dateTime), // when the message was posted
-  mine: req(bool), // whether the signed-in user wrote it
-  canDelete: req(bool), // whether the signed-in user may delete it
+  author: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')),
+  text: req(str),
+  createdAt: req(dateTime),
+  mine: req(bool),
+  canDelete: req(bool),
   clientId: opt(str), // the id that the sending client gave the message in its ChatMessageRequestDTO; the sending client recognises its own message by it
 }) {}

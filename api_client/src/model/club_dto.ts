@@ -8,17 +8,17 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** One club as seen by the signed-in user. */
 export class ClubDTO extends defineRecord('ClubDTO', {
-  id: req(str), // club id
-  name: req(str), // club name
-  category: req(str), // code of the club's category
+  id: req(str),
+  name: req(str),
+  category: req(str),
   joinPolicy: req(enumOf(ClubJoinPolicy)), // how people join: at once, or by a request that the club approves
-  owner: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // the owner of the club
-  memberCount: req(int), // number of members
+  owner: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')),
+  memberCount: req(int),
   myStatus: req(enumOf(ClubMembershipStatus)), // the signed-in user's standing in this club
   myPermissions: req(enumListStrict(ClubPermission)), // what the signed-in user may do in this club; may be empty
-  description: opt(str), // free description
+  description: opt(str),
   categoryName: opt(str), // display name of the category, in the language of the request
-  photoUrl: opt(str), // address of the club's photo
+  photoUrl: opt(str),
   myRole: opt(enumOf(ClubRole)), // the signed-in user's role, when a member
-  createdAt: opt(dateTime), // when the club was created
+  createdAt: opt(dateTime),
 }) {}

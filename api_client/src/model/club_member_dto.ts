@@ -5,9 +5,9 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** One member of a club. */
 export class ClubMemberDTO extends defineRecord('ClubMemberDTO', {
-  user: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // the member
-  role: req(enumOf(ClubRole)), // the member's role in the club
-  joinedAt: req(dateTime), // when the member joined
+  user: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')),
+  role: req(enumOf(ClubRole)),
+  joinedAt: req(dateTime),
   hidden: req(bool), // the member is hidden: the app shows the row without name, photo or profile link
   manageable: req(bool), // the signed-in user may act on this member (change the role or remove), within the club permissions of ClubDTO
 }) {}

@@ -4,8 +4,8 @@ import { defineRecord, req } from './record';
 
 /** One page of a club search. */
 export class ClubPageDTO extends defineRecord('ClubPageDTO', {
-  items: req(list(rec(() => ClubDTO, 'ClubDTO'))), // the clubs of this page
-  page: req(int), // number of this page
-  size: req(int), // page size
+  items: req(list(rec(() => ClubDTO, 'ClubDTO'))),
+  page: req(int),
+  size: req(int),
   totalItems: req(int), // number of clubs found over all pages
 }) {}

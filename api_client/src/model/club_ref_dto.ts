@@ -3,6 +3,6 @@ import { defineRecord, req } from './record';
 
 /** A reference to a club. */
 export class ClubRefDTO extends defineRecord('ClubRefDTO', {
-  id: req(str), // club id
-  name: req(str), // club name
+  id: req(str),
+  name: req(str),
 }) {}

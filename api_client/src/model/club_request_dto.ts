@@ -4,8 +4,8 @@ import { defineRecord, opt, req } from './record';
 
 /** The body of `createClub` and `updateClub`. */
 export class ClubRequestDTO extends defineRecord('ClubRequestDTO', {
-  name: req(str), // club name
-  category: req(str), // code of the club's category
+  name: req(str),
+  category: req(str),
   joinPolicy: req(enumOf(ClubJoinPolicy)), // how people join
   description: opt(str), // free description; left out when not set
 }) {}

@@ -5,8 +5,8 @@ import { UserSummaryDTO } from './user_summary_dto';
 /** One comment on an event. */
 export class CommentDTO extends defineRecord('CommentDTO', {
   id: req(str), // comment id; it fills "{commentId}" in the path of deleteEventComment
-  author: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // who wrote it
-  text: req(str), // the comment text
-  createdAt: req(dateTime), // when it was written
-  canDelete: req(bool), // whether the signed-in user may delete it
+  author: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')),
+  text: req(str),
+  createdAt: req(dateTime),
+  canDelete: req(bool),
 }) {}

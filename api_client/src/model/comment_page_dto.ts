@@ -4,6 +4,6 @@ import { defineRecord, opt, req } from './record';
 
 /** A page of an event's comments. */
 export class CommentPageDTO extends defineRecord('CommentPageDTO', {
-  items: req(list(rec(() => CommentDTO, 'CommentDTO'))), // the comments of this page
+  items: req(list(rec(() => CommentDTO, 'CommentDTO'))),
   nextCursor: opt(str), // cursor of the next page, sent back as "cursor"; absent means that this is the last page
 }) {}

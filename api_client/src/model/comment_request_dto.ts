@@ -3,5 +3,5 @@ import { defineRecord, req } from './record';
 
 /** The body of `addEventComment`. */
 export class CommentRequestDTO extends defineRecord('CommentRequestDTO', {
-  text: req(str), // the comment text
+  text: req(str),
 }) {}

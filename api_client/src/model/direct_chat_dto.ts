@@ -7,7 +7,7 @@ import { UserSummaryDTO } from './user_summary_dto';
 export class DirectChatDTO extends defineRecord('DirectChatDTO', {
   id: req(str),
   peer: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // the other person
-  unreadCount: req(int), // the chat's unread count for the signed-in user
-  canWrite: req(bool), // whether the signed-in user may write in it
-  lastMessage: opt(rec(() => ChatLastMessageDTO, 'ChatLastMessageDTO')), // the latest message of the chat
+  unreadCount: req(int),
+  canWrite: req(bool),
+  lastMessage: opt(rec(() => ChatLastMessageDTO, 'ChatLastMessageDTO')),
 }) {}

@@ -4,5 +4,5 @@ import { defineRecord, req } from './record';
 /** One day of the counts. */
 export class EventDayCountDTO extends defineRecord('EventDayCountDTO', {
   date: req(dateTime), // the day (only its calendar date is meaningful)
-  events: req(int), // number of events on that day
+  events: req(int),
 }) {}

@@ -5,8 +5,8 @@ import { defineRecord, opt, req } from './record';
 /** One page of an event search. */
 export class EventPageDTO extends defineRecord('EventPageDTO', {
   items: req(list(rec(() => EventDTO, 'EventDTO'))), // the events of the page, in the server's order
-  page: req(int), // page number
-  size: req(int), // page size
+  page: req(int),
+  size: req(int),
   totalItems: req(int), // number of events that match the search
   nextCursor: opt(str), // cursor of the next page, given back in the search's "after" parameter; the app asks for more only while it is present
 }) {}

@@ -5,17 +5,17 @@ import { RecurrenceDTO } from './recurrence_dto';
 
 /** The body for creating or editing an event. */
 export class EventRequestDTO extends defineRecord('EventRequestDTO', {
-  title: req(str), // title
-  venueId: req(str), // id of the venue
-  startsAt: req(dateTime), // start
-  endsAt: req(dateTime), // end
+  title: req(str),
+  venueId: req(str),
+  startsAt: req(dateTime),
+  endsAt: req(dateTime),
   timeZone: req(str), // IANA time-zone name of the event
-  teams: req(int), // number of teams
+  teams: req(int),
   teamSize: req(int), // players per team
-  description: opt(str), // description
-  sport: opt(str), // sport code
+  description: opt(str),
+  sport: opt(str),
   subcategoryId: opt(str), // id of an existing subcategory
-  category: opt(str), // category code
+  category: opt(str),
   customSubcategory: opt(str), // name of a subcategory typed by the user instead of choosing one
   price: opt(num), // price per participant (absent = free)
   currency: opt(str), // currency code of the price

@@ -7,14 +7,14 @@ import { TeamScoreDTO } from './team_score_dto';
 
 /** The results sheet of one event, as the calling user may see and edit it. */
 export class EventResultsDTO extends defineRecord('EventResultsDTO', {
-  eventId: req(str), // id of the event
+  eventId: req(str),
   scoring: req(enumOf(EventScoring)), // whether the event is friendly or scored
-  status: req(enumOf(ResultsStatus)), // state of the results
+  status: req(enumOf(ResultsStatus)),
   teams: req(int), // number of teams; teams are numbered from 0 to this number minus 1
   editable: req(bool), // whether the calling user may mark and save the results now
   selfMarkAllowed: req(bool), // whether the calling user may send or withdraw a claim of having been there (markMyAttendance)
   rows: req(list(rec(() => ResultRowDTO, 'ResultRowDTO'))), // one row per person of the event, in the server's order
-  confirmedAt: opt(dateTime), // when the results were confirmed
+  confirmedAt: opt(dateTime),
   dueAt: opt(dateTime), // deadline for marking the results; the app shows the time left until it
   teamSize: opt(int), // places per team
   score: opt(list(rec(() => TeamScoreDTO, 'TeamScoreDTO'))), // the score of each team, in a scored event

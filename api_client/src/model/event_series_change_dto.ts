@@ -4,11 +4,11 @@ import { defineRecord, req } from './record';
 
 /** What an edit or an end of a series does to its sessions. */
 export class EventSeriesChangeDTO extends defineRecord('EventSeriesChangeDTO', {
-  applied: req(bool), // whether the change was applied
+  applied: req(bool),
   series: req(rec(() => EventSeriesDTO, 'EventSeriesDTO')), // the series concerned
   updatedSessions: req(int), // number of future sessions changed
-  cancelledSessions: req(int), // number of sessions cancelled
+  cancelledSessions: req(int),
   deletedSessions: req(int), // number of empty sessions deleted
   keptCustomizedSessions: req(int), // number of separately changed sessions left as they are
-  notifiedParticipants: req(int), // number of participants notified of the change
+  notifiedParticipants: req(int),
 }) {}

@@ -8,13 +8,13 @@ import { VenueDTO } from './venue_dto';
 
 /** One recurring series as the server returns it. */
 export class EventSeriesDTO extends defineRecord('EventSeriesDTO', {
-  id: req(str), // series id
+  id: req(str),
   version: req(int), // version of the series; an edit sends back the version it was made from
   title: req(str), // title of every session
-  sport: req(str), // sport code
+  sport: req(str),
   venue: req(rec(() => VenueDTO, 'VenueDTO')), // the venue of the sessions
-  organizer: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')), // the organiser
-  organizerIsMe: req(bool), // whether the signed-in user is the organiser
+  organizer: req(rec(() => UserSummaryDTO, 'UserSummaryDTO')),
+  organizerIsMe: req(bool),
   timeZone: req(str), // IANA time-zone name of the series
   startDate: req(dateTime), // first day of the series (only its calendar date is meaningful)
   startTime: req(str), // start time of each session as "HH:mm" (hours and minutes, each two digits, separated by ":")
@@ -23,10 +23,10 @@ export class EventSeriesDTO extends defineRecord('EventSeriesDTO', {
   teamSize: req(int), // players per team
   recurrence: req(rec(() => RecurrenceDTO, 'RecurrenceDTO')), // the repetition rule
   status: req(enumOf(EventSeriesStatus)), // whether the series is active or ended
-  upcomingSessions: req(int), // number of upcoming sessions
-  description: opt(str), // description
-  category: opt(str), // category code
-  subcategory: opt(rec(() => SubcategoryDTO, 'SubcategoryDTO')), // the subcategory
+  upcomingSessions: req(int),
+  description: opt(str),
+  category: opt(str),
+  subcategory: opt(rec(() => SubcategoryDTO, 'SubcategoryDTO')),
   price: opt(num), // price per participant (absent = free)
   currency: opt(str), // currency code of the price
   nextSessionId: opt(str), // id of the next session (an event)

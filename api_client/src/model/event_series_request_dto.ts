@@ -5,7 +5,7 @@ import { RecurrenceDTO } from './recurrence_dto';
 /** The body of a series edit, `updateEventSeries`. */
 export class EventSeriesRequestDTO extends defineRecord('EventSeriesRequestDTO', {
   title: req(str), // title of every session
-  venueId: req(str), // id of the venue
+  venueId: req(str),
   timeZone: req(str), // IANA time-zone name of the series
   startDate: req(dateTime), // first day of the series
   startTime: req(str), // start time of each session as "HH:mm"
@@ -14,10 +14,10 @@ export class EventSeriesRequestDTO extends defineRecord('EventSeriesRequestDTO',
   teamSize: req(int), // players per team
   recurrence: req(rec(() => RecurrenceDTO, 'RecurrenceDTO')), // the repetition rule
   version: req(int), // the version of the series that the edit was made from
-  description: opt(str), // description
-  sport: opt(str), // sport code
+  description: opt(str),
+  sport: opt(str),
   subcategoryId: opt(str), // id of an existing subcategory
-  category: opt(str), // category code
+  category: opt(str),
   customSubcategory: opt(str), // name of a subcategory typed by the user instead of choosing one
   price: opt(num), // price per participant (absent = free)
   currency: opt(str), // currency code of the price

@@ -5,9 +5,9 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** One feedback item. */
 export class FeedbackDTO extends defineRecord('FeedbackDTO', {
-  id: req(str), // feedback id
+  id: req(str),
   type: req(str), // code of the feedback type (a "code" of FeedbackTypeDTO)
-  typeName: req(str), // display name of that type
+  typeName: req(str),
   message: req(str), // the sender's message
   status: req(enumOf(FeedbackStatus)), // handling state
   createdAt: req(dateTime), // when the feedback was sent

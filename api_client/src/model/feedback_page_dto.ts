@@ -6,6 +6,6 @@ import { defineRecord, req } from './record';
 export class FeedbackPageDTO extends defineRecord('FeedbackPageDTO', {
   items: req(list(rec(() => FeedbackDTO, 'FeedbackDTO'))), // the feedback items of this page, in the server's order
   page: req(int), // number of this page; the first page is 0
-  size: req(int), // page size
+  size: req(int),
   totalItems: req(int), // number of feedback items that match the filter, on all pages
 }) {}

@@ -4,5 +4,5 @@ import { defineRecord, req } from './record';
 
 /** A moderator's change of a feedback item's state. */
 export class FeedbackStatusUpdateDTO extends defineRecord('FeedbackStatusUpdateDTO', {
-  status: req(enumOf(FeedbackStatus)), // the new state
+  status: req(enumOf(FeedbackStatus)),
 }) {}

@@ -4,5 +4,5 @@ import { defineRecord, req } from './record';
 /** One kind of feedback that the server offers. */
 export class FeedbackTypeDTO extends defineRecord('FeedbackTypeDTO', {
   code: req(str), // code of the feedback type; feedback names its type by this code
-  name: req(str), // display name of the type
+  name: req(str),
 }) {}

@@ -7,10 +7,10 @@ export class GroupChatDTO extends defineRecord('GroupChatDTO', {
   eventId: req(str),
   title: req(str), // title of the event
   startsAt: req(dateTime), // start of the event
-  unreadCount: req(int), // the chat's unread count for the signed-in user
-  canWrite: req(bool), // whether the signed-in user may write in it
+  unreadCount: req(int),
+  canWrite: req(bool),
   categoryCode: opt(str), // code of the event's category
   subcategoryCode: opt(str), // code of the event's subcategory
   photoUrl: opt(str), // address of a picture for the chat
-  lastMessage: opt(rec(() => ChatLastMessageDTO, 'ChatLastMessageDTO')), // the latest message of the chat
+  lastMessage: opt(rec(() => ChatLastMessageDTO, 'ChatLastMessageDTO')),
 }) {}

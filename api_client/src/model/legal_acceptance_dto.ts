@@ -4,6 +4,6 @@ import { defineRecord, opt, req } from './record';
 /** The acceptance of one version of one document. */
 export class LegalAcceptanceDTO extends defineRecord('LegalAcceptanceDTO', {
   code: req(str), // the accepted document's code
-  version: req(int), // the accepted version
-  language: opt(str), // the language of the text that was accepted
+  version: req(int),
+  language: opt(str),
 }) {}

@@ -6,7 +6,7 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** One entry of the moderation log, an action that a moderator took. */
 export class ModerationActionDTO extends defineRecord('ModerationActionDTO', {
-  id: req(str), // id of the action
+  id: req(str),
   action: req(enumOf(ModerationActionType)), // what was done
   targetType: req(enumOf(ModerationTargetType)), // kind of the object acted on
   targetId: req(str), // id of that object

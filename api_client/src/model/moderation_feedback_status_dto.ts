@@ -4,6 +4,6 @@ import { defineRecord, opt, req } from './record';
 
 /** A moderator's status change of a feedback item, with a note. */
 export class ModerationFeedbackStatusDTO extends defineRecord('ModerationFeedbackStatusDTO', {
-  status: req(enumOf(FeedbackStatus)), // the new state
+  status: req(enumOf(FeedbackStatus)),
   note: opt(str), // the moderator's note
 }) {}

@@ -5,7 +5,7 @@ import { defineRecord, req } from './record';
 /** One page of venues for moderators. */
 export class ModerationVenuePageDTO extends defineRecord('ModerationVenuePageDTO', {
   items: req(list(rec(() => ModerationVenueDTO, 'ModerationVenueDTO'))), // the venues of this page, in the server's order
-  page: req(int), // number of this page
-  size: req(int), // page size
+  page: req(int),
+  size: req(int),
   totalItems: req(int), // number of venues on all pages
 }) {}

@@ -3,6 +3,6 @@ import { defineRecord, req } from './record';
 
 /** A moderator's hiding or showing of a venue. */
 export class ModerationVenueVisibilityDTO extends defineRecord('ModerationVenueVisibilityDTO', {
-  hidden: req(bool), // whether the venue is hidden
+  hidden: req(bool),
   reason: req(str), // the moderator's reason
 }) {}

@@ -6,7 +6,7 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** One in-app notification for the signed-in user. */
 export class NotificationDTO extends defineRecord('NotificationDTO', {
-  id: req(str), // notification id
+  id: req(str),
   type: req(enumOf(NotificationType)), // what the notification is about
   createdAt: req(dateTime), // when it was made; the app sends this time of the first notification of the list as the bound of markNotificationsRead
   read: req(bool), // whether the user has read it

@@ -4,6 +4,6 @@ import { defineRecord, req } from './record';
 
 /** The user's latest notifications with the unread count. */
 export class NotificationPageDTO extends defineRecord('NotificationPageDTO', {
-  items: req(list(rec(() => NotificationDTO, 'NotificationDTO'))), // the notifications
-  unreadCount: req(int), // number of unread notifications
+  items: req(list(rec(() => NotificationDTO, 'NotificationDTO'))),
+  unreadCount: req(int),
 }) {}

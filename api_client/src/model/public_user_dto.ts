@@ -6,11 +6,11 @@ import { UserStatsDTO } from './user_stats_dto';
 
 /** Another user's profile as the signed-in user sees it, with the relation between the two. */
 export class PublicUserDTO extends defineRecord('PublicUserDTO', {
-  id: req(str), // user id
+  id: req(str),
   photoUrl: opt(str), // address of the profile photo
-  firstName: opt(str), // first name
-  lastName: opt(str), // last name
-  city: opt(str), // city
+  firstName: opt(str),
+  lastName: opt(str),
+  city: opt(str),
   about: opt(str), // the user's own words about themselves
   sports: opt(list(rec(() => SportStatsDTO, 'SportStatsDTO'))), // the user's sports, each with the number of games played and the position played
   gamesPlayed: opt(int), // number of games the user has played

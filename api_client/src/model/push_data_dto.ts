@@ -8,5 +8,5 @@ export class PushDataDTO extends defineRecord('PushDataDTO', {
   eventId: opt(str), // id of the event, for the types "EVENT" and "CHAT"
   chatId: opt(str), // id of the direct chat, for the type "DIRECT_CHAT"
   clubId: opt(str), // id of the club, for the type "CLUB"
-  notificationId: opt(str), // a notification id
+  notificationId: opt(str),
 }) {}

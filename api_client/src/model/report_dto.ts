@@ -7,7 +7,7 @@ import { UserSummaryDTO } from './user_summary_dto';
 
 /** One report as the server stores it. */
 export class ReportDTO extends defineRecord('ReportDTO', {
-  id: req(str), // report id
+  id: req(str),
   targetType: req(enumOf(ReportTargetType)), // kind of the reported object
   targetId: req(str), // id of the reported object
   reason: req(rec(() => ReportReasonDTO, 'ReportReasonDTO')), // the chosen reason, with its display name

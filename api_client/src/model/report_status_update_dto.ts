@@ -4,5 +4,5 @@ import { ReportStatus } from './report_status';
 
 /** A moderator's change of a report's state. */
 export class ReportStatusUpdateDTO extends defineRecord('ReportStatusUpdateDTO', {
-  status: req(enumOf(ReportStatus)), // the new state
+  status: req(enumOf(ReportStatus)),
 }) {}

@@ -4,8 +4,8 @@ import { SportPositionDTO } from './sport_position_dto';
 
 /** One sport. */
 export class SportDTO extends defineRecord('SportDTO', {
-  code: req(str), // sport code
-  name: req(str), // display name of the sport
+  code: req(str),
+  name: req(str),
   icon: req(str), // icon key of the sport, such as "soccer", "basketball" or "tennis"
   layout: req(str), // kind of playing area of the sport: "FIELD", "COURT", or any other value for a group
   defaultTeams: req(int), // number of teams that a new event of this sport starts with

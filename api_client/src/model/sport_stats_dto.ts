@@ -3,7 +3,7 @@ import { defineRecord, opt, req } from './record';
 
 /** Games in one sport, as a profile shows them. */
 export class SportStatsDTO extends defineRecord('SportStatsDTO', {
-  sport: req(str), // code of the sport
-  gamesPlayed: req(int), // number of games played in this sport
+  sport: req(str),
+  gamesPlayed: req(int),
   position: opt(str), // the playing position that the person gave for this sport, as free text
 }) {}

@@ -5,5 +5,5 @@ import { defineRecord, req } from './record';
 export class StatusLabelDTO extends defineRecord('StatusLabelDTO', {
   domain: req(str), // the kind of code that is named (upper case, such as "EVENT" or "CLUB_ROLE")
   code: req(str), // the code within the domain, as it travels in other records (upper case)
-  name: req(str), // display name of the code
+  name: req(str),
 }) {}

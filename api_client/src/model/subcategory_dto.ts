@@ -4,9 +4,9 @@ import { SubcategoryDTOOriginEnum } from './subcategory_dto_origin_enum';
 
 /** One subcategory of a category. */
 export class SubcategoryDTO extends defineRecord('SubcategoryDTO', {
-  id: req(str), // subcategory id
+  id: req(str),
   category: req(str), // code of the category that it belongs to
-  name: req(str), // display name of the subcategory
+  name: req(str),
   origin: req(enumOf(SubcategoryDTOOriginEnum)), // where the subcategory comes from: the catalogue itself ("BUILTIN") or a name that an organiser gave ("USER")
   code: opt(str), // subcategory code; "OTHER", or a code that ends in "_OTHER", marks a category's subcategory for other kinds, for which an organiser may give an own name
   scene: opt(str), // code of the reference scene that events of this subcategory use as place scheme; absent = events of this subcategory have no place scheme

@@ -7,13 +7,13 @@ import { UserDTOGenderEnum } from './user_dto_gender_enum';
 
 /** A new account. */
 export class UserDTO extends defineRecord('UserDTO', {
-  firstName: opt(str), // first name
-  lastName: opt(str), // last name
+  firstName: opt(str),
+  lastName: opt(str),
   email: opt(str), // e-mail address, the future sign-in name (the app sends it trimmed and in lower case)
-  phone: opt(str), // phone number
-  country: opt(str), // country
-  city: opt(str), // city
-  gender: opt(enumOf(UserDTOGenderEnum)), // gender
+  phone: opt(str),
+  country: opt(str),
+  city: opt(str),
+  gender: opt(enumOf(UserDTOGenderEnum)),
   birthDate: opt(dateTime), // date of birth (see the note on the app's subtypes below)
   password: opt(str), // the password that the user chose
   accountType: opt(enumOf(AccountType)), // participant or company account

@@ -9,17 +9,17 @@ import { UserStatsDTO } from './user_stats_dto';
 
 /** The signed-in user's own account, with profile, privacy settings, statistics and company details. */
 export class UserResponseDTO extends defineRecord('UserResponseDTO', {
-  id: req(str), // user id
+  id: req(str),
   email: req(str), // e-mail address, the name with which the user signs in
   privacy: opt(rec(() => PrivacyDTO, 'PrivacyDTO')), // the user's privacy settings
   photoUrl: opt(str), // address of the profile photo
-  firstName: opt(str), // first name
-  lastName: opt(str), // last name
-  phone: opt(str), // phone number
-  country: opt(str), // country
-  city: opt(str), // city
-  gender: opt(enumOf(UserResponseDTOGenderEnum)), // gender
-  birthDate: opt(dateTime), // date of birth
+  firstName: opt(str),
+  lastName: opt(str),
+  phone: opt(str),
+  country: opt(str),
+  city: opt(str),
+  gender: opt(enumOf(UserResponseDTOGenderEnum)),
+  birthDate: opt(dateTime),
   about: opt(str), // the user's own words about themselves
   sports: opt(list(rec(() => SportStatsDTO, 'SportStatsDTO'))), // the user's sports, each with the number of games played and the position played
   gamesPlayed: opt(int), // number of games the user has played

@@ -3,6 +3,6 @@ import { defineRecord, req } from './record';
 
 /** The company that a venue belongs to. */
 export class VenueCompanyDTO extends defineRecord('VenueCompanyDTO', {
-  id: req(str), // id of the company
-  name: req(str), // name of the company
+  id: req(str),
+  name: req(str),
 }) {}

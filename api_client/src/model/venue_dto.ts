@@ -5,16 +5,16 @@ import { VenueCompanyDTO } from './venue_company_dto';
 
 /** A venue as the server returns it. */
 export class VenueDTO extends defineRecord('VenueDTO', {
-  id: req(str), // venue id
-  name: req(str), // name of the venue
+  id: req(str),
+  name: req(str),
   address: req(str), // address as one line of text
-  latitude: req(num), // latitude in degrees
-  longitude: req(num), // longitude in degrees
+  latitude: req(num),
+  longitude: req(num),
   sports: req(list(str)), // codes of the sports played at the venue
-  photoUrl: opt(str), // address of the venue's photo
-  description: opt(str), // description
-  city: opt(str), // city
-  ownerId: opt(str), // user id of the venue's owner
+  photoUrl: opt(str),
+  description: opt(str),
+  city: opt(str),
+  ownerId: opt(str),
   favorite: opt(bool), // whether the signed-in user has the venue among the favourite venues
   distanceKm: opt(num), // distance in kilometres from the position that the request named
   capacity: opt(int), // how many people the venue holds

@@ -4,12 +4,12 @@ import { defineRecord, opt, req } from './record';
 
 /** A new or edited venue. */
 export class VenueRequestDTO extends defineRecord('VenueRequestDTO', {
-  name: req(str), // name of the venue
+  name: req(str),
   address: req(str), // address as one line of text
-  latitude: req(num), // latitude in degrees
-  longitude: req(num), // longitude in degrees
-  description: opt(str), // description
-  city: opt(str), // city
+  latitude: req(num),
+  longitude: req(num),
+  description: opt(str),
+  city: opt(str),
   sports: opt(list(str)), // codes of the sports played at the venue
   capacity: opt(int), // how many people the venue holds
   categories: opt(list(str)), // codes of the event categories that the venue hosts
