@@ -181,7 +181,6 @@ export class WireDateTime {
     return new Date(this.epochMs);
   }
 
-  /** Microseconds since the epoch. */
   get microsecondsSinceEpoch(): number {
     return this.epochMs * 1000 + this.microsecond;
   }

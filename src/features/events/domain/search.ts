@@ -62,7 +62,6 @@ export interface MapVenueMarker {
   readonly venueId: string;
   readonly latitude: number;
   readonly longitude: number;
-  /** Number of events there. */
   readonly events: number;
   readonly sport?: Sport;
   readonly category?: EventCategory;
