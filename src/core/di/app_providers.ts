@@ -88,6 +88,7 @@ import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 import type { ChangeNotifier } from './change_notifier';
+import { makeStatsReference, makeStatsRepository } from '@features/stats/stats_bindings';
 import {
   derived,
   observable,
@@ -239,12 +240,9 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(NotificationsRepositoryT, (read) =>
       pending('NotificationsRepository', api(read).getNotificationsApi()),
     ),
-    single(StatsRepositoryT, (read) => pending('StatsRepository', api(read).getStatsApi())),
+    single(StatsRepositoryT, (read) => makeStatsRepository(api(read))),
     single(ClubsRepositoryT, (read) => makeClubsRepository(api(read))),
-    perLanguage(StatsReferenceT, (read) => {
-      read(StatsRepositoryT);
-      return new PendingController('StatsReference');
-    }),
+    perLanguage(StatsReferenceT, (read) => makeStatsReference(read(StatsRepositoryT))),
     perLanguage(
       StatusLabelsT,
       (read) => new StatusLabels(new ApiStatusLabelsSource(api(read).getReferenceApi())),

@@ -27,7 +27,6 @@ export type ChatRepository = PendingRepository<'ChatRepository'>;
 export type ChatsRepository = PendingRepository<'ChatsRepository'>;
 export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;
 export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
-export type StatsRepository = PendingRepository<'StatsRepository'>;
 export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
 export type ProfileRepository = PendingRepository<'ProfileRepository'>;
 export type FeedRepository = PendingRepository<'FeedRepository'>;
@@ -35,7 +34,6 @@ export type PushPromptStore = PendingRepository<'PushPromptStore'>;
 export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
 export type TranslationService = PendingRepository<'TranslationService'>;
 
-export type StatsReference = PendingController<'StatsReference'>;
 export type ProfileController = PendingController<'ProfileController'>;
 
 /** The unread-notifications count; stays 0 until the notifications area lands. */

@@ -2,3 +2,4 @@
 export * from './events_tokens';
 export * from './domain';
 export { EventMapping } from './data/event_mapping';
+export * from './presentation/sport_style';

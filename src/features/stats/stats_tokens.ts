@@ -1,6 +1,7 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { StatsRepository } from './domain/stats';
+import type { StatsReference } from './presentation/state/stats_reference';
 
-export const StatsRepositoryT = token<S.StatsRepository>('StatsRepository');
-export const StatsReferenceT = token<S.StatsReference>('StatsReference');
+export const StatsRepositoryT = token<StatsRepository>('StatsRepository');
+export const StatsReferenceT = token<StatsReference>('StatsReference');

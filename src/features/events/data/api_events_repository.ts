@@ -19,7 +19,7 @@ import type {
   SportEvent,
 } from '@features/events/domain/sport_event';
 import { EventMapping } from './event_mapping';
-import { listBody, requiredBody } from './response_body';
+import { listBody, requiredBody } from '@core/error/response_body';
 
 /** The parameters of the filters that the list, the map and the day counts share. */
 function filterParams(f: EventFilters) {

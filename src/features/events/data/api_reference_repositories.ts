@@ -21,7 +21,7 @@ import {
   type SubcategoryMatch,
 } from '@features/events/domain/sport';
 import { EventMapping } from './event_mapping';
-import { listBody, requiredBody } from './response_body';
+import { listBody, requiredBody } from '@core/error/response_body';
 
 /** The category catalogue and subcategory matching over `CategoriesApi`. */
 export class ApiCategoriesRepository implements CategoriesRepository {

@@ -6,7 +6,7 @@ import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
 import type { VenuesRepository } from '@features/events/domain/repositories';
 import type { Venue, VenueDraft } from '@features/events/domain/venue';
 import { EventMapping } from './event_mapping';
-import { listBody, requiredBody } from './response_body';
+import { listBody, requiredBody } from '@core/error/response_body';
 
 /** Venues over `VenuesApi`; the photo upload goes through the raw client as multipart. */
 export class ApiVenuesRepository implements VenuesRepository {

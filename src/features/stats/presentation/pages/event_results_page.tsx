@@ -1,0 +1,350 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+} from '@ionic/react';
+import { arrowUndoOutline, personAddOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useRead } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { useStatusLabelsOf } from '@core/reference/status_labels_of';
+import {
+  AppTopBar,
+  ErrorRetry,
+  PrimaryActionButton,
+  SectionHeader,
+  UserAvatar,
+  useSnack,
+} from '@core/widgets';
+import { SessionControllerT } from '@features/auth';
+import { EventsChangesT } from '@features/events';
+import { displayName } from '@features/people';
+import { ResultsStatus, EventScoring } from '@features/stats/domain/results_enums';
+import type { EventResults, ResultRow } from '@features/stats/domain/stats';
+import { StatsRepositoryT } from '@features/stats/stats_tokens';
+import { ResultsController } from '../state/results_controller';
+import {
+  markedText,
+  outcomeText,
+  OUTCOME_DOMAIN,
+  RESULTS_STATUS_DOMAIN,
+  resultsStatusText,
+  resultsTexts as T,
+  scoreText,
+  teamText,
+  timeLeftText,
+} from '../results_texts';
+import './results.css';
+
+/** An event's results: the organiser marks who came and the score; a participant claims. */
+export function EventResultsPage() {
+  const { id = '' } = useParams();
+  const repository = useRead(StatsRepositoryT);
+  const controller = useOwned(() => {
+    const c = new ResultsController(repository, id);
+    void c.load();
+    return c;
+  }, [repository, id]);
+  const l10n = useL10n();
+  return (
+    <IonPage data-testid="event-results-page">
+      <AppTopBar title={tr(l10n, T.title)} />
+      {controller ? <ResultsView controller={controller} /> : <IonContent />}
+    </IonPage>
+  );
+}
+
+function ResultsView({ controller }: { controller: ResultsController }) {
+  useNotifier(controller);
+  const l10n = useL10n();
+  const snack = useSnack();
+  const changes = useRead(EventsChangesT);
+  const sheet = controller.results;
+
+  if (!sheet) {
+    return (
+      <IonContent>
+        {controller.error === null ? (
+          <div className="results-center">
+            <IonSpinner />
+          </div>
+        ) : (
+          <ErrorRetry message={controller.error} onRetry={() => void controller.load()} />
+        )}
+      </IonContent>
+    );
+  }
+
+  const save = async () => {
+    let text = tr(l10n, T.saved);
+    const ok = await controller.save();
+    if (!ok) {
+      if (controller.error === null) return;
+      text = controller.error;
+    } else if (!controller.disposed) {
+      changes.changed();
+    }
+    snack(text);
+  };
+
+  const marked = sheet.rows.filter((r) =>
+    sheet.editable ? controller.attended(r.user.id) : r.present,
+  ).length;
+
+  return (
+    <>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void controller.load().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <StatusCard sheet={sheet} timeLeftMs={controller.timeLeftMs} />
+        {sheet.scoring === EventScoring.scored && (
+          <ScoreBlock sheet={sheet} controller={controller} />
+        )}
+        <SectionHeader
+          title={tr(l10n, T.whoCame)}
+          trailing={markedText(l10n, marked, sheet.rows.length)}
+        />
+        <IonList lines="none">
+          {sheet.rows.map((row) => (
+            <RowTile key={row.user.id} row={row} sheet={sheet} controller={controller} />
+          ))}
+        </IonList>
+        {sheet.selfMarkAllowed && !sheet.editable && (
+          <ClaimBlock sheet={sheet} controller={controller} />
+        )}
+      </IonContent>
+      {sheet.editable && (
+        <IonFooter className="results-footer">
+          <PrimaryActionButton
+            testId="results-save"
+            fullWidth
+            label={tr(l10n, sheet.status === ResultsStatus.confirmed ? T.correct : T.confirm)}
+            loading={controller.busy}
+            onPress={controller.scoreComplete ? () => void save() : undefined}
+          />
+        </IonFooter>
+      )}
+    </>
+  );
+}
+
+function StatusCard({ sheet, timeLeftMs }: { sheet: EventResults; timeLeftMs: number | null }) {
+  const l10n = useL10n();
+  const statusLabel = useStatusLabelsOf(RESULTS_STATUS_DOMAIN);
+  const confirmed = sheet.status === ResultsStatus.confirmed;
+  const lines: string[] = [];
+  if (sheet.editable && timeLeftMs !== null) lines.push(timeLeftText(timeLeftMs));
+  if (confirmed && sheet.counted) {
+    lines.push(
+      sheet.unit === null ? tr(l10n, T.counted) : `${tr(l10n, T.countedWithUnit)}${sheet.unit})`,
+    );
+  }
+  if (confirmed && !sheet.counted) lines.push(tr(l10n, T.notCounted));
+  if (sheet.editable && sheet.rows.some((r) => r.selfMarked)) {
+    lines.push(tr(l10n, T.claimsPrechecked));
+  }
+  if (sheet.paused) lines.push(tr(l10n, T.paused));
+  if (sheet.editable) lines.push(tr(l10n, T.markHint));
+  return (
+    <div className="results-status" data-testid="results-status">
+      <div className="results-status-title">{resultsStatusText(statusLabel, sheet.status)}</div>
+      {lines.map((line) => (
+        <div key={line} className="results-status-line">
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ScoreBlock({ sheet, controller }: { sheet: EventResults; controller: ResultsController }) {
+  const l10n = useL10n();
+  if (!sheet.editable) {
+    if (sheet.score.length === 0) return null;
+    return (
+      <div className="results-score" data-testid="results-score">
+        {scoreText(sheet.score)}
+      </div>
+    );
+  }
+  const teams = Array.from({ length: sheet.teams }, (_, i) => i);
+  return (
+    <div className="results-score-fields">
+      {teams.map((i) => (
+        <ScoreField key={i} team={i} label={teamText(l10n, i + 1)} controller={controller} />
+      ))}
+    </div>
+  );
+}
+
+/** Takes the controller's score only when first shown; later typing stays the user's. */
+function ScoreField({
+  team,
+  label,
+  controller,
+}: {
+  team: number;
+  label: string;
+  controller: ResultsController;
+}) {
+  const [initial] = useState(() => {
+    const s = controller.score(team);
+    return s === null ? '' : String(s);
+  });
+  return (
+    <IonInput
+      className="results-score-field"
+      data-testid={`results-score-${team}`}
+      label={label}
+      labelPlacement="stacked"
+      fill="outline"
+      inputmode="numeric"
+      value={initial}
+      onIonInput={(e) => controller.setScore(team, parseScore(String(e.detail.value ?? '')))}
+    />
+  );
+}
+
+/** A whole number typed in a score field, or none. */
+export function parseScore(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+
+function rowTags(
+  row: ResultRow,
+  sheet: EventResults,
+  l10n: ReturnType<typeof useL10n>,
+  outcomeLabel: (code: string) => string,
+): string[] {
+  const editable = sheet.editable;
+  const tags: string[] = [];
+  if (row.organizer) tags.push(tr(l10n, T.tagOrganizer));
+  if (!editable && row.present) tags.push(tr(l10n, T.tagWasThere));
+  if (!editable && !row.present && sheet.status !== ResultsStatus.pending) {
+    tags.push(tr(l10n, T.tagWasNotThere));
+  }
+  if (row.selfMarked && editable) tags.push(tr(l10n, T.tagClaimEditable));
+  if (row.selfMarked && !editable && row.attended === null) tags.push(tr(l10n, T.tagClaimWaiting));
+  if (row.performer && sheet.performerLabel !== null) tags.push(sheet.performerLabel);
+  if (row.outcome !== null) tags.push(outcomeText(outcomeLabel, row.outcome));
+  if (!editable && row.counted) tags.push(tr(l10n, T.tagCounted));
+  return tags;
+}
+
+function RowTile({
+  row,
+  sheet,
+  controller,
+}: {
+  row: ResultRow;
+  sheet: EventResults;
+  controller: ResultsController;
+}) {
+  const l10n = useL10n();
+  const outcomeLabel = useStatusLabelsOf(OUTCOME_DOMAIN);
+  const id = row.user.id;
+  const name = displayName(row.user, l10n);
+  const editable = sheet.editable;
+  const tags = rowTags(row, sheet, l10n, outcomeLabel);
+  const checked = editable ? controller.attended(id) : row.present;
+  return (
+    <>
+      <IonItem data-testid={`results-row-${id}`}>
+        <IonCheckbox
+          slot="start"
+          checked={checked}
+          disabled={!editable}
+          aria-label={name}
+          onIonChange={(e) => controller.setAttended(id, e.detail.checked)}
+        />
+        <IonLabel>
+          <div className="results-row-name">{name}</div>
+          {tags.length > 0 && <div className="results-row-tags">{tags.join(' · ')}</div>}
+        </IonLabel>
+        <div slot="end">
+          <UserAvatar displayName={name} photoPath={row.user.photoUrl} radius={20} />
+        </div>
+      </IonItem>
+      {editable && sheet.performerLabel !== null && (
+        <IonItem className="results-indented" data-testid={`results-performer-${id}`}>
+          <IonCheckbox
+            slot="start"
+            checked={controller.performer(id)}
+            aria-label={sheet.performerLabel}
+            onIonChange={(e) => controller.setPerformer(id, e.detail.checked)}
+          />
+          <IonLabel>{sheet.performerLabel}</IonLabel>
+        </IonItem>
+      )}
+      {editable && sheet.scoring === EventScoring.scored && controller.attended(id) && (
+        <IonItem className="results-indented">
+          <IonSelect
+            data-testid={`results-team-${id}`}
+            aria-label={`${name}: ${tr(l10n, T.teamBySeat)}`}
+            interface="popover"
+            value={controller.team(id) ?? -1}
+            onIonChange={(e) => {
+              const v = Number(e.detail.value);
+              controller.setTeam(id, v < 0 ? null : v);
+            }}
+          >
+            <IonSelectOption value={-1}>{tr(l10n, T.teamBySeat)}</IonSelectOption>
+            {Array.from({ length: sheet.teams }, (_, i) => (
+              <IonSelectOption key={i} value={i}>
+                {teamText(l10n, i + 1)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </IonItem>
+      )}
+    </>
+  );
+}
+
+function ClaimBlock({ sheet, controller }: { sheet: EventResults; controller: ResultsController }) {
+  const l10n = useL10n();
+  const snack = useSnack();
+  const session = useRead(SessionControllerT);
+  const me = session.user?.id;
+  const claimed = me ? (sheet.rows.find((r) => r.user.id === me)?.selfMarked ?? false) : false;
+  const send = async (attended: boolean) => {
+    const ok = await controller.markSelf(attended);
+    if (!ok && controller.error !== null) snack(controller.error);
+  };
+  return (
+    <div className="results-claim">
+      <p data-testid="results-claim-text">{tr(l10n, claimed ? T.claimSent : T.claimAsk)}</p>
+      <IonButton
+        data-testid="results-self"
+        expand="block"
+        fill="outline"
+        disabled={controller.busy}
+        onClick={() => void send(!claimed)}
+      >
+        <IonIcon slot="start" icon={claimed ? arrowUndoOutline : personAddOutline} />
+        {tr(l10n, claimed ? T.withdraw : T.sendClaim)}
+      </IonButton>
+    </div>
+  );
+}
