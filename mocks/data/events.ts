@@ -942,19 +942,41 @@ export interface EventsData {
   nextId: number;
 }
 
+const eventSeedHooks: ((data: EventsData, now: Date) => void)[] = [];
+let seededAt = new Date();
+
+/** Other fake areas add their own fields to an event as one viewer sees it. */
+export const eventJsonHooks: ((
+  e: StoredEvent,
+  viewerId: string,
+  json: Record<string, unknown>,
+) => void)[] = [];
+
 function build(now: Date): EventsData {
-  return {
+  const data: EventsData = {
     venues: seedVenues(),
     favoriteVenues: new Set(['v-zimbru']),
     events: seedEvents(now),
     nextId: 1000,
   };
+  for (const hook of eventSeedHooks) hook(data, now);
+  return data;
 }
 
-export let eventsData: EventsData = build(new Date());
+export let eventsData: EventsData = build(seededAt);
+
+/**
+ * Lets another fake area extend the seed: the hook runs now on the current data and again on
+ * every rebuild, after the events above are made.
+ */
+export function addEventSeedHook(hook: (data: EventsData, now: Date) => void): void {
+  eventSeedHooks.push(hook);
+  hook(eventsData, seededAt);
+}
 
 /** Rebuilds the seed relative to `now` (tests call it for a known state). */
 export function resetEventsData(now: Date = new Date()): void {
+  seededAt = now;
   eventsData = build(now);
   userSubcategories.length = 0;
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   dayInZone,
+  eventJsonHooks,
   eventsData,
   findSubcategory,
   sceneOf,
@@ -93,6 +94,7 @@ function eventJson(
   }
   if (subcategory) json.subcategory = subcategory;
   if (from) json.distanceKm = distanceKm(from.lat, from.lon, venue.latitude, venue.longitude);
+  for (const hook of eventJsonHooks) hook(e, me, json);
   if (scene && subcategory) {
     json.scheme = {
       scene: scene.code,

@@ -69,7 +69,9 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/events/:id'),
   soon('/events/:id/edit'),
   soon('/events/:id/series'),
-  soon('/events/:id/results'),
+  page('/events/:id/results', () =>
+    import('@features/stats/presentation/pages/event_results_page').then((m) => m.EventResultsPage),
+  ),
   soon('/events/:id/chat'),
   soon('/clubs'),
   soon('/clubs/new'),

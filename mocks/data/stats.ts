@@ -1,0 +1,355 @@
+// Statistics, achievements, counting rules and results sheets of the fake API.
+import {
+  addEventSeedHook,
+  DEMO_USER,
+  eventJsonHooks,
+  eventsData,
+  type StoredEvent,
+  type WireUserSummary,
+} from './events';
+
+export interface WireTeamScore {
+  team: number;
+  score: number;
+}
+
+interface Mark {
+  attended: boolean;
+  performer: boolean;
+  team?: number;
+}
+
+export interface StoredResults {
+  scoring: 'SCORED' | 'FRIENDLY';
+  status: 'PENDING' | 'CONFIRMED' | 'EXPIRED';
+  marks: Map<string, Mark>;
+  claims: Set<string>;
+  score: WireTeamScore[];
+}
+
+interface RuleSeed {
+  category: string;
+  unit: string;
+  scoringAllowed: boolean;
+  deadlineHours: number;
+  performerLabel?: string;
+  paused?: boolean;
+}
+
+export const RULES: RuleSeed[] = [
+  {
+    category: 'SPORT',
+    unit: 'games',
+    scoringAllowed: true,
+    deadlineHours: 48,
+    performerLabel: 'MVP',
+  },
+  { category: 'BUSINESS', unit: 'meetings', scoringAllowed: false, deadlineHours: 72 },
+  { category: 'LEISURE', unit: 'outings', scoringAllowed: false, deadlineHours: 48 },
+  { category: 'ART', unit: 'sessions', scoringAllowed: false, deadlineHours: 48, paused: true },
+  {
+    category: 'MUSIC',
+    unit: 'concerts',
+    scoringAllowed: false,
+    deadlineHours: 48,
+    performerLabel: 'Performer',
+  },
+];
+
+export const ACHIEVEMENTS = [
+  {
+    code: 'FIRST_GAME',
+    name: 'First game',
+    description: 'Take part in your first counted event.',
+    icon: 'sports',
+    sortOrder: 1,
+  },
+  {
+    code: 'TEN_GAMES',
+    name: 'Regular',
+    description: 'Ten counted events.',
+    icon: 'medal',
+    sortOrder: 2,
+  },
+  {
+    code: 'FIRST_WIN',
+    name: 'First win',
+    description: 'Win a scored match.',
+    icon: 'trophy',
+    sortOrder: 3,
+  },
+  {
+    code: 'STREAK_4',
+    name: 'On fire',
+    description: 'Four weeks in a row.',
+    icon: 'flame',
+    sortOrder: 4,
+  },
+  {
+    code: 'ORGANIZER',
+    name: 'Organizer',
+    description: 'Organise five counted events.',
+    icon: 'whistle',
+    sortOrder: 5,
+  },
+  {
+    code: 'NETWORKER',
+    name: 'Networker',
+    description: 'Attend three business meetups.',
+    icon: 'business',
+    sortOrder: 6,
+  },
+  {
+    code: 'ARTIST',
+    name: 'Artist',
+    description: 'Attend an art session.',
+    icon: 'palette',
+    sortOrder: 7,
+  },
+  {
+    code: 'EXPLORER',
+    name: 'Explorer',
+    description: 'Events in five categories.',
+    icon: 'globe',
+    sortOrder: 8,
+  },
+];
+
+let results = new Map<string, StoredResults>();
+
+/** The event confirmed long ago, past its deadline, organised by the demo user. */
+export const OLD_RESULTS_EVENT_ID = 'ev-res-old';
+
+function ruleOf(category: string): RuleSeed | undefined {
+  return RULES.find((r) => r.category === category);
+}
+
+export function deadlineOf(e: StoredEvent): number | null {
+  const rule = ruleOf(e.category);
+  return rule ? Date.parse(e.endsAt) + rule.deadlineHours * 3_600_000 : null;
+}
+
+export function resultsFor(e: StoredEvent): StoredResults {
+  let r = results.get(e.id);
+  if (!r) {
+    const scored = e.teams >= 2 && e.category === 'SPORT' && !!ruleOf(e.category)?.scoringAllowed;
+    r = {
+      scoring: scored ? 'SCORED' : 'FRIENDLY',
+      status: 'PENDING',
+      marks: new Map(),
+      claims: new Set(),
+      score: [],
+    };
+    results.set(e.id, r);
+  }
+  const due = deadlineOf(e);
+  if (r.status === 'PENDING' && due !== null && Date.now() > due) r.status = 'EXPIRED';
+  return r;
+}
+
+function people(e: StoredEvent): { user: WireUserSummary; registered: boolean; slot?: number }[] {
+  const rows = e.participants.map((p) => ({ user: p.user, registered: true, slot: p.slot }));
+  if (!rows.some((r) => r.user.id === e.organizer.id)) {
+    rows.unshift({ user: e.organizer, registered: false, slot: undefined });
+  }
+  return rows;
+}
+
+/** The results sheet as `viewerId` sees it. */
+export function sheetJson(e: StoredEvent, viewerId: string): Record<string, unknown> {
+  const r = resultsFor(e);
+  const rule = ruleOf(e.category);
+  const due = deadlineOf(e);
+  const open =
+    e.status === 'COMPLETED' && due !== null && Date.now() < due && r.status !== 'EXPIRED';
+  const organizer = e.organizer.id === viewerId;
+  const participant = e.participants.some((p) => p.user.id === viewerId);
+  const confirmed = r.status === 'CONFIRMED';
+  const winner =
+    r.scoring === 'SCORED' && r.score.length === e.teams
+      ? [...r.score].sort((a, b) => b.score - a.score)
+      : [];
+  const draw = winner.length > 1 && winner[0].score === winner[1].score;
+  const rows = people(e).map((p) => {
+    const mark = r.marks.get(p.user.id);
+    const present = mark ? mark.attended : false;
+    const team = mark?.team ?? (p.slot !== undefined ? Math.floor(p.slot / e.teamSize) : undefined);
+    const row: Record<string, unknown> = {
+      user: p.user,
+      organizer: p.user.id === e.organizer.id,
+      registered: p.registered,
+      selfMarked: r.claims.has(p.user.id),
+      present: confirmed && present,
+      performer: mark?.performer ?? false,
+      counted: confirmed && present,
+    };
+    if (mark) row.attended = mark.attended;
+    if (mark?.team !== undefined) row.team = mark.team;
+    if (confirmed && present && winner.length > 1 && team !== undefined) {
+      row.outcome = draw ? 'DRAW' : team === winner[0].team ? 'WIN' : 'LOSS';
+    }
+    return row;
+  });
+  const json: Record<string, unknown> = {
+    eventId: e.id,
+    scoring: r.scoring,
+    status: r.status,
+    teams: e.teams,
+    editable: organizer && open,
+    selfMarkAllowed: participant && !organizer && open,
+    rows,
+    teamSize: e.teamSize,
+    counted: confirmed && rows.filter((x) => x.present).length >= 2,
+    paused: rule?.paused ?? false,
+  };
+  if (due !== null) json.dueAt = new Date(due).toISOString();
+  if (r.score.length > 0) json.score = r.score;
+  if (rule?.performerLabel) json.performerLabel = rule.performerLabel;
+  if (rule) json.unit = rule.unit;
+  return json;
+}
+
+export function saveResults(
+  e: StoredEvent,
+  attendance: { userId: string; attended: boolean; performer?: boolean; team?: number }[],
+  score: WireTeamScore[] | undefined,
+): void {
+  const r = resultsFor(e);
+  r.marks = new Map(
+    attendance.map((m) => [
+      m.userId,
+      { attended: m.attended, performer: m.performer ?? false, team: m.team },
+    ]),
+  );
+  r.score = score ?? [];
+  r.claims = new Set([...r.claims].filter((id) => !r.marks.has(id)));
+  r.status = 'CONFIRMED';
+}
+
+export function setClaim(e: StoredEvent, userId: string, attended: boolean): void {
+  const r = resultsFor(e);
+  if (attended) r.claims.add(userId);
+  else r.claims.delete(userId);
+}
+
+/** The figures of a person: the demo user has a full record, others a small one. */
+export function userStatsJson(userId: string): Record<string, unknown> {
+  const line = (games: number, wins: number, losses: number, draws: number, organized: number) => ({
+    games,
+    wins,
+    losses,
+    draws,
+    organized,
+    performed: 0,
+    streak: games > 0 ? 2 : 0,
+    bestStreak: games > 3 ? 4 : 1,
+    streakPeriod: 'WEEK',
+    ...(games >= 5 ? { reliability: 92, ratedEvents: games } : {}),
+  });
+  if (userId !== DEMO_USER.id) {
+    return { userId, total: line(3, 0, 0, 0, 1), categories: [] };
+  }
+  return {
+    userId,
+    total: line(14, 6, 3, 1, 4),
+    categories: [
+      {
+        category: 'SPORT',
+        unit: 'games',
+        stats: line(11, 6, 3, 1, 3),
+        subcategories: [
+          { subcategory: 'football', name: 'Football', stats: line(7, 4, 2, 1, 2) },
+          { subcategory: 'yoga', name: 'Yoga', stats: line(4, 0, 0, 0, 1) },
+        ],
+      },
+      { category: 'BUSINESS', unit: 'meetings', stats: line(3, 0, 0, 0, 1), subcategories: [] },
+    ],
+  };
+}
+
+export function userAchievementsJson(userId: string): Record<string, unknown>[] {
+  const at = new Date(Date.now() - 20 * 86_400_000).toISOString();
+  if (userId !== DEMO_USER.id) return [{ code: 'FIRST_GAME', achievedAt: at }];
+  return [
+    { code: 'FIRST_GAME', achievedAt: at },
+    { code: 'TEN_GAMES', achievedAt: at },
+    { code: 'FIRST_WIN', achievedAt: at, scope: 'football', scopeName: 'Football' },
+  ];
+}
+
+export function countingRulesJson(): Record<string, unknown>[] {
+  return RULES.map((r) => ({
+    category: r.category,
+    unit: r.unit,
+    scoringAllowed: r.scoringAllowed,
+    deadlineHours: r.deadlineHours,
+    attendanceSource: 'ORGANIZER',
+    reliabilityMinEvents: 5,
+    streakPeriod: 'WEEK',
+    paused: r.paused ?? false,
+    ...(r.performerLabel ? { performerLabel: r.performerLabel } : {}),
+  }));
+}
+
+export function achievementsJson(): Record<string, unknown>[] {
+  return ACHIEVEMENTS.map((a) => ({ ...a, metric: 'GAMES' }));
+}
+
+export function resetStatsData(): void {
+  results = new Map();
+  seedResults();
+}
+
+// A past event the demo user organised, confirmed with a score long ago; and the demo user's
+// own past events open for marking come from the events seed.
+function seedResults(): void {
+  const old = eventsData.events.find((e) => e.id === OLD_RESULTS_EVENT_ID);
+  if (!old) return;
+  const r = resultsFor(old);
+  r.status = 'CONFIRMED';
+  r.score = [
+    { team: 0, score: 3 },
+    { team: 1, score: 2 },
+  ];
+  for (const p of old.participants) r.marks.set(p.user.id, { attended: true, performer: false });
+}
+
+/** A scored match the demo user organised a few hours ago: its results are open for marking. */
+export const OPEN_RESULTS_EVENT_ID = 'ev-res-open';
+
+addEventSeedHook((data, now) => {
+  const template = data.events.find((e) => e.teams >= 2 && e.category === 'SPORT');
+  if (!template) return;
+  const length = Date.parse(template.endsAt) - Date.parse(template.startsAt);
+  const past = (id: string, endedAgoMs: number, title: string): StoredEvent => {
+    const endsAt = new Date(now.getTime() - endedAgoMs);
+    return {
+      ...template,
+      id,
+      title,
+      startsAt: new Date(endsAt.getTime() - length).toISOString(),
+      endsAt: endsAt.toISOString(),
+      organizer: DEMO_USER,
+      status: 'COMPLETED',
+      participants: template.participants.filter((p) => p.user.id !== DEMO_USER.id),
+      waitlist: [],
+      likedBy: new Set(),
+      favoriteOf: new Set(),
+      comments: [],
+    };
+  };
+  data.events.push(past(OPEN_RESULTS_EVENT_ID, 3 * 3_600_000, 'Sunday derby'));
+  data.events.push(past(OLD_RESULTS_EVENT_ID, 5 * 86_400_000, 'Winter cup match'));
+  results.delete(OPEN_RESULTS_EVENT_ID);
+  results.delete(OLD_RESULTS_EVENT_ID);
+  seedResults();
+});
+
+eventJsonHooks.push((e, viewerId, json) => {
+  if (e.status !== 'COMPLETED') return;
+  const r = resultsFor(e);
+  json.scoring = r.scoring;
+  json.resultsStatus = r.status;
+  if (r.status === 'CONFIRMED' && r.score.length > 0) json.score = r.score;
+  void viewerId;
+});
