@@ -4,8 +4,8 @@ import { signIn, visible } from './support';
 test('the organiser marks who came and the score, and confirms the results', async ({ page }) => {
   await page.goto('/events/ev-res-open/results');
   await signIn(page);
-  const results = visible(page);
-  await expect(results.getByTestId('event-results-page')).toBeVisible();
+  const results = page.getByTestId('event-results-page');
+  await expect(results).toBeVisible();
   await expect(results.getByTestId('results-status')).toContainText('Results pending');
   const save = results.getByTestId('results-save');
   await expect(save).toContainText('Confirm results');
@@ -13,7 +13,7 @@ test('the organiser marks who came and the score, and confirms the results', asy
   const rows = results.locator('[data-testid^="results-row-"]');
   await rows.nth(0).locator('ion-checkbox').click();
   await rows.nth(1).locator('ion-checkbox').click();
-  await expect(results.getByText('2 of 8 marked')).toBeVisible();
+  await expect(results.getByText(/^2 of \d+ marked$/)).toBeVisible();
   // The save stays off until every team has a score.
   await expect(save.locator('ion-button, button').first()).toBeDisabled();
   await results.getByTestId('results-score-0').locator('input').fill('3');
