@@ -157,14 +157,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
   ],
   '/events/:id/edit': eventForm(false),
   '/events/:id/series': eventForm(true),
-  '/events/:id/results': [
-    { en: 'Results', ro: 'Rezultate', ru: 'Результаты' },
-    {
-      en: 'Attendance, performers and scores of the event.',
-      ro: 'Prezența, participanții și scorurile evenimentului.',
-      ru: 'Посещаемость, участники и счёт события.',
-    },
-  ],
   '/events/:id/chat': [
     { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' },
     {
