@@ -1,5 +1,6 @@
 import type { EventScoring } from '@features/stats';
 import type { Recurrence } from './recurrence';
+import type { SeriesSchedule } from './series';
 import type { EventCategory, Sport } from './sport';
 
 /** What a create or update of one event sends (the event form fills it). */
@@ -26,7 +27,7 @@ export interface EventDraft {
 }
 
 /** What a series update sends. */
-export interface SeriesDraft {
+export interface SeriesDraft extends SeriesSchedule {
   readonly title: string;
   readonly description?: string;
   readonly sport: Sport;
@@ -34,16 +35,6 @@ export interface SeriesDraft {
   readonly subcategoryId?: string;
   readonly customSubcategory?: string;
   readonly venueId: string;
-  readonly timeZone: string;
-  /** Local date of the first session. */
-  readonly startDate: Date;
-  readonly startHour: number;
-  readonly startMinute: number;
-  readonly durationMinutes: number;
-  readonly teams: number;
-  readonly teamSize: number;
-  readonly price?: number;
   readonly currency?: string;
-  readonly recurrence: Recurrence;
   readonly version: number;
 }

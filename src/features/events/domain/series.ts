@@ -3,16 +3,8 @@ import type { Recurrence } from './recurrence';
 import type { EventCategory, Sport, Subcategory } from './sport';
 import type { Venue } from './venue';
 
-/** A recurring series of events. */
-export interface EventSeries {
-  readonly id: string;
-  readonly version: number;
-  readonly title: string;
-  readonly description?: string;
-  readonly sport: Sport;
-  readonly category: EventCategory;
-  readonly subcategory?: Subcategory;
-  readonly venue: Venue;
+/** When the sessions of a series take place, in what format and at what price. */
+export interface SeriesSchedule {
   readonly timeZone: string;
   /** Local date of the first session (local midnight). */
   readonly startDate: Date;
@@ -24,6 +16,18 @@ export interface EventSeries {
   readonly teamSize: number;
   readonly price?: number;
   readonly recurrence: Recurrence;
+}
+
+/** A recurring series of events. */
+export interface EventSeries extends SeriesSchedule {
+  readonly id: string;
+  readonly version: number;
+  readonly title: string;
+  readonly description?: string;
+  readonly sport: Sport;
+  readonly category: EventCategory;
+  readonly subcategory?: Subcategory;
+  readonly venue: Venue;
   readonly status: SeriesStatus;
   readonly upcomingSessions: number;
   readonly nextSessionId?: string;
