@@ -70,14 +70,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       ru: 'Ваши ключи доступа: добавление, переименование и удаление.',
     },
   ],
-  '/favorites': [
-    { en: 'Favourites', ro: 'Favorite', ru: 'Избранное' },
-    {
-      en: 'The events you marked as favourites.',
-      ro: 'Evenimentele marcate ca favorite.',
-      ru: 'События, отмеченные как избранные.',
-    },
-  ],
   '/feedback': [
     { en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' },
     {

@@ -56,7 +56,9 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/legal/:code'),
   soon('/account/passkeys'),
   { path: '/home', element: <HomeRoute /> },
-  soon('/favorites'),
+  page('/favorites', () =>
+    import('@features/events/presentation/favorites/favorites_page').then((m) => m.FavoritesScreen),
+  ),
   soon('/feedback'),
   soon('/chats'),
   soon('/chats/direct/:id'),

@@ -39,7 +39,13 @@ function CenteredMessage({
         aria-hidden="true"
         style={{ fontSize: '40px', color: appColor.textMuted, flex: '0 0 auto' }}
       />
-      <p style={{ ...styled(typo.body16, appColor.textSecondary), margin: '12px 0 0' }}>
+      <p
+        style={{
+          ...styled(typo.body16, appColor.textSecondary),
+          margin: '12px 0 0',
+          whiteSpace: 'pre-line',
+        }}
+      >
         {message}
       </p>
       {children ? <div style={{ marginTop: '12px' }}>{children}</div> : null}

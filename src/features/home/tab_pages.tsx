@@ -1,4 +1,5 @@
 // The pages of the home tabs. Each area replaces its placeholder with its page as it lands.
+import { CalendarPage, GamesPage } from '@features/events/ui';
 import { IonContent } from '@ionic/react';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
@@ -46,6 +47,8 @@ export function tabHasOwnBar(tab: HomeTab): boolean {
 
 export function TabPage({ tab }: { tab: HomeTab }) {
   const l10n = useL10n();
+  if (tab === HomeTab.games) return <GamesPage />;
+  if (tab === HomeTab.calendar) return <CalendarPage />;
   // Each tab is a frame of its own; its bar opens the shell's drawer.
   return (
     <ScaffoldScope>

@@ -1,0 +1,27 @@
+import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import type { EventQuery } from '@features/events/domain/search';
+
+export const STRIP_DAYS = 14;
+
+/** Today and the 13 days after it, each at local midnight. */
+export function stripDays(today: Date): Date[] {
+  const first = toLocalDate(today);
+  return Array.from({ length: STRIP_DAYS }, (_, i) => addDays(first, i));
+}
+
+/**
+ * The key of a day-count request: the counts are asked again only when the area (to about
+ * 100 m), the radius, the filters or the text change.
+ */
+export function dayCountsKey(q: EventQuery): string {
+  return [
+    q.lat.toFixed(3),
+    q.lon.toFixed(3),
+    q.radiusKm.toFixed(1),
+    q.category?.code ?? 'null',
+    q.subcategoryId ?? 'null',
+    q.text,
+    q.venueId ?? 'null',
+    String(q.favoriteVenues),
+  ].join('|');
+}

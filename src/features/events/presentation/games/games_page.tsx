@@ -1,0 +1,436 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import type L from 'leaflet';
+import { locateOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMaybeWatch, useWatch } from '@core/di/container_context';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { GeoPoint } from '@core/location/geo_point';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { appColor } from '@core/theme/palette';
+import { SectionHeader } from '@core/widgets/section_header';
+import { DayStrip } from '@core/widgets/map/day_strip';
+import { ListMapToggle, type ListMapMode } from '@core/widgets/map/list_map_toggle';
+import { MapSheet, MapSheetController } from '@core/widgets/map/map_sheet';
+import {
+  CategoriesControllerT,
+  EventDayCountsControllerT,
+  EventsSearchControllerT,
+} from '@features/events/events_tokens';
+import { sameLocalDay, toLocalDate } from '@features/events/domain/local_date';
+import { Fmt } from '@features/events/domain/fmt';
+import type { MapBounds, MapCluster } from '@features/events/domain/search';
+import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
+import { CategoryFilter } from '@features/events/presentation/widgets/category_filter';
+import { EventCarouselCard } from '@features/events/presentation/widgets/event_carousel_card';
+import { dayCountsKey, stripDays } from './games_days';
+import { GamesMap } from './games_map';
+import { cameraRadiusKm } from './geodesy';
+import { ResultsHeader } from './results_header';
+import { mapEmptyText, prefetchFrom, ResultsList, usePrefetch } from './results_list';
+import { SearchBar } from './search_bar';
+
+const SHEET_LOW = 0.36;
+const SHEET_MIN = 0.16;
+const SHEET_HIGH = 0.94;
+const LOCATE_ZOOM = 13;
+
+export function boundsOf(map: L.Map): MapBounds {
+  const b = map.getBounds();
+  return { south: b.getSouth(), west: b.getWest(), north: b.getNorth(), east: b.getEast() };
+}
+
+/** The sheet's target for "Expand": down to the low stop from half open or more, else up. */
+export function sheetToggleTarget(size: number): number {
+  return size >= 0.5 ? SHEET_LOW : SHEET_HIGH;
+}
+
+function Filters({ controller, tabs }: { controller: EventsSearchController; tabs: boolean }) {
+  const categories = useMaybeWatch(CategoriesControllerT);
+  const category = controller.category;
+  return (
+    <CategoryFilter
+      tabs={tabs}
+      category={category}
+      subcategory={controller.subcategory}
+      subcategories={category && categories ? categories.subcategories(category) : []}
+      onCategory={(c) => controller.setCategory(c)}
+      onSubcategory={(s) => controller.setSubcategory(s)}
+      favoriteVenues={controller.favoriteVenues}
+      onFavoriteVenues={(on) => controller.setFavoriteVenues(on)}
+    />
+  );
+}
+
+function Card({
+  controller,
+  index,
+  nearEnd,
+  onOpen,
+}: {
+  controller: EventsSearchController;
+  index: number;
+  nearEnd: boolean;
+  onOpen: (id: string) => void;
+}) {
+  usePrefetch(controller, nearEnd);
+  const event = controller.items[index];
+  return (
+    <EventCarouselCard
+      event={event}
+      selected={controller.venueId !== undefined && event.venue.id === controller.venueId}
+      onTap={() => onOpen(event.id)}
+    />
+  );
+}
+
+/** The list mode: the day strip, the category tabs and the day's results. */
+function Board({
+  controller,
+  searchBar,
+  day,
+  today,
+  onSelectDay,
+  onOpen,
+}: {
+  controller: EventsSearchController;
+  searchBar: ReactNode;
+  day: Date;
+  today: Date;
+  onSelectDay: (day: Date) => void;
+  onOpen: (id: string) => void;
+}) {
+  const l10n = useL10n();
+  const counts = useMaybeWatch(EventDayCountsControllerT);
+  const days = useMemo(() => stripDays(today), [today]);
+  const countsKey = useRef<string | undefined>(undefined);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const [scrollReady, setScrollReady] = useState(false);
+
+  // After every build: the counts are asked again only when their key changes.
+  useEffect(() => {
+    if (!counts) return;
+    if (controller.loading && controller.items.length === 0) return;
+    const query = controller.filterQuery;
+    const key = dayCountsKey(query);
+    if (key === countsKey.current) return;
+    countsKey.current = key;
+    const frame = requestAnimationFrame(
+      () => void counts.load(query, days[0], days[days.length - 1]),
+    );
+    return () => cancelAnimationFrame(frame);
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (!alive) return;
+      scrollRef.current = el;
+      setScrollReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void controller.load().finally(() => void e.detail.complete());
+  };
+  const firstLoad = controller.loading && controller.items.length === 0;
+  const header = (
+    <SectionHeader
+      large
+      testId="results-day-header"
+      title={
+        sameLocalDay(day, today)
+          ? tr(l10n, { en: 'Today', ro: 'Astăzi', ru: 'Сегодня' })
+          : Fmt.day(day)
+      }
+      trailing={firstLoad ? undefined : l10n.dayEventsCount(controller.total)}
+      padding="16px 16px 8px"
+    />
+  );
+  return (
+    <div
+      data-testid="events-board"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {searchBar}
+      <DayStrip
+        testId="games-days"
+        days={days}
+        selected={day}
+        onSelect={onSelectDay}
+        counts={counts ? counts.counts : undefined}
+      />
+      <Filters controller={controller} tabs />
+      <div style={{ height: '1.5px', background: appColor.outline, flex: '0 0 auto' }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <IonContent
+          ref={contentRef}
+          data-testid="results-list"
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {scrollReady ? (
+            <ResultsList
+              controller={controller}
+              header={header}
+              scrollRef={scrollRef}
+              onOpen={onOpen}
+              emptyText={tr(l10n, {
+                en: 'No events of this kind on this day. Pick another day or create your own.',
+                ro: 'În această zi nu sunt evenimente de acest tip. Alegeți altă zi sau creați propriul eveniment.',
+                ru: 'В этот день событий такой категории нет. Выберите другой день или создайте своё.',
+              })}
+            />
+          ) : null}
+        </IonContent>
+      </div>
+    </div>
+  );
+}
+
+/** The home shell's events tab: the search around a place, as a day's list or as a map. */
+export function GamesPage() {
+  const l10n = useL10n();
+  const controller = useWatch(EventsSearchControllerT);
+  const categories = useMaybeWatch(CategoriesControllerT);
+  const [mode, setModeState] = useState<ListMapMode>('list');
+  const [today] = useState(() => toLocalDate(new Date()));
+  const [day, setDayState] = useState(today);
+  const [zoom, setZoom] = useState(12);
+  const [sheet] = useState(() => new MapSheetController());
+  const mapRef = useRef<L.Map | null>(null);
+  const mapReady = useRef(false);
+  const programmatic = useRef(false);
+  const gesture = useRef(false);
+  const alive = useRef(true);
+  const state = useRef({ mode, day, controller });
+  useEffect(() => {
+    state.current = { mode, day, controller };
+  });
+
+  const onOpen = useCallback((id: string) => routerFacade.push(AppRoutes.event(id)), []);
+
+  /** Moves the camera without that counting as a user gesture. */
+  const moveCamera = useCallback((center: GeoPoint, zoomLevel: number) => {
+    const map = mapRef.current;
+    if (!map || !mapReady.current) return;
+    programmatic.current = true;
+    try {
+      map.setView([center.latitude, center.longitude], zoomLevel, { animate: false });
+    } finally {
+      programmatic.current = false;
+    }
+  }, []);
+
+  const onMapMoved = useCallback((map: L.Map, hasGesture: boolean) => {
+    setZoom(Math.floor(map.getZoom()));
+    if (!hasGesture) return;
+    const c = map.getCenter();
+    const ne = map.getBounds().getNorthEast();
+    const center = new GeoPoint(c.lat, c.lng);
+    state.current.controller.moveTo(
+      center,
+      boundsOf(map),
+      cameraRadiusKm(center, { latitude: ne.lat, longitude: ne.lng }),
+    );
+  }, []);
+
+  // First frame: the catalogue, the day, the first load, then the map's area.
+  useEffect(() => {
+    alive.current = true;
+    const frame = requestAnimationFrame(() => {
+      void categories?.ensureLoaded();
+      const { mode: m, day: d } = state.current;
+      void controller.setDay(m === 'list' ? d : undefined, { reload: false });
+      void controller.start().then(() => {
+        const map = mapRef.current;
+        if (!alive.current || !mapReady.current || !map) return;
+        moveCamera(controller.center, map.getZoom());
+        controller.setBounds(boundsOf(map));
+      });
+    });
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Only a new search (a new session) starts again; the catalogue is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => () => sheet.dispose(), [sheet]);
+
+  const setMode = (next: ListMapMode) => {
+    setModeState(next);
+    mapReady.current = false;
+    mapRef.current = null;
+    void controller.setDay(next === 'list' ? day : undefined);
+  };
+
+  const selectDay = (next: Date) => {
+    setDayState(next);
+    void controller.setDay(next);
+  };
+
+  const onMapReady = useCallback(
+    (map: L.Map) => {
+      mapRef.current = map;
+      mapReady.current = true;
+      map.on('click', () => void state.current.controller.selectVenue(undefined));
+      // Leaflet does not say who moved the camera: a drag, wheel, pinch, double tap or key on
+      // the map marks the next end of a move as the user's.
+      map.on('dragstart', () => (gesture.current = true));
+      const container = map.getContainer();
+      for (const type of ['wheel', 'touchstart', 'dblclick', 'keydown']) {
+        container.addEventListener(type, () => (gesture.current = true), { passive: true });
+      }
+      map.on('moveend', () => {
+        const byUser = gesture.current && !programmatic.current;
+        gesture.current = false;
+        onMapMoved(map, byUser);
+      });
+      map.on('zoomend', () => setZoom(Math.floor(map.getZoom())));
+      state.current.controller.setBounds(boundsOf(map));
+    },
+    [onMapMoved],
+  );
+
+  const onVenueTap = useCallback((venueId: string) => {
+    const c = state.current.controller;
+    void c.selectVenue(c.venueId === venueId ? undefined : venueId);
+  }, []);
+
+  const onClusterTap = useCallback(
+    (cluster: MapCluster) => {
+      const map = mapRef.current;
+      if (!map || !mapReady.current) return;
+      moveCamera(new GeoPoint(cluster.latitude, cluster.longitude), map.getZoom() + 2);
+      onMapMoved(map, true);
+    },
+    [moveCamera, onMapMoved],
+  );
+
+  const locate = async () => {
+    await controller.locate();
+    const map = mapRef.current;
+    if (!alive.current || !mapReady.current || !map) return;
+    moveCamera(controller.center, LOCATE_ZOOM);
+    controller.setBounds(boundsOf(map));
+  };
+
+  const toggleSheet = () => {
+    if (!sheet.isAttached) return;
+    sheet.animateTo(sheetToggleTarget(sheet.size));
+  };
+
+  const toggle = <ListMapToggle mode={mode} onChange={setMode} />;
+  const searchBar = (
+    <SearchBar
+      text={controller.text}
+      onChanged={(t) => controller.setText(t)}
+      toggle={toggle}
+      elevated={mode === 'map'}
+    />
+  );
+
+  if (mode === 'list') {
+    return (
+      <Board
+        controller={controller}
+        searchBar={searchBar}
+        day={day}
+        today={today}
+        onSelectDay={selectDay}
+        onOpen={onOpen}
+      />
+    );
+  }
+
+  const from = prefetchFrom(controller);
+  const locateLabel = tr(l10n, { en: 'My location', ro: 'Locația mea', ru: 'Моё местоположение' });
+  return (
+    <div
+      data-testid="events-field"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      <GamesMap
+        center={controller.center}
+        markers={controller.markers}
+        minMarkers={controller.clientConfig?.mapClusterMinMarkers}
+        zoom={zoom}
+        selectedVenueId={controller.venueId}
+        loading={controller.loading}
+        truncated={controller.truncated}
+        onReady={onMapReady}
+        onVenueTap={onVenueTap}
+        onClusterTap={onClusterTap}
+      />
+      <button
+        type="button"
+        data-testid="locate"
+        title={locateLabel}
+        aria-label={locateLabel}
+        onClick={() => void locate()}
+        style={{
+          position: 'absolute',
+          right: '12px',
+          bottom: `calc(${SHEET_LOW * 100}% + 8px)`,
+          zIndex: 450,
+          width: '40px',
+          height: '40px',
+          borderRadius: '50%',
+          border: 'none',
+          background: appColor.surface,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon
+          icon={locateOutline}
+          aria-hidden="true"
+          style={{ fontSize: '22px', color: appColor.textPrimary }}
+        />
+      </button>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 450 }}>
+        {searchBar}
+        <Filters controller={controller} tabs={false} />
+      </div>
+      <MapSheet
+        testId="results-sheet"
+        controller={sheet}
+        initialSize={SHEET_LOW}
+        minSize={SHEET_MIN}
+        maxSize={SHEET_HIGH}
+        snapSizes={[SHEET_LOW]}
+        header={
+          <ResultsHeader
+            controller={controller}
+            onShowAll={() => void controller.selectVenue(undefined)}
+            onExpand={toggleSheet}
+          />
+        }
+        listContent={
+          <ResultsList controller={controller} emptyText={mapEmptyText(l10n)} onOpen={onOpen} />
+        }
+        cardCount={controller.items.length}
+        buildCard={(i) => (
+          <Card controller={controller} index={i} nearEnd={i >= from} onOpen={onOpen} />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
+
+/** The map sheet's header: how many results and how far, or the chosen venue. */
+export function ResultsHeader({
+  controller,
+  onShowAll,
+  onExpand,
+}: {
+  controller: Pick<EventsSearchController, 'venueId' | 'items' | 'total' | 'radiusKm'>;
+  onShowAll: () => void;
+  onExpand: () => void;
+}) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const venue = controller.venueId !== undefined;
+  const title = venue
+    ? tr(l10n, { en: 'Venue: ', ro: 'Locație: ', ru: 'Площадка: ' }) +
+      (controller.items[0]?.venue.name ?? '')
+    : l10n.eventsNearby(controller.total);
+  const radius = Math.round(controller.radiusKm);
+  const create = tr(l10n, { en: 'Create event', ro: 'Creați un eveniment', ru: 'Создать ивент' });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 4px 16px' }}>
+      <div data-testid="results-count" style={{ flex: 1, minWidth: 0 }}>
+        <div className="app-ellipsis" style={styled(typo.body15, appColor.textPrimary, 800)}>
+          {title}
+        </div>
+        {venue ? null : (
+          <div style={styled(typo.caption12, appColor.textMuted)}>
+            {tr(l10n, {
+              en: `within ${radius} km · nearest first`,
+              ro: `pe o rază de ${radius} km · cele mai apropiate primele`,
+              ru: `в радиусе ${radius} км · ближайшие сначала`,
+            })}
+          </div>
+        )}
+      </div>
+      {venue ? (
+        <IonButton fill="clear" size="small" data-testid="results-all" onClick={onShowAll}>
+          {tr(l10n, { en: 'All', ro: 'Toate', ru: 'Все' })}
+        </IonButton>
+      ) : null}
+      <IonButton fill="clear" size="small" data-testid="results-expand" onClick={onExpand}>
+        {tr(l10n, { en: 'Expand', ro: 'Extindeți', ru: 'Развернуть' })}
+      </IonButton>
+      <IonButton
+        fill="clear"
+        size="small"
+        title={create}
+        aria-label={create}
+        onClick={() => routerFacade.push(AppRoutes.eventNew)}
+      >
+        <IonIcon slot="icon-only" icon={add} style={{ color: appColor.accent }} />
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { add, searchOutline } from 'ionicons/icons';
+import { memo, useEffect, type ReactNode, type RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { DEFAULT_EVENTS_PREFETCH } from '@features/events/domain/search';
+import type { SportEvent } from '@features/events/domain/sport_event';
+import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
+import { EventBoardRow } from '@features/events/presentation/widgets/event_board_row';
+
+/** The part of the list that the controller's paging needs. */
+export type PagedResults = Pick<
+  EventsSearchController,
+  | 'items'
+  | 'loading'
+  | 'failure'
+  | 'nextCursor'
+  | 'loadingMore'
+  | 'loadMoreFailure'
+  | 'venueId'
+  | 'clientConfig'
+  | 'load'
+  | 'loadMore'
+>;
+
+export function mapEmptyText(l10n: ReturnType<typeof useL10n>): string {
+  return tr(l10n, {
+    en: 'No matching events nearby.\nChange the filters, move the map or create your own event.',
+    ro: 'Nu sunt evenimente potrivite în apropiere.\nSchimbați filtrele, mutați harta sau creați propriul eveniment.',
+    ru: 'Рядом нет подходящих ивентов.\nИзмените фильтры, сдвиньте карту или создайте свой ивент.',
+  });
+}
+
+/** Rows from this index on ask for the next page when they are built. */
+export function prefetchFrom(controller: PagedResults): number {
+  return (
+    controller.items.length - (controller.clientConfig?.eventsPrefetch ?? DEFAULT_EVENTS_PREFETCH)
+  );
+}
+
+/**
+ * Asks for the next page after the current frame, unless there is none, a load runs, or the last
+ * further-page load failed (then only "Retry" asks again).
+ */
+export function maybeLoadMore(controller: PagedResults): void {
+  if (
+    controller.nextCursor === undefined ||
+    controller.loadingMore ||
+    controller.loading ||
+    controller.loadMoreFailure
+  ) {
+    return;
+  }
+  requestAnimationFrame(() => void controller.loadMore());
+}
+
+/** Runs `maybeLoadMore` when a view near the end of the list is built. */
+export function usePrefetch(controller: PagedResults, nearEnd: boolean): void {
+  useEffect(() => {
+    if (nearEnd) maybeLoadMore(controller);
+  }, [controller, nearEnd]);
+}
+
+const ResultRow = memo(function ResultRow({
+  event,
+  highlighted,
+  nearEnd,
+  controller,
+  onOpen,
+}: {
+  event: SportEvent;
+  highlighted: boolean;
+  nearEnd: boolean;
+  controller: PagedResults;
+  onOpen: (id: string) => void;
+}) {
+  usePrefetch(controller, nearEnd);
+  return <EventBoardRow event={event} highlighted={highlighted} onTap={() => onOpen(event.id)} />;
+});
+
+function Footer({ controller }: { controller: PagedResults }) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  if (controller.loadingMore) {
+    return (
+      <div style={{ padding: '16px', display: 'flex', justifyContent: 'center' }}>
+        <IonSpinner data-testid="load-more-progress" />
+      </div>
+    );
+  }
+  const failure = controller.loadMoreFailure;
+  if (!failure) return <div style={{ height: '88px' }} />;
+  return (
+    <div style={{ padding: '16px 16px 88px', textAlign: 'center' }}>
+      <p style={{ ...styled(typo.body13, appColor.textSecondary), margin: '0 0 4px' }}>
+        {failure.message}
+      </p>
+      <IonButton
+        fill="clear"
+        data-testid="load-more-retry"
+        onClick={() => void controller.loadMore()}
+      >
+        {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+      </IonButton>
+    </div>
+  );
+}
+
+function Fill({ children }: { children: ReactNode }) {
+  return <div style={{ minHeight: '240px', height: '100%' }}>{children}</div>;
+}
+
+export interface ResultsListProps {
+  controller: PagedResults;
+  /** Shown when there are no results; the map's text when none is given. */
+  emptyText?: string;
+  /** Scrolls with the rows, above them. */
+  header?: ReactNode;
+  onOpen: (id: string) => void;
+  /** The scrolling element; the list's parent element when none is given. */
+  scrollRef?: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The search results: an error with retry, a progress indicator, an empty view with "Create
+ * event", or the rows (only those near the viewport are mounted) and the paging footer.
+ */
+export function ResultsList({
+  controller,
+  emptyText,
+  header,
+  onOpen,
+  scrollRef,
+}: ResultsListProps) {
+  const l10n = useL10n();
+  const items = controller.items;
+  if (items.length === 0) {
+    let body: ReactNode;
+    if (controller.failure) {
+      body = (
+        <ErrorRetry
+          testId="results-error"
+          message={controller.failure.message}
+          onRetry={() => void controller.load()}
+        />
+      );
+    } else if (controller.loading) {
+      body = (
+        <div style={{ height: '100%', minHeight: '240px', display: 'grid', placeItems: 'center' }}>
+          <IonSpinner data-testid="results-loading" />
+        </div>
+      );
+    } else {
+      const create = tr(l10n, {
+        en: 'Create event',
+        ro: 'Creați un eveniment',
+        ru: 'Создать ивент',
+      });
+      body = (
+        <EmptyState
+          testId="results-empty"
+          icon={searchOutline}
+          message={emptyText ?? mapEmptyText(l10n)}
+          action={
+            <IonButton
+              data-testid="results-create"
+              onClick={() => routerFacade.push(AppRoutes.eventNew)}
+            >
+              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              {create}
+            </IonButton>
+          }
+        />
+      );
+    }
+    return (
+      <>
+        {header}
+        <Fill>{body}</Fill>
+      </>
+    );
+  }
+  const from = prefetchFrom(controller);
+  const offset = header ? 1 : 0;
+  const count = items.length + offset + 1;
+  return (
+    <Virtualizer data={{ length: count }} scrollRef={scrollRef} bufferSize={400}>
+      {(_: unknown, i: number) => {
+        if (header && i === 0) return <div key="header">{header}</div>;
+        if (i === count - 1) {
+          return (
+            <div key="footer">
+              <Footer controller={controller} />
+            </div>
+          );
+        }
+        const index = i - offset;
+        const event = items[index];
+        return (
+          <ResultRow
+            key={event.id}
+            event={event}
+            highlighted={controller.venueId !== undefined && event.venue.id === controller.venueId}
+            nearEnd={index >= from}
+            controller={controller}
+            onOpen={onOpen}
+          />
+        );
+      }}
+    </Virtualizer>
+  );
+}
