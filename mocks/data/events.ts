@@ -622,7 +622,118 @@ function seedVenues(): WireVenue[] {
       longitude: 28.7818,
       sports: ['FOOTBALL', 'VOLLEYBALL'],
     },
+    ...YARD_COURTS.map((c) => ({
+      id: c.id,
+      name: c.name,
+      address: c.address,
+      city: 'Chișinău',
+      latitude: c.latitude,
+      longitude: c.longitude,
+      sports: [c.sport],
+    })),
   ];
+}
+
+// Small neighbourhood courts a few hundred metres apart, so that the map groups them until
+// zoomed in.
+const YARD_COURTS = [
+  {
+    id: 'v-yard-1',
+    name: 'Moscova yard court',
+    address: 'Bd. Moscova 12',
+    latitude: 47.0502,
+    longitude: 28.8601,
+    sport: 'BASKETBALL',
+  },
+  {
+    id: 'v-yard-2',
+    name: 'Studenților court',
+    address: 'Str. Studenților 5',
+    latitude: 47.0531,
+    longitude: 28.8644,
+    sport: 'FOOTBALL',
+  },
+  {
+    id: 'v-yard-3',
+    name: 'Florilor court',
+    address: 'Str. Florilor 20',
+    latitude: 47.0476,
+    longitude: 28.8665,
+    sport: 'BASKETBALL',
+  },
+  {
+    id: 'v-yard-4',
+    name: 'Kiev street pitch',
+    address: 'Str. Kiev 7',
+    latitude: 47.0517,
+    longitude: 28.8572,
+    sport: 'FOOTBALL',
+  },
+  {
+    id: 'v-yard-5',
+    name: 'Ion Dumeniuk court',
+    address: 'Str. Ion Dumeniuk 3',
+    latitude: 46.9811,
+    longitude: 28.8702,
+    sport: 'VOLLEYBALL',
+  },
+  {
+    id: 'v-yard-6',
+    name: 'Traian court',
+    address: 'Bd. Traian 9',
+    latitude: 46.9843,
+    longitude: 28.8749,
+    sport: 'BASKETBALL',
+  },
+];
+
+const YARD_TITLES: Record<string, string> = {
+  BASKETBALL: 'Streetball 3x3',
+  FOOTBALL: 'Yard football',
+  VOLLEYBALL: 'Evening volleyball',
+};
+
+/** One pick-up game every other day at each yard court. */
+function seedYardEvents(now: Date): StoredEvent[] {
+  const today = dayInZone(now, EVENTS_ZONE);
+  const events: StoredEvent[] = [];
+  YARD_COURTS.forEach((court, c) => {
+    for (let offset = c % 2; offset < 14; offset += 2) {
+      const day = addDaysToKey(today, offset);
+      const startsAt = zonedInstant(day, 18 + (c % 3), 0, EVENTS_ZONE);
+      const teams = 2;
+      const teamSize = court.sport === 'BASKETBALL' ? 3 : 6;
+      const participants = PEOPLE.slice(c, c + ((offset + c) % (teams * teamSize))).map(
+        (user, j) => ({
+          user,
+          joinedAt: new Date(startsAt.getTime() - (j + 1) * 3_600_000).toISOString(),
+          slot: slotFor(j, teams, teamSize),
+        }),
+      );
+      events.push({
+        id: `ev-yard-${c + 1}-${offset}`,
+        version: 1,
+        title: YARD_TITLES[court.sport],
+        sport: court.sport,
+        startsAt: startsAt.toISOString(),
+        endsAt: new Date(startsAt.getTime() + 90 * 60_000).toISOString(),
+        timeZone: EVENTS_ZONE,
+        teams,
+        teamSize,
+        capacity: teams * teamSize,
+        venueId: court.id,
+        organizer: PEOPLE[(c + offset) % PEOPLE.length],
+        category: 'SPORT',
+        status: 'PLANNED',
+        participants,
+        waitlist: [],
+        likedBy: new Set(),
+        favoriteOf: new Set(),
+        comments: [],
+      });
+    }
+  });
+  return events;
 }
 
 // ---- Events ----------------------------------------------------------------------------------
@@ -956,7 +1067,7 @@ function build(now: Date): EventsData {
   const data: EventsData = {
     venues: seedVenues(),
     favoriteVenues: new Set(['v-zimbru']),
-    events: seedEvents(now),
+    events: [...seedEvents(now), ...seedYardEvents(now)],
     nextId: 1000,
   };
   for (const hook of eventSeedHooks) hook(data, now);

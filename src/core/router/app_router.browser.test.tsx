@@ -218,7 +218,7 @@ describe('AppRouter', () => {
     await screen.getByTestId('drawer-favorites').click();
     await expect.poll(here).toBe('/favorites');
     // The page loads on first use; back is pressed once it is on the stack, as a user would.
-    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    await expect.element(screen.getByTestId('favorites-page')).toBeVisible();
     pressSystemBack();
     await expect.poll(here).toBe('/home');
     await expect.element(screen.getByTestId('tab-feed')).toHaveAttribute('aria-selected', 'true');
@@ -266,7 +266,7 @@ describe('HomePage', () => {
     await screen.getByTestId('tab-feed').click();
     await expect.element(screen.getByTestId('home-tab-page-feed')).toBeVisible();
     // The other tabs stay built while hidden.
-    expect(screen.getByTestId('home-tab-page-games').query()).not.toBeNull();
+    expect(screen.getByTestId('events-board').query()).not.toBeNull();
   });
 
   it('keeps its tab under a page pushed over it', async () => {
@@ -292,7 +292,7 @@ describe('HomePage', () => {
     await expect.element(screen.getByTestId('home-page')).toBeVisible();
     routerFacade.push('/favorites');
     await expect.poll(here).toBe('/favorites');
-    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    await expect.element(screen.getByTestId('favorites-page')).toBeVisible();
     // The drawer lives on in the hidden home page; opened there it would catch the next back.
     await expect.poll(() => menuController.isEnabled('home-drawer')).toBe(false);
     expect(await menuController.open('home-drawer')).toBe(false);

@@ -20,6 +20,8 @@ import type { SportsCatalog } from '@features/events/presentation/state/sports_c
 import { MapMarker } from './map_marker';
 
 export const INITIAL_ZOOM = 12;
+// Shown where no tile has loaded yet.
+const MAP_BACKGROUND = '#e0e0e0';
 
 /** The icon of a venue marker: its sport's, unless it has no sport or a category other than sport. */
 export function venueMarkerIcon(
@@ -197,7 +199,7 @@ export function GamesMap({
         zoom={INITIAL_ZOOM}
         options={{ zoomSnap: 0, worldCopyJump: false }}
         onReady={onReady}
-        style={{ background: '#e0e0e0' }}
+        style={{ background: MAP_BACKGROUND }}
       >
         <AppTileLayer />
         {clusters.map((c) =>
@@ -213,7 +215,15 @@ export function GamesMap({
           ),
         )}
         <div
-          style={{ position: 'absolute', top: '50%', right: 0, width: 0, height: 0, zIndex: 400 }}
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: 0,
+            right: 0,
+            height: 0,
+            zIndex: 400,
+            pointerEvents: 'none',
+          }}
         >
           <AppMapAttribution alignment="topRight" />
         </div>
