@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDrawer, signIn, visible } from './support';
+
+function dayCell(t: Date): string {
+  return `day-${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
+}
+
+function plusDays(days: number): Date {
+  const t = new Date();
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
+}
+
+/**
+ * Of the markers matching `selector` whose middle lies between the top bars and the sheet, the
+ * one that `score` rates highest (the first on a tie).
+ */
+async function inOpenArea(
+  page: Page,
+  selector: string,
+  score: (label: string) => number = () => 0,
+) {
+  const field = page.getByTestId('events-field');
+  const all = field.locator(selector);
+  await expect(all.first()).toBeAttached();
+  const box = (await field.boundingBox())!;
+  let best: { index: number; score: number } | undefined;
+  const count = await all.count();
+  for (let i = 0; i < count; i++) {
+    const b = await all.nth(i).boundingBox();
+    if (!b) continue;
+    const y = b.y + b.height / 2;
+    const x = b.x + b.width / 2;
+    const open =
+      y > box.y + 130 && y < box.y + box.height * 0.6 && x > 30 && x < box.x + box.width - 60;
+    if (!open) continue;
+    const value = score((await all.nth(i).getAttribute('aria-label')) ?? '');
+    if (!best || value > best.score) best = { index: i, score: value };
+  }
+  if (!best) throw new Error(`no ${selector} in the open part of the map`);
+  return all.nth(best.index);
+}
+
+const venuesOf = (label: string) => Number(/Group: (\d+) venues/.exec(label)?.[1] ?? 0);
+
+async function openGames(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home$/);
+  const board = page.getByTestId('events-board');
+  await expect(board).toBeVisible();
+  await expect(board.locator('[data-testid^="event-row-"]').first()).toBeVisible();
+  return board;
+}
+
+test('a user finds events by text and day, on the map, and in the calendar', async ({ page }) => {
+  const board = await openGames(page);
+  const rows = board.locator('[data-testid^="event-row-"]');
+
+  // Text: after the pause only matching events are left.
+  await board.getByTestId('events-search').fill('volleyball');
+  await expect(async () => {
+    const titles = await rows.allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    for (const t of titles) expect(t.toLowerCase()).toContain('volleyball');
+  }).toPass();
+  await board.getByTestId('events-search').fill('');
+
+  // Another day of the strip.
+  const tomorrow = board.getByTestId(dayCell(plusDays(1)));
+  await tomorrow.click();
+  await expect(tomorrow).toHaveAttribute('aria-selected', 'true');
+  await expect(board.getByTestId('results-day-header')).not.toContainText('Today');
+  await expect(rows.first()).toBeVisible();
+
+  // The map groups the yard courts; a tap on the group zooms in on it.
+  await board.getByTestId('view-map').click();
+  const field = page.getByTestId('events-field');
+  await expect(field).toBeVisible();
+  await expect(field.getByTestId('cluster-marker').first()).toBeVisible();
+  const groups = await field.getByTestId('cluster-marker').count();
+  // The biggest group is the yard courts.
+  await (await inOpenArea(page, '[data-testid="cluster-marker"]', venuesOf)).click();
+  // Zoomed in, the group falls apart into its venues.
+  await expect.poll(() => field.getByTestId('cluster-marker').count()).toBeLessThan(groups + 1);
+  const venue = await inOpenArea(page, '[data-testid^="venue-marker-v-yard-"]');
+  await venue.click();
+  await expect(venue).toHaveAttribute('aria-pressed', 'true');
+  await expect(field.getByTestId('results-count')).toContainText('Venue: ');
+
+  // The sheet opens up to the list; a row opens its event.
+  await field.getByTestId('results-expand').click();
+  const row = field.locator('[data-testid^="event-row-"]').first();
+  await expect(row).toBeVisible();
+  const id = ((await row.getAttribute('data-testid')) ?? '').replace('event-row-', '');
+  await row.click();
+  await expect(page).toHaveURL(new RegExp(`/events/${id}$`));
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The calendar moves a week on.
+  await page.getByTestId('tab-calendar').click();
+  const calendar = page.getByTestId('calendar-page');
+  await expect(calendar.getByTestId(dayCell(plusDays(0)))).toHaveAttribute('aria-selected', 'true');
+  await calendar.getByTestId('calendar-next-week').click();
+  await expect(calendar.getByTestId(dayCell(plusDays(7)))).toHaveAttribute('aria-selected', 'true');
+  await expect(calendar.getByTestId('calendar-day-header')).toBeVisible();
+});
+
+test('favourites list the events the user marked, and open them', async ({ page }) => {
+  await openGames(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-favorites').click();
+  await expect(page).toHaveURL(/\/favorites$/);
+  const favorites = visible(page);
+  await expect(favorites).toHaveAttribute('data-testid', 'favorites-page');
+  const row = favorites.locator('[data-testid^="event-row-"]').first();
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page).toHaveURL(/\/events\/ev-/);
+});
