@@ -11,6 +11,7 @@ import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRouter } from '@core/router/app_router';
+import { LegalGate } from '@features/legal/ui';
 import { AppThemeScope } from '@core/theme/theme_scope';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
@@ -65,7 +66,9 @@ function RouterApp() {
     <L10nContext.Provider value={l10n}>
       <AppThemeScope provider={theme}>
         <IonApp>
-          <AppRouter />
+          <LegalGate>
+            <AppRouter />
+          </LegalGate>
         </IonApp>
       </AppThemeScope>
     </L10nContext.Provider>

@@ -1,4 +1,5 @@
 // In-memory accounts and tokens of the fake API. Tests drive it through the controls below.
+import { legalSeedAccounts } from './legal';
 
 export interface FakeAccount {
   id: string;
@@ -61,6 +62,7 @@ function seedAccounts(): FakeAccount[] {
       admin: false,
       language: 'en',
     },
+    ...legalSeedAccounts(demoPassword),
   ];
 }
 

@@ -214,17 +214,17 @@ describe('buildAppProviders', () => {
     const atStart = c.read(LegalStatusControllerT);
     session.set({ status: 'authenticated', offline: true });
     expect(c.read(LegalStatusControllerT)).toBe(atStart);
-    expect(atStart.checked).toBe(false);
+    expect(atStart.checkStarted).toBe(false);
     session.set({ offline: false, user: alice });
     expect(c.read(LegalStatusControllerT)).toBe(atStart);
-    expect(atStart.checked).toBe(true);
+    expect(atStart.checkStarted).toBe(true);
     session.set({ user: alice });
     expect(c.read(LegalStatusControllerT)).toBe(atStart);
 
     session.set({ status: 'unauthenticated', user: null });
     const next = c.read(LegalStatusControllerT);
     expect(next).not.toBe(atStart);
-    expect(next.checked).toBe(false);
+    expect(next.checkStarted).toBe(false);
   });
 
   it('tells the language sync the user only while authenticated and online', async () => {

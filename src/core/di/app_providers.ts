@@ -115,11 +115,11 @@ import {
   onSportsCatalogReplaced,
 } from '@features/events/events_bindings';
 import { makeSocialChanges, makeSocialRepository } from '@features/people/people_bindings';
+import { makeLegalRepository, makeLegalStatusController } from '@features/legal/legal_bindings';
 import {
   AppUpdateController,
   ChatsSummaryController,
   LanguageProfileSync,
-  LegalStatusController,
   NotificationsController,
   PendingController,
   PendingRepository,
@@ -216,7 +216,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
           read(TokenStorageT),
         ),
     ),
-    single(LegalRepositoryT, (read) => pending('LegalRepository', api(read).getLegalApi())),
+    single(LegalRepositoryT, (read) => makeLegalRepository(api(read))),
     single(SignupConsentT, () => new SignupConsent()),
     single(PasskeyClientT, () => input.passkeyClient),
     single(PasskeysRepositoryT, (read) =>
@@ -317,10 +317,9 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       return new PendingController('ProfileController');
     }),
     derived(LegalStatusControllerT, SESSION, (read, current) =>
-      legalRule(read(SessionControllerT), current, () => {
-        read(LegalRepositoryT);
-        return new LegalStatusController();
-      }),
+      legalRule(read(SessionControllerT), current, () =>
+        makeLegalStatusController(read(LegalRepositoryT)),
+      ),
     ),
     perSession(NotificationsControllerT, (read) => {
       read(NotificationsRepositoryT);

@@ -4,7 +4,7 @@ import { forLanguage, keepFor, legalRule, loadedIn } from './lifetimes';
 
 class Legal extends ChangeNotifier {
   checks = 0;
-  get checked() {
+  get checkStarted() {
     return this.checks > 0;
   }
   check() {

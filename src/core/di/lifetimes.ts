@@ -34,7 +34,7 @@ export function forLanguage<T extends object>(
 }
 
 export interface LegalCheckable extends ChangeNotifier {
-  readonly checked: boolean;
+  readonly checkStarted: boolean;
   check(): Promise<void>;
 }
 
@@ -48,13 +48,13 @@ export function legalRule<T extends LegalCheckable>(
   create: () => T,
 ): T {
   if (session.status === 'authenticated') {
-    if (current?.checked) return current;
+    if (current?.checkStarted) return current;
     const held = current ?? create();
     if (!session.offline) {
       held.check().catch((e: unknown) => devLog('legal', `check failed: ${String(e)}`));
     }
     return held;
   }
-  if (current === null || current.checked) return create();
+  if (current === null || current.checkStarted) return create();
   return current;
 }

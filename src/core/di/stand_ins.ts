@@ -18,7 +18,6 @@ export class PendingController<Name extends string> extends ChangeNotifier {
   }
 }
 
-export type LegalRepository = PendingRepository<'LegalRepository'>;
 export type PasskeysRepository = PendingRepository<'PasskeysRepository'>;
 export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
 export type FeedbackRepository = PendingRepository<'FeedbackRepository'>;
@@ -53,18 +52,6 @@ export class ChatsSummaryController extends ChangeNotifier {
     this.active = active;
   }
   refresh(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** Pending legal documents of the session; `checked` once its check has started. */
-export class LegalStatusController extends ChangeNotifier {
-  private _checked = false;
-  get checked(): boolean {
-    return this._checked;
-  }
-  check(): Promise<void> {
-    this._checked = true;
     return Promise.resolve();
   }
 }

@@ -2,7 +2,7 @@
 import { useLocation, useParams } from 'react-router-dom';
 import type { Texts } from '@core/l10n/tr';
 import { PlaceholderPage } from './placeholder_page';
-import { chatsDirectTab, consentMessage, newEventArgs } from './route_args';
+import { chatsDirectTab, newEventArgs } from './route_args';
 
 /** What a route hands its page: the query, the navigation's state and the path parameters. */
 interface RouteInput {
@@ -40,27 +40,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       ro: 'Crearea unui cont de participant sau de companie.',
       ru: 'Создание аккаунта участника или компании.',
     },
-  ],
-  '/signup/consent': [
-    { en: 'Terms and consent', ro: 'Termeni și acord', ru: 'Условия и согласие' },
-    {
-      en: 'Before signing up you will read and accept the legal documents here.',
-      ro: 'Înainte de înregistrare veți citi și accepta aici documentele juridice.',
-      ru: 'Перед регистрацией здесь можно будет прочитать и принять документы.',
-    },
-    ({ state }) => ({ message: consentMessage(state) }),
-  ],
-  '/legal': [
-    { en: 'Legal documents', ro: 'Documente juridice', ru: 'Документы' },
-    {
-      en: 'The terms of service, the privacy policy and the other documents.',
-      ro: 'Termenii de utilizare, politica de confidențialitate și celelalte documente.',
-      ru: 'Пользовательское соглашение, политика конфиденциальности и другие документы.',
-    },
-  ],
-  '/legal/:code': [
-    { en: 'Document', ro: 'Document', ru: 'Документ' },
-    { en: 'One legal document.', ro: 'Un document juridic.', ru: 'Один документ.' },
   ],
   '/account/passkeys': [
     { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },

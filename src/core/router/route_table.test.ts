@@ -12,8 +12,6 @@ describe('route table', () => {
   });
 
   it.each<[string, { search?: string; state?: unknown; id?: string }, Record<string, unknown>]>([
-    ['/signup/consent', { state: 'Accept the new terms' }, { message: 'Accept the new terms' }],
-    ['/signup/consent', { state: { message: 'x' } }, { message: null }],
     ['/chats', { search: '?tab=direct' }, { direct: true }],
     ['/chats', { search: '?tab=group' }, { direct: false }],
     [

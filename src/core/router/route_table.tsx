@@ -51,9 +51,21 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: '/intro', element: <IntroPage delayMs={2000} /> },
   { path: '/signin', element: <SigninPage /> },
   soon('/signup'),
-  soon('/signup/consent'),
-  soon('/legal'),
-  soon('/legal/:code'),
+  page('/signup/consent', () =>
+    import('@features/legal/presentation/pages/legal_consent_page').then(
+      (m) => m.LegalConsentRoutePage,
+    ),
+  ),
+  page('/legal', () =>
+    import('@features/legal/presentation/pages/legal_documents_page').then(
+      (m) => m.LegalDocumentsPage,
+    ),
+  ),
+  page('/legal/:code', () =>
+    import('@features/legal/presentation/pages/legal_document_page').then(
+      (m) => m.LegalDocumentRoutePage,
+    ),
+  ),
   soon('/account/passkeys'),
   { path: '/home', element: <HomeRoute /> },
   page('/favorites', () =>

@@ -1,8 +1,9 @@
 // This feature's container tokens.
+import type { LegalRepository } from '@features/legal/domain/legal_repository';
 import type { SignupConsent } from '@features/legal/domain/signup_consent';
-import type * as S from '@core/di/stand_ins';
+import type { LegalStatusController } from '@features/legal/presentation/state/legal_status_controller';
 import { token } from '@core/di/container';
 
-export const LegalRepositoryT = token<S.LegalRepository>('LegalRepository');
+export const LegalRepositoryT = token<LegalRepository>('LegalRepository');
 export const SignupConsentT = token<SignupConsent>('SignupConsent');
-export const LegalStatusControllerT = token<S.LegalStatusController>('LegalStatusController');
+export const LegalStatusControllerT = token<LegalStatusController>('LegalStatusController');

@@ -1,0 +1,62 @@
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import type { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import type { LegalDocument } from '@features/legal/domain/legal_document';
+import { legalLanguage } from '@features/legal/domain/legal_language';
+import type { LegalRepository } from '@features/legal/domain/legal_repository';
+
+/** The documents the signed-in user still has to accept, and the acceptance of them. */
+export class LegalStatusController extends ChangeNotifier {
+  pending: readonly LegalDocument[] = [];
+  accepting = false;
+  errorText: string | null = null;
+  private _checkStarted = false;
+
+  constructor(
+    private readonly repository: LegalRepository,
+    private readonly language: () => string = () => legalLanguage(),
+  ) {
+    super();
+  }
+
+  get checkStarted(): boolean {
+    return this._checkStarted;
+  }
+
+  /** Asks once which documents are pending; a failure leaves the gate open, silently. */
+  async check(): Promise<void> {
+    this._checkStarted = true;
+    try {
+      const pending = await this.repository.pending(this.language());
+      if (this.disposed) return;
+      this.pending = pending;
+      this.notifyListeners();
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+    }
+  }
+
+  async accept(acceptances: readonly LegalAcceptance[]): Promise<void> {
+    this.accepting = true;
+    this.errorText = null;
+    this.notifyListeners();
+    try {
+      await this.repository.accept(acceptances);
+      const pending = await this.repository.pending(this.language());
+      if (!this.disposed) this.pending = pending;
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      this.errorText = e.message;
+      // Show what the server now expects, whatever made the accept fail.
+      try {
+        const pending = await this.repository.pending(this.language());
+        if (!this.disposed) this.pending = pending;
+      } catch (again) {
+        if (!(again instanceof Failure)) throw again;
+      }
+    } finally {
+      this.accepting = false;
+      this.notifyListeners();
+    }
+  }
+}

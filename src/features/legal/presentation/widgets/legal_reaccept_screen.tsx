@@ -1,0 +1,138 @@
+import { SessionControllerT } from '@features/auth';
+import { IonContent, IonPage } from '@ionic/react';
+import { logOutOutline, refreshCircleOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate, useParams } from 'react-router-dom';
+import { useRead, useWatch } from '@core/di/container_context';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { appColor } from '@core/theme/palette';
+import { PosterHeader } from '@core/widgets/poster_header';
+import { LegalStatusControllerT } from '@features/legal/legal_tokens';
+import { LegalDocumentPage } from '@features/legal/presentation/pages/legal_document_page';
+import { LegalConsentForm } from './legal_consent_form';
+
+/** The key of a pending list: a different list starts a fresh form with the box cleared. */
+export function pendingKey(pending: readonly { code: string; version: number }[]): string {
+  return pending.map((d) => `${d.code}:${d.version}`).join(',');
+}
+
+function ReacceptBody({ onRead }: { onRead: (code: string) => void }) {
+  const l10n = useL10n();
+  const legal = useWatch(LegalStatusControllerT);
+  const session = useRead(SessionControllerT);
+  const signOut = tr(l10n, { en: 'Sign out', ro: 'Deconectare', ru: 'Выйти' });
+  return (
+    <IonPage data-testid="legal-reaccept-page">
+      <IonContent scrollY={false}>
+        <div className="legal-screen">
+          <PosterHeader
+            testId="legal-reaccept-poster"
+            title={tr(l10n, {
+              en: 'Documents updated',
+              ro: 'Documentele au fost actualizate',
+              ru: 'Документы обновлены',
+            })}
+            badge={tr(l10n, {
+              en: 'Halvorin documents',
+              ro: 'Documentele Halvorin',
+              ru: 'Документы Halvorin',
+            })}
+            icon={refreshCircleOutline}
+            actions={[
+              PosterHeader.button(
+                logOutOutline,
+                'legal-logout',
+                () => {
+                  if (!legal.accepting) void session.logout();
+                },
+                signOut,
+              ),
+            ]}
+          />
+          {legal.errorText ? (
+            <div
+              className="legal-banner"
+              role="alert"
+              data-testid="legal-reaccept-error"
+              style={{ background: appColor.errorContainer, color: appColor.onErrorContainer }}
+            >
+              {legal.errorText}
+            </div>
+          ) : null}
+          <div className="legal-screen-body">
+            <LegalConsentForm
+              key={pendingKey(legal.pending)}
+              documents={legal.pending}
+              intro={tr(l10n, {
+                en: 'We have updated the documents. To keep using Halvorin, read the new version and confirm your consent.',
+                ro: 'Am actualizat documentele. Pentru a continua să folosiți Halvorin, citiți noua versiune și confirmați-vă acordul.',
+                ru: 'Мы обновили документы. Чтобы продолжить пользоваться Halvorin, ознакомьтесь с новой редакцией и подтвердите согласие.',
+              })}
+              actionLabel={tr(l10n, {
+                en: 'Accept and continue',
+                ro: 'Acceptați și continuați',
+                ru: 'Принять и продолжить',
+              })}
+              busy={legal.accepting}
+              onAccept={(acceptances) => legal.accept(acceptances)}
+              onRead={(d) => onRead(d.code)}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function GateDocument({ onRead }: { onRead: (code: string) => void }) {
+  const { code = '' } = useParams();
+  return <LegalDocumentPage key={code} code={code} onOpenDocument={onRead} />;
+}
+
+/** The gate's own page stack: documents open over the body, never on the app's router. */
+function GateStack() {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const read = (code: string) => void navigate(AppRoutes.legalDocument(code));
+  const atBody = pathname === '/';
+
+  // The system back closes a document of this stack; on the body it does nothing.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+        100,
+        () => {
+          if (!atBody) void navigate(-1);
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [atBody, navigate]);
+
+  return (
+    <>
+      {/* The body stays mounted under a document, so the box keeps its state. */}
+      <div className="legal-gate-layer" hidden={!atBody}>
+        <ReacceptBody onRead={read} />
+      </div>
+      <Routes>
+        <Route path="/" element={null} />
+        <Route path="/legal/:code" element={<GateDocument onRead={read} />} />
+      </Routes>
+    </>
+  );
+}
+
+/** Replaces the app while documents are pending: read, accept, or sign out. */
+export function LegalReacceptScreen() {
+  return (
+    <div className="legal-gate" data-testid="legal-reaccept-screen">
+      <MemoryRouter>
+        <GateStack />
+      </MemoryRouter>
+    </div>
+  );
+}

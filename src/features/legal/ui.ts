@@ -1,0 +1,2 @@
+// The legal widgets other parts of the app embed.
+export { LegalGate } from './presentation/widgets/legal_gate';
