@@ -1,8 +1,12 @@
 import { SessionControllerT } from '@features/auth';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { LegalStatusControllerT } from '@features/legal/legal_tokens';
-import { LegalReacceptScreen } from './legal_reaccept_screen';
+
+// Loaded only when a user meets the gate, so the first screen does not carry it.
+const LegalReacceptScreen = lazy(() =>
+  import('./legal_reaccept_screen').then((m) => ({ default: m.LegalReacceptScreen })),
+);
 
 /** Whether the gate holds the app: a signed-in user with documents still to accept. */
 export function legalGateShows(status: string, pending: readonly unknown[] | null): boolean {
@@ -14,7 +18,11 @@ export function LegalGate({ children }: { children?: ReactNode }) {
   const session = useMaybeWatch(SessionControllerT);
   const legal = useMaybeWatch(LegalStatusControllerT);
   if (session && legalGateShows(session.status, legal?.pending ?? null)) {
-    return <LegalReacceptScreen />;
+    return (
+      <Suspense fallback={null}>
+        <LegalReacceptScreen />
+      </Suspense>
+    );
   }
   return <>{children}</>;
 }
