@@ -81,7 +81,8 @@ function applyRequest(v: WireVenue, body: Record<string, unknown>): void {
 
 const unauthorized = () => problem(401, 'Unauthorized');
 
-const GEO_ATTRIBUTION = '© OpenStreetMap contributors';
+// Uploaded venue photos by file name, served back so the demo shows them.
+const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
 
 export const handlers = [
   http.get(`${api}/venues`, ({ request }) => {
@@ -126,6 +127,10 @@ export const handlers = [
       longitude: 0,
       sports: [],
       ownerId: account.id,
+      // A company's venue is one of its halls.
+      ...(account.accountType === 'COMPANY' && account.company
+        ? { company: { id: `c-${account.id}`, name: account.company.name } }
+        : {}),
     };
     applyRequest(venue, body);
     eventsData.venues.push(venue);
@@ -162,7 +167,9 @@ export const handlers = [
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (!file || typeof file === 'string') return problem(400, 'Attach a photo');
-    v.photoUrl = `/media/venues/${encodeURIComponent(v.id)}-${++eventsData.nextId}.jpg`;
+    const name = `${encodeURIComponent(v.id)}-${++eventsData.nextId}.jpg`;
+    photos.set(name, { bytes: await file.arrayBuffer(), type: file.type || 'image/jpeg' });
+    v.photoUrl = `/media/venues/${name}`;
     return HttpResponse.json(venueJson(v, account.id));
   }),
 
@@ -189,38 +196,9 @@ export const handlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.get(`${api}/geo/search`, ({ request }) => {
-    if (!requestAccount(request)) return unauthorized();
-    const q = (new URL(request.url).searchParams.get('q') ?? '').trim().toLowerCase();
-    if (!q) return HttpResponse.json([]);
-    const hits = eventsData.venues
-      .filter((v) => `${v.address} ${v.city ?? ''}`.toLowerCase().includes(q))
-      .map((v) => ({
-        latitude: v.latitude,
-        longitude: v.longitude,
-        displayName: `${v.address}, ${v.city ?? 'Chișinău'}`,
-        attribution: GEO_ATTRIBUTION,
-      }));
-    return HttpResponse.json(hits);
-  }),
-
-  http.get(`${api}/geo/reverse`, ({ request }) => {
-    if (!requestAccount(request)) return unauthorized();
-    const url = new URL(request.url);
-    const lat = numberParam(url, 'lat');
-    const lon = numberParam(url, 'lon');
-    if (lat === undefined || lon === undefined) return problem(400, 'lat and lon are required');
-    // Within about 1.5 km of a known venue the fake geocoder answers that venue's street.
-    const nearest = eventsData.venues
-      .map((v) => ({ v, d: distanceKm(lat, lon, v.latitude, v.longitude) }))
-      .sort((a, b) => a.d - b.d)[0];
-    if (!nearest || nearest.d > 1.5) return problem(404, 'No address here');
-    return HttpResponse.json({
-      address: nearest.v.address,
-      city: nearest.v.city ?? 'Chișinău',
-      country: 'Moldova',
-      displayName: `${nearest.v.address}, ${nearest.v.city ?? 'Chișinău'}`,
-      attribution: GEO_ATTRIBUTION,
-    });
+  http.get(`${FAKE_API_BASE_URL}/media/venues/:file`, ({ params }) => {
+    const photo = photos.get(String(params.file));
+    if (!photo) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(photo.bytes, { headers: { 'Content-Type': photo.type } });
   }),
 ];

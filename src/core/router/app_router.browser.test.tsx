@@ -20,6 +20,7 @@ import { MemorySecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
 import { AppRouter } from './app_router';
 import { routerFacade } from './router_facade';
+import { MapConfigContext, type MapConfig } from '@core/widgets/map/map_config';
 
 class TestSession extends ChangeNotifier {
   status = 'unauthenticated';
@@ -77,6 +78,13 @@ afterEach(() => {
   window.history.replaceState(null, '', startUrl);
 });
 
+// Pages with a map read the map settings, which these tests do not load.
+const mapConfig: MapConfig = {
+  tileUrl: () => 'https://tiles.example.test/{z}/{x}/{y}.png',
+  tileUrlDark: () => 'https://tiles.example.test/dark/{z}/{x}/{y}.png',
+  attribution: () => '© Map contributors',
+};
+
 async function openAt(location: string, session: TestSession, extra: AnyBinding[] = []) {
   window.history.replaceState(null, '', location);
   const list = buildAppProviders({
@@ -98,7 +106,9 @@ async function openAt(location: string, session: TestSession, extra: AnyBinding[
     <StrictMode>
       <IonApp>
         <ContainerProvider container={container}>
-          <AppRouter />
+          <MapConfigContext.Provider value={mapConfig}>
+            <AppRouter />
+          </MapConfigContext.Provider>
         </ContainerProvider>
       </IonApp>
     </StrictMode>,
@@ -194,7 +204,7 @@ describe('AppRouter', () => {
     await expect.element(screen.getByTestId('home-page')).toBeVisible();
     const result = routerFacade.pushForResult<string>('/venues/new');
     await expect.poll(here).toBe('/venues/new');
-    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    await expect.element(screen.getByTestId('venue-form-page')).toBeVisible();
     expect(routerFacade.currentPath()).toBe('/venues/new');
     routerFacade.pop('hall7');
     await expect(result).resolves.toBe('hall7');

@@ -177,22 +177,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
     EVENT_FORM_ABOUT,
     () => ({ seriesEdit: false, repeat: false }),
   ],
-  '/venues': [
-    { en: 'Venues', ro: 'Locații', ru: 'Площадки' },
-    {
-      en: 'Venues nearby and your favourite ones.',
-      ro: 'Locațiile din apropiere și cele favorite.',
-      ru: 'Площадки рядом и избранные.',
-    },
-  ],
-  '/venues/new': [
-    { en: 'New venue', ro: 'Locație nouă', ru: 'Новая площадка' },
-    { en: 'Adding a venue.', ro: 'Adăugarea unei locații.', ru: 'Добавление площадки.' },
-  ],
-  '/venues/:id/edit': [
-    { en: 'Edit venue', ro: 'Editarea locației', ru: 'Изменение площадки' },
-    { en: "The venue's details.", ro: 'Datele locației.', ru: 'Данные площадки.' },
-  ],
   '/people': [
     { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' },
     {

@@ -94,9 +94,15 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/clubs/:id/members'),
   soon('/clubs/:id/applications'),
   soon('/clubs/:id/events/new'),
-  soon('/venues'),
-  soon('/venues/new'),
-  soon('/venues/:id/edit'),
+  page('/venues', () =>
+    import('@features/events/presentation/venues/venues_page').then((m) => m.VenuesPage),
+  ),
+  page('/venues/new', () =>
+    import('@features/events/presentation/venues/venue_form_page').then((m) => m.VenueFormPage),
+  ),
+  page('/venues/:id/edit', () =>
+    import('@features/events/presentation/venues/venue_form_page').then((m) => m.VenueFormPage),
+  ),
   soon('/people'),
   soon('/feed'),
   soon('/people/blocked'),

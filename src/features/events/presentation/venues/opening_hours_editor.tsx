@@ -1,0 +1,200 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, close } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { systemClock, type Clock } from '@core/time/clock';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { Fmt } from '@features/events/domain/fmt';
+import {
+  addCopiedInterval,
+  addInterval,
+  editIntervalTime,
+  openingHoursError,
+  pickerTimeOf,
+  removeInterval,
+} from '@features/events/domain/rules/opening_hours';
+import type { OpeningHours } from '@features/events/domain/venue';
+import { pickTime, type TimePicker } from './time_picker';
+
+const WEEK = [1, 2, 3, 4, 5, 6, 7] as const;
+
+export interface OpeningHoursEditorProps {
+  hours: readonly OpeningHours[];
+  /** Every changed list, sorted. */
+  onChanged: (hours: OpeningHours[]) => void;
+  /** A server message; without one the editor shows its own check. */
+  error?: string;
+  pickTime?: TimePicker;
+  clock?: Clock;
+}
+
+/**
+ * The week of a hall's opening intervals. It keeps nothing: every change is reported as a new list
+ * and the owner rebuilds it.
+ */
+export function OpeningHoursEditor({
+  hours,
+  onChanged,
+  error,
+  pickTime: pick = pickTime,
+  clock = systemClock,
+}: OpeningHoursEditorProps) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const opensTitle = tr(l10n, { en: 'Opens', ro: 'Se deschide', ru: 'Открытие' });
+  const closesTitle = tr(l10n, { en: 'Closes', ro: 'Se închide', ru: 'Закрытие' });
+
+  const addTo = async (day: number) => {
+    const copied = addCopiedInterval(hours, day);
+    if (copied) {
+      onChanged(copied);
+      return;
+    }
+    const now = clock.now();
+    const opens = await pick(opensTitle, { hour: now.getHours(), minute: now.getMinutes() });
+    if (!opens || !mounted.current) return;
+    const closes = await pick(closesTitle, opens);
+    if (!closes || !mounted.current) return;
+    onChanged(addInterval(hours, day, opens, closes));
+  };
+
+  const edit = async (interval: OpeningHours, which: 'opens' | 'closes') => {
+    const time = await pick(
+      which === 'opens' ? opensTitle : closesTitle,
+      pickerTimeOf(interval[which], clock.now()),
+    );
+    if (!time || !mounted.current) return;
+    onChanged(editIntervalTime(hours, interval, which, time));
+  };
+
+  const problem = error ?? openingHoursError(hours, l10n);
+  const removeLabel = tr(l10n, {
+    en: 'Remove interval',
+    ro: 'Eliminați intervalul',
+    ru: 'Удалить интервал',
+  });
+  const addLabel = tr(l10n, {
+    en: 'Add opening hours',
+    ro: 'Adăugați program',
+    ru: 'Добавить часы работы',
+  });
+  const timeButton = {
+    border: 'none',
+    background: 'transparent',
+    padding: '0 2px',
+    cursor: 'pointer',
+    ...styled(typo.number15, appColor.textPrimary),
+  } as const;
+
+  return (
+    <div data-testid="opening-hours-editor" style={{ display: 'flex', flexDirection: 'column' }}>
+      {WEEK.map((day) => {
+        const ofDay = hours.filter((h) => h.dayOfWeek === day);
+        return (
+          <div
+            key={day}
+            data-testid={`hours-day-${day}`}
+            style={{ display: 'flex', alignItems: 'center', minHeight: '44px' }}
+          >
+            <span
+              style={{
+                ...styled(typo.body13, appColor.textPrimary, 700),
+                width: '32px',
+                flex: '0 0 32px',
+              }}
+            >
+              {Fmt.weekday(day)}
+            </span>
+            <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+              {ofDay.length === 0 ? (
+                <span style={styled(typo.body13, appColor.textSecondary)}>
+                  {tr(l10n, { en: 'closed', ro: 'închis', ru: 'выходной' })}
+                </span>
+              ) : (
+                ofDay.map((h, i) => (
+                  <span
+                    key={`${h.opens}-${h.closes}-${i}`}
+                    data-testid={`hours-${day}-${h.opens}`}
+                    style={{
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      border: `1px solid ${appColor.outline}`,
+                      borderRadius: '8px',
+                      padding: '2px 2px 2px 8px',
+                      background: appColor.surface,
+                    }}
+                  >
+                    <button
+                      type="button"
+                      data-testid="hours-opens"
+                      style={timeButton}
+                      onClick={() => void edit(h, 'opens')}
+                    >
+                      {h.opens}
+                    </button>
+                    <span aria-hidden="true">–</span>
+                    <button
+                      type="button"
+                      data-testid="hours-closes"
+                      style={timeButton}
+                      onClick={() => void edit(h, 'closes')}
+                    >
+                      {h.closes}
+                    </button>
+                    <button
+                      type="button"
+                      data-testid="hours-remove"
+                      aria-label={removeLabel}
+                      title={removeLabel}
+                      onClick={() => onChanged(removeInterval(hours, h))}
+                      style={{
+                        border: 'none',
+                        background: 'transparent',
+                        display: 'inline-flex',
+                        padding: '4px',
+                        cursor: 'pointer',
+                        color: appColor.textSecondary,
+                      }}
+                    >
+                      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: '18px' }} />
+                    </button>
+                  </span>
+                ))
+              )}
+            </div>
+            <IonButton
+              fill="clear"
+              data-testid={`hours-add-${day}`}
+              aria-label={addLabel}
+              title={addLabel}
+              onClick={() => void addTo(day)}
+              style={{ '--color': appColor.accent, margin: 0 }}
+            >
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </div>
+        );
+      })}
+      {problem ? (
+        <span
+          data-testid="opening-hours-error"
+          role="alert"
+          style={{ ...styled(typo.caption12, appColor.error), marginTop: '4px' }}
+        >
+          {problem}
+        </span>
+      ) : null}
+    </div>
+  );
+}

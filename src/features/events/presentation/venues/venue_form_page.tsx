@@ -1,0 +1,482 @@
+import { LocationServiceT } from '@core/di/tokens';
+import { SessionControllerT } from '@features/auth';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonPage,
+  IonSpinner,
+  IonTextarea,
+} from '@ionic/react';
+import { checkmark, locationOutline, searchOutline } from 'ionicons/icons';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useParams } from 'react-router-dom';
+import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { GeoPoint } from '@core/location/geo_point';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { ErrorRetry } from '@core/widgets/error_retry';
+import { AppMapAttribution } from '@core/widgets/map/app_map_attribution';
+import { AppTileLayer } from '@core/widgets/map/app_tile_layer';
+import { MapView } from '@core/widgets/map/leaflet_map';
+import { PosterHeader } from '@core/widgets/poster_header';
+import { PrimaryActionButton } from '@core/widgets/primary_action_button';
+import { SectionHeader } from '@core/widgets/section_header';
+import type { GeoPlace } from '@features/events/domain/repositories';
+import {
+  CategoriesControllerT,
+  GeocodingRepositoryT,
+  SportsCatalogT,
+  VenuesRepositoryT,
+} from '@features/events/events_tokens';
+import { SportChoiceChips } from '@features/events/presentation/widgets/sport_choice_chips';
+import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
+import { OpeningHoursEditor } from './opening_hours_editor';
+import type { TextHolder } from './text_holder';
+import { usePageModel } from './use_page_model';
+import { VenueFormModel } from './venue_form_model';
+
+const MAP_ZOOM = 13;
+
+/** Lets the user pick one of several search hits; none when the sheet is dismissed. */
+async function choosePlace(hits: GeoPlace[], title: string): Promise<GeoPlace | undefined> {
+  defineActionSheet();
+  // Action sheet texts are set as plain text, never as markup.
+  const sheet = await actionSheetController.create({
+    header: title,
+    cssClass: 'venue-place-hits',
+    buttons: hits.map((hit, i) => ({
+      text: hit.displayName,
+      icon: locationOutline,
+      data: i,
+      htmlAttributes: { 'data-testid': `venue-place-hit-${i}` },
+    })),
+  });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<number>();
+  return typeof data === 'number' ? hits[data] : undefined;
+}
+
+/** "/venues/new" and "/venues/:id/edit". */
+export function VenueFormPage() {
+  const { id } = useParams<{ id?: string }>();
+  const container = useContainer();
+  const venues = useRead(VenuesRepositoryT);
+  const location = useRead(LocationServiceT);
+  const session = useRead(SessionControllerT);
+  const model = usePageModel(
+    () => {
+      const catalog = () => (container.has(SportsCatalogT) ? container.read(SportsCatalogT) : null);
+      return new VenueFormModel({
+        venues,
+        location,
+        catalog: {
+          ensureLoaded: () => catalog()?.ensureLoaded() ?? Promise.resolve(),
+          defaultCenter: async () => (await catalog()?.defaultCenter()) ?? undefined,
+          clientConfig: async () => (await catalog()?.clientConfig()) ?? undefined,
+        },
+        geocoding: container.has(GeocodingRepositoryT)
+          ? container.read(GeocodingRepositoryT)
+          : null,
+        loadCategories: () =>
+          container.has(CategoriesControllerT)
+            ? container.read(CategoriesControllerT).ensureLoaded()
+            : Promise.resolve(),
+        isCompany: session.user?.isCompany ?? false,
+        id,
+      });
+    },
+    (m) => m.start(),
+  );
+
+  return (
+    <IonPage data-testid="venue-form-page">
+      <VenueFormView model={model} />
+    </IonPage>
+  );
+}
+
+function pageTitle(editing: boolean, l10n: ReturnType<typeof useL10n>): string {
+  return editing
+    ? tr(l10n, { en: 'Edit venue', ro: 'Editarea locației', ru: 'Изменение площадки' })
+    : tr(l10n, { en: 'New venue', ro: 'Locație nouă', ru: 'Новая площадка' });
+}
+
+function back(): void {
+  if (routerFacade.attached && window.history.length > 1) routerFacade.back();
+  else routerFacade.go(AppRoutes.home);
+}
+
+function VenueFormView({ model }: { model: VenueFormModel }) {
+  useNotifier(model);
+  useNotifier(model.name);
+  const l10n = useL10n();
+  const title = pageTitle(model.editing, l10n);
+
+  if (model.loading || model.loadFailed) {
+    return (
+      <>
+        <AppTopBar title={title} testId="venue-form-top-bar" />
+        <IonContent>
+          {model.loading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '48px' }}>
+              <IonSpinner name="circular" data-testid="venue-form-loading" />
+            </div>
+          ) : (
+            <ErrorRetry
+              testId="venue-form-error"
+              message={model.error ?? ''}
+              onRetry={() => void model.loadVenue()}
+            />
+          )}
+        </IonContent>
+      </>
+    );
+  }
+
+  const name = model.name.text.trim();
+  return (
+    <IonContent style={{ '--background': appColor.background } as CSSProperties}>
+      <PosterHeader
+        testId="venue-form-poster"
+        height={148}
+        title={name === '' ? title : name}
+        subtitle={title}
+        icon={locationOutline}
+        onBack={back}
+      />
+      <VenueFormBody model={model} />
+    </IonContent>
+  );
+}
+
+function FieldMessage({ text, testId, error }: { text?: string; testId: string; error: boolean }) {
+  const typo = useTypo();
+  if (!text) return null;
+  return (
+    <div
+      data-testid={testId}
+      role={error ? 'alert' : undefined}
+      className="app-clamp-2"
+      style={{
+        ...styled(typo.caption12, error ? appColor.error : appColor.textSecondary),
+        margin: '4px 16px 0',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function TextField({
+  holder,
+  label,
+  testId,
+  error,
+  hint,
+  numeric = false,
+  multiline = false,
+  end,
+}: {
+  holder: TextHolder;
+  label: string;
+  testId: string;
+  error?: string;
+  hint?: string;
+  numeric?: boolean;
+  multiline?: boolean;
+  end?: ReactNode;
+}) {
+  useNotifier(holder);
+  const common = {
+    'data-testid': testId,
+    label,
+    labelPlacement: 'stacked' as const,
+    fill: 'outline' as const,
+    value: holder.text,
+    'aria-invalid': error ? true : undefined,
+    style: error ? ({ '--border-color': appColor.error } as CSSProperties) : undefined,
+  };
+  return (
+    <div>
+      {multiline ? (
+        <IonTextarea
+          {...common}
+          rows={3}
+          onIonInput={(e) => holder.setText(String(e.detail.value ?? ''))}
+        />
+      ) : (
+        <IonInput
+          {...common}
+          inputmode={numeric ? 'numeric' : undefined}
+          onIonInput={(e) => holder.setText(String(e.detail.value ?? ''))}
+        >
+          {end ? <div slot="end">{end}</div> : null}
+        </IonInput>
+      )}
+      {error ? (
+        <FieldMessage text={error} testId={`${testId}-error`} error />
+      ) : (
+        <FieldMessage text={hint} testId={`${testId}-hint`} error={false} />
+      )}
+    </div>
+  );
+}
+
+function VenueFormBody({ model }: { model: VenueFormModel }) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const autofill = model.autofill;
+  const categories = useMaybeWatch(CategoriesControllerT);
+
+  const addressHint = autofill
+    ? (autofill.message ??
+      tr(l10n, {
+        en: 'Filled in from the point on the map; you can correct it',
+        ro: 'Completată după punctul de pe hartă; o puteți corecta',
+        ru: 'Заполняется по точке на карте; можно исправить',
+      }))
+    : undefined;
+  const findLabel = tr(l10n, {
+    en: 'Find the address on the map',
+    ro: 'Găsiți adresa pe hartă',
+    ru: 'Найти адрес на карте',
+  });
+  const chooseTitle = tr(l10n, {
+    en: 'Choose a place',
+    ro: 'Alegeți un loc',
+    ru: 'Выберите место',
+  });
+  const addressEnd = !autofill ? undefined : autofill.loading || autofill.searching ? (
+    <IonSpinner
+      name="circular"
+      data-testid="venue-address-busy"
+      style={{ width: '20px', height: '20px' }}
+    />
+  ) : (
+    <IonButton
+      fill="clear"
+      data-testid="venue-address-find"
+      aria-label={findLabel}
+      title={findLabel}
+      onClick={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        void model.findOnMap((hits) => choosePlace(hits, chooseTitle));
+      }}
+      style={{ margin: 0, '--color': appColor.accent }}
+    >
+      <IonIcon slot="icon-only" icon={searchOutline} />
+    </IonButton>
+  );
+
+  const point = model.point;
+  const pointLine = point
+    ? `${tr(l10n, { en: 'Point: ', ro: 'Punct: ', ru: 'Точка: ' })}${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`
+    : tr(l10n, {
+        en: 'Tap the map to mark the venue',
+        ro: 'Atingeți harta pentru a marca locația',
+        ru: 'Нажмите на карту, чтобы отметить площадку',
+      });
+
+  return (
+    <div
+      style={{
+        padding: '16px 16px 32px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <TextField
+        holder={model.name}
+        testId="venue-name"
+        label={tr(l10n, { en: 'Name', ro: 'Denumire', ru: 'Название' })}
+        error={model.fieldError('name')}
+      />
+      <TextField
+        holder={model.address}
+        testId="venue-address"
+        label={tr(l10n, { en: 'Address', ro: 'Adresă', ru: 'Адрес' })}
+        error={model.fieldError('address')}
+        hint={addressHint}
+        end={addressEnd}
+      />
+      <TextField
+        holder={model.city}
+        testId="venue-city"
+        label={tr(l10n, { en: 'City', ro: 'Oraș', ru: 'Город' })}
+      />
+      {model.isCompany ? (
+        <TextField
+          holder={model.description}
+          testId="venue-description"
+          multiline
+          label={tr(l10n, { en: 'Description', ro: 'Descriere', ru: 'Описание' })}
+          error={model.fieldError('description')}
+        />
+      ) : null}
+      <SectionHeader title={tr(l10n, { en: 'Sports', ro: 'Sporturi', ru: 'Виды спорта' })} />
+      <SportChoiceChips
+        selected={model.sports}
+        onChanged={(sport, chosen) => model.toggleSport(sport, chosen)}
+        showIcons={false}
+      />
+      {model.isCompany ? (
+        <>
+          <TextField
+            holder={model.capacity}
+            testId="venue-capacity"
+            numeric
+            label={tr(l10n, {
+              en: 'Capacity, people',
+              ro: 'Capacitate, persoane',
+              ru: 'Вместимость, человек',
+            })}
+            error={model.fieldError('capacity')}
+          />
+          <SectionHeader title={tr(l10n, { en: 'Categories', ro: 'Categorii', ru: 'Категории' })} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+            {(categories?.groups ?? []).map((g) => {
+              const code = g.category.code;
+              const on = model.categories.includes(code);
+              return (
+                <IonChip
+                  key={code}
+                  data-testid={`venue-category-${code}`}
+                  role="checkbox"
+                  aria-checked={on ? 'true' : 'false'}
+                  outline={!on}
+                  onClick={() => model.toggleCategory(code, !on)}
+                  style={
+                    {
+                      margin: 0,
+                      '--background': on ? appColor.primaryTint : 'transparent',
+                    } as CSSProperties
+                  }
+                >
+                  {on ? (
+                    <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: '18px' }} />
+                  ) : null}
+                  <IonLabel style={styled(typo.body14, appColor.textPrimary, on ? 700 : 500)}>
+                    {g.name}
+                  </IonLabel>
+                </IonChip>
+              );
+            })}
+          </div>
+          <FieldMessage
+            text={model.fieldErrors.get('categories')}
+            testId="venue-categories-error"
+            error
+          />
+          <div style={{ marginTop: '12px' }}>
+            <SectionHeader
+              title={tr(l10n, {
+                en: 'Opening hours',
+                ro: 'Program de lucru',
+                ru: 'Часы работы',
+              })}
+            />
+          </div>
+          <span style={styled(typo.caption12, appColor.textSecondary)}>
+            {tr(l10n, {
+              en: 'Local time of the hall; an interval stays within one day (closing by 23:59). A day without intervals is a day off.',
+              ro: 'Ora locală a sălii; un interval rămâne în aceeași zi (închidere până la 23:59). O zi fără intervale este zi liberă.',
+              ru: 'Местное время зала; интервал не выходит за пределы суток (закрытие до 23:59). День без интервалов — выходной.',
+            })}
+          </span>
+          <OpeningHoursEditor
+            hours={model.hours}
+            error={model.fieldErrors.get('openingHours')}
+            onChanged={(hours) => model.setHours(hours)}
+          />
+        </>
+      ) : null}
+      <span data-testid="venue-point" style={styled(typo.body14, appColor.textPrimary, 600)}>
+        {pointLine}
+      </span>
+      <FormMap model={model} />
+      {autofill?.attribution ? (
+        <span
+          data-testid="venue-address-attribution"
+          style={{ ...styled(typo.caption12, appColor.textMuted), marginTop: '-8px' }}
+        >
+          {tr(l10n, { en: 'Address: ', ro: 'Adresă: ', ru: 'Адрес: ' })}
+          {autofill.attribution}
+        </span>
+      ) : null}
+      {model.error ? (
+        <span
+          data-testid="venue-form-error-text"
+          role="alert"
+          style={styled(typo.body14, appColor.error)}
+        >
+          {model.error}
+        </span>
+      ) : null}
+      <div style={{ marginTop: '4px' }}>
+        <PrimaryActionButton
+          testId="venue-save"
+          fullWidth
+          loading={model.saving}
+          label={tr(l10n, { en: 'Save venue', ro: 'Salvați locația', ru: 'Сохранить площадку' })}
+          onPress={() => {
+            void model.save().then((saved) => {
+              if (saved) routerFacade.pop(saved);
+            });
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function FormMap({ model }: { model: VenueFormModel }) {
+  const start = model.point ?? model.centre;
+  const point = model.point;
+  const pins = useMemo<MapPin[]>(
+    () =>
+      point
+        ? [
+            {
+              key: 'venue',
+              latitude: point.latitude,
+              longitude: point.longitude,
+              color: appColor.error,
+              testId: 'venue-form-marker',
+            },
+          ]
+        : [],
+    [point],
+  );
+  return (
+    <div style={{ height: '260px', borderRadius: '12px', overflow: 'hidden' }}>
+      <MapView
+        testId="venue-form-map"
+        center={[start.latitude, start.longitude]}
+        zoom={MAP_ZOOM}
+        style={{ background: MAP_BACKGROUND }}
+        onReady={(map) => {
+          model.setMapMover((p, zoom) => map.setView([p.latitude, p.longitude], zoom));
+          map.on('click', (e) => model.pick(new GeoPoint(e.latlng.lat, e.latlng.lng)));
+        }}
+      >
+        <AppTileLayer />
+        <MapPins pins={pins} />
+        <AppMapAttribution alignment="bottomRight" />
+      </MapView>
+    </div>
+  );
+}

@@ -1,0 +1,364 @@
+import { LocationServiceT, PhotoPickerT } from '@core/di/tokens';
+import { SessionControllerT } from '@features/auth';
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useContainer, useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { GeoPoint } from '@core/location/geo_point';
+import { showPhotoActions } from '@core/media/photo_actions';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { AppMapAttribution } from '@core/widgets/map/app_map_attribution';
+import { AppTileLayer } from '@core/widgets/map/app_tile_layer';
+import { MapView } from '@core/widgets/map/leaflet_map';
+import { ListMapToggle } from '@core/widgets/map/list_map_toggle';
+import { MapSheet } from '@core/widgets/map/map_sheet';
+import { showMessage } from '@core/widgets/show_message';
+import type { Venue } from '@features/events/domain/venue';
+import { SportsCatalogT, VenuesRepositoryT } from '@features/events/events_tokens';
+import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
+import { VenueCard, VenueRow } from './venue_rows';
+import { usePageModel } from './use_page_model';
+import { VenuesPageModel } from './venues_page_model';
+
+const MAP_ZOOM = 12;
+
+/** "/venues": venues nearby or the favourite ones, as a list or on a map. */
+export function VenuesPage() {
+  const container = useContainer();
+  const venues = useRead(VenuesRepositoryT);
+  const location = useRead(LocationServiceT);
+  const photoPicker = useRead(PhotoPickerT);
+  const model = usePageModel(
+    () =>
+      new VenuesPageModel({
+        venues,
+        location,
+        photoPicker,
+        // The catalogue of the language current at the time of the load.
+        defaultCenter: async () =>
+          container.has(SportsCatalogT)
+            ? await container.read(SportsCatalogT).defaultCenter()
+            : undefined,
+        photoActions: (hasPhoto) => showPhotoActions(hasPhoto),
+        showMessage: (text) => void showMessage(text),
+        openForm: () => routerFacade.pushForResult<Venue>(AppRoutes.venueNew),
+      }),
+    (m) => void m.load(),
+  );
+  return (
+    <IonPage data-testid="venues-page">
+      <VenuesView model={model} />
+    </IonPage>
+  );
+}
+
+function VenuesView({ model }: { model: VenuesPageModel }) {
+  useNotifier(model);
+  const l10n = useL10n();
+  return (
+    <>
+      <AppTopBar
+        testId="venues-top-bar"
+        title={tr(l10n, { en: 'Venues', ro: 'Locații', ru: 'Площадки' })}
+        background={appColor.primary}
+        foreground={appColor.onPrimary}
+        actions={
+          <div style={{ paddingRight: '8px' }}>
+            <ListMapToggle mode={model.mode} onChange={(m) => model.setMode(m)} />
+          </div>
+        }
+      />
+      {model.mode === 'list' ? <ListMode model={model} /> : <MapMode model={model} />}
+    </>
+  );
+}
+
+function Filters({ model }: { model: VenuesPageModel }) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const chip = (
+    key: 'near' | 'favorites',
+    on: boolean,
+    icon: string,
+    label: string,
+    choose: () => void,
+  ) => (
+    <IonChip
+      data-testid={`venues-filter-${key}`}
+      role="radio"
+      aria-checked={on ? 'true' : 'false'}
+      onClick={() => {
+        if (!on) choose();
+      }}
+      style={
+        {
+          margin: 0,
+          '--background': on ? appColor.primary : appColor.surface,
+          '--color': on ? appColor.onPrimary : appColor.textPrimary,
+          border: `1px solid ${on ? appColor.primary : appColor.outline}`,
+        } as CSSProperties
+      }
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '16px', color: 'inherit' }} />
+      <IonLabel style={styled(typo.body14, on ? appColor.onPrimary : appColor.textPrimary, 700)}>
+        {label}
+      </IonLabel>
+    </IonChip>
+  );
+  return (
+    <div
+      role="radiogroup"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: '8px', padding: '8px 16px' }}
+    >
+      {chip(
+        'near',
+        !model.favoritesOnly,
+        navigateOutline,
+        tr(l10n, { en: 'Nearby', ro: 'În apropiere', ru: 'Рядом' }),
+        () => model.setFavoritesOnly(false),
+      )}
+      {chip(
+        'favorites',
+        model.favoritesOnly,
+        starOutline,
+        tr(l10n, { en: 'Favourites', ro: 'Favorite', ru: 'Избранное' }),
+        () => model.setFavoritesOnly(true),
+      )}
+    </div>
+  );
+}
+
+/** The load's state, when there are no rows to show: an error, progress or the empty view. */
+function Status({ model }: { model: VenuesPageModel }): ReactNode {
+  const l10n = useL10n();
+  if (model.loadError !== undefined) {
+    return (
+      <ErrorRetry
+        testId="venues-error"
+        message={model.loadError}
+        onRetry={() => void model.load()}
+      />
+    );
+  }
+  if (model.venues === undefined) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '32px' }}>
+        <IonSpinner name="circular" data-testid="venues-loading" />
+      </div>
+    );
+  }
+  if (model.venues.length === 0) {
+    return model.favoritesOnly ? (
+      <EmptyState
+        testId="venues-empty"
+        icon={starOutline}
+        message={tr(l10n, {
+          en: 'Star venues — they will appear here',
+          ro: 'Marcați locațiile cu stea — vor apărea aici',
+          ru: 'Отметьте площадки звездой — они появятся здесь',
+        })}
+      />
+    ) : (
+      <EmptyState
+        testId="venues-empty"
+        icon={locationOutline}
+        message={tr(l10n, {
+          en: 'No venues within 50 km',
+          ro: 'Nu sunt locații pe o rază de 50 km',
+          ru: 'В радиусе 50 км площадок нет',
+        })}
+      />
+    );
+  }
+  return null;
+}
+
+function Rows({ model, tappable }: { model: VenuesPageModel; tappable: boolean }) {
+  const session = useWatch(SessionControllerT);
+  const catalog = useMaybeWatch(SportsCatalogT);
+  const me = session.user?.id ?? null;
+  return (
+    <div data-testid="venues-list">
+      {(model.venues ?? []).map((v) => (
+        <VenueRow
+          key={v.id}
+          venue={v}
+          catalog={catalog}
+          selected={v.id === model.selectedId}
+          own={me !== null && v.ownerId === me}
+          favoriteBusy={model.favoriteBusy.has(v.id)}
+          photoBusy={model.photoBusy.has(v.id)}
+          onFavorite={() => void model.toggleFavorite(v)}
+          onPhoto={() => void model.changePhoto(v)}
+          onTap={tappable ? () => model.select(v) : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+function hasRows(model: VenuesPageModel): boolean {
+  return model.loadError === undefined && model.venues !== undefined && model.venues.length > 0;
+}
+
+function ListMode({ model }: { model: VenuesPageModel }) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  return (
+    <IonContent
+      data-testid="venues-content"
+      style={{ '--background': appColor.background } as CSSProperties}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void model.load().finally(() => void e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <Filters model={model} />
+        {hasRows(model) ? (
+          <div style={{ paddingBottom: '88px' }}>
+            <Rows model={model} tappable={false} />
+          </div>
+        ) : (
+          <div style={{ flex: 1 }}>
+            <Status model={model} />
+          </div>
+        )}
+      </div>
+      <div slot="fixed" style={{ right: '16px', bottom: '16px', position: 'absolute' }}>
+        <IonButton
+          data-testid="venue-add"
+          shape="round"
+          onClick={() => void model.add()}
+          style={{
+            '--background': appColor.primary,
+            '--color': appColor.onPrimary,
+            minHeight: '56px',
+            textTransform: 'none',
+            ...styled(typo.body16, undefined, 700),
+          }}
+        >
+          <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
+          {tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+}
+
+function MapMode({ model }: { model: VenuesPageModel }) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const list = model.venues;
+  const first = list?.[0];
+  const start = first
+    ? new GeoPoint(first.latitude, first.longitude)
+    : (model.centre ?? new GeoPoint(0, 0));
+  const selectedId = model.selectedId;
+  const pins = useMemo<MapPin[]>(
+    () =>
+      (list ?? []).map((v) => ({
+        key: v.id,
+        latitude: v.latitude,
+        longitude: v.longitude,
+        color: v.id === selectedId ? appColor.badge : appColor.primary,
+        testId: `venue-marker-${v.id}`,
+        label: v.name,
+      })),
+    [list, selectedId],
+  );
+  const count =
+    list === undefined
+      ? tr(l10n, { en: 'Loading', ro: 'Se încarcă', ru: 'Загрузка' })
+      : l10n.venuesFound(list.length);
+
+  return (
+    <IonContent scrollY={false} data-testid="venues-content">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Filters model={model} />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <MapView
+            testId="venues-map"
+            center={[start.latitude, start.longitude]}
+            zoom={MAP_ZOOM}
+            style={{ background: MAP_BACKGROUND }}
+            onReady={(map) => {
+              model.setMapMover((p) => map.panTo([p.latitude, p.longitude]));
+            }}
+          >
+            <AppTileLayer />
+            <MapPins
+              pins={pins}
+              onTap={(id) => {
+                const v = model.venues?.find((x) => x.id === id);
+                if (v) model.select(v);
+              }}
+            />
+            <AppMapAttribution alignment="topRight" />
+          </MapView>
+          <MapSheet
+            testId="venues-sheet"
+            initialSize={0.36}
+            minSize={0.16}
+            maxSize={0.94}
+            snapSizes={[0.36]}
+            header={
+              <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px 4px 16px' }}>
+                <span
+                  data-testid="venues-count"
+                  style={{ ...styled(typo.body16, appColor.textPrimary, 800), flex: 1 }}
+                >
+                  {count}
+                </span>
+                <IonButton
+                  fill="clear"
+                  data-testid="venue-add-map"
+                  onClick={() => void model.add()}
+                  style={{ '--color': appColor.accent, textTransform: 'none' }}
+                >
+                  <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
+                  {tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}
+                </IonButton>
+              </div>
+            }
+            listContent={
+              hasRows(model) ? <Rows model={model} tappable /> : <Status model={model} />
+            }
+            cardCount={hasRows(model) ? (list?.length ?? 0) : 0}
+            buildCard={(i) => {
+              const v = list?.[i];
+              return v ? (
+                <VenueCard
+                  venue={v}
+                  selected={v.id === model.selectedId}
+                  onTap={() => model.select(v)}
+                />
+              ) : null;
+            }}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

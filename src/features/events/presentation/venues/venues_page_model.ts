@@ -1,0 +1,193 @@
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Failure } from '@core/error/failure';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import { GeoPoint } from '@core/location/geo_point';
+import type { LocationService } from '@core/location/location_service';
+import type { PhotoAction } from '@core/media/photo_actions';
+import type { PhotoPicker, PickedPhoto } from '@core/media/picked_photo';
+import type { ListMapMode } from '@core/widgets/map/list_map_toggle';
+import type { VenuesRepository } from '@features/events/domain/repositories';
+import type { Venue } from '@features/events/domain/venue';
+
+/** The radius of the nearby search, in km. */
+export const NEARBY_RADIUS_KM = 50;
+
+export interface VenuesPageDeps {
+  venues: VenuesRepository;
+  location: LocationService;
+  defaultCenter: () => Promise<GeoPoint | undefined>;
+  photoPicker: PhotoPicker;
+  /** Asks what to do with a venue's photo; null when the sheet is dismissed. */
+  photoActions: (hasPhoto: boolean) => Promise<PhotoAction | null>;
+  showMessage: (text: string) => void;
+  /** Opens the venue form and resolves with the saved venue, if any. */
+  openForm: () => Promise<unknown>;
+  l10n?: () => AppLocalizations;
+}
+
+/**
+ * The venues page's state: nearby or favourite venues, the optimistic favourite switch and the
+ * owner's photo change. A load started later wins; an older answer is dropped.
+ */
+export class VenuesPageModel extends ChangeNotifier {
+  venues: Venue[] | undefined;
+  loadError: string | undefined;
+  readonly photoBusy = new Set<string>();
+  readonly favoriteBusy = new Set<string>();
+  mode: ListMapMode = 'list';
+  selectedId: string | undefined;
+  centre: GeoPoint | undefined;
+  favoritesOnly = false;
+  /** Set by the map view once it exists; keeps the zoom. */
+  mapMover: ((point: GeoPoint) => void) | undefined;
+  private _generation = 0;
+  private readonly _l10n: () => AppLocalizations;
+
+  constructor(private readonly deps: VenuesPageDeps) {
+    super();
+    this._l10n = deps.l10n ?? currentL10n;
+  }
+
+  async load(): Promise<void> {
+    const g = ++this._generation;
+    const favorites = this.favoritesOnly;
+    this.loadError = undefined;
+    this.notifyListeners();
+    try {
+      let answer: Venue[];
+      if (favorites) {
+        answer = await this.deps.venues.favorites();
+      } else {
+        const centre =
+          (await this.deps.location.current()) ??
+          (await this.deps.defaultCenter()) ??
+          new GeoPoint(0, 0);
+        if (this.disposed || g !== this._generation) return;
+        this.centre = centre;
+        answer = await this.deps.venues.search(centre.latitude, centre.longitude, NEARBY_RADIUS_KM);
+      }
+      if (this.disposed || g !== this._generation) return;
+      this.venues = answer;
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      if (this.disposed || g !== this._generation) return;
+      this.loadError = error.message;
+      this.notifyListeners();
+    }
+  }
+
+  setMode(mode: ListMapMode): void {
+    if (mode === this.mode) return;
+    this.mode = mode;
+    this.notifyListeners();
+  }
+
+  /** The filter chips: a new filter empties the list and loads again. */
+  setFavoritesOnly(on: boolean): void {
+    if (on === this.favoritesOnly) return;
+    this.favoritesOnly = on;
+    this.venues = undefined;
+    this.selectedId = undefined;
+    void this.load();
+  }
+
+  /** The map view hands over how to move its map (keeping the zoom) once it exists. */
+  setMapMover(mover: ((point: GeoPoint) => void) | undefined): void {
+    this.mapMover = mover;
+  }
+
+  select(venue: Venue): void {
+    this.selectedId = venue.id;
+    this.notifyListeners();
+    try {
+      this.mapMover?.(new GeoPoint(venue.latitude, venue.longitude));
+    } catch {
+      // The map has not been shown yet.
+    }
+  }
+
+  async add(): Promise<void> {
+    const saved = await this.deps.openForm();
+    if (saved && !this.disposed) await this.load();
+  }
+
+  async toggleFavorite(venue: Venue): Promise<void> {
+    if (this.venues === undefined || this.favoriteBusy.has(venue.id)) return;
+    const target = !venue.favorite;
+    const g = this._generation;
+    this._applyFavorite(venue.id, target, g);
+    this.favoriteBusy.add(venue.id);
+    this.notifyListeners();
+    try {
+      await this.deps.venues.setFavorite(venue.id, target);
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      if (this.disposed) return;
+      if (g === this._generation) {
+        if (!this.favoritesOnly || target) this._applyFavorite(venue.id, !target, g);
+        else await this.load();
+      }
+      if (!this.disposed) this.deps.showMessage(error.message);
+    } finally {
+      if (!this.disposed) {
+        this.favoriteBusy.delete(venue.id);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The owner replaces or removes a venue's photo. */
+  async changePhoto(venue: Venue): Promise<void> {
+    if (this.photoBusy.has(venue.id)) return;
+    const action = await this.deps.photoActions(!!venue.photoUrl);
+    if (!action || this.disposed) return;
+    let photo: PickedPhoto | null = null;
+    if (action !== 'delete') {
+      photo = await this.deps.photoPicker.pick(action);
+      if (!photo || this.disposed) return;
+    }
+    this.photoBusy.add(venue.id);
+    this.notifyListeners();
+    try {
+      const updated = photo
+        ? await this.deps.venues.uploadPhoto(venue.id, photo)
+        : await this.deps.venues.deletePhoto(venue.id);
+      if (this.disposed) return;
+      this.venues = this.venues?.map((v) =>
+        v.id === venue.id ? updated.copyWith({ favorite: v.favorite }) : v,
+      );
+      const l10n = this._l10n();
+      this.deps.showMessage(
+        photo
+          ? tr(l10n, {
+              en: 'Photo updated',
+              ro: 'Fotografia a fost actualizată',
+              ru: 'Фото обновлено',
+            })
+          : tr(l10n, {
+              en: 'Photo removed',
+              ro: 'Fotografia a fost eliminată',
+              ru: 'Фото удалено',
+            }),
+      );
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      if (!this.disposed) this.deps.showMessage(error.message);
+    } finally {
+      if (!this.disposed) {
+        this.photoBusy.delete(venue.id);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private _applyFavorite(id: string, on: boolean, g: number): void {
+    if (this.venues === undefined || g !== this._generation) return;
+    const list = this.venues.map((v) => (v.id === id ? v.copyWith({ favorite: on }) : v));
+    this.venues = this.favoritesOnly && !on ? list.filter((v) => v.id !== id) : list;
+    this.notifyListeners();
+  }
+}
