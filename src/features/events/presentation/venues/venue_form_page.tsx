@@ -18,6 +18,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
@@ -45,7 +46,6 @@ import { SportChoiceChips } from '@features/events/presentation/widgets/sport_ch
 import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
 import { OpeningHoursEditor } from './opening_hours_editor';
 import type { TextHolder } from './text_holder';
-import { usePageModel } from './use_page_model';
 import { VenueFormModel } from './venue_form_model';
 
 const MAP_ZOOM = 13;
@@ -76,34 +76,31 @@ export function VenueFormPage() {
   const venues = useRead(VenuesRepositoryT);
   const location = useRead(LocationServiceT);
   const session = useRead(SessionControllerT);
-  const model = usePageModel(
-    () => {
-      const catalog = () => (container.has(SportsCatalogT) ? container.read(SportsCatalogT) : null);
-      return new VenueFormModel({
-        venues,
-        location,
-        catalog: {
-          ensureLoaded: () => catalog()?.ensureLoaded() ?? Promise.resolve(),
-          defaultCenter: async () => (await catalog()?.defaultCenter()) ?? undefined,
-          clientConfig: async () => (await catalog()?.clientConfig()) ?? undefined,
-        },
-        geocoding: container.has(GeocodingRepositoryT)
-          ? container.read(GeocodingRepositoryT)
-          : null,
-        loadCategories: () =>
-          container.has(CategoriesControllerT)
-            ? container.read(CategoriesControllerT).ensureLoaded()
-            : Promise.resolve(),
-        isCompany: session.user?.isCompany ?? false,
-        id,
-      });
-    },
-    (m) => m.start(),
-  );
+  const model = useOwned(() => {
+    const catalog = () => (container.has(SportsCatalogT) ? container.read(SportsCatalogT) : null);
+    const m = new VenueFormModel({
+      venues,
+      location,
+      catalog: {
+        ensureLoaded: () => catalog()?.ensureLoaded() ?? Promise.resolve(),
+        defaultCenter: async () => (await catalog()?.defaultCenter()) ?? undefined,
+        clientConfig: async () => (await catalog()?.clientConfig()) ?? undefined,
+      },
+      geocoding: container.has(GeocodingRepositoryT) ? container.read(GeocodingRepositoryT) : null,
+      loadCategories: () =>
+        container.has(CategoriesControllerT)
+          ? container.read(CategoriesControllerT).ensureLoaded()
+          : Promise.resolve(),
+      isCompany: session.user?.isCompany ?? false,
+      id,
+    });
+    m.start();
+    return m;
+  }, []);
 
   return (
     <IonPage data-testid="venue-form-page">
-      <VenueFormView model={model} />
+      {model ? <VenueFormView model={model} /> : null}
     </IonPage>
   );
 }

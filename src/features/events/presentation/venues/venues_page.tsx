@@ -15,6 +15,7 @@ import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
@@ -36,7 +37,6 @@ import type { Venue } from '@features/events/domain/venue';
 import { SportsCatalogT, VenuesRepositoryT } from '@features/events/events_tokens';
 import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
 import { VenueCard, VenueRow } from './venue_rows';
-import { usePageModel } from './use_page_model';
 import { VenuesPageModel } from './venues_page_model';
 
 const MAP_ZOOM = 12;
@@ -47,28 +47,24 @@ export function VenuesPage() {
   const venues = useRead(VenuesRepositoryT);
   const location = useRead(LocationServiceT);
   const photoPicker = useRead(PhotoPickerT);
-  const model = usePageModel(
-    () =>
-      new VenuesPageModel({
-        venues,
-        location,
-        photoPicker,
-        // The catalogue of the language current at the time of the load.
-        defaultCenter: async () =>
-          container.has(SportsCatalogT)
-            ? await container.read(SportsCatalogT).defaultCenter()
-            : undefined,
-        photoActions: (hasPhoto) => showPhotoActions(hasPhoto),
-        showMessage: (text) => void showMessage(text),
-        openForm: () => routerFacade.pushForResult<Venue>(AppRoutes.venueNew),
-      }),
-    (m) => void m.load(),
-  );
-  return (
-    <IonPage data-testid="venues-page">
-      <VenuesView model={model} />
-    </IonPage>
-  );
+  const model = useOwned(() => {
+    const m = new VenuesPageModel({
+      venues,
+      location,
+      photoPicker,
+      // The catalogue of the language current at the time of the load.
+      defaultCenter: async () =>
+        container.has(SportsCatalogT)
+          ? await container.read(SportsCatalogT).defaultCenter()
+          : undefined,
+      photoActions: (hasPhoto) => showPhotoActions(hasPhoto),
+      showMessage: (text) => void showMessage(text),
+      openForm: () => routerFacade.pushForResult<Venue>(AppRoutes.venueNew),
+    });
+    void m.load();
+    return m;
+  }, []);
+  return <IonPage data-testid="venues-page">{model ? <VenuesView model={model} /> : null}</IonPage>;
 }
 
 function VenuesView({ model }: { model: VenuesPageModel }) {

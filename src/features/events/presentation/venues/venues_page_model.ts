@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { LatestLoad } from '@core/di/latest_load';
 import { Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
@@ -33,7 +34,6 @@ export interface VenuesPageDeps {
  */
 export class VenuesPageModel extends ChangeNotifier {
   venues: Venue[] | undefined;
-  loadError: string | undefined;
   readonly photoBusy = new Set<string>();
   readonly favoriteBusy = new Set<string>();
   mode: ListMapMode = 'list';
@@ -42,7 +42,9 @@ export class VenuesPageModel extends ChangeNotifier {
   favoritesOnly = false;
   /** Set by the map view once it exists; keeps the zoom. */
   mapMover: ((point: GeoPoint) => void) | undefined;
+  /** Raised by every load; a favourite change is undone only on the list it was made on. */
   private _generation = 0;
+  private readonly _load = new LatestLoad(() => this.notifyListeners());
   private readonly _l10n: () => AppLocalizations;
 
   constructor(private readonly deps: VenuesPageDeps) {
@@ -50,33 +52,29 @@ export class VenuesPageModel extends ChangeNotifier {
     this._l10n = deps.l10n ?? currentL10n;
   }
 
+  /** The message of the last failed load; the list shown so far stays. */
+  get loadError(): string | undefined {
+    return this._load.failure?.message;
+  }
+
   async load(): Promise<void> {
     const g = ++this._generation;
     const favorites = this.favoritesOnly;
-    this.loadError = undefined;
-    this.notifyListeners();
-    try {
-      let answer: Venue[];
-      if (favorites) {
-        answer = await this.deps.venues.favorites();
-      } else {
+    await this._load.run(
+      async () => {
+        if (favorites) return this.deps.venues.favorites();
         const centre =
           (await this.deps.location.current()) ??
           (await this.deps.defaultCenter()) ??
           new GeoPoint(0, 0);
-        if (this.disposed || g !== this._generation) return;
+        if (this.disposed || g !== this._generation) return undefined;
         this.centre = centre;
-        answer = await this.deps.venues.search(centre.latitude, centre.longitude, NEARBY_RADIUS_KM);
-      }
-      if (this.disposed || g !== this._generation) return;
-      this.venues = answer;
-      this.notifyListeners();
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (this.disposed || g !== this._generation) return;
-      this.loadError = error.message;
-      this.notifyListeners();
-    }
+        return this.deps.venues.search(centre.latitude, centre.longitude, NEARBY_RADIUS_KM);
+      },
+      (answer) => {
+        if (answer !== undefined && !this.disposed) this.venues = answer;
+      },
+    );
   }
 
   setMode(mode: ListMapMode): void {
