@@ -114,11 +114,15 @@ import {
   onCategoriesControllerReplaced,
   onSportsCatalogReplaced,
 } from '@features/events/events_bindings';
+import {
+  makeChatRepository,
+  makeChatsRepository,
+  makeChatsSummaryController,
+} from '@features/chat/chat_bindings';
 import { makeSocialChanges, makeSocialRepository } from '@features/people/people_bindings';
 import { makeLegalRepository, makeLegalStatusController } from '@features/legal/legal_bindings';
 import {
   AppUpdateController,
-  ChatsSummaryController,
   LanguageProfileSync,
   NotificationsController,
   PendingController,
@@ -233,8 +237,8 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       pending('FeedbackRepository', api(read).getFeedbackApi(), api(read).httpClient),
     ),
     single(ReportsRepositoryT, (read) => pending('ReportsRepository', api(read).getReportsApi())),
-    single(ChatRepositoryT, (read) => pending('ChatRepository', api(read).getChatApi())),
-    single(ChatsRepositoryT, (read) => pending('ChatsRepository', api(read).getChatsApi())),
+    single(ChatRepositoryT, (read) => makeChatRepository(api(read))),
+    single(ChatsRepositoryT, (read) => makeChatsRepository(api(read))),
     single(ClientInfoSourceT, () => pending('ClientInfoSource')),
     perLanguage(SportsCatalogT, (read) => makeSportsCatalog(api(read)), onSportsCatalogReplaced),
     single(NotificationsRepositoryT, (read) =>
@@ -325,10 +329,9 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       read(NotificationsRepositoryT);
       return new NotificationsController();
     }),
-    perSession(ChatsSummaryControllerT, (read) => {
-      read(ChatsRepositoryT);
-      return new ChatsSummaryController();
-    }),
+    perSession(ChatsSummaryControllerT, (read) =>
+      makeChatsSummaryController(read(ChatsRepositoryT)),
+    ),
     derived(
       LanguageProfileSyncT,
       SESSION_AND_LANGUAGE,

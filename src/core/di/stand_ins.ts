@@ -22,8 +22,6 @@ export type PasskeysRepository = PendingRepository<'PasskeysRepository'>;
 export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
 export type FeedbackRepository = PendingRepository<'FeedbackRepository'>;
 export type ReportsRepository = PendingRepository<'ReportsRepository'>;
-export type ChatRepository = PendingRepository<'ChatRepository'>;
-export type ChatsRepository = PendingRepository<'ChatsRepository'>;
 export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;
 export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
 export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
@@ -39,19 +37,6 @@ export type ProfileController = PendingController<'ProfileController'>;
 export class NotificationsController extends ChangeNotifier {
   readonly unreadCount: number = 0;
   refreshCount(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** The unread-chats summary and its poller; no poller until the chats area lands. */
-export class ChatsSummaryController extends ChangeNotifier {
-  readonly unreadGroup: number = 0;
-  readonly unreadDirect: number = 0;
-  active = false;
-  setActive(active: boolean): void {
-    this.active = active;
-  }
-  refresh(): Promise<void> {
     return Promise.resolve();
   }
 }

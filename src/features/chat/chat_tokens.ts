@@ -1,7 +1,8 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { ChatRepository, ChatsRepository } from './domain/chat_repositories';
+import type { ChatsSummaryController } from './presentation/state/chats_summary_controller';
 
-export const ChatRepositoryT = token<S.ChatRepository>('ChatRepository');
-export const ChatsRepositoryT = token<S.ChatsRepository>('ChatsRepository');
-export const ChatsSummaryControllerT = token<S.ChatsSummaryController>('ChatsSummaryController');
+export const ChatRepositoryT = token<ChatRepository>('ChatRepository');
+export const ChatsRepositoryT = token<ChatsRepository>('ChatsRepository');
+export const ChatsSummaryControllerT = token<ChatsSummaryController>('ChatsSummaryController');

@@ -1,5 +1,6 @@
 import { SessionControllerT } from '@features/auth';
-import { ChatsSummaryControllerT } from '@features/chat';
+import { ChatsSummaryControllerT, type ChatsSummaryController } from '@features/chat';
+import { ChatsButton } from '@features/chat/ui';
 import { NotificationsControllerT } from '@features/notifications';
 import { App } from '@capacitor/app';
 import {
@@ -12,10 +13,9 @@ import {
   IonPage,
 } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { add, chatbubblesOutline, notificationsOutline } from 'ionicons/icons';
+import { add, notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@core/di/container_context';
-import type { ChatsSummaryController } from '@core/di/stand_ins';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
@@ -110,14 +110,9 @@ function OfflineBanner({ clearOfStatusBar }: { clearOfStatusBar: boolean }) {
 
 function TopBarActions() {
   const notifications = useWatch(NotificationsControllerT);
-  const chats = useWatch(ChatsSummaryControllerT);
-  const unreadChats = chats.unreadGroup + chats.unreadDirect;
   return (
     <>
-      <IonButton data-testid="chats-button" onClick={() => routerFacade.push('/chats')}>
-        <IonIcon slot="icon-only" icon={chatbubblesOutline} />
-        {unreadChats > 0 && <IonBadge color="danger">{unreadChats}</IonBadge>}
-      </IonButton>
+      <ChatsButton />
       <IonButton
         data-testid="notifications-bell"
         onClick={() => routerFacade.push('/notifications')}

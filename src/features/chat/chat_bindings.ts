@@ -1,0 +1,21 @@
+// Factories of the chat objects that the composition root holds, one per binding.
+import type { HalvorinApi } from '@halvorin/api-client';
+import { ApiChatRepository } from './data/api_chat_repository';
+import { ApiChatsRepository } from './data/api_chats_repository';
+import type { ChatRepository, ChatsRepository } from './domain/chat_repositories';
+import { ChatsSummaryController } from './presentation/state/chats_summary_controller';
+
+/** Binding 19. */
+export function makeChatRepository(api: HalvorinApi): ChatRepository {
+  return new ApiChatRepository(api.getChatApi());
+}
+
+/** Binding 20. */
+export function makeChatsRepository(api: HalvorinApi): ChatsRepository {
+  return new ApiChatsRepository(api.getChatsApi());
+}
+
+/** Binding 48 (per session). */
+export function makeChatsSummaryController(repository: ChatsRepository): ChatsSummaryController {
+  return new ChatsSummaryController(repository);
+}

@@ -1,0 +1,304 @@
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { devLog } from '@core/config/dev_log';
+import {
+  ConflictFailure,
+  Failure,
+  ForbiddenFailure,
+  NotFoundFailure,
+  UnknownFailure,
+  ValidationFailure,
+  type ServerFailure,
+} from '@core/error/failure';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { tr } from '@core/l10n/tr';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import {
+  codePoints,
+  secureRandomBytes,
+  uuidV4,
+  type RandomBytes,
+} from '@features/chat/domain/client_id';
+import type { ChatSource } from '@features/chat/domain/chat_source';
+import type { ChatMessage, ChatPage, PendingMessage } from '@features/chat/domain/chat_values';
+import { deviceLifecycle, type AppLifecycle } from './app_lifecycle';
+import { TextModel } from './text_model';
+
+/** "The message is longer than N characters", without a full stop. */
+export function tooLongNotice(l10n: AppLocalizations, maxLength: number): string {
+  return tr(l10n, {
+    en: `The message is longer than ${maxLength} characters`,
+    ro: `Mesajul depășește ${maxLength} caractere`,
+    ru: `Сообщение длиннее ${maxLength} символов`,
+  });
+}
+
+/** By the instant, then by id in code-unit order (not by locale). */
+function byTimeThenId(a: ChatMessage, b: ChatMessage): number {
+  const dt = a.createdAt.getTime() - b.createdAt.getTime();
+  if (dt !== 0) return dt;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
+export interface ChatControllerOptions {
+  readonly lifecycle?: AppLifecycle;
+  readonly random?: RandomBytes;
+  /** The catalogue of the current UI language, read when a notice is made. */
+  readonly l10n?: () => AppLocalizations;
+}
+
+/**
+ * The engine of one open chat, of either kind: the newest page first, polling at the server's
+ * pace, older pages on request, optimistic sends matched with their echo by client id.
+ */
+export class ChatController extends ChangeNotifier {
+  readonly input = new TextModel();
+  byId = new Map<string, ChatMessage>();
+  /** Sorted by time, then id; a new list on every change. */
+  messages: readonly ChatMessage[] = [];
+  olderCursor: string | undefined;
+  latestCursor: string | undefined;
+  loaded = false;
+  loading = false;
+  loadingOlder = false;
+  canWrite = false;
+  maxLength: number | undefined;
+  pollSeconds: number | undefined;
+  error: Failure | undefined;
+  olderError: Failure | undefined;
+  notice: string | undefined;
+  /** Final: the chat must be reopened. */
+  lost: ServerFailure | undefined;
+
+  private _pending: PendingMessage[] = [];
+  private _polling = false;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private readonly _random: RandomBytes;
+  private readonly _l10n: () => AppLocalizations;
+  private readonly _stopLifecycle: () => void;
+
+  constructor(
+    readonly source: ChatSource,
+    options: ChatControllerOptions = {},
+  ) {
+    super();
+    this._random = options.random ?? secureRandomBytes;
+    this._l10n = options.l10n ?? currentL10n;
+    this._stopLifecycle = (options.lifecycle ?? deviceLifecycle).listen({
+      hidden: () => this._cancelTimer(),
+      shown: () => this._onShown(),
+    });
+  }
+
+  /** A copy: the view iterates it while sends may change the list. */
+  get pending(): readonly PendingMessage[] {
+    return [...this._pending];
+  }
+
+  get polling(): boolean {
+    return this._polling;
+  }
+
+  /** Loads the newest page; also the Retry of a failed first load. */
+  async start(): Promise<void> {
+    this.loading = true;
+    this.error = undefined;
+    this._notify();
+    try {
+      this._apply(await this.source.history(), true);
+      this.loaded = true;
+    } catch (e) {
+      this.error = e instanceof Failure ? e : new UnknownFailure();
+    }
+    this.loading = false;
+    this._notify();
+    this._schedule();
+  }
+
+  /** Everything newer than `latestCursor`. Never rejects: only a loss of access is kept. */
+  async poll(): Promise<void> {
+    if (this._polling || this.disposed || this.lost) return;
+    this._polling = true;
+    const pace = this.pollSeconds;
+    try {
+      let more = true;
+      while (more && !this.disposed) {
+        const after = this.latestCursor;
+        if (after === undefined) {
+          this._apply(await this.source.history(), true);
+          break;
+        }
+        const page = await this.source.poll(after);
+        this._apply(page, false);
+        // A "has newer" whose cursor does not move would be asked back to back for as long as
+        // the chat is open: wait for the next tick instead.
+        more = page.hasNewer && this.latestCursor !== after;
+      }
+      if (!this.loaded) {
+        this.loaded = true;
+        this.error = undefined;
+      }
+      if (this.pollSeconds !== pace) this._schedule();
+      this._notify();
+    } catch (e) {
+      if (e instanceof ForbiddenFailure || e instanceof NotFoundFailure) this._loseAccess(e);
+      // Anything else: the next tick tries again.
+    } finally {
+      this._polling = false;
+    }
+  }
+
+  /** Sends the composer's trimmed text, shown at once as pending. */
+  async sendInput(): Promise<void> {
+    const text = this.input.text.trim();
+    if (text === '') return;
+    if (this.maxLength !== undefined && codePoints(text) > this.maxLength) {
+      this.notice = tooLongNotice(this._l10n(), this.maxLength);
+      this._notify();
+      return;
+    }
+    this.notice = undefined;
+    this.input.clear();
+    const pending: PendingMessage = { clientId: uuidV4(this._random), text, failed: false };
+    this._pending.push(pending);
+    this._notify();
+    await this._send(pending);
+  }
+
+  /** Sends a failed message again under the same client id, so the server can spot a repeat. */
+  async retry(pending: PendingMessage): Promise<void> {
+    pending.failed = false;
+    pending.error = undefined;
+    this._notify();
+    await this._send(pending);
+  }
+
+  /** Drops a pending message; nothing goes to the server. */
+  discard(pending: PendingMessage): void {
+    this._pending = this._pending.filter((p) => p !== pending);
+    this._notify();
+  }
+
+  async loadOlder(): Promise<void> {
+    const before = this.olderCursor;
+    if (before === undefined || this.loadingOlder) return;
+    this.loadingOlder = true;
+    this.olderError = undefined;
+    this._notify();
+    try {
+      const page = await this.source.history(before);
+      // Only the messages and the next cursor count: the rest describes the newest state.
+      this._add(page.messages);
+      this.olderCursor = page.nextCursor;
+    } catch (e) {
+      this.olderError = e instanceof Failure ? e : new UnknownFailure();
+    }
+    this.loadingOlder = false;
+    this._notify();
+  }
+
+  /** Deletes on the server, then here. A `Failure` is returned, not thrown. */
+  async delete(message: ChatMessage): Promise<Failure | undefined> {
+    try {
+      await this.source.delete(message.id);
+    } catch (e) {
+      if (e instanceof Failure) return e;
+      throw e;
+    }
+    this.byId.delete(message.id);
+    this.messages = this.messages.filter((m) => m.id !== message.id);
+    this._notify();
+    return undefined;
+  }
+
+  /** Stops the timer and the lifecycle listener; late answers change fields but tell nobody. */
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this._cancelTimer();
+    this._stopLifecycle();
+    this.input.dispose();
+  }
+
+  private async _send(pending: PendingMessage): Promise<void> {
+    try {
+      const message = await this.source.send(pending.text, pending.clientId);
+      this._pending = this._pending.filter((p) => p !== pending);
+      this._add([message]);
+    } catch (e) {
+      if (
+        e instanceof ConflictFailure ||
+        e instanceof NotFoundFailure ||
+        e instanceof ForbiddenFailure ||
+        e instanceof ValidationFailure
+      ) {
+        // The server refused this message: give the text back unless the user typed anew.
+        this._pending = this._pending.filter((p) => p !== pending);
+        if (this.input.text === '') this.input.text = pending.text;
+        this.notice = e.message;
+        if (e instanceof ForbiddenFailure) this.canWrite = false;
+      } else {
+        pending.failed = true;
+        pending.error = e instanceof Failure ? e.message : undefined;
+      }
+    }
+    this._notify();
+  }
+
+  private _apply(page: ChatPage, initial: boolean): void {
+    this._add(page.messages);
+    if (page.removedIds.length > 0) {
+      for (const id of page.removedIds) this.byId.delete(id);
+      this._add([]);
+    }
+    if (initial && this.olderCursor === undefined) this.olderCursor = page.nextCursor;
+    if (page.latestCursor !== undefined) this.latestCursor = page.latestCursor;
+    this.canWrite = page.canWrite;
+    this.maxLength = page.maxLength;
+    this.pollSeconds = page.pollSeconds;
+  }
+
+  private _add(incoming: readonly ChatMessage[]): void {
+    for (const m of incoming) {
+      this.byId.set(m.id, m);
+      if (m.clientId !== undefined) {
+        this._pending = this._pending.filter((p) => p.clientId !== m.clientId);
+      }
+    }
+    this.messages = [...this.byId.values()].sort(byTimeThenId);
+  }
+
+  private _loseAccess(failure: ServerFailure): void {
+    this.lost = failure;
+    this.canWrite = false;
+    this._cancelTimer();
+    this._notify();
+  }
+
+  /** The server alone paces the polling: no interval of our own, no back-off. */
+  private _schedule(): void {
+    this._cancelTimer();
+    if (this.disposed || this.lost) return;
+    const seconds = this.pollSeconds;
+    if (seconds === undefined || seconds <= 0) return;
+    this._timer = setInterval(() => this._tick(), seconds * 1000);
+  }
+
+  private _tick(): void {
+    this.poll().catch((e: unknown) => devLog('chat', `poll failed: ${String(e)}`));
+  }
+
+  private _onShown(): void {
+    if (!this.loaded || this.lost) return;
+    this._tick();
+    this._schedule();
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  private _notify(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,32 @@
+import { appColor } from '@core/theme/palette';
+
+/** The count in digits below 100, else "99+". */
+export function unreadLabel(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}
+
+/** A small badge in the badge colours. */
+export function UnreadBadge({ count, testId }: { count: number; testId?: string }) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: '18px',
+        height: '18px',
+        padding: '0 5px',
+        boxSizing: 'border-box',
+        borderRadius: '9px',
+        background: appColor.badge,
+        color: appColor.onBadge,
+        fontSize: '11px',
+        fontWeight: 700,
+        lineHeight: 1,
+      }}
+    >
+      {unreadLabel(count)}
+    </span>
+  );
+}
