@@ -1,26 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
-
-const page: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  // 24 units inside the safe area.
-  padding:
-    'calc(env(safe-area-inset-top) + 24px) calc(env(safe-area-inset-right) + 24px) ' +
-    'calc(env(safe-area-inset-bottom) + 24px) calc(env(safe-area-inset-left) + 24px)',
-  background: '#ffffff',
-  color: '#1c1b1f',
-  fontFamily: 'Manrope, Roboto, system-ui, sans-serif',
-  textAlign: 'center',
-};
+import './config_error_app.css';
 
 /**
  * Replaces the whole app when its build configuration is unusable. Nothing else has started,
@@ -29,30 +11,16 @@ const page: CSSProperties = {
 export function ConfigErrorApp({ message }: { message: string }) {
   const l10n = currentL10n();
   return (
-    <main lang="en-US" style={page} data-testid="config-error">
-      <IonIcon icon={settingsOutline} aria-hidden="true" style={{ fontSize: 48 }} />
-      <div style={{ height: 16 }} />
-      <h1 style={{ margin: 0, fontSize: 18, lineHeight: 1.35, fontWeight: 600 }}>
+    <main lang="en-US" className="app-config-error" data-testid="config-error">
+      <IonIcon icon={settingsOutline} aria-hidden="true" />
+      <h1>
         {tr(l10n, {
           en: 'The app build is misconfigured',
           ro: 'Versiunea aplicației este configurată greșit',
           ru: 'Сборка приложения настроена неверно',
         })}
       </h1>
-      <div style={{ height: 8 }} />
-      <p
-        data-testid="config-error-message"
-        style={{
-          margin: 0,
-          fontSize: 14,
-          lineHeight: 1.45,
-          userSelect: 'text',
-          WebkitUserSelect: 'text',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {message}
-      </p>
+      <p data-testid="config-error-message">{message}</p>
     </main>
   );
 }

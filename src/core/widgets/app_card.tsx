@@ -1,7 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { appColor } from '@core/theme/palette';
-import './widgets.css';
+import './app_card.css';
 
 /** A rounded card on `surface`; tappable when given an action. */
 export function AppCard({
@@ -30,14 +29,6 @@ export function AppCard({
             }
           : undefined
       }
-      style={{
-        margin: '4px 12px',
-        padding: '12px',
-        background: appColor.surface,
-        borderRadius: '10px',
-        border: '2px solid transparent',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
     >
       {children}
       {onTap ? <IonRippleEffect /> : null}

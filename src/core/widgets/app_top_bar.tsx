@@ -20,6 +20,7 @@ import {
 } from 'react-router-dom';
 import { appColor } from '@core/theme/palette';
 import { ScaffoldContext } from './scaffold_scope';
+import './app_top_bar.css';
 
 export const homePath = '/home';
 
@@ -200,18 +201,17 @@ function TopBarView({
       }
   }
 
-  const toolbarStyle = {
+  const colors = {
     '--background': background ?? appColor.surface,
     '--color': foreground ?? appColor.textPrimary,
-    '--border-width': bottom ? '0' : '0 0 1px 0',
-    '--border-color': appColor.outline,
-    '--border-style': 'solid',
-    minHeight: '56px',
   } as CSSProperties;
 
   return (
     <IonHeader ref={headerRef} data-testid={testId}>
-      <IonToolbar style={toolbarStyle}>
+      <IonToolbar
+        className="app-top-bar"
+        style={{ ...colors, '--border-width': bottom ? '0' : '0 0 1px 0' } as CSSProperties}
+      >
         {leading ? <IonButtons slot="start">{leading}</IonButtons> : null}
         <IonTitle className="app-title" style={foreground ? { color: foreground } : undefined}>
           {title}
@@ -219,11 +219,7 @@ function TopBarView({
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {bottom ? (
-        <IonToolbar
-          style={
-            { ...toolbarStyle, '--border-width': '0 0 1px 0', minHeight: 'auto' } as CSSProperties
-          }
-        >
+        <IonToolbar className="app-top-bar bottom" style={colors}>
           {bottom}
         </IonToolbar>
       ) : null}

@@ -4,6 +4,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import './widgets.css';
+import './board_row.css';
 
 export interface BoardRowProps {
   title: string;
@@ -45,55 +46,28 @@ export function BoardRow({
   return (
     <div
       data-testid={testId}
-      className={`app-board-row ion-activatable${onTap ? ' tappable' : ''}`}
+      className={`app-board-row ion-activatable${onTap ? ' tappable' : ''}${highlighted ? ' highlighted' : ''}`}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-selected={onTap && highlighted ? true : undefined}
       aria-current={!onTap && highlighted ? true : undefined}
       onClick={onTap}
       onKeyDown={onTap ? onKey : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '12px 16px',
-        background: appColor.surface,
-        borderBottom: `1px solid ${appColor.outline}`,
-        borderLeft: highlighted ? `2px solid ${appColor.accent}` : undefined,
-      }}
     >
       {leading || hasTime ? (
-        <div
-          style={{
-            width: '68px',
-            flex: '0 0 68px',
-            boxSizing: 'border-box',
-            paddingRight: '8px',
-            marginRight: '12px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            // The divider marks a time, also when a leading view takes the column's place.
-            borderRight: time !== undefined ? `1px solid ${appColor.outline}` : undefined,
-          }}
-        >
+        <div className={`app-board-row-time${time !== undefined ? ' divided' : ''}`}>
           {leading ?? (
             <>
               <span
-                className="app-ellipsis"
-                style={{ ...styled(typo.number24, appColor.textPrimary), maxWidth: '100%' }}
+                className="app-ellipsis app-board-row-clock"
+                style={styled(typo.number24, appColor.textPrimary)}
               >
                 {time}
               </span>
               {timeCaption ? (
                 <span
-                  className="app-ellipsis"
-                  style={{
-                    ...styled(typo.body13, appColor.textSecondary),
-                    marginTop: '4px',
-                    maxWidth: '100%',
-                  }}
+                  className="app-ellipsis app-board-row-caption"
+                  style={styled(typo.body13, appColor.textSecondary)}
                 >
                   {timeCaption}
                 </span>
@@ -102,31 +76,17 @@ export function BoardRow({
           )}
         </div>
       ) : null}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="app-board-row-body">
         <span className="app-clamp-2" style={styled(typo.body15, appColor.textPrimary, 800)}>
           {title}
         </span>
         {meta ? (
-          <span style={{ display: 'flex', alignItems: 'center', marginTop: '4px', minWidth: 0 }}>
+          <span className="app-board-row-meta">
             {metaDotColor ? (
               <span
                 aria-hidden="true"
-                style={{
-                  width: '7px',
-                  height: '7px',
-                  borderRadius: '50%',
-                  background: metaDotColor,
-                  marginRight: '6px',
-                  flex: '0 0 7px',
-                }}
+                className="app-board-row-dot"
+                style={{ background: metaDotColor }}
               />
             ) : null}
             <span className="app-ellipsis" style={styled(typo.caption12, appColor.textSecondary)}>
@@ -134,11 +94,9 @@ export function BoardRow({
             </span>
           </span>
         ) : null}
-        {extra ? <div style={{ marginTop: '6px' }}>{extra}</div> : null}
+        {extra ? <div className="app-board-row-extra">{extra}</div> : null}
       </div>
-      {trailing ? (
-        <div style={{ marginLeft: '12px', display: 'flex', alignItems: 'center' }}>{trailing}</div>
-      ) : null}
+      {trailing ? <div className="app-board-row-trailing">{trailing}</div> : null}
       {onTap ? <IonRippleEffect /> : null}
     </div>
   );

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './choice_tile.css';
 
 /** One entry of a choice dialog. */
 export interface ChoiceOption<V extends string> {
@@ -55,10 +56,8 @@ export function ChoiceTile<V extends string>({
         </IonLabel>
       </IonItem>
       <IonModal className="app-dialog" isOpen={open} onDidDismiss={() => setOpen(false)}>
-        <div style={{ padding: '24px 0 12px' }} role="dialog" aria-label={title}>
-          <h2 style={{ ...styled(typo.title20, appColor.textPrimary), margin: '0 24px 12px' }}>
-            {title}
-          </h2>
+        <div className="app-choice-dialog" role="dialog" aria-label={title}>
+          <h2 style={styled(typo.title20, appColor.textPrimary)}>{title}</h2>
           <IonList lines="none">
             <IonRadioGroup value={value}>
               {options.map((option) => (

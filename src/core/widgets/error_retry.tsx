@@ -6,6 +6,7 @@ import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './error_retry.css';
 
 function CenteredMessage({
   icon,
@@ -20,35 +21,10 @@ function CenteredMessage({
 }) {
   const typo = useTypo();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: '40px', color: appColor.textMuted, flex: '0 0 auto' }}
-      />
-      <p
-        style={{
-          ...styled(typo.body16, appColor.textSecondary),
-          margin: '12px 0 0',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {message}
-      </p>
-      {children ? <div style={{ marginTop: '12px' }}>{children}</div> : null}
+    <div data-testid={testId} className="app-centered-message">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <p style={styled(typo.body16, appColor.textSecondary)}>{message}</p>
+      {children ? <div className="app-centered-message-action">{children}</div> : null}
     </div>
   );
 }
@@ -70,11 +46,7 @@ export function ErrorRetry({
         fill="outline"
         data-testid="error-retry"
         onClick={onRetry}
-        style={{
-          '--border-color': appColor.accent,
-          '--color': appColor.accent,
-          textTransform: 'none',
-        }}
+        className="app-retry-button"
       >
         <IonIcon slot="start" icon={refresh} aria-hidden="true" />
         {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}

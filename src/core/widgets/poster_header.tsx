@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, heart, heartOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha, cssOpacity } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import './widgets.css';
+import './poster_header.css';
 
 export interface PosterHeaderProps {
   title: string;
@@ -46,16 +46,8 @@ function PosterButton({
       aria-label={tooltip}
       title={tooltip}
       onClick={onClick}
-      style={{
-        '--background': cssOpacity('scrim', 0.35),
-        '--color': appColor.onPoster,
-        '--border-radius': '50%',
-        '--padding-start': '0',
-        '--padding-end': '0',
-        width: '40px',
-        height: '40px',
-        margin: 0,
-      }}
+      className="app-poster-button"
+      style={{ '--background': cssOpacity('scrim', 0.35) }}
     >
       <IonIcon slot="icon-only" icon={icon} />
     </IonButton>
@@ -105,47 +97,29 @@ export function PosterHeader({
   return (
     <div
       data-testid={testId}
+      className="app-poster"
       style={{
-        position: 'relative',
-        overflow: 'hidden',
         height: `calc(${height}px + ${inset})`,
         // The colour, with the scrim at 45 % laid over it towards the bottom left.
         background: `linear-gradient(to bottom left, transparent, ${cssOpacity('scrim', 0.45)}), ${color}`,
-        color: appColor.onPoster,
       }}
     >
       {icon ? (
         <IonIcon
           icon={icon}
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: `calc(20px + ${inset})`,
-            right: '-12px',
-            fontSize: '96px',
-            color: cssAlpha(appColor.onPoster, 28),
-          }}
+          className="app-poster-icon"
+          style={{ color: cssAlpha(appColor.onPoster, 28) }}
         />
       ) : null}
       <div
         aria-hidden="true"
+        className="app-poster-shade"
         style={{
-          position: 'absolute',
-          inset: 0,
           background: `linear-gradient(to bottom, ${cssOpacity('scrim', 0.3)} 0%, transparent 30%, ${appColor.scrim} 100%)`,
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: `calc(4px + ${inset})`,
-          left: '8px',
-          right: '8px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-        }}
-      >
+      <div className="app-poster-bar">
         {onBack ? (
           <PosterButton
             testId="poster-back"
@@ -154,60 +128,25 @@ export function PosterHeader({
             tooltip={tr(l10n, { en: 'Back', ro: 'Înapoi', ru: 'Назад' })}
           />
         ) : null}
-        <div style={{ flex: 1 }} />
+        <div className="app-poster-bar-gap" />
         {buttons}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: '16px',
-          right: '16px',
-          bottom: '12px',
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: '12px',
-        }}
-      >
+      <div className="app-poster-bottom">
         {leading}
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <div className="app-poster-text">
           {badge ? (
             <span
-              style={{
-                ...styled(typo.caption10, appColor.onPosterChip, 800),
-                alignSelf: 'flex-start',
-                padding: '2px 8px',
-                borderRadius: '999px',
-                background: appColor.posterChip,
-                marginBottom: '6px',
-              }}
+              className="app-poster-badge"
+              style={styled(typo.caption10, appColor.onPosterChip, 800)}
             >
               {badge}
             </span>
           ) : null}
-          <h1
-            style={{
-              ...styled(typo.display16, appColor.onPoster),
-              margin: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <h1 className="app-poster-title" style={styled(typo.display16, appColor.onPoster)}>
             {title}
           </h1>
           {subtitle ? (
-            <div
-              className="poster-subtitle"
-              style={
-                {
-                  ...styled(typo.caption12, appColor.onPoster),
-                  marginTop: '6px',
-                  '--icon-size': '14px',
-                } as CSSProperties
-              }
-            >
+            <div className="poster-subtitle" style={styled(typo.caption12, appColor.onPoster)}>
               {subtitle}
             </div>
           ) : null}

@@ -1,6 +1,7 @@
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
+import './seats_bar.css';
 
 /** Up to this many places the bar shows one segment per place. */
 export const maxSeatSegments = 24;
@@ -39,22 +40,17 @@ export function SeatsBar({
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={count}
-        style={{ height: '6px', borderRadius: '2px', background: empty, overflow: 'hidden' }}
+        className="app-seats-progress"
       >
         <div
           data-testid="seats-progress"
-          style={{ height: '100%', width: `${(count / total) * 100}%`, background: filled }}
+          style={{ width: `${(count / total) * 100}%`, background: filled }}
         />
       </div>
     );
   }
   return (
-    <div
-      data-testid={testId}
-      role="img"
-      aria-label={label}
-      style={{ display: 'flex', gap: '2px', height: '6px' }}
-    >
+    <div data-testid={testId} role="img" aria-label={label} className="app-seats-segments">
       {Array.from({ length: total }, (_, i) => {
         const on = i < count;
         return (
@@ -62,7 +58,7 @@ export function SeatsBar({
             key={i}
             data-testid={`seat-${i}-${on ? 'on' : 'off'}`}
             aria-hidden="true"
-            style={{ flex: '1 1 0', borderRadius: '2px', background: on ? filled : empty }}
+            style={{ background: on ? filled : empty }}
           />
         );
       })}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './section_header.css';
 
 export interface SectionHeaderProps {
   title: string;
@@ -28,14 +29,7 @@ export function SectionHeader({
     ? styled(typo.overline, appColor.textSecondary)
     : styled(large ? typo.title18 : typo.body16, appColor.textPrimary, 600);
   const heading = (
-    <h2
-      style={{
-        ...titleStyle,
-        margin: 0,
-        flex: 1,
-        minWidth: 0,
-      }}
-    >
+    <h2 className="app-section-header-title" style={titleStyle}>
       {overline ? title.toUpperCase() : title}
     </h2>
   );
@@ -47,7 +41,7 @@ export function SectionHeader({
     );
   }
   return (
-    <div data-testid={testId} style={{ padding, display: 'flex', alignItems: 'center' }}>
+    <div data-testid={testId} className="app-section-header-row" style={{ padding }}>
       {heading}
       {trailing !== undefined ? (
         <span

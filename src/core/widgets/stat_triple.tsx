@@ -2,6 +2,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import './widgets.css';
+import './stat_triple.css';
 
 export interface StatItem {
   value: string;
@@ -20,21 +21,13 @@ export function StatTriple({
 }) {
   const typo = useTypo();
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: '8px', padding }}>
+    <div data-testid={testId} className="app-stat-triple" style={{ padding }}>
       {items.map((item, i) => (
         <div
           key={i}
           role="group"
           aria-label={`${item.value}, ${item.label}`}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            padding: '12px',
-            background: appColor.surface,
-            borderRadius: '16px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className="app-stat-tile"
         >
           <span
             aria-hidden="true"
@@ -45,8 +38,8 @@ export function StatTriple({
           </span>
           <span
             aria-hidden="true"
-            className="app-ellipsis"
-            style={{ ...styled(typo.caption11, appColor.textSecondary), marginTop: '2px' }}
+            className="app-ellipsis app-stat-tile-label"
+            style={styled(typo.caption11, appColor.textSecondary)}
           >
             {item.label}
           </span>

@@ -1,6 +1,7 @@
 import { useTypo } from '@core/theme/app_theme_context';
 import { cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './status_badge.css';
 
 /** A short state text on a tint of its own colour. `color` is any CSS colour. */
 export function StatusBadge({
@@ -16,14 +17,8 @@ export function StatusBadge({
   return (
     <span
       data-testid={testId}
-      style={{
-        ...styled(typo.caption12, color),
-        display: 'inline-block',
-        padding: '4px 8px',
-        borderRadius: '8px',
-        background: cssAlpha(color, 12),
-        whiteSpace: 'nowrap',
-      }}
+      className="app-status-badge"
+      style={{ ...styled(typo.caption12, color), background: cssAlpha(color, 12) }}
     >
       {text}
     </span>

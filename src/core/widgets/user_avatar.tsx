@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { mediaUrl } from '@core/media/media_url';
 import { appColor } from '@core/theme/palette';
 import { fontManrope } from '@core/theme/typography';
+import './user_avatar.css';
 
 /** The first letters of the first two words of a name, upper-cased. */
 export function initialsOf(displayName: string): string {
@@ -38,40 +39,20 @@ export function UserAvatar({
     <span
       data-testid={testId}
       aria-hidden="true"
+      className="app-user-avatar"
       style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         flex: `0 0 ${size}px`,
         width: `${size}px`,
         height: `${size}px`,
-        borderRadius: '50%',
-        overflow: 'hidden',
         background,
         color: foreground,
+        // The one font stack of the theme, which CSS does not know by name.
         fontFamily: fontManrope,
         fontSize: `${radius * 0.7}px`,
-        fontWeight: 600,
-        lineHeight: 1,
-        userSelect: 'none',
       }}
     >
       {initialsOf(displayName)}
-      {url && failedUrl !== url ? (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailedUrl(url)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-          }}
-        />
-      ) : null}
+      {url && failedUrl !== url ? <img src={url} alt="" onError={() => setFailedUrl(url)} /> : null}
     </span>
   );
 }

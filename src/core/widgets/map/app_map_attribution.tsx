@@ -2,9 +2,10 @@ import type { CSSProperties } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
-import { appColor, cssAlpha } from '@core/theme/palette';
+import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { useMapConfig } from './map_config';
+import './app_map_attribution.css';
 
 export type MapCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -36,16 +37,8 @@ export function AppMapAttribution({
       data-testid={testId}
       aria-label={prefix + attribution}
       role="note"
-      style={{
-        position: 'absolute',
-        ...placement[alignment],
-        zIndex: 400,
-        margin: '4px',
-        padding: '2px 4px',
-        borderRadius: '6px',
-        background: cssAlpha(appColor.surface, 80),
-        pointerEvents: 'auto',
-      }}
+      className="app-map-attribution"
+      style={placement[alignment]}
     >
       <span aria-hidden="true" style={styled(typo.caption10, appColor.textSecondary)}>
         {attribution}

@@ -2,6 +2,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './day_strip.css';
 
 /** A local calendar date (the time of day dropped). */
 interface CalendarDay {
@@ -83,16 +84,8 @@ export function DayStrip({
       data-testid={testId}
       role="listbox"
       aria-orientation="horizontal"
-      style={{
-        height: '72px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        gap: '4px',
-        padding,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-      }}
+      className="app-day-strip"
+      style={{ padding }}
     >
       {days.map((t) => {
         const day = calendarDayOf(t);
@@ -112,35 +105,15 @@ export function DayStrip({
             aria-selected={isSelected}
             aria-label={label}
             onClick={() => onSelect(localMidnight(day))}
-            style={{
-              flex: '0 0 44px',
-              width: '44px',
-              height: '100%',
-              padding: '4px 0',
-              border: 'none',
-              borderRadius: '12px',
-              background: isSelected ? appColor.textPrimary : 'transparent',
-              transition: 'background-color 200ms',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-              cursor: 'pointer',
-            }}
+            style={{ background: isSelected ? appColor.textPrimary : 'transparent' }}
           >
             <span
-              style={{
-                ...styled(
-                  typo.caption10,
-                  isSelected ? appColor.surface : appColor.textSecondary,
-                  700,
-                ),
-                textTransform: 'uppercase',
-                whiteSpace: 'nowrap',
-                maxWidth: '100%',
-                overflow: 'hidden',
-              }}
+              className="app-day-strip-weekday"
+              style={styled(
+                typo.caption10,
+                isSelected ? appColor.surface : appColor.textSecondary,
+                700,
+              )}
             >
               {name.toLocaleUpperCase(l10n.localeName)}
             </span>
@@ -152,11 +125,8 @@ export function DayStrip({
             <span
               data-testid={dot ? 'day-dot' : undefined}
               aria-hidden="true"
+              className="app-day-strip-dot"
               style={{
-                marginTop: '2px',
-                width: '4px',
-                height: '4px',
-                borderRadius: '50%',
                 background: dot ? (isSelected ? appColor.badge : appColor.accent) : 'transparent',
               }}
             />

@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import './leaflet_map.css';
 
 /** The Leaflet map of the nearest map view, null until it exists. */
 export const LeafletMapContext = createContext<L.Map | null>(null);
@@ -57,11 +58,8 @@ export function MapView({ center, zoom, options, onReady, style, testId, childre
   }, []);
 
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', width: '100%', height: '100%', ...style }}
-    >
-      <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
+    <div data-testid={testId} className="app-map-view" style={style}>
+      <div ref={hostRef} className="app-map-host" />
       <LeafletMapContext.Provider value={map}>{children}</LeafletMapContext.Provider>
     </div>
   );

@@ -5,6 +5,7 @@ import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './list_map_toggle.css';
 
 export const listMapModes = ['list', 'map'] as const;
 export type ListMapMode = (typeof listMapModes)[number];
@@ -27,17 +28,7 @@ export function ListMapToggle({
   };
   const icons: Record<ListMapMode, string> = { list: listOutline, map: mapOutline };
   return (
-    <div
-      data-testid={testId}
-      role="group"
-      style={{
-        display: 'inline-flex',
-        background: appColor.surface,
-        border: `1px solid ${appColor.outline}`,
-        borderRadius: '999px',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid={testId} role="group" className="app-list-map-toggle">
       {listMapModes.map((m) => {
         const current = m === mode;
         const fg = current ? appColor.surface : appColor.textSecondary;
@@ -51,20 +42,12 @@ export function ListMapToggle({
               if (!current) onChange(m);
             }}
             style={{
-              minHeight: '48px',
-              padding: '0 12px',
-              border: 'none',
-              borderRadius: '999px',
               background: current ? appColor.textPrimary : 'transparent',
-              transition: 'background-color 200ms',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: '4px',
               cursor: current ? 'default' : 'pointer',
               color: fg,
             }}
           >
-            <IonIcon icon={icons[m]} aria-hidden="true" style={{ fontSize: '16px', color: fg }} />
+            <IonIcon icon={icons[m]} aria-hidden="true" style={{ color: fg }} />
             <span style={styled(typo.caption12, fg, 800)}>{labels[m]}</span>
           </button>
         );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { appColor } from '@core/theme/palette';
+import './map_sheet.css';
 
 /** Above this extent the sheet shows its list, below it the carousel (when there are cards). */
 export const carouselBelow = 0.5;
@@ -270,10 +270,7 @@ export function MapSheet({
   const showCarousel = cardCount >= 1 && !high && buildCard !== undefined;
 
   return (
-    <div
-      ref={rootRef}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 500 }}
-    >
+    <div ref={rootRef} className="app-map-sheet-layer">
       <div
         ref={sheetRef}
         data-testid={testId}
@@ -286,68 +283,25 @@ export function MapSheet({
             e.preventDefault();
           }
         }}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: `${initialSize * 100}%`,
-          pointerEvents: 'auto',
-          background: appColor.background,
-          borderRadius: '22px 22px 0 0',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.18), 0 -1px 3px rgba(0,0,0,0.12)',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          userSelect: 'none',
-        }}
+        className="app-map-sheet"
+        style={{ height: `${initialSize * 100}%` }}
       >
-        <div style={{ touchAction: 'none', flex: '0 0 auto' }}>
-          <div
-            data-testid="map-sheet-handle"
-            aria-hidden="true"
-            style={{
-              width: '36px',
-              height: '4px',
-              borderRadius: '6px',
-              background: appColor.handle,
-              margin: '8px auto 0',
-            }}
-          />
+        <div className="app-map-sheet-top">
+          <div data-testid="map-sheet-handle" aria-hidden="true" className="app-map-sheet-handle" />
           {header}
         </div>
         {showCarousel ? (
-          <div
-            data-testid="map-sheet-carousel"
-            style={{
-              flex: '0 0 auto',
-              height: '150px',
-              boxSizing: 'border-box',
-              padding: '4px 16px 12px 16px',
-              display: 'flex',
-              gap: '12px',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              touchAction: 'pan-x',
-              scrollbarWidth: 'none',
-            }}
-          >
+          <div data-testid="map-sheet-carousel" className="app-map-sheet-carousel">
             {Array.from({ length: cardCount }, (_, i) => (
-              <div key={i} style={{ flex: '0 0 236px', width: '236px', height: '100%' }}>
-                {buildCard(i)}
-              </div>
+              <div key={i}>{buildCard(i)}</div>
             ))}
           </div>
         ) : null}
         <div
           ref={bodyRef}
           data-testid="map-sheet-list"
-          style={{
-            flex: '1 1 0',
-            minHeight: 0,
-            overflowY: 'auto',
-            display: showCarousel ? 'none' : 'block',
-          }}
+          className="app-map-sheet-list"
+          style={{ display: showCarousel ? 'none' : 'block' }}
         >
           {listContent}
         </div>

@@ -6,6 +6,7 @@ import { useAppTheme } from '@core/theme/app_theme_context';
 import { argbToCss } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import type { AppLocalizations } from '@l10n/app_localizations';
+import './zone_note.css';
 
 /**
  * The note under an event's time when the device is in another zone; none while the device zone
@@ -45,10 +46,8 @@ export function ZoneNote({ timeZone, provider }: { timeZone: string; provider: T
   return (
     <div
       data-testid="event-zone-note"
-      style={{
-        ...styled(typo.body13, argbToCss(palette.textMuted)),
-        padding: '0 0 4px 40px',
-      }}
+      className="app-zone-note"
+      style={styled(typo.body13, argbToCss(palette.textMuted))}
     >
       {text}
     </div>
