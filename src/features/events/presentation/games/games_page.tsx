@@ -30,26 +30,25 @@ import type { MapBounds, MapCluster } from '@features/events/domain/search';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
 import { CategoryFilter } from '@features/events/presentation/widgets/category_filter';
 import { EventCarouselCard } from '@features/events/presentation/widgets/event_carousel_card';
-import { dayCountsKey, stripDays } from './games_days';
+import {
+  dayCountsKey,
+  SHEET_HIGH,
+  SHEET_LOW,
+  SHEET_MIN,
+  sheetToggleTarget,
+  stripDays,
+} from './games_rules';
 import { GamesMap } from './games_map';
 import { cameraRadiusKm } from './geodesy';
 import { ResultsHeader } from './results_header';
 import { mapEmptyText, prefetchFrom, ResultsList, usePrefetch } from './results_list';
 import { SearchBar } from './search_bar';
 
-const SHEET_LOW = 0.36;
-const SHEET_MIN = 0.16;
-const SHEET_HIGH = 0.94;
 const LOCATE_ZOOM = 13;
 
 export function boundsOf(map: L.Map): MapBounds {
   const b = map.getBounds();
   return { south: b.getSouth(), west: b.getWest(), north: b.getNorth(), east: b.getEast() };
-}
-
-/** The sheet's target for "Expand": down to the low stop from half open or more, else up. */
-export function sheetToggleTarget(size: number): number {
-  return size >= 0.5 ? SHEET_LOW : SHEET_HIGH;
 }
 
 function Filters({ controller, tabs }: { controller: EventsSearchController; tabs: boolean }) {

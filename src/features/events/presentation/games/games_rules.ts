@@ -25,3 +25,12 @@ export function dayCountsKey(q: EventQuery): string {
     String(q.favoriteVenues),
   ].join('|');
 }
+
+export const SHEET_LOW = 0.36;
+export const SHEET_MIN = 0.16;
+export const SHEET_HIGH = 0.94;
+
+/** The sheet's target for "Expand": down to the low stop from half open or more, else up. */
+export function sheetToggleTarget(size: number): number {
+  return size >= 0.5 ? SHEET_LOW : SHEET_HIGH;
+}
