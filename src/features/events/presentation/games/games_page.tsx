@@ -118,6 +118,8 @@ function Board({
   useEffect(() => {
     if (!counts) return;
     if (controller.loading && controller.items.length === 0) return;
+    // Before the first load the centre is still unknown, (0, 0): no counts for that spot.
+    if (controller.center.latitude === 0 && controller.center.longitude === 0) return;
     const query = controller.filterQuery;
     const key = dayCountsKey(query);
     if (key === countsKey.current) return;
