@@ -1,0 +1,324 @@
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useL10n } from '@core/l10n/l10n_context';
+import { usePalette, useTypo } from '@core/theme/app_theme_context';
+import { argbToCss, withOpacity, type AppPalette } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import type { EventScheme, SchemeSlots, ScenePlace } from '@features/events/domain/scheme';
+import { colorBytes, schemeColor } from '@features/events/domain/scheme_color';
+import {
+  SEAT_COLORS,
+  placeSchemeLabel,
+  schemeMarks,
+  sceneLabels,
+  seatTouchSquare,
+  zoneColors,
+  type MarkColor,
+  type SeatMark,
+  type ZoneMark,
+} from '@features/events/domain/rules/scheme_marks';
+import { SCENE_W, ScenePainter } from './scene_painter';
+
+export interface PlaceSchemeProps {
+  readonly scheme: EventScheme;
+  /** "#rrggbb" of the event's subcategory; the brand colour otherwise. */
+  readonly colorHex?: string;
+  /** The place picked but not yet taken. */
+  readonly selectedCode?: string;
+  readonly onPlaceTap?: (place: ScenePlace) => void;
+  /** Slot data; read only for a slots scheme. */
+  readonly slots?: SchemeSlots;
+  readonly onSlotTap?: (slot: number) => void;
+  /** Joined participants; fills a view-only scheme. */
+  readonly joinedCount: number;
+  /** Initials of each place's holder, by place code. */
+  readonly initialsByPlace: ReadonlyMap<string, string>;
+  readonly testId?: string;
+}
+
+const EMPTY_INITIALS: ReadonlyMap<string, string> = new Map();
+
+/** ARGB of the scheme colour: the subcategory's colour, else the palette's brand colour. */
+export function schemeArgb(colorHex: string | undefined, palette: AppPalette): number {
+  const hex = schemeColor(colorHex);
+  if (!hex) return palette.primary;
+  const { r, g, b } = colorBytes(hex);
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+function markCss(c: MarkColor, palette: AppPalette, scheme: number): string {
+  const argb = c.role === 'scheme' ? scheme : palette[c.role];
+  return argbToCss(c.opacity === 1 ? argb : withOpacity(argb, c.opacity));
+}
+
+/** Width of the box the view lives in, followed as it changes. */
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    const observer = new ResizeObserver((entries) => {
+      const w = entries[entries.length - 1]?.contentRect.width;
+      if (w !== undefined) setWidth(w);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/**
+ * A canvas that paints the scene, crisp at the screen's pixel density. It repaints only when
+ * the painter says its picture changed or the box was resized.
+ */
+function SceneCanvas({ painter, width }: { painter: ScenePainter; width: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const last = useRef<{ painter: ScenePainter; w: number; dpr: number } | undefined>(undefined);
+  const height = width / 1.5;
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el || width <= 0) return;
+    const dpr = window.devicePixelRatio || 1;
+    const prev = last.current;
+    if (prev && prev.w === width && prev.dpr === dpr && !painter.shouldRepaint(prev.painter)) {
+      return;
+    }
+    last.current = { painter, w: width, dpr };
+    el.width = Math.round(width * dpr);
+    el.height = Math.round(height * dpr);
+    const ctx = el.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    painter.paint(ctx, width, height);
+  });
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden="true"
+      data-testid="scene-canvas"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+    />
+  );
+}
+
+function Seat({
+  mark,
+  scheme,
+  palette,
+  onTap,
+}: {
+  mark: SeatMark;
+  scheme: number;
+  palette: AppPalette;
+  onTap?: () => void;
+}) {
+  const typo = useTypo();
+  const square = seatTouchSquare(mark);
+  const colors = SEAT_COLORS[mark.state];
+  const d = 2 * mark.radius;
+  // Shrink the text to fit the circle.
+  const fontSize = Math.min(10, (d * 0.9) / Math.max(1, mark.text.length * 0.62), d * 0.6);
+  return (
+    <div
+      data-testid={mark.key}
+      data-state={mark.state}
+      role={onTap ? 'button' : 'img'}
+      aria-label={mark.label}
+      aria-pressed={onTap ? mark.state === 'mine' : undefined}
+      aria-selected={onTap ? undefined : mark.state === 'mine' || undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+      style={{
+        position: 'absolute',
+        left: square.left,
+        top: square.top,
+        width: square.side,
+        height: square.side,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          boxSizing: 'border-box',
+          width: d,
+          height: d,
+          borderRadius: '50%',
+          border: `1.5px solid ${markCss(colors.border, palette, scheme)}`,
+          background: markCss(colors.fill, palette, scheme),
+          color: markCss(colors.text, palette, scheme),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          ...styled(typo.caption10, undefined, 600),
+          fontSize: `${fontSize}px`,
+          lineHeight: 1,
+        }}
+      >
+        {mark.text}
+      </div>
+    </div>
+  );
+}
+
+function Zone({
+  mark,
+  palette,
+  onTap,
+}: {
+  mark: ZoneMark;
+  palette: AppPalette;
+  onTap?: () => void;
+}) {
+  const typo = useTypo();
+  const { line, fill } = zoneColors(mark.mine || mark.selected, mark.full);
+  const lineCss = markCss(line, palette, 0);
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: mark.left,
+    top: mark.top,
+    width: mark.width,
+    height: mark.height,
+    boxSizing: 'border-box',
+    border: `1.5px solid ${lineCss}`,
+    borderRadius: 10,
+    background: markCss(fill, palette, 0),
+    color: lineCss,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  return (
+    <div
+      data-testid={mark.key}
+      data-state={mark.mine ? 'mine' : mark.selected ? 'selected' : mark.full ? 'full' : 'free'}
+      role={onTap ? 'button' : 'img'}
+      aria-label={`${mark.label}`}
+      aria-pressed={onTap ? mark.mine || mark.selected : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+      style={style}
+    >
+      <span aria-hidden="true" style={styled(typo.caption11, undefined, 600)}>
+        {mark.place.label}
+      </span>
+      <span aria-hidden="true" style={{ ...styled(typo.caption10), whiteSpace: 'nowrap' }}>
+        {mark.caption}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * An event's scene with its seats, zones or team slots on top, scaled to the view's width
+ * (always 3 : 2). Keeps no state: the owner rebuilds it with new inputs after every change.
+ */
+export const PlaceScheme = memo(function PlaceScheme({
+  scheme,
+  colorHex,
+  selectedCode,
+  onPlaceTap,
+  slots,
+  onSlotTap,
+  joinedCount,
+  initialsByPlace = EMPTY_INITIALS,
+  testId,
+}: PlaceSchemeProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const typo = useTypo();
+  const box = useRef<HTMLDivElement>(null);
+  const width = useWidth(box);
+  const scale = width / SCENE_W;
+  const color = schemeArgb(colorHex, palette);
+  const labels = useMemo(() => sceneLabels(l10n), [l10n]);
+  const textStyle = useMemo(() => styled(typo.caption10, undefined, 600), [typo]);
+  const painter = new ScenePainter({
+    sceneCode: scheme.scene,
+    color,
+    palette,
+    textStyle,
+    labels,
+    places: scheme.places,
+  });
+  const marks =
+    width > 0
+      ? schemeMarks(l10n, {
+          scheme,
+          scale,
+          selectedCode,
+          canTap: !!onPlaceTap,
+          joinedCount,
+          initialsByPlace,
+          slots,
+          canTapSlot: !!onSlotTap,
+        })
+      : [];
+
+  return (
+    <div
+      ref={box}
+      role="group"
+      aria-label={placeSchemeLabel(l10n)}
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1.5',
+        borderRadius: 14,
+        overflow: 'hidden',
+      }}
+    >
+      {width > 0 ? <SceneCanvas painter={painter} width={width} /> : null}
+      {marks.map((mark) => {
+        if (mark.type === 'zone') {
+          const place = mark.place;
+          return (
+            <Zone
+              key={mark.key}
+              mark={mark}
+              palette={palette}
+              onTap={mark.tappable && onPlaceTap ? () => onPlaceTap(place) : undefined}
+            />
+          );
+        }
+        let onTap: (() => void) | undefined;
+        if (mark.tappable) {
+          const { place, slot } = mark;
+          if (place && onPlaceTap) onTap = () => onPlaceTap(place);
+          else if (slot !== undefined && onSlotTap) onTap = () => onSlotTap(slot);
+        }
+        return <Seat key={mark.key} mark={mark} scheme={color} palette={palette} onTap={onTap} />;
+      })}
+    </div>
+  );
+});
