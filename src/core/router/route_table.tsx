@@ -80,7 +80,11 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/admin/feedback'),
   soon('/profile/edit'),
   soon('/events/new'),
-  soon('/events/:id'),
+  page('/events/:id', () =>
+    import('@features/events/presentation/details/event_details_page').then(
+      (m) => m.EventDetailsPage,
+    ),
+  ),
   soon('/events/:id/edit'),
   soon('/events/:id/series'),
   page('/events/:id/results', () =>

@@ -4,6 +4,13 @@ import type { EventsRepository } from '@features/events/domain/repositories';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from '@features/events/presentation/state/events_changes';
 
+/** The change signal of the place picked on the scheme. */
+export class PlaceSelection extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
 /** Options of a join or of a change of the own place, slot or position. */
 export interface JoinChoice {
   /** A position code; the empty string clears the own position. */
@@ -23,6 +30,11 @@ export class EventDetailsController extends ChangeNotifier {
   busy = false;
   failure: Failure | undefined;
   selectedPlace: string | undefined;
+  /**
+   * Tells when `selectedPlace` changes. A pick on the scheme notifies only here, so that only
+   * the views that show the pick re-render, not the whole screen.
+   */
+  readonly selection = new PlaceSelection();
   liking = false;
   private _generation = 0;
   private _emitting = false;
@@ -84,7 +96,7 @@ export class EventDetailsController extends ChangeNotifier {
         ...(choice.position !== undefined ? { position: choice.position } : {}),
         ...(choice.slot !== undefined ? { slot: choice.slot } : {}),
       });
-      this.selectedPlace = undefined;
+      this._setSelected(undefined);
       return event;
     });
   }
@@ -141,8 +153,13 @@ export class EventDetailsController extends ChangeNotifier {
 
   /** Picks a place of the scheme; the same code again drops the pick. */
   selectPlace(code: string): void {
-    this.selectedPlace = this.selectedPlace === code ? undefined : code;
-    this._notify();
+    this._setSelected(this.selectedPlace === code ? undefined : code);
+  }
+
+  private _setSelected(code: string | undefined): void {
+    if (code === this.selectedPlace) return;
+    this.selectedPlace = code;
+    this.selection.changed();
   }
 
   private async _act(action: () => Promise<SportEvent | undefined>): Promise<Failure | undefined> {
@@ -190,6 +207,7 @@ export class EventDetailsController extends ChangeNotifier {
 
   override dispose(): void {
     this.changes.removeListener(this._onExternalChange);
+    this.selection.dispose();
     super.dispose();
   }
 }

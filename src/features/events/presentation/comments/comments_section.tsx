@@ -1,0 +1,285 @@
+import { IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useRef, type CSSProperties } from 'react';
+import type { Container } from '@core/di/container';
+import { useContainer, useMaybeWatch } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { SectionHeader, TranslatableText, UserAvatar, showMessage } from '@core/widgets';
+import { SessionControllerT } from '@features/auth';
+import { displayName } from '@features/people';
+import { ReportTargetType, reportContent } from '@features/reports';
+import { Fmt } from '@features/events/domain/fmt';
+import type { EventComment } from '@features/events/domain/sport_event';
+import { askToConfirm } from '@features/events/presentation/series/confirm_series_change';
+import { OverflowMenu } from '@features/events/presentation/details/overflow_menu';
+import { MAX_COMMENT_LENGTH, type CommentsController } from './comments_controller';
+
+function CommentTile({
+  comment,
+  deleting,
+  onDelete,
+  onReport,
+}: {
+  comment: EventComment;
+  deleting: boolean;
+  onDelete?: () => void;
+  onReport?: () => void;
+}) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const name = displayName(comment.author, l10n);
+  const openAuthor = () => routerFacade.push(AppRoutes.user(comment.author.id));
+  const entries = [
+    ...(onDelete
+      ? [
+          {
+            value: 'delete' as const,
+            label: tr(l10n, { en: 'Delete', ro: 'Ștergeți', ru: 'Удалить' }),
+          },
+        ]
+      : []),
+    ...(onReport
+      ? [
+          {
+            value: 'report' as const,
+            label: tr(l10n, { en: 'Report', ro: 'Raportați', ru: 'Пожаловаться' }),
+          },
+        ]
+      : []),
+  ];
+  return (
+    <div
+      data-testid={`comment-${comment.id}`}
+      style={{ display: 'flex', gap: 12, padding: '10px 16px', alignItems: 'flex-start' }}
+    >
+      <button
+        type="button"
+        onClick={openAuthor}
+        aria-label={name}
+        style={{
+          border: 0,
+          padding: 0,
+          background: 'none',
+          borderRadius: '50%',
+          cursor: 'pointer',
+        }}
+      >
+        <UserAvatar displayName={name} photoPath={comment.author.photoUrl} radius={18} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          role="link"
+          tabIndex={0}
+          onClick={openAuthor}
+          onKeyDown={(e) => e.key === 'Enter' && openAuthor()}
+          style={{ ...styled(typo.body14, appColor.textPrimary, 600), cursor: 'pointer' }}
+        >
+          {name}
+        </div>
+        <div style={{ ...styled(typo.body14, appColor.textSecondary), overflowWrap: 'anywhere' }}>
+          <TranslatableText text={comment.text} />
+        </div>
+        <div style={{ ...styled(typo.caption11, appColor.textMuted), marginTop: 2 }}>
+          {`${Fmt.day(comment.createdAt)}, ${Fmt.time(comment.createdAt)}`}
+        </div>
+      </div>
+      {entries.length > 0 ? (
+        <OverflowMenu
+          testId={`comment-menu-${comment.id}`}
+          tooltip={tr(l10n, { en: 'Actions', ro: 'Acțiuni', ru: 'Действия' })}
+          disabled={deleting}
+          entries={entries}
+          onChoose={(v) => (v === 'delete' ? onDelete?.() : onReport?.())}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function reportComment(container: Container, comment: EventComment) {
+  void reportContent(container, comment.id, ReportTargetType.comment, {
+    authorId: comment.author.id,
+    authorName: displayName(comment.author),
+  });
+}
+
+/** The event's comments: a composer on top, then the list with "Show more". */
+export function CommentsSection({
+  controller,
+  count,
+  alive,
+}: {
+  controller: CommentsController;
+  count: number;
+  alive: () => boolean;
+}) {
+  const c = useNotifier(controller);
+  const l10n = useL10n();
+  const typo = useTypo();
+  const container = useContainer();
+  const session = useMaybeWatch(SessionControllerT);
+  const myId = session?.user?.id;
+  const input = useRef<HTMLIonTextareaElement>(null);
+  const canSend = c.composerText.trim() !== '';
+
+  const sendComment = async () => {
+    const failure = await c.add(c.composerText);
+    if (!alive()) return;
+    if (failure) {
+      void showMessage(failure.message);
+      return;
+    }
+    c.setComposerText('');
+    const el = await input.current?.getInputElement();
+    el?.blur();
+  };
+
+  const deleteComment = async (comment: EventComment) => {
+    const yes = await askToConfirm({
+      title: tr(l10n, {
+        en: 'Delete the comment?',
+        ro: 'Ștergeți comentariul?',
+        ru: 'Удалить комментарий?',
+      }),
+      lines: [],
+      cancelText: tr(l10n, { en: 'No', ro: 'Nu', ru: 'Нет' }),
+      confirmText: tr(l10n, { en: 'Delete', ro: 'Ștergeți', ru: 'Удалить' }),
+    });
+    if (!yes || !alive()) return;
+    const failure = await c.delete(comment);
+    if (failure && alive()) void showMessage(failure.message);
+  };
+
+  let body;
+  if (c.failure && !c.loaded) {
+    body = (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+        <span style={{ ...styled(typo.body14, appColor.textSecondary), flex: 1 }}>
+          {c.failure.message}
+        </span>
+        <IonButton fill="clear" onClick={() => void c.load()} data-testid="comments-retry">
+          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+        </IonButton>
+      </div>
+    );
+  } else if (c.loaded && c.items.length === 0) {
+    body = (
+      <div style={{ ...styled(typo.body14, appColor.textMuted), padding: '8px 16px' }}>
+        {tr(l10n, {
+          en: 'No comments yet',
+          ro: 'Încă nu există comentarii',
+          ru: 'Комментариев пока нет',
+        })}
+      </div>
+    );
+  } else if (c.loaded) {
+    body = (
+      <>
+        {c.items.map((comment) => (
+          <CommentTile
+            key={comment.id}
+            comment={comment}
+            deleting={c.deleting.has(comment.id)}
+            onDelete={comment.canDelete ? () => void deleteComment(comment) : undefined}
+            onReport={
+              comment.author.id !== myId ? () => reportComment(container, comment) : undefined
+            }
+          />
+        ))}
+        {c.nextCursor !== undefined ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <IonButton
+              fill="clear"
+              data-testid="comments-more"
+              disabled={c.loadingMore}
+              onClick={() =>
+                void c.loadMore().then((f) => {
+                  if (f && alive()) void showMessage(f.message);
+                })
+              }
+            >
+              {c.loadingMore
+                ? tr(l10n, { en: 'Loading…', ro: 'Se încarcă…', ru: 'Загрузка…' })
+                : tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+            </IonButton>
+          </div>
+        ) : null}
+      </>
+    );
+  } else {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+
+  return (
+    <section data-testid="comments-section" style={{ paddingBottom: 16 }}>
+      <SectionHeader
+        testId="comments-header"
+        title={tr(l10n, { en: 'Comments', ro: 'Comentarii', ru: 'Комментарии' })}
+        trailing={String(count)}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          margin: '4px 16px 8px',
+          padding: '0 4px 0 16px',
+          background: appColor.surface,
+          borderRadius: 24,
+          border: `1px solid ${appColor.outline}`,
+        }}
+      >
+        <IonTextarea
+          ref={input}
+          data-testid="comment-input"
+          value={c.composerText}
+          placeholder={tr(l10n, {
+            en: 'Write a comment',
+            ro: 'Scrieți un comentariu',
+            ru: 'Напишите комментарий',
+          })}
+          autoGrow
+          rows={1}
+          maxlength={MAX_COMMENT_LENGTH}
+          enterkeyhint="enter"
+          onIonInput={(e) => c.setComposerText(e.detail.value ?? '')}
+          style={
+            {
+              flex: 1,
+              maxHeight: '6.5em',
+              '--padding-top': '10px',
+              '--padding-bottom': '10px',
+            } as CSSProperties
+          }
+        />
+        {c.sending ? (
+          <IonSpinner name="circular" style={{ width: 20, height: 20, margin: 12 }} />
+        ) : (
+          <IonButton
+            fill="clear"
+            data-testid="comment-send"
+            disabled={!canSend}
+            aria-label={tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' })}
+            title={tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' })}
+            onClick={() => void sendComment()}
+            style={{ '--color': appColor.accent }}
+          >
+            <IonIcon slot="icon-only" icon={send} />
+          </IonButton>
+        )}
+      </div>
+      {body}
+    </section>
+  );
+}

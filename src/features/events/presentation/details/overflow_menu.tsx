@@ -1,0 +1,85 @@
+import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
+import { appColor, cssOpacity } from '@core/theme/palette';
+
+export interface MenuEntry<V extends string> {
+  readonly value: V;
+  readonly label: string;
+}
+
+/**
+ * A three-dot button that opens a list of entries (48 px each). On a poster it sits on the
+ * scrim backdrop like the poster's other buttons; in a top bar it takes the bar's colours.
+ */
+export function OverflowMenu<V extends string>({
+  entries,
+  onChoose,
+  tooltip,
+  testId,
+  poster = false,
+  disabled = false,
+}: {
+  entries: readonly MenuEntry<V>[];
+  onChoose: (value: V) => void;
+  tooltip: string;
+  testId: string;
+  poster?: boolean;
+  disabled?: boolean;
+}) {
+  const [open, setOpen] = useState<MouseEvent | null>(null);
+  const style: CSSProperties = poster
+    ? ({
+        '--background': cssOpacity('scrim', 0.35),
+        '--color': appColor.onPoster,
+        '--border-radius': '50%',
+        '--padding-start': '0',
+        '--padding-end': '0',
+        width: '40px',
+        height: '40px',
+        margin: 0,
+      } as CSSProperties)
+    : {};
+  return (
+    <>
+      <IonButton
+        data-testid={testId}
+        fill="clear"
+        shape={poster ? 'round' : undefined}
+        aria-label={tooltip}
+        title={tooltip}
+        aria-haspopup="menu"
+        disabled={disabled}
+        onClick={(e) => setOpen(e.nativeEvent)}
+        style={style}
+      >
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+      <IonPopover
+        isOpen={open !== null}
+        event={open ?? undefined}
+        onDidDismiss={() => setOpen(null)}
+        dismissOnSelect
+      >
+        <IonList lines="none" role="menu" style={{ padding: '4px 0' }}>
+          {entries.map((entry) => (
+            <IonItem
+              key={entry.value}
+              button
+              detail={false}
+              role="menuitem"
+              data-testid={`menu-${entry.value}`}
+              style={{ '--min-height': '48px' }}
+              onClick={() => {
+                setOpen(null);
+                onChoose(entry.value);
+              }}
+            >
+              {entry.label}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,300 @@
+import {
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/react';
+import { shirtOutline } from 'ionicons/icons';
+import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { usePalette, useTypo } from '@core/theme/app_theme_context';
+import { appColor, argbToCss, cssAlpha, withOpacity } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import type { SeatLayout, SportInfo } from '@features/events/domain/sport';
+import type { Participant, SportEvent } from '@features/events/domain/sport_event';
+import {
+  PositionChoice,
+  type PositionAvailability,
+} from '@features/events/domain/rules/position_availability';
+import {
+  boardBackground,
+  boardSlotColor,
+  slotsBoard,
+  type BoardSlot,
+} from '@features/events/domain/rules/slots_board';
+
+function Slot({ slot, onTap }: { slot: BoardSlot; onTap?: () => void }) {
+  const palette = usePalette();
+  const typo = useTypo();
+  const c = boardSlotColor(slot);
+  const icon = argbToCss(
+    c.opacity === 1 ? palette[c.role] : withOpacity(palette[c.role], c.opacity),
+  );
+  return (
+    <div
+      data-testid={`slot-${slot.slot}`}
+      data-state={slot.mine ? 'mine' : slot.taken ? 'taken' : 'free'}
+      role={onTap ? 'button' : 'img'}
+      aria-label={slot.label}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+      style={{
+        width: 44,
+        height: 62,
+        borderRadius: 6,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <IonIcon icon={shirtOutline} aria-hidden="true" style={{ fontSize: 30, color: icon }} />
+      <span aria-hidden="true" style={styled(typo.caption11, appColor.onPrimary, 600)}>
+        {slot.initials ?? String(slot.slot + 1)}
+      </span>
+      <span
+        aria-hidden="true"
+        style={{ ...styled(typo.caption10, cssAlpha(appColor.onPrimary, 90)), minHeight: 12 }}
+      >
+        {slot.position ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The slots of a sport event by team, drawn as shirts: taken ones in the brand colour, the
+ * user's own in the highlight colour. A free slot hands its number to `onSlotTap`.
+ */
+export const SlotsBoard = memo(function SlotsBoard({
+  event,
+  participants,
+  layout,
+  onSlotTap,
+}: {
+  event: SportEvent;
+  participants: readonly Participant[];
+  /** The sport's layout from the catalogue, when known. */
+  layout?: SeatLayout;
+  onSlotTap?: (slot: number) => void;
+}) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const teams = slotsBoard(l10n, event, participants, !!onSlotTap);
+  const wrap: CSSProperties = {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+  };
+  const children: ReactNode[] = [];
+  teams.forEach((team, t) => {
+    if (t > 0) {
+      children.push(
+        <div
+          key={`divider-${t}`}
+          aria-hidden="true"
+          style={{ height: 2, margin: '9px 0', background: cssAlpha(appColor.onPrimary, 90) }}
+        />,
+      );
+    }
+    children.push(
+      <div key={`team-${t}`} role="group" aria-label={team.title}>
+        {team.title ? (
+          <div
+            style={{
+              ...styled(typo.body14, appColor.onPrimary, 600),
+              textAlign: 'center',
+              marginBottom: 6,
+            }}
+          >
+            {team.title}
+          </div>
+        ) : null}
+        <div style={wrap}>
+          {team.slots.map((s) => (
+            <Slot
+              key={s.slot}
+              slot={s}
+              onTap={s.tappable && onSlotTap ? () => onSlotTap(s.slot) : undefined}
+            />
+          ))}
+        </div>
+      </div>,
+    );
+  });
+  const bg = boardBackground(event.teams, layout);
+  return (
+    <div
+      data-testid="slots-board"
+      style={{
+        background: appColor[bg],
+        border: `2px solid ${cssAlpha(appColor.onPrimary, 90)}`,
+        borderRadius: 8,
+        padding: 10,
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+interface PickerRequest {
+  readonly availability: PositionAvailability;
+  readonly currentCode?: string;
+  readonly sport: SportInfo;
+  readonly team?: number;
+  readonly resolve: (choice: PositionChoice | undefined) => void;
+}
+
+/**
+ * The position picker of the join flow: `pick` opens a bottom sheet of the sport's positions
+ * (those without room disabled) and answers the choice, or none when the sheet is closed.
+ */
+export function usePositionPicker(): {
+  picker: ReactNode;
+  pick: (
+    availability: PositionAvailability,
+    currentCode: string | undefined,
+    sport: SportInfo,
+    team: number | undefined,
+  ) => Promise<PositionChoice | undefined>;
+} {
+  const [request, setRequest] = useState<PickerRequest | null>(null);
+  const answer = useRef<PositionChoice | undefined>(undefined);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const pick = useCallback(
+    (
+      availability: PositionAvailability,
+      currentCode: string | undefined,
+      sport: SportInfo,
+      team: number | undefined,
+    ) =>
+      new Promise<PositionChoice | undefined>((resolve) => {
+        answer.current = undefined;
+        setRequest({ availability, currentCode, sport, team, resolve });
+      }),
+    [],
+  );
+  const picker = (
+    <IonModal
+      ref={modal}
+      isOpen={request !== null}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      className="position-picker"
+      style={{ '--height': 'auto' }}
+      onDidDismiss={() => {
+        request?.resolve(answer.current);
+        setRequest(null);
+      }}
+    >
+      {request ? (
+        <PickerList
+          request={request}
+          onChoose={(choice) => {
+            answer.current = choice;
+            void modal.current?.dismiss();
+          }}
+        />
+      ) : null}
+    </IonModal>
+  );
+  return { picker, pick };
+}
+
+function PickerList({
+  request,
+  onChoose,
+}: {
+  request: PickerRequest;
+  onChoose: (choice: PositionChoice) => void;
+}) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const { availability, sport, team, currentCode } = request;
+  const teams = availability.event.teams;
+  const title =
+    team == null || teams < 2
+      ? tr(l10n, { en: 'Choose a position', ro: 'Alegeți o poziție', ru: 'Выберите позицию' })
+      : tr(l10n, {
+          en: `Position in team ${team + 1}`,
+          ro: `Poziția în echipa ${team + 1}`,
+          ru: `Позиция в команде ${team + 1}`,
+        });
+  return (
+    <div
+      style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      data-testid="position-picker"
+    >
+      <div style={{ padding: '20px 20px 8px' }}>
+        <div style={styled(typo.title18, appColor.textPrimary, 600)}>{title}</div>
+        {sport.positionRequired ? (
+          <div style={{ ...styled(typo.body13, appColor.textSecondary), marginTop: 4 }}>
+            {tr(l10n, {
+              en: 'A position is required for this sport',
+              ro: 'Pentru acest sport poziția este obligatorie',
+              ru: 'Для этого вида спорта нужна позиция',
+            })}
+          </div>
+        ) : null}
+      </div>
+      <IonList lines="none">
+        <IonRadioGroup value={currentCode ?? ''}>
+          {sport.positions.map((p) => {
+            const fits = availability.fits(p, team);
+            return (
+              <IonItem
+                key={p.code}
+                button
+                detail={false}
+                disabled={!fits}
+                data-testid={`position-${p.code}`}
+                onClick={() => fits && onChoose(new PositionChoice(p.code))}
+              >
+                <IonRadio slot="start" value={p.code} aria-label={p.name} />
+                <IonLabel>
+                  <h3>{p.name}</h3>
+                  {!fits ? <p>{tr(l10n, { en: 'Taken', ro: 'Ocupată', ru: 'Занята' })}</p> : null}
+                </IonLabel>
+                <span slot="end" style={styled(typo.caption12, appColor.textMuted)}>
+                  {p.code}
+                </span>
+              </IonItem>
+            );
+          })}
+          {!sport.positionRequired ? (
+            <IonItem
+              button
+              detail={false}
+              data-testid="position-none"
+              onClick={() => onChoose(new PositionChoice())}
+            >
+              <IonRadio slot="start" value="" aria-label="none" />
+              <IonLabel>
+                {tr(l10n, { en: 'No position', ro: 'Fără poziție', ru: 'Без позиции' })}
+              </IonLabel>
+            </IonItem>
+          ) : null}
+        </IonRadioGroup>
+      </IonList>
+    </div>
+  );
+}
