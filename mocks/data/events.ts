@@ -221,7 +221,7 @@ export function sportsIn(lang: Lang) {
   }));
 }
 
-interface SubcategorySeed {
+export interface SubcategorySeed {
   id: string;
   code: string;
   name: Texts;
@@ -464,6 +464,15 @@ const SCENES: Record<string, { source: 'SLOTS' | 'PLACES'; places: () => WireSce
   },
   PITCH: { source: 'SLOTS', places: () => [] },
 };
+
+/** Adds a scene of another fake area (once per code). */
+export function addSceneSeed(
+  code: string,
+  source: 'SLOTS' | 'PLACES',
+  places: () => WireScenePlace[],
+): void {
+  SCENES[code] ??= { source, places };
+}
 
 export function sceneOf(code: string) {
   const scene = SCENES[code];
@@ -1083,6 +1092,12 @@ export let eventsData: EventsData = build(seededAt);
 export function addEventSeedHook(hook: (data: EventsData, now: Date) => void): void {
   eventSeedHooks.push(hook);
   hook(eventsData, seededAt);
+}
+
+/** Adds a built-in subcategory of another fake area to a category (once per id). */
+export function addSubcategorySeed(category: string, seed: SubcategorySeed): void {
+  const group = CATEGORIES.find((c) => c.code === category);
+  if (group && !group.subcategories.some((s) => s.id === seed.id)) group.subcategories.push(seed);
 }
 
 /** Rebuilds the seed relative to `now` (tests call it for a known state). */
