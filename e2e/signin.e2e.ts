@@ -9,7 +9,7 @@ test('a signed-out deep link goes through sign-in and lands on the wanted page',
   await expect(page).toHaveURL(/\/signin\?from=%2Fevents%2F42%3Fx%3D1$/, { timeout: 10_000 });
   await signIn(page);
   await expect(page).toHaveURL(/\/events\/42\?x=1$/);
-  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
+  await expect(page.getByTestId('event-not-found').last()).toBeVisible();
 });
 
 test('sign out from the drawer ends at the sign-in page', async ({ page }) => {

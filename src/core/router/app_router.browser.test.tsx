@@ -147,7 +147,7 @@ describe('AppRouter', () => {
     await expect.element(screen.getByTestId('signin-page')).toBeVisible();
     session.set({ status: 'authenticated', user: participant });
     await expect.poll(here).toBe('/events/42?x=1');
-    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    await expect.element(screen.getByTestId('event-details-page')).toBeVisible();
     // Signing out leaves the page at once.
     session.set({ status: 'unauthenticated', user: null });
     await expect.poll(here).toBe('/signin?from=%2Fevents%2F42%3Fx%3D1');
@@ -161,7 +161,7 @@ describe('AppRouter', () => {
         if (!(node instanceof Element)) continue;
         for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
           const id = el.getAttribute('data-testid');
-          if (id === 'placeholder-page' || id === 'home-page') added.push(id);
+          if (id === 'event-details-page' || id === 'home-page') added.push(id);
         }
       }
     });
@@ -170,18 +170,18 @@ describe('AppRouter', () => {
       const session = new TestSession();
       session.set({ status: 'authenticated', user: participant });
       const screen = await openAt('/events/42', session);
-      await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+      await expect.element(screen.getByTestId('event-details-page')).toBeVisible();
 
       added = [];
       session.set({ status: 'unauthenticated', user: null });
       await expect.poll(here).toBe('/signin?from=%2Fevents%2F42');
       await expect.element(screen.getByTestId('signin-page')).toBeVisible();
       expect(added).toEqual([]);
-      expect(screen.getByTestId('placeholder-page').query()).toBeNull();
+      expect(screen.getByTestId('event-details-page').query()).toBeNull();
 
       session.set({ status: 'authenticated', user: participant });
-      await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
-      expect(added).toContain('placeholder-page');
+      await expect.element(screen.getByTestId('event-details-page')).toBeVisible();
+      expect(added).toContain('event-details-page');
       routerFacade.push('/home');
       await expect.element(screen.getByTestId('home-page')).toBeVisible();
       added = [];
@@ -191,7 +191,7 @@ describe('AppRouter', () => {
       await expect.element(screen.getByTestId('signin-page')).toBeVisible();
       expect(added).toEqual([]);
       expect(screen.getByTestId('home-page').query()).toBeNull();
-      expect(screen.getByTestId('placeholder-page').query()).toBeNull();
+      expect(screen.getByTestId('event-details-page').query()).toBeNull();
     } finally {
       watch.disconnect();
     }

@@ -118,14 +118,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       return { venueId: args.venueId, repeat: args.repeat, seriesEdit: false };
     },
   ],
-  '/events/:id': [
-    { en: 'Event', ro: 'Eveniment', ru: 'Событие' },
-    {
-      en: "The event's details, its places and joining.",
-      ro: 'Detaliile evenimentului, locurile și înscrierea.',
-      ru: 'Подробности события, места и запись.',
-    },
-  ],
   '/events/:id/edit': eventForm(false),
   '/events/:id/series': eventForm(true),
   '/events/:id/chat': [
