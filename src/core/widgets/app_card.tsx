@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { tapKeys } from './tap_keys';
 import './app_card.css';
 
 /** A rounded card on `surface`; tappable when given an action. */
@@ -19,16 +20,7 @@ export function AppCard({
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
+      onKeyDown={tapKeys(onTap)}
     >
       {children}
       {onTap ? <IonRippleEffect /> : null}

@@ -1,8 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { tapKeys } from './tap_keys';
 import './widgets.css';
 import './board_row.css';
 
@@ -37,12 +38,6 @@ export function BoardRow({
 }: BoardRowProps) {
   const typo = useTypo();
   const hasTime = !leading && time !== undefined;
-  const onKey = (e: KeyboardEvent) => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onTap();
-    }
-  };
   return (
     <div
       data-testid={testId}
@@ -52,7 +47,7 @@ export function BoardRow({
       aria-selected={onTap && highlighted ? true : undefined}
       aria-current={!onTap && highlighted ? true : undefined}
       onClick={onTap}
-      onKeyDown={onTap ? onKey : undefined}
+      onKeyDown={tapKeys(onTap)}
     >
       {leading || hasTime ? (
         <div className={`app-board-row-time${time !== undefined ? ' divided' : ''}`}>

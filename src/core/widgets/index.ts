@@ -13,3 +13,4 @@ export * from './user_avatar';
 export * from './show_message';
 export * from './choice_tile';
 export * from './translatable_text';
+export * from './tap_keys';

@@ -120,25 +120,11 @@ export function MapSheet({
   const dragRef = useRef<Drag | null>(null);
   const detachWindowRef = useRef<(() => void) | null>(null);
   const suppressClickRef = useRef(false);
-  const latest = useRef({
-    minSize,
-    maxSize,
-    snapSizes,
-    initialSize,
-    onExtentChange,
-    controller,
-    cardCount,
-  });
+  // The gesture handlers live across renders and read the props of the latest one.
+  const props = { minSize, maxSize, snapSizes, initialSize, onExtentChange, controller, cardCount };
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = {
-      minSize,
-      maxSize,
-      snapSizes,
-      initialSize,
-      onExtentChange,
-      controller,
-      cardCount,
-    };
+    latest.current = props;
   });
   // Cards that arrive (or go) while the sheet is moved find the side of the half it is on now.
   useLayoutEffect(() => {
