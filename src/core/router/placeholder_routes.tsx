@@ -33,14 +33,6 @@ function eventForm(seriesEdit: boolean): Soon {
 
 /** By route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Soon>> = {
-  '/signup': [
-    { en: 'Sign up', ro: 'Înregistrare', ru: 'Регистрация' },
-    {
-      en: 'Creating a participant or company account.',
-      ro: 'Crearea unui cont de participant sau de companie.',
-      ru: 'Создание аккаунта участника или компании.',
-    },
-  ],
   '/account/passkeys': [
     { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },
     {

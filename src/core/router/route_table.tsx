@@ -50,7 +50,9 @@ function soon(path: string): RouteEntry {
 export const ROUTES: readonly RouteEntry[] = [
   { path: '/intro', element: <IntroPage delayMs={2000} /> },
   { path: '/signin', element: <SigninPage /> },
-  soon('/signup'),
+  page('/signup', () =>
+    import('@features/auth/presentation/pages/signup_page').then((m) => m.SignupPage),
+  ),
   page('/signup/consent', () =>
     import('@features/legal/presentation/pages/legal_consent_page').then(
       (m) => m.LegalConsentRoutePage,

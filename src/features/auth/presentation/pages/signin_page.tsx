@@ -17,6 +17,7 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { SessionStatus } from '@features/auth/presentation/state/session_controller';
 import { AuthHero, AuthOutlinedButton } from './auth_kit';
 import { useSnack } from '@core/widgets/show_message';
+import { useForgetSignupConsent } from '@features/legal/ui';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -104,6 +105,7 @@ export function SigninPage() {
   const busyRef = useRef(false);
   const biometricBusyRef = useRef(false);
   const passwordInput = useRef<HTMLIonInputElement>(null);
+  useForgetSignupConsent();
 
   useEffect(() => {
     mounted.current = true;
