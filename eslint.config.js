@@ -22,6 +22,10 @@ const wiring = [
   'src/core/router/app_router.browser.test.tsx',
   'src/core/router/placeholder_routes.tsx',
 ];
+const testFiles = (name) => [
+  `src/features/${name}/**/*.test.{ts,tsx}`,
+  `src/features/${name}/**/testing/**/*.{ts,tsx}`,
+];
 const noParentChains = {
   regex: '^(\\.\\./){2,}',
   message: 'Use a path alias (@core/…, @features/…, @l10n/…, @mocks/…) instead of ../../ chains.',
@@ -42,24 +46,28 @@ const boundaries = [
       ],
     },
   },
-  ...features.map((name) => ({
-    files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noParentChains,
-            {
-              regex: `^@features/(?!${name}/)[^/]+/(?!testing/|ui$)`,
-              message:
-                'Import another feature through its entry files (@features/<name>, @features/<name>/ui).',
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  // Tests and test helpers may also reach another feature's `testing/` fakes.
+  ...features.flatMap((name) =>
+    [false, true].map((forTests) => ({
+      files: forTests ? testFiles(name) : [`src/features/${name}/**/*.{ts,tsx}`],
+      ignores: forTests ? [] : testFiles(name),
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              noParentChains,
+              {
+                regex: `^@features/(?!${name}/)[^/]+/(?!${forTests ? 'testing/|' : ''}ui$)`,
+                message:
+                  'Import another feature through its entry files (@features/<name>, @features/<name>/ui).',
+              },
+            ],
+          },
+        ],
+      },
+    })),
+  ),
   {
     files: ['api_client/**/*.ts'],
     rules: {
