@@ -50,10 +50,12 @@ const LABELS: readonly [string, string, string, string, string][] = [
   ['OUTCOME', 'WIN', 'Win', 'Victorie', 'Победа'],
   ['OUTCOME', 'DRAW', 'Draw', 'Egal', 'Ничья'],
   ['OUTCOME', 'LOSS', 'Loss', 'Înfrângere', 'Поражение'],
-  ['REPORT', 'OPEN', 'Open', 'Deschisă', 'Открыта'],
+  ['REPORT', 'NEW', 'New', 'Nouă', 'Новая'],
   ['REPORT', 'RESOLVED', 'Resolved', 'Rezolvată', 'Решена'],
+  ['REPORT', 'REJECTED', 'Rejected', 'Respinsă', 'Отклонена'],
   ['FEEDBACK', 'NEW', 'New', 'Nou', 'Новый'],
-  ['FEEDBACK', 'DONE', 'Done', 'Rezolvat', 'Обработан'],
+  ['FEEDBACK', 'IN_PROGRESS', 'In progress', 'În lucru', 'В работе'],
+  ['FEEDBACK', 'CLOSED', 'Closed', 'Închis', 'Закрыт'],
 ];
 
 export function statusLabelsIn(lang: Lang) {

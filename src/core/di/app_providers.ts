@@ -88,6 +88,7 @@ import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 import type { ChangeNotifier } from './change_notifier';
+import { makeReportsRepository } from '@features/reports/reports_bindings';
 import { makeStatsReference, makeStatsRepository } from '@features/stats/stats_bindings';
 import {
   derived,
@@ -236,7 +237,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(FeedbackRepositoryT, (read) =>
       pending('FeedbackRepository', api(read).getFeedbackApi(), api(read).httpClient),
     ),
-    single(ReportsRepositoryT, (read) => pending('ReportsRepository', api(read).getReportsApi())),
+    single(ReportsRepositoryT, (read) => makeReportsRepository(api(read))),
     single(ChatRepositoryT, (read) => makeChatRepository(api(read))),
     single(ChatsRepositoryT, (read) => makeChatsRepository(api(read))),
     single(ClientInfoSourceT, () => pending('ClientInfoSource')),

@@ -21,7 +21,6 @@ export class PendingController<Name extends string> extends ChangeNotifier {
 export type PasskeysRepository = PendingRepository<'PasskeysRepository'>;
 export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
 export type FeedbackRepository = PendingRepository<'FeedbackRepository'>;
-export type ReportsRepository = PendingRepository<'ReportsRepository'>;
 export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;
 export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
 export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;

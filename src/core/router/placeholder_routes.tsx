@@ -78,14 +78,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       ru: 'Удаление аккаунта после подтверждения пароля.',
     },
   ],
-  '/admin/reports': [
-    { en: 'Reports', ro: 'Raportări', ru: 'Жалобы' },
-    {
-      en: 'Reviewing reported content.',
-      ro: 'Examinarea conținutului raportat.',
-      ru: 'Рассмотрение жалоб.',
-    },
-  ],
   '/admin/feedback': [
     { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
     {

@@ -78,7 +78,11 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/chats/direct/:id'),
   soon('/notifications'),
   soon('/account/delete'),
-  soon('/admin/reports'),
+  page('/admin/reports', () =>
+    import('@features/reports/presentation/pages/reports_admin_page').then(
+      (m) => m.ReportsAdminPage,
+    ),
+  ),
   soon('/admin/feedback'),
   soon('/profile/edit'),
   soon('/events/new'),

@@ -14,3 +14,4 @@ export * from './show_message';
 export * from './choice_tile';
 export * from './translatable_text';
 export * from './tap_keys';
+export * from './choice_menu';

@@ -1,3 +1,4 @@
 // What other features may use of this one.
 export * from './reports_tokens';
-export * from './presentation/report_content';
+export * from './domain/report';
+export { reportContent, type ReportContentOptions } from './presentation/report_content';

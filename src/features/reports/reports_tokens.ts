@@ -1,5 +1,5 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { ReportsRepository } from './domain/report';
 
-export const ReportsRepositoryT = token<S.ReportsRepository>('ReportsRepository');
+export const ReportsRepositoryT = token<ReportsRepository>('ReportsRepository');

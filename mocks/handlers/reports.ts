@@ -1,0 +1,104 @@
+import { http, HttpResponse } from 'msw';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import { reasonName, REASONS, reportsData, type StoredReport } from '@mocks/data/reports';
+import { requestAccount } from '@mocks/data/users';
+import { languageOf, numberParam, problem } from '@mocks/request_kit';
+import type { Lang } from '@mocks/data/events';
+
+const api = `${FAKE_API_BASE_URL}/api/v1`;
+const TARGETS = ['COMMENT', 'EVENT', 'USER', 'CLUB', 'MESSAGE', 'DIRECT_MESSAGE'];
+const STATUSES = ['NEW', 'RESOLVED', 'REJECTED'];
+
+function reportJson(r: StoredReport, lang: Lang): Record<string, unknown> {
+  return {
+    id: r.id,
+    targetType: r.targetType,
+    targetId: r.targetId,
+    reason: { code: r.reason, name: reasonName(r.reason, lang) },
+    status: r.status,
+    createdAt: r.createdAt,
+    ...(r.comment ? { comment: r.comment } : {}),
+    ...(r.reporter ? { reporter: r.reporter } : {}),
+    ...(r.targetUser ? { targetUser: r.targetUser } : {}),
+    ...(r.targetText ? { targetText: r.targetText } : {}),
+    ...(r.eventId ? { eventId: r.eventId } : {}),
+  };
+}
+
+interface ReportBody {
+  targetType?: string;
+  targetId?: string;
+  reason?: string;
+  comment?: string;
+}
+
+export const handlers = [
+  http.get(`${api}/reports/reasons`, ({ request }) => {
+    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const lang = languageOf(request);
+    return HttpResponse.json(REASONS.map((r) => ({ code: r.code, name: r.name[lang] })));
+  }),
+  http.post(`${api}/reports`, async ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    const body = (await request.json()) as ReportBody;
+    const errors: Record<string, string> = {};
+    if (!body.targetType || !TARGETS.includes(body.targetType)) errors.targetType = 'Unknown kind';
+    if (!body.targetId) errors.targetId = 'Required';
+    if (!REASONS.some((r) => r.code === body.reason)) errors.reason = 'Choose a reason';
+    if ((body.comment ?? '').length > 1000) errors.comment = 'At most 1000 characters';
+    if (Object.keys(errors).length > 0) return problem(400, 'Validation failed', errors);
+    const lang = languageOf(request);
+    const earlier = reportsData.reports.find(
+      (r) =>
+        r.reporterId === account.id &&
+        r.targetType === body.targetType &&
+        r.targetId === body.targetId,
+    );
+    // A second report of the same content answers 200 with the first one.
+    if (earlier) return HttpResponse.json(reportJson(earlier, lang), { status: 200 });
+    const stored: StoredReport = {
+      id: `rep-${++reportsData.counter}`,
+      targetType: body.targetType!,
+      targetId: body.targetId!,
+      reason: body.reason!,
+      status: 'NEW',
+      createdAt: new Date().toISOString(),
+      ...(body.comment ? { comment: body.comment } : {}),
+      reporterId: account.id,
+      reporter: { id: account.id, firstName: account.firstName, lastName: account.lastName },
+    };
+    reportsData.reports.unshift(stored);
+    return HttpResponse.json(reportJson(stored, lang), { status: 201 });
+  }),
+  http.get(`${api}/admin/reports`, ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    if (!account.admin) return problem(403, 'Only moderators can see reports');
+    const url = new URL(request.url);
+    const status = url.searchParams.get('status');
+    const page = numberParam(url, 'page') ?? 0;
+    const size = numberParam(url, 'size') ?? 20;
+    const matching = reportsData.reports.filter((r) => !status || r.status === status);
+    const lang = languageOf(request);
+    return HttpResponse.json({
+      items: matching.slice(page * size, page * size + size).map((r) => reportJson(r, lang)),
+      page,
+      size,
+      totalItems: matching.length,
+    });
+  }),
+  http.patch(`${api}/admin/reports/:id`, async ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    if (!account.admin) return problem(403, 'Only moderators can change reports');
+    const report = reportsData.reports.find((r) => r.id === params.id);
+    if (!report) return problem(404, 'Report not found');
+    const body = (await request.json()) as { status?: string };
+    if (!body.status || !STATUSES.includes(body.status)) {
+      return problem(400, 'Validation failed', { status: 'Unknown status' });
+    }
+    report.status = body.status as StoredReport['status'];
+    return HttpResponse.json(reportJson(report, languageOf(request)));
+  }),
+];

@@ -1,0 +1,171 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonModal,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTextarea,
+} from '@ionic/react';
+import { flagOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { failureText } from '@core/error/field_messages';
+import { Failure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { PrimaryActionButton } from '@core/widgets/primary_action_button';
+import type {
+  ReportItem,
+  ReportReason,
+  ReportsRepository,
+  ReportTargetType,
+} from '../domain/report';
+import { reportTexts as T, sheetTitles } from './report_texts';
+import './report_sheet.css';
+
+export const REPORT_COMMENT_LIMIT = 1000;
+
+/**
+ * The report bottom sheet: server-given reasons, an optional comment, and the send. Closes with
+ * the stored report, or with nothing when dismissed.
+ */
+export function ReportSheet({
+  repository,
+  targetType,
+  targetId,
+  onClosed,
+}: {
+  repository: ReportsRepository;
+  targetType: ReportTargetType;
+  targetId: string;
+  onClosed: (item: ReportItem | null) => void;
+}) {
+  const l10n = useL10n();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const shown = useRef(true);
+  const result = useRef<ReportItem | null>(null);
+  const [reasons, setReasons] = useState<readonly ReportReason[] | null>(null);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [comment, setComment] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const fetchReasons = () =>
+    repository.reasons().then(
+      (list) => {
+        if (shown.current) setReasons(list);
+      },
+      (e: unknown) => {
+        if (!(e instanceof Failure)) throw e;
+        if (shown.current) setError(e.message);
+      },
+    );
+
+  const retry = () => {
+    setError(null);
+    void fetchReasons();
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void fetchReasons();
+    return () => {
+      shown.current = false;
+    };
+    // Loaded once when the sheet opens; "Retry" loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async () => {
+    if (selected === null || busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const item = await repository.report({ targetType, targetId, reason: selected, comment });
+      if (shown.current) {
+        result.current = item;
+        await modal.current?.dismiss();
+      }
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) setError(failureText(e));
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      className="report-sheet"
+      onDidDismiss={() => onClosed(result.current)}
+    >
+      <IonContent className="ion-padding report-sheet-content">
+        <div className="report-sheet-title">
+          <IonIcon icon={flagOutline} className="report-sheet-flag" aria-hidden="true" />
+          <span>{tr(l10n, sheetTitles[targetType])}</span>
+        </div>
+        <p className="report-sheet-note">{tr(l10n, T.note)}</p>
+        {reasons === null && error === null && (
+          <div className="report-sheet-center">
+            <IonSpinner />
+          </div>
+        )}
+        {reasons !== null && (
+          <IonRadioGroup
+            value={selected}
+            onIonChange={(e) => setSelected((e.detail.value as string | undefined) ?? null)}
+          >
+            {reasons.map((r) => (
+              <IonItem key={r.code} lines="none">
+                <IonRadio
+                  value={r.code}
+                  data-testid={`reason-${r.code}`}
+                  justify="start"
+                  labelPlacement="end"
+                >
+                  {r.name}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        )}
+        {reasons === null && error !== null && (
+          <IonButton fill="clear" onClick={retry}>
+            {tr(l10n, T.retry)}
+          </IonButton>
+        )}
+        <IonTextarea
+          data-testid="report-comment"
+          label={tr(l10n, T.comment)}
+          labelPlacement="floating"
+          fill="outline"
+          rows={2}
+          autoGrow
+          counter
+          maxlength={REPORT_COMMENT_LIMIT}
+          value={comment}
+          onIonInput={(e) => setComment(String(e.detail.value ?? ''))}
+        />
+        {error !== null && (
+          <p className="report-sheet-error" role="alert">
+            {error}
+          </p>
+        )}
+        <PrimaryActionButton
+          testId="report-send"
+          fullWidth
+          label={tr(l10n, T.send)}
+          loading={busy}
+          onPress={selected === null ? undefined : () => void send()}
+        />
+      </IonContent>
+    </IonModal>
+  );
+}
