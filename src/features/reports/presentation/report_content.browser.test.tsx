@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { Container, single, value } from '@core/di/container';
+import { ValidationFailure } from '@core/error/failure';
+import { SocialChangesT, SocialRepositoryT } from '@features/people';
+import { SocialChanges } from '@features/people/domain/social_changes';
+import type { SocialRepository } from '@features/people/domain/social_repository';
+import {
+  ReportStatus,
+  ReportTargetType,
+  type ReportItem,
+  type ReportRequest,
+  type ReportsRepository,
+} from '@features/reports/domain/report';
+import { ReportsRepositoryT } from '@features/reports/reports_tokens';
+import { reportContent } from './report_content';
+
+function setUp(answer: (r: ReportRequest) => Promise<ReportItem>) {
+  const sent: ReportRequest[] = [];
+  const blocked: string[] = [];
+  const reports = {
+    reasons: () => Promise.resolve([{ code: 'SPAM', name: 'Spam' }]),
+    report: (r: ReportRequest) => {
+      sent.push(r);
+      return answer(r);
+    },
+  } as unknown as ReportsRepository;
+  const social = {
+    block: (id: string) => {
+      blocked.push(id);
+      return Promise.resolve();
+    },
+  } as unknown as SocialRepository;
+  const changes = new SocialChanges();
+  const container = new Container([
+    value(ReportsRepositoryT, reports),
+    value(SocialRepositoryT, social),
+    single(SocialChangesT, () => changes),
+  ]);
+  return { container, sent, blocked, changes };
+}
+
+const stored = (repeated: boolean): ReportItem => ({
+  id: 'r1',
+  targetType: ReportTargetType.comment,
+  reason: { code: 'SPAM', name: 'Spam' },
+  status: ReportStatus.newItem,
+  createdAt: new Date(),
+  repeated,
+});
+
+// The toast draws its text in its shadow root; the host carries it as a property.
+function lastMessage(): string | undefined {
+  const toasts = document.querySelectorAll<HTMLIonToastElement>('ion-toast');
+  return toasts[toasts.length - 1]?.message as string | undefined;
+}
+
+async function chooseAndSend() {
+  const send = page.getByTestId('report-send');
+  await expect.element(page.getByTestId('reason-SPAM')).toBeVisible();
+  await page.getByTestId('reason-SPAM').click();
+  await send.click();
+}
+
+afterEach(async () => {
+  for (const o of document.querySelectorAll('ion-toast, ion-alert')) {
+    await (o as HTMLIonToastElement).dismiss().catch(() => {});
+  }
+});
+
+describe('reportContent', () => {
+  it('a repeated report says so and offers no block, even with an author', async () => {
+    const { container, blocked } = setUp(() => Promise.resolve(stored(true)));
+    const flow = reportContent(container, 'c-1', ReportTargetType.comment, {
+      authorId: 'u-2',
+      authorName: 'Ion',
+    });
+    await chooseAndSend();
+    await flow;
+    expect(lastMessage()).toMatch(/already reported/);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(blocked).toEqual([]);
+  });
+
+  it('a new report offers to block the author, and the block fires the social signal', async () => {
+    const { container, blocked, changes } = setUp(() => Promise.resolve(stored(false)));
+    const flow = reportContent(container, 'c-1', ReportTargetType.comment, {
+      authorId: 'u-2',
+      authorName: 'Ion',
+    });
+    await chooseAndSend();
+    await expect.element(page.getByText(/Block Ion\?/)).toBeVisible();
+    await page.getByTestId('report-block').click();
+    await flow;
+    expect(blocked).toEqual(['u-2']);
+    expect(changes.version).toBe(1);
+    expect(lastMessage()).toBe('User blocked');
+  });
+
+  it('field errors stay in the sheet, each distinct message once', async () => {
+    const errors = { reason: 'Not allowed', comment: 'Not allowed' };
+    const { container, sent } = setUp(() => Promise.reject(new ValidationFailure({ errors })));
+    void reportContent(container, 'c-1', ReportTargetType.comment);
+    await chooseAndSend();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Not allowed');
+    expect(page.getByRole('alert').element().textContent).toBe('Not allowed');
+    expect(sent).toHaveLength(1);
+    const modal = document.querySelector('ion-modal.report-sheet') as HTMLIonModalElement;
+    await modal.dismiss();
+  });
+});
