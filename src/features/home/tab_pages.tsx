@@ -1,6 +1,6 @@
 // The pages of the home tabs. Each area replaces its placeholder with its page as it lands.
-import { CalendarPage, GamesPage } from '@features/events/ui';
 import { IonContent } from '@ionic/react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -39,6 +39,21 @@ const ABOUT: Record<HomeTab, Texts> = {
     ru: 'Ваш профиль, статистика и настройки.',
   },
 };
+
+/** A tab page loaded when the tab is first shown, so the shell stays light. */
+function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(() => load().then((c) => ({ default: c })));
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+const GamesPage = lazyTab(() => import('@features/events/ui').then((m) => m.GamesPage));
+const CalendarPage = lazyTab(() => import('@features/events/ui').then((m) => m.CalendarPage));
 
 /** Tabs whose pages bring their own top bar. */
 export function tabHasOwnBar(tab: HomeTab): boolean {

@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Container, single, value } from '@core/di/container';
 import { ValidationFailure } from '@core/error/failure';
-import { SocialChangesT, SocialRepositoryT } from '@features/people';
-import { SocialChanges } from '@features/people/domain/social_changes';
-import type { SocialRepository } from '@features/people/domain/social_repository';
+import {
+  SocialChanges,
+  SocialChangesT,
+  SocialRepositoryT,
+  type SocialRepository,
+} from '@features/people';
 import {
   ReportStatus,
   ReportTargetType,
