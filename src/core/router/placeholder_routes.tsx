@@ -153,28 +153,12 @@ export const SOON: Readonly<Record<string, Soon>> = {
     EVENT_FORM_ABOUT,
     () => ({ seriesEdit: false, repeat: false }),
   ],
-  '/people': [
-    { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' },
-    {
-      en: 'Finding people and following them.',
-      ro: 'Căutarea persoanelor și urmărirea lor.',
-      ru: 'Поиск людей и подписки.',
-    },
-  ],
   '/feed': [
     { en: 'Feed', ro: 'Flux', ru: 'Лента' },
     {
       en: 'What your friends are up to.',
       ro: 'Ce fac prietenii dumneavoastră.',
       ru: 'Чем заняты ваши друзья.',
-    },
-  ],
-  '/people/blocked': [
-    { en: 'Blocked', ro: 'Blocați', ru: 'Заблокированные' },
-    {
-      en: 'The people you blocked.',
-      ro: 'Persoanele pe care le-ați blocat.',
-      ru: 'Люди, которых вы заблокировали.',
     },
   ],
   '/users/:id': [
@@ -184,14 +168,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       ro: 'Profilul unei alte persoane.',
       ru: 'Профиль другого человека.',
     },
-  ],
-  '/users/:id/followers': [
-    { en: 'Followers', ro: 'Urmăritori', ru: 'Подписчики' },
-    { en: 'Who follows them.', ro: 'Cine îi urmărește.', ru: 'Кто подписан.' },
-  ],
-  '/users/:id/following': [
-    { en: 'Following', ro: 'Urmăriți', ru: 'Подписки' },
-    { en: 'Whom they follow.', ro: 'Pe cine urmăresc.', ru: 'На кого подписан.' },
   ],
 };
 

@@ -113,10 +113,18 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/venues/:id/edit', () =>
     import('@features/events/presentation/venues/venue_form_page').then((m) => m.VenueFormPage),
   ),
-  soon('/people'),
+  page('/people', () =>
+    import('@features/people/presentation/pages/people_page').then((m) => m.PeoplePage),
+  ),
   soon('/feed'),
-  soon('/people/blocked'),
+  page('/people/blocked', () =>
+    import('@features/people/presentation/pages/person_list_page').then((m) => m.BlockedPeoplePage),
+  ),
   soon('/users/:id'),
-  soon('/users/:id/followers'),
-  soon('/users/:id/following'),
+  page('/users/:id/followers', () =>
+    import('@features/people/presentation/pages/person_list_page').then((m) => m.FollowersPage),
+  ),
+  page('/users/:id/following', () =>
+    import('@features/people/presentation/pages/person_list_page').then((m) => m.FollowingPage),
+  ),
 ];

@@ -1,0 +1,197 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { banOutline, peopleOutline, personOutline, search } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useRead } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
+import { Failure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { appColor } from '@core/theme/palette';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { SectionHeader } from '@core/widgets/section_header';
+import { useSnack } from '@core/widgets/show_message';
+import type { Person } from '@features/people/domain/person';
+import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
+import {
+  isSearchable,
+  PeopleController,
+} from '@features/people/presentation/state/people_controller';
+import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
+}
+
+function PeopleView({ controller }: { controller: PeopleController }) {
+  const l10n = useL10n();
+  const snack = useSnack();
+  const shown = useRef(true);
+  useNotifier(controller);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const toggle = async (p: Person) => {
+    try {
+      await controller.toggleFollow(p);
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) snack(e.message);
+    }
+  };
+  const tile = (p: Person) => (
+    <PersonTile
+      key={p.id}
+      person={p}
+      busy={controller.busyIds.has(p.id)}
+      onFollow={() => void toggle(p)}
+    />
+  );
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void controller.loadFriends().finally(() => void e.detail.complete());
+  };
+
+  let body: React.ReactNode;
+  if (!isSearchable(controller.query)) {
+    if (controller.friendsError && !controller.friendsLoaded) {
+      body = (
+        <ErrorRetry
+          message={controller.friendsError.message}
+          onRetry={() => void controller.loadFriends()}
+        />
+      );
+    } else if (!controller.friendsLoaded) {
+      body = (
+        <Centered>
+          <IonSpinner data-testid="people-loading" />
+        </Centered>
+      );
+    } else if (controller.friends.length === 0) {
+      body = (
+        <EmptyState
+          testId="people-friends-empty"
+          icon={peopleOutline}
+          message={tr(l10n, {
+            en: 'No friends yet. Find players and follow them: following each other makes you friends.',
+            ro: 'Încă nu aveți prieteni. Găsiți jucători și urmăriți-i: dacă vă urmăriți reciproc, deveniți prieteni.',
+            ru: 'Друзей пока нет. Найдите игроков и подпишитесь на них: взаимная подписка делает вас друзьями.',
+          })}
+        />
+      );
+    } else {
+      body = (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <SectionHeader
+            testId="people-friends-header"
+            overline
+            title={tr(l10n, { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' })}
+            trailing={String(controller.friends.length)}
+          />
+          {controller.friends.map(tile)}
+        </>
+      );
+    }
+  } else if (controller.searchError) {
+    body = (
+      <ErrorRetry
+        message={controller.searchError.message}
+        onRetry={() => void controller.search()}
+      />
+    );
+  } else if (controller.searching && controller.results.length === 0) {
+    body = (
+      <Centered>
+        <IonSpinner data-testid="people-searching" />
+      </Centered>
+    );
+  } else if (controller.results.length === 0) {
+    body = (
+      <EmptyState
+        testId="people-nobody"
+        icon={personOutline}
+        message={tr(l10n, {
+          en: 'No one found',
+          ro: 'Nu a fost găsit nimeni',
+          ru: 'Никого не найдено',
+        })}
+      />
+    );
+  } else {
+    body = <div data-testid="people-results">{controller.results.map(tile)}</div>;
+  }
+
+  return (
+    <>
+      <div style={{ padding: '12px 16px', background: appColor.background }}>
+        <IonInput
+          data-testid="people-search"
+          fill="outline"
+          enterkeyhint="search"
+          inputmode="search"
+          placeholder={tr(l10n, {
+            en: 'Find a player by name',
+            ro: 'Găsiți un jucător după nume',
+            ru: 'Найти игрока по имени',
+          })}
+          value={controller.query}
+          onIonInput={(e) => controller.setQuery(String(e.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
+        </IonInput>
+      </div>
+      <IonContent>{body}</IonContent>
+    </>
+  );
+}
+
+/** "/people": the friends and the search for other players. */
+export function PeoplePage() {
+  const l10n = useL10n();
+  const repository = useRead(SocialRepositoryT);
+  const changes = useRead(SocialChangesT);
+  const controller = useOwned(() => {
+    const c = new PeopleController(repository, changes);
+    void c.loadFriends();
+    return c;
+  }, [repository, changes]);
+  const blocked = tr(l10n, { en: 'Blocked', ro: 'Blocați', ru: 'Заблокированные' });
+  return (
+    <IonPage data-testid="people-page">
+      <AppTopBar
+        title={tr(l10n, { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' })}
+        actions={
+          <IonButton
+            data-testid="people-blocked"
+            title={blocked}
+            aria-label={blocked}
+            onClick={() => routerFacade.push(AppRoutes.peopleBlocked)}
+          >
+            <IonIcon slot="icon-only" icon={banOutline} />
+          </IonButton>
+        }
+      />
+      {controller ? <PeopleView controller={controller} /> : <IonContent />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,209 @@
+import { SessionControllerT } from '@features/auth';
+import {
+  IonButton,
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { peopleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useMaybeWatch, useRead } from '@core/di/container_context';
+import { Failure, NotFoundFailure, UnknownFailure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { appColor } from '@core/theme/palette';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { useSnack } from '@core/widgets/show_message';
+import type { Person } from '@features/people/domain/person';
+import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
+import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
+import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+
+export interface PersonListPageProps {
+  kind: PersonListKind;
+  /** Whose followers or following; none for the blocked list. */
+  userId?: string;
+}
+
+/** The followers or following of a user, or the people the signed-in user blocked. */
+export function PersonListPage({ kind, userId }: PersonListPageProps) {
+  const l10n = useL10n();
+  const snack = useSnack();
+  const repository = useRead(SocialRepositoryT);
+  const changes = useRead(SocialChangesT);
+  const session = useMaybeWatch(SessionControllerT);
+  const [people, setPeople] = useState<readonly Person[] | null>(null);
+  const [error, setError] = useState<Failure | null>(null);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const busyRef = useRef(new Set<string>());
+  const generation = useRef(0);
+  const shown = useRef(false);
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    setError(null);
+    try {
+      const answer =
+        kind === PersonListKind.blocked
+          ? await repository.blocked()
+          : kind === PersonListKind.following
+            ? await repository.following(userId ?? '')
+            : await repository.followers(userId ?? '');
+      if (!shown.current || mine !== generation.current) return;
+      setPeople(answer);
+    } catch (e) {
+      if (!shown.current || mine !== generation.current) return;
+      setError(e instanceof Failure ? e : new UnknownFailure());
+    }
+  }, [kind, userId, repository]);
+
+  useEffect(() => {
+    shown.current = true;
+    const listener = () => void load();
+    changes.addListener(listener);
+    // The first load starts after the first frame.
+    const frame = requestAnimationFrame(() => void load());
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      changes.removeListener(listener);
+    };
+  }, [changes, load]);
+
+  const markBusy = (id: string, on: boolean) => {
+    if (on) busyRef.current.add(id);
+    else busyRef.current.delete(id);
+    if (shown.current) setBusy(new Set(busyRef.current));
+  };
+
+  const run = async (
+    person: Person,
+    action: () => Promise<void>,
+    update: (list: readonly Person[]) => readonly Person[],
+  ) => {
+    // Checked before the try: a second tap must not clear the first request's mark.
+    if (busyRef.current.has(person.id)) return;
+    markBusy(person.id, true);
+    try {
+      await action();
+      if (shown.current) setPeople((list) => update(list ?? []));
+      changes.changed();
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) {
+        if (e instanceof NotFoundFailure) {
+          setPeople((list) => (list ?? []).filter((p) => p.id !== person.id));
+        }
+        snack(e.message);
+      }
+    } finally {
+      markBusy(person.id, false);
+    }
+  };
+
+  const toggleFollow = (person: Person) => {
+    const wanted = !person.following;
+    return run(
+      person,
+      () => (wanted ? repository.follow(person.id) : repository.unfollow(person.id)),
+      (list) => list.map((p) => (p.id === person.id ? p.withFollowing(wanted) : p)),
+    );
+  };
+
+  const unblock = (person: Person) =>
+    run(
+      person,
+      () => repository.unblock(person.id),
+      (list) => list.filter((p) => p.id !== person.id),
+    );
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void load().finally(() => void e.detail.complete());
+  };
+
+  const me = session?.user?.id;
+  const row = (p: Person) => {
+    if (kind === PersonListKind.blocked) {
+      return (
+        <PersonTile
+          key={p.id}
+          person={p}
+          trailing={
+            <IonButton
+              fill="clear"
+              size="small"
+              data-testid={`unblock-${p.id}`}
+              disabled={busy.has(p.id)}
+              style={{ '--color': appColor.accent, textTransform: 'none' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void unblock(p);
+              }}
+            >
+              {tr(l10n, { en: 'Unblock', ro: 'Deblocați', ru: 'Разблокировать' })}
+            </IonButton>
+          }
+        />
+      );
+    }
+    return (
+      <PersonTile
+        key={p.id}
+        person={p}
+        busy={busy.has(p.id)}
+        onFollow={p.id === me ? undefined : () => void toggleFollow(p)}
+      />
+    );
+  };
+
+  let body: React.ReactNode;
+  if (error && people === null) {
+    body = <ErrorRetry message={error.message} onRetry={() => void load()} />;
+  } else if (people !== null && people.length === 0) {
+    body = <EmptyState icon={peopleOutline} message={PersonListKinds.empty(kind, l10n)} />;
+  } else if (people !== null) {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {people.map(row)}
+      </>
+    );
+  } else {
+    body = (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <IonSpinner />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid={`person-list-${kind}`}>
+      <AppTopBar title={PersonListKinds.title(kind, l10n)} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+/** "/people/blocked". */
+export function BlockedPeoplePage() {
+  return <PersonListPage kind={PersonListKind.blocked} />;
+}
+
+/** "/users/:id/followers". */
+export function FollowersPage() {
+  const { id } = useParams<{ id: string }>();
+  return <PersonListPage kind={PersonListKind.followers} userId={id} />;
+}
+
+/** "/users/:id/following". */
+export function FollowingPage() {
+  const { id } = useParams<{ id: string }>();
+  return <PersonListPage kind={PersonListKind.following} userId={id} />;
+}
