@@ -12,9 +12,10 @@ import {
   IonPage,
   IonSpinner,
   IonTextarea,
+  useIonRouter,
 } from '@ionic/react';
 import { checkmark, locationOutline, searchOutline } from 'ionicons/icons';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -111,15 +112,14 @@ function pageTitle(editing: boolean, l10n: ReturnType<typeof useL10n>): string {
     : tr(l10n, { en: 'New venue', ro: 'Locație nouă', ru: 'Новая площадка' });
 }
 
-function back(): void {
-  if (routerFacade.attached && window.history.length > 1) routerFacade.back();
-  else routerFacade.go(AppRoutes.home);
-}
-
 function VenueFormView({ model }: { model: VenueFormModel }) {
   useNotifier(model);
   useNotifier(model.name);
   const l10n = useL10n();
+  const ionRouter = useIonRouter();
+  // A page's place in the stack does not change while it lives.
+  const [canGoBack] = useState(() => ionRouter.canGoBack());
+  const back = () => (canGoBack ? routerFacade.back() : routerFacade.go(AppRoutes.home));
   const title = pageTitle(model.editing, l10n);
 
   if (model.loading || model.loadFailed) {
