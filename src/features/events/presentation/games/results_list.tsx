@@ -113,6 +113,9 @@ function Footer({ controller }: { controller: PagedResults }) {
   );
 }
 
+// About the height of a row with a distance line; a first guess spares a measuring pass.
+const ROW_HEIGHT_HINT = 112;
+
 function Fill({ children }: { children: ReactNode }) {
   return <div style={{ minHeight: '240px', height: '100%' }}>{children}</div>;
 }
@@ -191,7 +194,12 @@ export function ResultsList({
   const offset = header ? 1 : 0;
   const count = items.length + offset + 1;
   return (
-    <Virtualizer data={{ length: count }} scrollRef={scrollRef} bufferSize={400}>
+    <Virtualizer
+      data={{ length: count }}
+      scrollRef={scrollRef}
+      bufferSize={400}
+      itemSize={ROW_HEIGHT_HINT}
+    >
       {(_: unknown, i: number) => {
         if (header && i === 0) return <div key="header">{header}</div>;
         if (i === count - 1) {
