@@ -20,10 +20,10 @@ import type { CategoriesController } from './state/categories_controller';
 import type { SportsCatalog } from './state/sports_catalog';
 
 // The icon set has no volleyball or hockey glyph; these two are drawn here in its outline style.
+// The markup stays as it is, like the icon set's own data addresses: the icon view reads a
+// "utf8" address as text and finds no <svg> in a percent-encoded one.
 const svg = (body: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
-  )}`;
+  `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
 export const volleyballOutline = svg(
   '<circle cx="256" cy="256" r="208"/><path d="M256 48c-40 80-40 176 0 208M256 256c80 40 176 24 224-40M256 256c-72 48-120 136-112 232"/>',
