@@ -23,6 +23,9 @@ export const CINEMA_EVENT_ID = 'ev-cinema';
 export const FULL_EVENT_ID = 'ev-full';
 export const LIVE_EVENT_ID = 'ev-live';
 export const PAST_WAITLIST_EVENT_ID = 'ev-past-waitlist';
+/** Over, but still taking sign-ups (for the results): the joined state of a completed event. */
+export const DONE_OPEN_EVENT_ID = 'ev-done-open';
+export const FULL_QUIZ_EVENT_ID = 'ev-quiz-full';
 export const SERIES_ID = 'sr-yoga';
 export const SERIES_SESSION_IDS = ['ev-yoga-1', 'ev-yoga-2', 'ev-yoga-3'] as const;
 
@@ -169,6 +172,32 @@ function seed(data: EventsData, now: Date): void {
       participants: joined(PEOPLE.slice(0, 10), pastStart, [0, 5, 1, 6, 2, 7, 3, 8, 4, 9]),
       waitlist: joined([DEMO_USER], pastStart),
     }),
+    base(DONE_OPEN_EVENT_ID, 'Morning tennis doubles', at(-1, 9), 90, {
+      sport: 'TENNIS',
+      teams: 2,
+      teamSize: 2,
+      capacity: 4,
+      venueId: 'v-valea-morilor',
+      status: 'COMPLETED',
+      participants: [
+        ...joined([PEOPLE[3], PEOPLE[4]], at(-1, 9), [0, 2]),
+        ...joined([DEMO_USER], at(-1, 9), [1]),
+      ],
+    }),
+    base(FULL_QUIZ_EVENT_ID, 'Sold-out quiz night', at(5, 19), 120, {
+      sport: 'OTHER',
+      category: 'LEISURE',
+      subcategoryId: 'sub-quiz',
+      venueId: 'v-jazz-club',
+      teams: 1,
+      teamSize: 6,
+      capacity: 6,
+      price: 40,
+      currency: 'MDL',
+      organizer: PEOPLE[7],
+      participants: joined(PEOPLE.slice(0, 6), at(5, 19)),
+      waitlist: joined([PEOPLE[8]], at(5, 19)),
+    }),
     base(CINEMA_EVENT_ID, 'Silent film night', cinemaStart, 120, {
       sport: 'OTHER',
       category: 'ART',
@@ -221,6 +250,7 @@ function weekdayOf(t: Date): string {
 addEventSeedHook(seed);
 
 eventJsonHooks.push((e, _viewerId, json) => {
+  if (e.id === DONE_OPEN_EVENT_ID) json.registrationOpen = true;
   const session = seriesData.sessions.get(e.id);
   if (!session) return;
   json.seriesId = session.seriesId;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { LatestLoad } from '@core/di/latest_load';
 import { Failure, NotFoundFailure, UnknownFailure, ValidationFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
@@ -24,12 +25,12 @@ export class CommentsController extends ChangeNotifier {
   readonly deleting = new Set<string>();
   nextCursor: string | undefined;
   loaded = false;
-  loading = false;
   loadingMore = false;
   sending = false;
-  failure: Failure | undefined;
   private _added: EventComment[] = [];
   private readonly _forgotten = new Set<string>();
+  private readonly _firstPages = new LatestLoad(() => this._notify());
+  // Raised by every first-page load: a further page asked before it is dropped.
   private _generation = 0;
 
   constructor(
@@ -47,23 +48,30 @@ export class CommentsController extends ChangeNotifier {
     this._notify();
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.loading = true;
-    this.failure = undefined;
-    this._notify();
-    try {
-      const page = await this.repository.comments(this.eventId);
-      if (generation !== this._generation) return;
-      this.items = this._merge(page.items);
-      this.nextCursor = page.nextCursor;
-      this.loaded = true;
-    } catch (error) {
-      if (generation !== this._generation) return;
-      this.failure = asFailure(error);
-    }
-    this.loading = false;
-    this._notify();
+  /** A first-page load runs. */
+  get loading(): boolean {
+    return this._firstPages.loading;
+  }
+
+  /** The failure of the last first-page load. */
+  get failure(): Failure | undefined {
+    return this._firstPages.failure;
+  }
+
+  load(): Promise<void> {
+    this._generation++;
+    return this._firstPages.run(
+      // Any error of the load is kept, a foreign one as an unknown failure.
+      () =>
+        this.repository.comments(this.eventId).catch((error: unknown) => {
+          throw asFailure(error);
+        }),
+      (page) => {
+        this.items = this._merge(page.items);
+        this.nextCursor = page.nextCursor;
+        this.loaded = true;
+      },
+    );
   }
 
   async loadMore(): Promise<Failure | undefined> {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { LatestLoad } from '@core/di/latest_load';
 import { Failure, UnknownFailure } from '@core/error/failure';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
@@ -28,7 +29,6 @@ export class EventDetailsController extends ChangeNotifier {
   event: SportEvent | undefined;
   participants: readonly Participant[] = [];
   busy = false;
-  failure: Failure | undefined;
   selectedPlace: string | undefined;
   /**
    * Tells when `selectedPlace` changes. A pick on the scheme notifies only here, so that only
@@ -36,6 +36,8 @@ export class EventDetailsController extends ChangeNotifier {
    */
   readonly selection = new PlaceSelection();
   liking = false;
+  private readonly _loads = new LatestLoad(() => this._notify());
+  // Raised by every load, event reload, action and like: an older event reload is dropped.
   private _generation = 0;
   private _emitting = false;
   private readonly _onExternalChange = () => {
@@ -51,34 +53,36 @@ export class EventDetailsController extends ChangeNotifier {
     changes.addListener(this._onExternalChange);
   }
 
-  async load(): Promise<void> {
-    const generation = ++this._generation;
-    this.failure = undefined;
-    this._notify();
-    let unexpected: Error | undefined;
-    try {
-      const [event, participants] = await Promise.all([
-        this.repository.get(this.eventId),
-        this.repository.participants(this.eventId),
-      ]);
-      if (generation !== this._generation) return;
-      this.event = event;
-      this.participants = participants;
-    } catch (error) {
-      if (generation !== this._generation) {
-        if (error instanceof Failure) return;
-        throw error;
-      }
-      if (error instanceof Failure) this.failure = error;
-      else unexpected = error instanceof Error ? error : new Error(String(error));
-    }
-    this._notify();
-    if (unexpected !== undefined) throw unexpected;
+  /** The failure of the last load; cleared when a load starts. */
+  get failure(): Failure | undefined {
+    return this._loads.failure;
+  }
+
+  /** Loads the event and its participants together; neither is applied when one fails. */
+  load(): Promise<void> {
+    this._generation++;
+    return this._loads.run(
+      () =>
+        Promise.all([
+          this.repository.get(this.eventId),
+          this.repository.participants(this.eventId),
+        ]),
+      ([event, participants]) => {
+        this.event = event;
+        this.participants = participants;
+      },
+    );
+  }
+
+  /** Makes a load in flight stale, so it cannot overwrite what an action or a like set. */
+  private _supersede(): number {
+    this._loads.drop();
+    return ++this._generation;
   }
 
   /** Re-reads the event alone (its comment count after a comment); failures are ignored. */
   readonly reloadEvent = async (): Promise<void> => {
-    const generation = ++this._generation;
+    const generation = this._supersede();
     try {
       const event = await this.repository.get(this.eventId);
       if (generation !== this._generation) return;
@@ -134,7 +138,7 @@ export class EventDetailsController extends ChangeNotifier {
     if (!event || this.liking) return undefined;
     const liked = !event.likedByMe;
     this.liking = true;
-    this._generation++;
+    this._supersede();
     this.event = event.withLike(liked);
     this._notify();
     try {
@@ -165,7 +169,7 @@ export class EventDetailsController extends ChangeNotifier {
   private async _act(action: () => Promise<SportEvent | undefined>): Promise<Failure | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
-    this._generation++;
+    this._supersede();
     this._notify();
     // `busy` is cleared in `finally`: an unexpected error must not lock the screen's actions.
     try {

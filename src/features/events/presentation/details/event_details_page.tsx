@@ -41,6 +41,7 @@ import {
   TranslatableText,
 } from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
+import { EventResultsCard } from '@features/stats/ui';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@features/events/domain/fmt';
 import type { SportInfo } from '@features/events/domain/sport';
@@ -338,7 +339,7 @@ function LoadedView({
             <EventZoneNote event={event} />
           </div>
           <Banners event={event} />
-          <ResultsSlot event={event} />
+          <EventResultsCard event={event} />
           <InfoCard>
             <VenueRow event={event} />
             <OrganizerRow event={event} counted={false} />
@@ -386,7 +387,7 @@ function LoadedView({
       {column(
         <>
           <Banners event={event} />
-          <ResultsSlot event={event} />
+          <EventResultsCard event={event} />
           {schemeOrSlots}
           <InfoCard>
             <OrganizerRow event={event} counted />
@@ -471,11 +472,6 @@ function LoadedView({
       {picker}
     </>
   );
-}
-
-/** Where the results card of the results area goes, once that area provides it. */
-function ResultsSlot(_props: { event: SportEvent }) {
-  return null;
 }
 
 function statItems(l10n: AppLocalizations, event: SportEvent) {
