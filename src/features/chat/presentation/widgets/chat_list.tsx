@@ -1,0 +1,131 @@
+import {
+  IonButton,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
+import { useNotifier } from '@core/di/use_notifier';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { appColor } from '@core/theme/palette';
+import { ErrorRetry } from '@core/widgets/error_retry';
+import type { ChatListController } from '@features/chat/presentation/state/chat_list_controller';
+
+/** How close to the end, in pixels, scrolling asks for the next page. */
+export const NEAR_END_PX = 300;
+
+export interface ChatListProps<T> {
+  controller: ChatListController<T>;
+  /** "group" or "direct"; part of the keys. */
+  kind: string;
+  /** Shown, as tall as the list, when there are no rows. */
+  empty: ReactNode;
+  row: (item: T) => ReactNode;
+}
+
+/** A paged list of chats: pull to refresh, the next page near the end, a footer for more. */
+export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) {
+  const l10n = useL10n();
+  useNotifier(controller);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void controller.refresh().finally(() => void e.detail.complete());
+  };
+
+  // A failed next page is retried only from its button, never by scrolling.
+  const onScroll = async () => {
+    if (controller.moreError) return;
+    const el = await content.current?.getScrollElement();
+    if (!el) return;
+    const remaining = Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight);
+    if (remaining < NEAR_END_PX) void controller.loadMore();
+  };
+
+  if (!controller.loaded) {
+    return (
+      <IonContent>
+        {controller.error ? (
+          <ErrorRetry
+            message={controller.error.message}
+            onRetry={() => void controller.refresh()}
+          />
+        ) : (
+          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <IonSpinner data-testid={`chats-${kind}-loading`} />
+          </div>
+        )}
+      </IonContent>
+    );
+  }
+
+  const items = controller.items;
+  let footer: ReactNode;
+  if (controller.moreError) {
+    footer = (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '8px',
+          padding: '12px 16px',
+          color: appColor.error,
+        }}
+      >
+        <span>{controller.moreError.message}</span>
+        <IonButton
+          fill="clear"
+          size="small"
+          data-testid={`chats-${kind}-retry-more`}
+          onClick={() => void controller.loadMore()}
+        >
+          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+        </IonButton>
+      </div>
+    );
+  } else if (controller.loadingMore) {
+    footer = (
+      <div style={{ display: 'grid', placeItems: 'center', padding: '12px' }}>
+        <IonSpinner name="circular" style={{ width: '20px', height: '20px' }} />
+      </div>
+    );
+  } else if (!controller.hasMore) {
+    footer = <div style={{ height: '88px' }} />;
+  } else {
+    footer = (
+      <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
+        <IonButton
+          fill="clear"
+          data-testid={`chats-${kind}-more`}
+          onClick={() => void controller.loadMore()}
+        >
+          {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+        </IonButton>
+      </div>
+    );
+  }
+
+  return (
+    <IonContent ref={content} scrollEvents onIonScroll={() => void onScroll()}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {items.length === 0 ? (
+        <div style={{ height: '100%' }}>{empty}</div>
+      ) : (
+        <div data-testid={`chats-${kind}-list`} role="list">
+          {items.map((item) => (
+            <div key={controller.keyOf(item)} role="listitem">
+              {row(item)}
+            </div>
+          ))}
+          {footer}
+        </div>
+      )}
+    </IonContent>
+  );
+}
