@@ -232,7 +232,7 @@ function seed(data: EventsData, now: Date): void {
       venueId: 'v-dendrarium',
       organizer: DEMO_USER,
       // The last session has nobody yet: ending the series deletes it.
-      participants: i < 2 ? joined(PEOPLE.slice(i, i + 3), startsAt) : [],
+      participants: i < 2 ? joined(PEOPLE.slice(i, i + 3), startsAt, [0, 1, 2]) : [],
     });
   });
   data.events.push(...events, ...sessions);

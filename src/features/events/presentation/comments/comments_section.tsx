@@ -225,6 +225,7 @@ export function CommentsSection({
     <section data-testid="comments-section" style={{ paddingBottom: 16 }}>
       <SectionHeader
         testId="comments-header"
+        padding="16px 16px 8px"
         title={tr(l10n, { en: 'Comments', ro: 'Comentarii', ru: 'Комментарии' })}
         trailing={String(count)}
       />

@@ -235,9 +235,14 @@ describe('EventDetailsController', () => {
     expect(c.event?.favorite).toBe(true);
   });
 
-  it('toggles the picked place', async () => {
-    const { c } = await loaded();
+  it('toggles the picked place, telling only the views that show the pick', async () => {
+    const { c, notified } = await loaded();
+    let picks = 0;
+    c.selection.addListener(() => picks++);
+    const before = notified();
     c.selectPlace('A1');
+    expect(picks).toBe(1);
+    expect(notified()).toBe(before);
     c.selectPlace('B2');
     expect(c.selectedPlace).toBe('B2');
     c.selectPlace('B2');

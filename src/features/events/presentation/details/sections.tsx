@@ -529,6 +529,7 @@ export function ParticipantSections({
       {joined.length > 0 || alwaysHeader ? (
         <SectionHeader
           testId="event-participants-header"
+          padding="16px 16px 8px"
           title={tr(l10n, { en: 'Participants', ro: 'Participanți', ru: 'Участники' })}
           trailing={tr(l10n, {
             en: `${event.joinedCount} of ${event.capacity}`,
@@ -541,6 +542,7 @@ export function ParticipantSections({
       {waiting.length > 0 || event.waitlistCount > 0 ? (
         <SectionHeader
           testId="event-waitlist-header"
+          padding="16px 16px 8px"
           title={tr(l10n, { en: 'Waitlist', ro: 'Listă de așteptare', ru: 'Очередь' })}
           trailing={String(event.waitlistCount)}
         />
