@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Container } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
+import {
+  EventScheme,
+  ScenePlace,
+  ScenePlaceKind,
+  SceneSource,
+} from '@features/events/domain/scheme';
+import { EventCategory } from '@features/events/domain/sport';
+import type { Participant, SportEvent } from '@features/events/domain/sport_event';
+import { UserSummary } from '@features/events/domain/user_summary';
+import { EventsChanges } from '@features/events/presentation/state/events_changes';
+import { makeEvent } from '@features/events/testing/event_fixtures';
+import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
+import { EventDetailsController } from './event_details_controller';
+import { ParticipantSections, SchemeSection } from './sections';
+
+function controllerWith(participants: Participant[]) {
+  const c = new EventDetailsController(new FakeEventsRepository(), 'event-1', new EventsChanges());
+  c.participants = participants;
+  return c;
+}
+
+const person = (id: string, first: string) => new UserSummary({ id, firstName: first });
+const alive = () => true;
+
+function renderIn(node: React.ReactNode) {
+  return render(<ContainerProvider container={new Container([])}>{node}</ContainerProvider>);
+}
+
+describe('participant sections', () => {
+  const waiting: Participant = {
+    user: person('u-w', 'Wanda'),
+    status: ParticipationStatus.waitlisted,
+    hidden: false,
+  };
+
+  it('shows the waitlist header from the count alone and leaves out an empty participants header', async () => {
+    const event = makeEvent({ joinedCount: 0, waitlistCount: 2 });
+    const screen = await renderIn(
+      <ParticipantSections
+        event={event}
+        controller={controllerWith([])}
+        sport={undefined}
+        alwaysHeader={false}
+        alive={alive}
+      />,
+    );
+    await expect.element(screen.getByTestId('event-waitlist-header')).toHaveTextContent('2');
+    expect(screen.getByTestId('event-participants-header').query()).toBeNull();
+  });
+
+  it('names places by team, hides a hidden person and lets the organiser remove anyone', async () => {
+    const event = makeEvent({ organizerIsMe: true, status: EventStatus.planned, teamSize: 6 });
+    const hidden: Participant = {
+      user: person('u-h', 'Secret'),
+      status: ParticipationStatus.joined,
+      slot: 7,
+      hidden: true,
+    };
+    const screen = await renderIn(
+      <ParticipantSections
+        event={event}
+        controller={controllerWith([hidden, waiting])}
+        sport={undefined}
+        alwaysHeader
+        alive={alive}
+      />,
+    );
+    const row = screen.getByTestId('participant-u-h');
+    await expect.element(row).toHaveTextContent('Hidden participant');
+    await expect.element(row).toHaveTextContent('Place 8, team 2');
+    await expect.element(row).not.toHaveTextContent('Secret');
+    await expect.element(screen.getByTestId('remove-u-h')).toBeInTheDocument();
+    await expect
+      .element(screen.getByTestId('participant-u-w'))
+      .toHaveTextContent('On the waitlist');
+    await expect
+      .element(screen.getByTestId('event-participants-header'))
+      .toHaveTextContent('3 of 10');
+  });
+
+  it('offers no removal on a completed event', async () => {
+    const event = makeEvent({ organizerIsMe: true, status: EventStatus.completed });
+    const screen = await renderIn(
+      <ParticipantSections
+        event={event}
+        controller={controllerWith([waiting])}
+        sport={undefined}
+        alwaysHeader
+        alive={alive}
+      />,
+    );
+    await expect.element(screen.getByTestId('participant-u-w')).toBeInTheDocument();
+    expect(screen.getByTestId('remove-u-w').query()).toBeNull();
+  });
+});
+
+describe('the place scheme section', () => {
+  const seat = (code: string, taken = 0) =>
+    new ScenePlace({
+      code,
+      kind: ScenePlaceKind.seat,
+      x: 50 + 40 * Number(code.slice(1)),
+      y: 100,
+      label: code,
+      name: `Seat ${code}`,
+      taken,
+    });
+
+  function schemeEvent(viewOnly: boolean): SportEvent {
+    return makeEvent({
+      category: new EventCategory('ART'),
+      joinedCount: 1,
+      capacity: 3,
+      scheme: new EventScheme({
+        scene: 'CONCERT',
+        source: SceneSource.places,
+        viewOnly,
+        pick: 'a seat',
+        places: [seat('A1', 1), seat('A2'), seat('A3')],
+      }),
+    });
+  }
+
+  it('is a picture only when view-only: no caption, the look hint and no taps', async () => {
+    const screen = await renderIn(
+      <div style={{ width: 360 }}>
+        <SchemeSection
+          event={schemeEvent(true)}
+          controller={controllerWith([])}
+          participants={[]}
+          busy={false}
+          onSlot={() => {}}
+          alive={alive}
+        />
+      </div>,
+    );
+    const header = screen.getByTestId('event-scheme-header');
+    await expect.element(header).toHaveTextContent(/^Places$/);
+    await expect
+      .element(screen.getByText('The scheme is for the look: places are not chosen'))
+      .toBeVisible();
+    await expect.element(screen.getByTestId('place-A1')).toHaveAttribute('data-state', 'taken');
+    expect(screen.getByRole('button').elements()).toHaveLength(0);
+  });
+
+  it('picks a free seat and drops the pick on a second tap', async () => {
+    const controller = controllerWith([]);
+    const screen = await renderIn(
+      <div style={{ width: 360 }}>
+        <SchemeSection
+          event={schemeEvent(false)}
+          controller={controller}
+          participants={[]}
+          busy={false}
+          onSlot={() => {}}
+          alive={alive}
+        />
+      </div>,
+    );
+    const header = screen.getByTestId('event-scheme-header');
+    await expect.element(header).toHaveTextContent('Choose a seat');
+    await expect.element(header).toHaveTextContent('optional');
+    // The taken seat cannot be picked.
+    await expect.element(screen.getByTestId('place-A1')).toHaveAttribute('role', 'img');
+    await screen.getByTestId('place-A2').click();
+    await expect.element(header).toHaveTextContent('chosen: Seat A2');
+    expect(controller.selectedPlace).toBe('A2');
+    await expect.element(screen.getByTestId('place-A2')).toHaveTextContent('You');
+    await screen.getByTestId('place-A2').click();
+    await expect.element(header).toHaveTextContent('optional');
+  });
+});
