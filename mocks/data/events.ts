@@ -88,6 +88,15 @@ export interface StoredEvent {
   subcategoryId?: string;
   status: 'PLANNED' | 'CANCELLED' | 'COMPLETED';
   scene?: string;
+  /** Fields of events made or changed through the event form. */
+  seriesId?: string;
+  /** The series' rule as wire JSON, copied onto each of its sessions. */
+  recurrence?: Record<string, unknown>;
+  customized?: boolean;
+  scoring?: 'SCORED' | 'FRIENDLY';
+  schemeOff?: boolean;
+  club?: { id: string; name: string };
+  clubVisibility?: 'MEMBERS' | 'EVERYONE';
   participants: StoredParticipant[];
   waitlist: StoredParticipant[];
   likedBy: Set<string>;
@@ -245,7 +254,33 @@ const CATEGORIES: CategorySeed[] = [
     name: { en: 'Sport', ro: 'Sport', ru: 'Спорт' },
     icon: 'sports',
     color: '#0b7a5e',
-    subcategories: [],
+    // One per sport, by the sport's code, so that the event form can name the sport.
+    subcategories: [
+      {
+        id: 'sub-football',
+        code: 'FOOTBALL',
+        name: { en: 'Football', ro: 'Fotbal', ru: 'Футбол' },
+        scene: 'PITCH',
+      },
+      {
+        id: 'sub-basketball',
+        code: 'BASKETBALL',
+        name: { en: 'Basketball', ro: 'Baschet', ru: 'Баскетбол' },
+      },
+      {
+        id: 'sub-volleyball',
+        code: 'VOLLEYBALL',
+        name: { en: 'Volleyball', ro: 'Volei', ru: 'Волейбол' },
+      },
+      { id: 'sub-tennis', code: 'TENNIS', name: { en: 'Tennis', ro: 'Tenis', ru: 'Теннис' } },
+      { id: 'sub-running', code: 'RUNNING', name: { en: 'Running', ro: 'Alergare', ru: 'Бег' } },
+      { id: 'sub-yoga', code: 'YOGA', name: { en: 'Yoga', ro: 'Yoga', ru: 'Йога' } },
+      {
+        id: 'sub-sport-other',
+        code: 'SPORT_OTHER',
+        name: { en: 'Other sport', ro: 'Alt sport', ru: 'Другой спорт' },
+      },
+    ],
   },
   {
     code: 'BUSINESS',
@@ -1105,4 +1140,17 @@ export function resetEventsData(now: Date = new Date()): void {
   seededAt = now;
   eventsData = build(now);
   userSubcategories.length = 0;
+}
+
+/** The wire fields of an event that only the event form sets. */
+export function eventFormFields(e: StoredEvent): Record<string, unknown> {
+  return {
+    ...(e.seriesId ? { seriesId: e.seriesId } : {}),
+    ...(e.seriesId && e.recurrence ? { recurrence: e.recurrence } : {}),
+    ...(e.customized ? { customized: true } : {}),
+    ...(e.scoring ? { scoring: e.scoring } : {}),
+    ...(e.schemeOff ? { schemeOff: true } : {}),
+    ...(e.club ? { club: e.club } : {}),
+    ...(e.clubVisibility ? { clubVisibility: e.clubVisibility } : {}),
+  };
 }

@@ -40,7 +40,7 @@ function venueOf(e: StoredEvent) {
 }
 
 /** The event as the server sends it to this viewer. */
-function eventJson(
+export function eventJson(
   e: StoredEvent,
   viewer: Viewer,
   lang: Lang,

@@ -250,13 +250,12 @@ describe('AppRouter', () => {
     await expect.element(screen.getByTestId('home-page')).toBeVisible();
   });
 
-  it('builds the new-event form from the query, never taking "new" for an id', async () => {
+  it('opens the new-event form, never taking "new" for an id', async () => {
     const session = new TestSession();
     session.set({ status: 'authenticated', user: participant });
     const screen = await openAt('/events/new?venueId=hall7&repeat=true', session);
-    await expect.element(screen.getByTestId('placeholder-arg-venueId')).toHaveTextContent('hall7');
-    await expect.element(screen.getByTestId('placeholder-arg-repeat')).toHaveTextContent('false');
-    expect(screen.getByTestId('placeholder-arg-id').query()).toBeNull();
+    await expect.element(screen.getByTestId('event-form-page')).toBeInTheDocument();
+    expect(screen.getByTestId('placeholder-page').query()).toBeNull();
     // "new" is not a club id either; a real id is.
     routerFacade.go('/clubs/new');
     await expect.element(screen.getByText('Creating a club.')).toBeVisible();
@@ -286,7 +285,7 @@ describe('HomePage', () => {
     await screen.getByTestId('tab-calendar').click();
     await screen.getByTestId('create-event').click();
     await expect.poll(here).toBe('/events/new');
-    await expect.element(screen.getByTestId('placeholder-page')).toBeVisible();
+    await expect.element(screen.getByTestId('event-form-page')).toBeVisible();
     await expect.element(screen.getByTestId('home-page')).not.toBeVisible();
     window.history.back();
     await expect.poll(here).toBe('/home');

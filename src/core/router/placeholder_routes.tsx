@@ -2,7 +2,7 @@
 import { useLocation, useParams } from 'react-router-dom';
 import type { Texts } from '@core/l10n/tr';
 import { PlaceholderPage } from './placeholder_page';
-import { chatsDirectTab, newEventArgs } from './route_args';
+import { chatsDirectTab } from './route_args';
 
 /** What a route hands its page: the query, the navigation's state and the path parameters. */
 interface RouteInput {
@@ -15,21 +15,6 @@ type Shown = Record<string, string | boolean | null>;
 
 /** Title, what will be there and, for routes that pass more than path parameters, what they pass. */
 type Soon = readonly [title: Texts, about: Texts, passes?: (input: RouteInput) => Shown];
-
-const EVENT_FORM_TITLE: Texts = { en: 'Event', ro: 'Eveniment', ru: 'Событие' };
-const EVENT_FORM_ABOUT: Texts = {
-  en: 'The form to create or edit an event or a series.',
-  ro: 'Formularul de creare sau editare a unui eveniment sau a unei serii.',
-  ru: 'Форма создания и изменения события или серии.',
-};
-
-function eventForm(seriesEdit: boolean): Soon {
-  return [
-    EVENT_FORM_TITLE,
-    EVENT_FORM_ABOUT,
-    ({ params }) => ({ eventId: params.id ?? null, seriesEdit, repeat: false }),
-  ];
-}
 
 /** By route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Soon>> = {
@@ -94,16 +79,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       ru: 'Ваши личные данные и виды спорта.',
     },
   ],
-  '/events/new': [
-    EVENT_FORM_TITLE,
-    EVENT_FORM_ABOUT,
-    ({ search }) => {
-      const args = newEventArgs(search);
-      return { venueId: args.venueId, repeat: args.repeat, seriesEdit: false };
-    },
-  ],
-  '/events/:id/edit': eventForm(false),
-  '/events/:id/series': eventForm(true),
   '/events/:id/chat': [
     { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' },
     {
@@ -147,11 +122,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       ro: 'Cereri de aderare și invitații.',
       ru: 'Заявки на вступление и приглашения.',
     },
-  ],
-  '/clubs/:id/events/new': [
-    EVENT_FORM_TITLE,
-    EVENT_FORM_ABOUT,
-    () => ({ seriesEdit: false, repeat: false }),
   ],
   '/feed': [
     { en: 'Feed', ro: 'Flux', ru: 'Лента' },

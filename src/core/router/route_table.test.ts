@@ -14,19 +14,6 @@ describe('route table', () => {
   it.each<[string, { search?: string; state?: unknown; id?: string }, Record<string, unknown>]>([
     ['/chats', { search: '?tab=direct' }, { direct: true }],
     ['/chats', { search: '?tab=group' }, { direct: false }],
-    [
-      '/events/new',
-      { search: '?venueId=hall7&repeat=1' },
-      { venueId: 'hall7', repeat: true, seriesEdit: false },
-    ],
-    [
-      '/events/new',
-      { search: '?repeat=true' },
-      { venueId: null, repeat: false, seriesEdit: false },
-    ],
-    ['/events/:id/edit', { id: '42' }, { eventId: '42', seriesEdit: false, repeat: false }],
-    ['/events/:id/series', { id: '42' }, { eventId: '42', seriesEdit: true, repeat: false }],
-    ['/clubs/:id/events/new', { id: '7' }, { seriesEdit: false, repeat: false }],
   ])('%s with %j passes %j', (path, given, expected) => {
     const passes = SOON[path][2];
     expect(passes).toBeDefined();

@@ -85,14 +85,20 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   soon('/admin/feedback'),
   soon('/profile/edit'),
-  soon('/events/new'),
+  page('/events/new', () =>
+    import('@features/events/presentation/form/event_form_page').then((m) => m.NewEventFormPage),
+  ),
   page('/events/:id', () =>
     import('@features/events/presentation/details/event_details_page').then(
       (m) => m.EventDetailsPage,
     ),
   ),
-  soon('/events/:id/edit'),
-  soon('/events/:id/series'),
+  page('/events/:id/edit', () =>
+    import('@features/events/presentation/form/event_form_page').then((m) => m.EditEventFormPage),
+  ),
+  page('/events/:id/series', () =>
+    import('@features/events/presentation/form/event_form_page').then((m) => m.SeriesFormPage),
+  ),
   page('/events/:id/results', () =>
     import('@features/stats/presentation/pages/event_results_page').then((m) => m.EventResultsPage),
   ),
@@ -103,7 +109,9 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/clubs/:id/edit'),
   soon('/clubs/:id/members'),
   soon('/clubs/:id/applications'),
-  soon('/clubs/:id/events/new'),
+  page('/clubs/:id/events/new', () =>
+    import('@features/events/presentation/form/event_form_page').then((m) => m.ClubEventFormPage),
+  ),
   page('/venues', () =>
     import('@features/events/presentation/venues/venues_page').then((m) => m.VenuesPage),
   ),

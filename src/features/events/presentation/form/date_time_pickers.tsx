@@ -1,0 +1,146 @@
+import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import type { AppLanguage } from '@l10n/app_localizations';
+import { currentLanguage } from '@core/l10n/current_l10n';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { appColor } from '@core/theme/palette';
+import { dayKey, fromDayKey } from '@features/events/domain/local_date';
+import { two } from '@features/events/domain/two_digits';
+import type { TimeOfDay } from './event_form_controller';
+import './event_form.css';
+
+/** The first day of the week of a language, as `ion-datetime` counts (0 = Sunday). */
+export function firstDayOfWeek(language: AppLanguage): number {
+  try {
+    const locale = new Intl.Locale(language) as Intl.Locale & {
+      getWeekInfo?: () => { firstDay: number };
+      weekInfo?: { firstDay: number };
+    };
+    const first = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay;
+    if (first !== undefined) return first % 7;
+  } catch {
+    // Week data unknown to this engine: the usual first days below.
+  }
+  return language === 'en' ? 0 : 1;
+}
+
+function PickerButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="event-form-picker-buttons">
+      <IonButton fill="clear" data-testid="picker-cancel" onClick={onCancel}>
+        {tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}
+      </IonButton>
+      <IonButton
+        fill="clear"
+        data-testid="picker-done"
+        onClick={onDone}
+        style={{ '--color': appColor.accent }}
+      >
+        {tr(l10n, { en: 'OK', ro: 'OK', ru: 'ОК' })}
+      </IonButton>
+    </div>
+  );
+}
+
+export interface DatePickerProps {
+  open: boolean;
+  first: Date;
+  last: Date;
+  initial: Date;
+  /** A picked day (local midnight). */
+  onPick: (day: Date) => void;
+  onClose: () => void;
+}
+
+/** A calendar in a modal, in the UI language with its first day of the week. */
+export function DatePickerModal(props: DatePickerProps) {
+  return (
+    <IonModal
+      isOpen={props.open}
+      onDidDismiss={props.onClose}
+      className="event-form-picker"
+      data-testid="date-picker"
+    >
+      {props.open ? <DateBody {...props} /> : null}
+    </IonModal>
+  );
+}
+
+function DateBody({ first, last, initial, onPick, onClose }: DatePickerProps) {
+  const language = currentLanguage();
+  const [value, setValue] = useState(dayKey(initial));
+  return (
+    <>
+      <IonDatetime
+        presentation="date"
+        locale={language}
+        firstDayOfWeek={firstDayOfWeek(language)}
+        min={dayKey(first)}
+        max={dayKey(last)}
+        value={value}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v.slice(0, 10));
+        }}
+      />
+      <PickerButtons
+        onCancel={onClose}
+        onDone={() => {
+          const day = fromDayKey(value);
+          onClose();
+          if (day) onPick(day);
+        }}
+      />
+    </>
+  );
+}
+
+export interface TimePickerProps {
+  open: boolean;
+  initial: TimeOfDay;
+  onPick: (time: TimeOfDay) => void;
+  onClose: () => void;
+}
+
+/** A 24-hour time wheel in a modal. */
+export function TimePickerModal(props: TimePickerProps) {
+  return (
+    <IonModal
+      isOpen={props.open}
+      onDidDismiss={props.onClose}
+      className="event-form-picker"
+      data-testid="time-picker"
+    >
+      {props.open ? <TimeBody {...props} /> : null}
+    </IonModal>
+  );
+}
+
+function TimeBody({ initial, onPick, onClose }: TimePickerProps) {
+  // The wheel needs a full local date-time; only its hour and minute are read back.
+  const [value, setValue] = useState(`2024-01-01T${two(initial.hour)}:${two(initial.minute)}:00`);
+  return (
+    <>
+      <IonDatetime
+        presentation="time"
+        locale={currentLanguage()}
+        hourCycle="h23"
+        value={value}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      />
+      <PickerButtons
+        onCancel={onClose}
+        onDone={() => {
+          const m = /T(\d{2}):(\d{2})/.exec(value);
+          onClose();
+          if (m) onPick({ hour: Number(m[1]), minute: Number(m[2]) });
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,182 @@
+import {
+  IonButton,
+  IonChip,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonToggle,
+} from '@ionic/react';
+import { addCircleOutline, calendarOutline, removeCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { useStatusLabelsOf } from '@core/reference/status_labels_of';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor, cssAlpha } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { Fmt } from '@features/events/domain/fmt';
+import { Recurrence, RecurrenceFreq, recurrenceFreqCode } from '@features/events/domain/recurrence';
+import {
+  canRepeatLessOften,
+  canRepeatMoreOften,
+  recurrenceIntervalText,
+  repeatLessOften,
+  repeatMoreOften,
+  toggleWeekday,
+  untilPickerRange,
+  withForever,
+  withFrequency,
+} from '@features/events/domain/rules/recurrence_editor';
+import { RECURRENCE_FREQ_DOMAIN } from '@features/events/domain/rules/recurrence_labels';
+import { DatePickerModal } from './date_time_pickers';
+import { ErrorText } from './form_kit';
+
+export interface RecurrenceEditorProps {
+  recurrence: Recurrence;
+  /** The series' first day (local midnight). */
+  start: Date;
+  error?: string;
+  onChanged: (rule: Recurrence) => void;
+}
+
+const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
+
+/** Edits a repeat rule; keeps no rule of its own and reports each change as a new one. */
+export function RecurrenceEditor({ recurrence, start, error, onChanged }: RecurrenceEditorProps) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const freqName = useStatusLabelsOf(RECURRENCE_FREQ_DOMAIN);
+  const [picking, setPicking] = useState(false);
+  const weekly = recurrence.freq === RecurrenceFreq.weekly;
+  const report = (rule: Recurrence | undefined) => {
+    if (rule) onChanged(rule);
+  };
+  const forever = recurrence.until === undefined;
+  const range = untilPickerRange(recurrence, start);
+  const lessOften = tr(l10n, { en: 'Less often', ro: 'Mai rar', ru: 'Реже' });
+  const moreOften = tr(l10n, { en: 'More often', ro: 'Mai des', ru: 'Чаще' });
+
+  return (
+    <div data-testid="recurrence-editor" style={{ display: 'flex', flexDirection: 'column' }}>
+      <IonSegment
+        value={recurrence.freq}
+        data-testid="recurrence-freq"
+        onIonChange={(e) => {
+          const freq = e.detail.value;
+          if (
+            (freq === RecurrenceFreq.daily || freq === RecurrenceFreq.weekly) &&
+            freq !== recurrence.freq
+          ) {
+            onChanged(withFrequency(recurrence, freq, start));
+          }
+        }}
+      >
+        {[RecurrenceFreq.daily, RecurrenceFreq.weekly].map((freq) => (
+          <IonSegmentButton key={freq} value={freq} data-testid={`recurrence-${freq}`}>
+            <IonLabel>{freqName(recurrenceFreqCode(freq))}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      {weekly ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: '8px' }}>
+          {WEEKDAYS.map((n) => {
+            const on = recurrence.byDay.has(n);
+            return (
+              <IonChip
+                key={n}
+                data-testid={`weekday-${n}`}
+                aria-pressed={on}
+                outline={!on}
+                onClick={() => report(toggleWeekday(recurrence, n))}
+                style={on ? { background: cssAlpha(appColor.primary, 20) } : undefined}
+              >
+                <IonLabel>{Fmt.weekday(n)}</IonLabel>
+              </IonChip>
+            );
+          })}
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid="recurrence-interval"
+          style={{ ...styled(typo.body16, appColor.textSecondary), flex: 1 }}
+        >
+          {recurrenceIntervalText(l10n, recurrence.freq, recurrence.interval)}
+        </span>
+        <IonButton
+          fill="clear"
+          aria-label={lessOften}
+          title={lessOften}
+          data-testid="recurrence-less-often"
+          disabled={!canRepeatLessOften(recurrence)}
+          onClick={() => report(repeatLessOften(recurrence))}
+        >
+          <IonIcon slot="icon-only" icon={addCircleOutline} />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          aria-label={moreOften}
+          title={moreOften}
+          data-testid="recurrence-more-often"
+          disabled={!canRepeatMoreOften(recurrence)}
+          onClick={() => report(repeatMoreOften(recurrence))}
+        >
+          <IonIcon slot="icon-only" icon={removeCircleOutline} />
+        </IonButton>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 0' }}>
+        <div style={{ flex: 1 }}>
+          <div style={styled(typo.body16, appColor.textPrimary)}>
+            {tr(l10n, {
+              en: 'No end date',
+              ro: 'Fără dată de încheiere',
+              ru: 'Без даты окончания',
+            })}
+          </div>
+          <div style={styled(typo.caption12, appColor.textSecondary)}>
+            {tr(l10n, {
+              en: 'Sessions are created a few weeks ahead automatically',
+              ro: 'Sesiunile se creează automat cu câteva săptămâni înainte',
+              ru: 'Сеансы создаются автоматически на несколько недель вперёд',
+            })}
+          </div>
+        </div>
+        <IonToggle
+          data-testid="recurrence-forever"
+          checked={forever}
+          aria-label={tr(l10n, {
+            en: 'No end date',
+            ro: 'Fără dată de încheiere',
+            ru: 'Без даты окончания',
+          })}
+          onIonChange={(e) => {
+            if (e.detail.checked !== forever) {
+              onChanged(withForever(recurrence, e.detail.checked, start));
+            }
+          }}
+        />
+      </div>
+      {recurrence.until !== undefined ? (
+        <IonButton
+          fill="outline"
+          data-testid="recurrence-until"
+          onClick={() => setPicking(true)}
+          style={{ alignSelf: 'flex-start', textTransform: 'none' }}
+        >
+          <IonIcon slot="start" icon={calendarOutline} />
+          {tr(l10n, { en: 'Until ', ro: 'Până la ', ru: 'До ' }) + Fmt.date(recurrence.until)}
+        </IonButton>
+      ) : null}
+      <ErrorText text={error} testId="recurrence-error" />
+      <DatePickerModal
+        open={picking}
+        first={range.first}
+        initial={range.initial}
+        last={range.last}
+        onClose={() => setPicking(false)}
+        onPick={(day) => onChanged(recurrence.copyWith({ until: day }))}
+      />
+    </div>
+  );
+}
