@@ -9,7 +9,7 @@ test('a page pushed over home goes back to home on the tab it was left on', asyn
   await page.getByTestId('create-event').click();
   await expect(page).toHaveURL(/\/events\/new$/);
   const top = visible(page);
-  await expect(top.getByTestId('event-form-page')).toBeVisible();
+  await expect(top).toHaveAttribute('data-testid', 'event-form-page');
   // Home stays alive under it, hidden.
   await expect(page.getByTestId('home-page')).toBeHidden();
   await top.getByRole('button', { name: 'Back' }).click();

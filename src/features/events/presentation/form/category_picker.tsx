@@ -104,7 +104,7 @@ export function CategoryPicker({
             <IonChip
               key={c.code}
               data-testid={`pick-category-${c.code.toLowerCase()}`}
-              aria-pressed={selected}
+              aria-pressed={selected ? 'true' : 'false'}
               outline={!selected}
               onClick={() => onCategory(c)}
               style={{ margin: 0 }}

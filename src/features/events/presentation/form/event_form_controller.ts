@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { LatestLoad } from '@core/di/latest_load';
 import { Failure, NetworkFailure, ValidationFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import type { LocationService } from '@core/location/location_service';
@@ -138,9 +139,7 @@ export class EventFormController extends ChangeNotifier {
   teamSize = 11;
   /** Version of the loaded event or series, sent back with the update. */
   loadedVersion: number | undefined;
-  loading = true;
   saving = false;
-  loadError: string | undefined;
   fieldErrors: Record<string, string> = {};
   formError: string | undefined;
   visibility: ClubEventVisibility = ClubEventVisibility.members;
@@ -156,6 +155,8 @@ export class EventFormController extends ChangeNotifier {
 
   private readonly clock: Clock;
   private readonly l10n: () => AppLocalizations;
+  private readonly _loader = new LatestLoad(() => this.notifyListeners());
+  private _loadStarted = false;
 
   constructor(
     readonly args: EventFormArgs,
@@ -204,20 +205,23 @@ export class EventFormController extends ChangeNotifier {
 
   // ---- Load ---------------------------------------------------------------------------------
 
+  /** From the start until the first load ends, and during every retry. */
+  get loading(): boolean {
+    return !this._loadStarted || this._loader.loading;
+  }
+
+  get loadError(): string | undefined {
+    return this._loader.failure?.message;
+  }
+
+  /** (Re)loads the page's data; a failure is kept for the error view, the fields keep their input. */
   async load(): Promise<void> {
     if (this.disposed) return;
-    this.loading = true;
-    this.loadError = undefined;
-    this.notifyListeners();
-    try {
-      await this._load();
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      this.loadError = error.message;
-    }
-    if (this.disposed) return;
-    this.loading = false;
-    this.notifyListeners();
+    this._loadStarted = true;
+    await this._loader.run(
+      () => this._load(),
+      () => {},
+    );
   }
 
   private async _load(): Promise<void> {

@@ -22,6 +22,7 @@ import { LocationServiceT, TimeZoneProviderT } from '@core/di/tokens';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
 import type { Container } from '@core/di/container';
 import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
@@ -57,7 +58,6 @@ import {
   EventFormController,
   MAX_TEAMS,
   MAX_TEAM_SIZE,
-  type CountingRules,
   type EventFormDeps,
   type EventFormUi,
   type FormField,
@@ -112,10 +112,7 @@ function depsOf(container: Container): EventFormDeps {
     get clubs() {
       return container.read(ClubsRepositoryT);
     },
-    stats: () =>
-      container.has(StatsReferenceT)
-        ? (container.read(StatsReferenceT) as unknown as CountingRules)
-        : null,
+    stats: () => (container.has(StatsReferenceT) ? container.read(StatsReferenceT) : null),
     get changes() {
       return container.read(EventsChangesT);
     },
@@ -134,10 +131,9 @@ export function EventFormPage({ args }: { args: EventFormArgs }) {
   const titleRef = useRef<HTMLDivElement>(null);
   const subcategoryRef = useRef<HTMLDivElement>(null);
   const priceRef = useRef<HTMLDivElement>(null);
-  const [form, setForm] = useState<EventFormController | null>(null);
   const argsKey = JSON.stringify(args);
 
-  useEffect(() => {
+  const form = useOwned(() => {
     const fieldElement = (field: FormField): HTMLDivElement | null =>
       ({ title: titleRef, subcategory: subcategoryRef, price: priceRef })[field].current;
     const ui: EventFormUi = {
@@ -169,9 +165,8 @@ export function EventFormPage({ args }: { args: EventFormArgs }) {
       depsOf(container),
       ui,
     );
-    setForm(controller);
     void controller.load();
-    return () => controller.dispose();
+    return controller;
   }, [argsKey, container]);
 
   return (

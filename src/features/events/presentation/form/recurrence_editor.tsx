@@ -86,7 +86,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
               <IonChip
                 key={n}
                 data-testid={`weekday-${n}`}
-                aria-pressed={on}
+                aria-pressed={on ? 'true' : 'false'}
                 outline={!on}
                 onClick={() => report(toggleWeekday(recurrence, n))}
                 style={on ? { background: cssAlpha(appColor.primary, 20) } : undefined}
