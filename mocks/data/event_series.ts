@@ -13,6 +13,7 @@ import {
   type StoredEvent,
   type WireUserSummary,
 } from './events';
+import { seriesData as detailsSeries } from './event_details';
 
 export type WireWeekday = 'MO' | 'TU' | 'WE' | 'TH' | 'FR' | 'SA' | 'SU';
 const WEEKDAYS: WireWeekday[] = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
@@ -140,10 +141,49 @@ function newSession(series: StoredSeries, day: string, data: EventsData): Stored
   };
 }
 
+// The details screen's fake keeps its own record of series (to end them) and of which event is
+// a session of which series. Every series of this store is entered there as well, and the
+// series seeded there are taken into this store, so both sides know every series.
+
+/** The series an event is a session of, as either store knows it. */
+export function seriesIdOf(e: StoredEvent): string | undefined {
+  return e.seriesId ?? detailsSeries.sessions.get(e.id)?.seriesId;
+}
+
+/** Whether a session was changed on its own, as either store knows it. */
+export function isCustomized(e: StoredEvent): boolean {
+  return (e.customized ?? false) || (detailsSeries.sessions.get(e.id)?.customized ?? false);
+}
+
+/** Marks a session as changed on its own in both stores. */
+export function markCustomized(e: StoredEvent): void {
+  e.customized = true;
+  const entry = detailsSeries.sessions.get(e.id);
+  if (entry) entry.customized = true;
+}
+
+/** Whether the series is still running: ending it happens on the details screen's side. */
+export function statusOf(series: StoredSeries): 'ACTIVE' | 'ENDED' {
+  return detailsSeries.series.find((x) => x.id === series.id)?.status ?? series.status;
+}
+
+function linkSessions(series: StoredSeries, sessions: StoredEvent[]): void {
+  if (!detailsSeries.series.some((x) => x.id === series.id)) {
+    detailsSeries.series.push({ id: series.id, organizer: series.organizer, status: 'ACTIVE' });
+  }
+  for (const e of sessions) {
+    detailsSeries.sessions.set(e.id, {
+      seriesId: series.id,
+      recurrence: { ...series.recurrence },
+      customized: isCustomized(e),
+    });
+  }
+}
+
 /** The series' sessions in the store, in start order. */
 export function sessionsOf(series: StoredSeries): StoredEvent[] {
   return eventsData.events
-    .filter((e) => e.seriesId === series.id)
+    .filter((e) => seriesIdOf(e) === series.id)
     .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
 }
 
@@ -158,6 +198,7 @@ export function addSeries(
     .filter((day) => Date.parse(sessionFields(series, day).startsAt) > now.getTime())
     .map((day) => newSession(series, day, data));
   data.events.push(...made);
+  linkSessions(series, made);
   return made;
 }
 
@@ -207,7 +248,7 @@ export function planSeriesChange(current: StoredSeries, next: StoredSeries, now:
   for (const e of sessionsOf(current)) {
     if (Date.parse(e.startsAt) <= now.getTime() || e.status === 'CANCELLED') continue;
     const day = dayInZone(new Date(e.startsAt), current.timeZone);
-    if (e.customized) {
+    if (isCustomized(e)) {
       plan.kept.push(e);
       covered.add(day);
       continue;
@@ -241,7 +282,9 @@ export function applySeriesChange(current: StoredSeries, next: StoredSeries, pla
   const gone = new Set(plan.deleted.map((e) => e.id));
   eventsData.events = eventsData.events.filter((e) => !gone.has(e.id));
   eventsData.events.push(...plan.added.map((day) => newSession(current, day, eventsData)));
-  for (const e of sessionsOf(current)) e.recurrence = { ...current.recurrence };
+  const sessions = sessionsOf(current);
+  for (const e of sessions) e.recurrence = { ...current.recurrence };
+  linkSessions(current, sessions);
 }
 
 /** The series' next session from now, if any. */
@@ -280,5 +323,57 @@ function seedDemoSeries(data: EventsData, now: Date): void {
   addSeries(series, now, data);
 }
 
-addEventSeedHook(seedDemoSeries);
+/** "HH:mm" of an instant in a zone. */
+function timeInZone(t: Date, zone: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(t);
+}
+
+/** Takes the series seeded for the details screen into this store, from their sessions. */
+function adoptDetailsSeries(data: EventsData): void {
+  for (const known of detailsSeries.series) {
+    if (findSeries(known.id)) continue;
+    const sessions = data.events
+      .filter((e) => detailsSeries.sessions.get(e.id)?.seriesId === known.id)
+      .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
+    const first = sessions[0];
+    const rule = first ? detailsSeries.sessions.get(first.id)?.recurrence : undefined;
+    if (!first || !rule) continue;
+    const starts = new Date(first.startsAt);
+    seriesStore.list.push({
+      id: known.id,
+      version: 1,
+      title: first.title,
+      sport: first.sport,
+      category: first.category,
+      subcategoryId: first.subcategoryId,
+      venueId: first.venueId,
+      organizer: known.organizer,
+      timeZone: first.timeZone,
+      startDate: dayInZone(starts, first.timeZone),
+      startTime: timeInZone(starts, first.timeZone),
+      durationMinutes: Math.round((Date.parse(first.endsAt) - starts.getTime()) / 60_000),
+      teams: first.teams,
+      teamSize: first.teamSize,
+      description: first.description,
+      price: first.price,
+      scene: first.scene,
+      recurrence: {
+        freq: rule.freq,
+        interval: rule.interval,
+        ...(rule.byDay ? { byDay: rule.byDay as WireWeekday[] } : {}),
+      },
+      status: known.status,
+    });
+  }
+}
+
+addEventSeedHook((data, now) => {
+  seedDemoSeries(data, now);
+  adoptDetailsSeries(data);
+});
 eventJsonHooks.push((e, _viewerId, json) => Object.assign(json, eventFormFields(e)));

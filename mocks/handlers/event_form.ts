@@ -14,10 +14,13 @@ import {
   addSeries,
   applySeriesChange,
   findSeries,
+  markCustomized,
   nextSessionOf,
   planSeriesChange,
+  seriesIdOf,
   seriesStore,
   sessionsOf,
+  statusOf,
   type StoredSeries,
   type WireRecurrence,
   type WireWeekday,
@@ -332,7 +335,7 @@ function seriesJson(s: StoredSeries, viewerId: string, lang: Lang): Body {
     teams: s.teams,
     teamSize: s.teamSize,
     recurrence: s.recurrence,
-    status: s.status,
+    status: statusOf(s),
     upcomingSessions: upcoming.length,
     category: s.category,
     ...(s.description ? { description: s.description } : {}),
@@ -372,7 +375,7 @@ export const handlers = [
     // An edit without a scoring choice keeps the event's own.
     if (body.scoring === undefined) fields.scoring = e.scoring ?? 'FRIENDLY';
     Object.assign(e, fields);
-    if (e.seriesId) e.customized = true;
+    if (seriesIdOf(e)) markCustomized(e);
     e.version++;
     return HttpResponse.json(eventJson(e, viewer, languageOf(request)));
   }),
@@ -391,7 +394,7 @@ export const handlers = [
     const s = findSeries(params.id);
     if (!s) return problem(404, 'Series not found');
     if (s.organizer.id !== viewer.user.id) return problem(403, 'Only the organiser can edit');
-    if (s.status !== 'ACTIVE') return problem(409, 'The series has ended');
+    if (statusOf(s) !== 'ACTIVE') return problem(409, 'The series has ended');
     const body = await bodyOf(request);
     if (!body) return invalid({ title: 'Enter a title' });
     const errors: Record<string, string> = {};
