@@ -95,3 +95,35 @@ test('a company creates a venue, finds it nearby, stars it and gives it a photo'
   await expect(page.getByTestId('app-message')).toContainText('Photo updated');
   await expect(venues.getByTestId(`venue-row-${id}`).getByTestId('venue-photo')).toBeVisible();
 });
+
+test('a company edits its hall from a link and finds the change in the venues list', async ({
+  page,
+}) => {
+  await page.goto('/venues/v-botanica-hall/edit');
+  await signIn(page, 'company@halvorin.test');
+  await expect(page).toHaveURL(/\/venues\/v-botanica-hall\/edit$/);
+  const form = visible(page);
+  await expect(form.getByTestId('venue-form-poster')).toContainText('Botanica Sports Hall');
+  await expect(form.getByTestId('venue-capacity').locator('input')).toHaveValue('120');
+  await expect(form.getByTestId('venue-point')).toHaveText('Point: 46.98620, 28.85970');
+
+  // Saturday's interval is removed; a second Monday interval that overlaps is refused.
+  await form.getByTestId('hours-6-09:00').getByTestId('hours-remove').click();
+  await expect(form.getByTestId('hours-day-6')).toContainText('closed');
+  await form.getByTestId('hours-add-1').click();
+  await expect(form.getByTestId('opening-hours-error')).toHaveText('Mon: intervals overlap');
+  await form.getByTestId('venue-save').click();
+  await expect(form.getByTestId('venue-form-error-text')).toHaveText('Mon: intervals overlap');
+  await form.getByTestId('hours-1-09:00').getByTestId('hours-remove').click();
+  await expect(form.getByTestId('opening-hours-error')).toHaveCount(0);
+
+  await form.getByTestId('venue-name').locator('input').fill('Botanica Arena');
+  await form.getByTestId('venue-save').click();
+  // Nothing was under the form, so it closes to the home page.
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('open-venues').click();
+  await expect(page).toHaveURL(/\/venues$/);
+  await expect(visible(page).getByTestId('venue-row-v-botanica-hall')).toContainText(
+    'Botanica Arena',
+  );
+});

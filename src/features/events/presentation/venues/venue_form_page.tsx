@@ -11,11 +11,12 @@ import {
   IonLabel,
   IonPage,
   IonSpinner,
+  IonRouterContext,
   IonTextarea,
-  useIonRouter,
+  NavContext,
 } from '@ionic/react';
 import { checkmark, locationOutline, searchOutline } from 'ionicons/icons';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -37,6 +38,7 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
 import type { GeoPlace } from '@features/events/domain/repositories';
+import type { Venue } from '@features/events/domain/venue';
 import {
   CategoriesControllerT,
   GeocodingRepositoryT,
@@ -116,10 +118,14 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
   useNotifier(model);
   useNotifier(model.name);
   const l10n = useL10n();
-  const ionRouter = useIonRouter();
+  const nav = useContext(NavContext);
+  const ionRouter = useContext(IonRouterContext);
   // A page's place in the stack does not change while it lives.
-  const [canGoBack] = useState(() => ionRouter.canGoBack());
+  const [canGoBack] = useState(() => nav.hasIonicRouter() && ionRouter.canGoBack());
   const back = () => (canGoBack ? routerFacade.back() : routerFacade.go(AppRoutes.home));
+  // Opened by a link with nothing under it: after a save there is no page to hand the venue to.
+  const close = (saved: Venue) =>
+    canGoBack ? routerFacade.pop(saved) : routerFacade.go(AppRoutes.home);
   const title = pageTitle(model.editing, l10n);
 
   if (model.loading || model.loadFailed) {
@@ -154,7 +160,7 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
         icon={locationOutline}
         onBack={back}
       />
-      <VenueFormBody model={model} />
+      <VenueFormBody model={model} onSaved={close} />
     </IonContent>
   );
 }
@@ -232,7 +238,13 @@ function TextField({
   );
 }
 
-function VenueFormBody({ model }: { model: VenueFormModel }) {
+function VenueFormBody({
+  model,
+  onSaved,
+}: {
+  model: VenueFormModel;
+  onSaved: (venue: Venue) => void;
+}) {
   const l10n = useL10n();
   const typo = useTypo();
   const autofill = model.autofill;
@@ -431,7 +443,7 @@ function VenueFormBody({ model }: { model: VenueFormModel }) {
           label={tr(l10n, { en: 'Save venue', ro: 'Salvați locația', ru: 'Сохранить площадку' })}
           onPress={() => {
             void model.save().then((saved) => {
-              if (saved) routerFacade.pop(saved);
+              if (saved) onSaved(saved);
             });
           }}
         />
