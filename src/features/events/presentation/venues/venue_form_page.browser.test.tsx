@@ -10,7 +10,6 @@ import { ContainerProvider } from '@core/di/container_context';
 import { ServerFailure, ValidationFailure } from '@core/error/failure';
 import { MapConfigContext, type MapConfig } from '@core/widgets/map/map_config';
 import type { AppUser } from '@features/auth';
-import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import type {
   CategoriesRepository,
   GeocodingRepository,
@@ -93,7 +92,7 @@ function open(
   container = new Container([
     observable(
       SessionControllerT,
-      () => new FakeSession({ id: 'u-co', isCompany: company }) as unknown as SessionController,
+      () => new FakeSession({ id: 'u-co', isCompany: company }) as never,
     ),
     single(VenuesRepositoryT, () => venues),
     single(LocationServiceT, () => ({ current: () => Promise.resolve(null) })),
