@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, signIn, visible } from './support';
+import { DEMO_PASSWORD, openDrawer, signIn, visible } from './support';
 
 // Fixture passwords only: nothing real is typed into these journeys.
 const NEW_PASSWORD = 'fixture-pass-1';
@@ -105,4 +105,107 @@ test('the documents are open to signed-out users', async ({ page }) => {
     visible(page).getByRole('heading', { name: 'Privacy policy' }).first(),
   ).toBeVisible();
   await expect(visible(page).getByTestId('legal-open-web')).toBeVisible();
+});
+
+/** A platform authenticator in the browser, as a phone would have, before the app starts. */
+async function withVirtualAuthenticator(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+test('a passkey added with the device authenticator signs the user in after sign-out', async ({
+  page,
+}) => {
+  const { cdp, authenticatorId } = await withVirtualAuthenticator(page);
+  await page.goto('/account/passkeys');
+  await signIn(page);
+  const passkeys = visible(page);
+  await expect(passkeys.getByTestId('passkeys-poster')).toBeVisible({ timeout: 10_000 });
+  await expect(passkeys.getByTestId('passkey-pk-demo-phone')).toContainText('Added 04.05.2026');
+  await expect(passkeys.getByTestId('passkeys-stats')).toContainText('2passkeys');
+
+  // A wrong password is refused with the server's word for it.
+  await passkeys.getByTestId('passkey-add').click();
+  await page.getByTestId('passkey-password').locator('input').fill('not-the-password');
+  await page.getByTestId('passkey-password-ok').click();
+  await expect(page.getByTestId('app-message')).toContainText('Wrong password');
+
+  await passkeys.getByTestId('passkey-add').click();
+  await page.getByTestId('passkey-password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('passkey-password-ok').click();
+  await expect(page.getByTestId('app-message')).toContainText('Passkey added');
+  await expect(passkeys.getByTestId('passkeys-stats')).toContainText('3passkeys');
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toHaveLength(1);
+
+  // Rename the new one.
+  const row = passkeys.locator('[data-testid^="passkey-pk-"]').last();
+  await row.locator('[data-testid^="passkey-menu-"]').click();
+  await page.getByRole('menuitem', { name: 'Rename' }).click();
+  await page.getByTestId('passkey-name').locator('input').fill('  My laptop  ');
+  await page.getByTestId('passkey-name-ok').click();
+  await expect(row).toContainText('My laptop');
+
+  await passkeys.getByTestId('poster-back').click();
+  await openDrawer(page);
+  await page.getByTestId('drawer-sign-out').click();
+  const signin = page.getByTestId('signin-page');
+  await expect(signin).toBeVisible();
+  await signin.getByTestId('passkey-signin').click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a passkey is deleted after the password is confirmed', async ({ page }) => {
+  await page.goto('/account/passkeys');
+  await signIn(page);
+  const passkeys = visible(page);
+  const row = passkeys.getByTestId('passkey-pk-demo-key');
+  await row.getByTestId('passkey-menu-pk-demo-key').click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete «Security key»?' })).toBeVisible();
+  await page.getByTestId('passkey-password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('passkey-password-ok').click();
+  await expect(page.getByTestId('app-message')).toContainText('Passkey deleted');
+  await expect(row).toHaveCount(0);
+  await expect(passkeys.getByTestId('passkeys-stats')).toContainText('1passkeys');
+});
+
+test('the account is deleted for good and the user is signed out', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  // The profile tab's entry is not built yet: the page is opened as an in-app link would be.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/account/delete');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const del = visible(page);
+  await expect(del.getByTestId('delete-account-poster')).toContainText('demo@halvorin.test', {
+    timeout: 10_000,
+  });
+  await expect(del.getByTestId('delete-submit')).toHaveAttribute('aria-disabled', 'true');
+
+  await del.getByTestId('delete-password').locator('input').fill('not-the-password');
+  await del.getByTestId('delete-confirm').click();
+  await del.getByTestId('delete-submit').click();
+  await expect(del.getByTestId('delete-password')).toContainText('Wrong password');
+
+  await del.getByTestId('delete-password').locator('input').fill(DEMO_PASSWORD);
+  await del.getByTestId('delete-submit').click();
+  await expect(page.getByTestId('signin-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('app-message')).toContainText('Account deleted');
+
+  await signIn(page);
+  await expect(page.getByTestId('app-message')).toContainText('Wrong email or password');
 });

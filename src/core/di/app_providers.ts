@@ -122,6 +122,7 @@ import {
 } from '@features/chat/chat_bindings';
 import { makeSocialChanges, makeSocialRepository } from '@features/people/people_bindings';
 import { makeLegalRepository, makeLegalStatusController } from '@features/legal/legal_bindings';
+import { makePasskeysRepository } from '@features/auth/auth_bindings';
 import {
   AppUpdateController,
   LanguageProfileSync,
@@ -224,9 +225,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(LegalRepositoryT, (read) => makeLegalRepository(api(read))),
     single(SignupConsentT, () => new SignupConsent()),
     single(PasskeyClientT, () => input.passkeyClient),
-    single(PasskeysRepositoryT, (read) =>
-      pending('PasskeysRepository', api(read).getPasskeysApi()),
-    ),
+    single(PasskeysRepositoryT, (read) => makePasskeysRepository(api(read))),
     single(EventsRepositoryT, (read) => makeEventsRepository(api(read))),
     single(CategoriesRepositoryT, (read) => makeCategoriesRepository(api(read))),
     single(VenuesRepositoryT, (read) => makeVenuesRepository(api(read))),

@@ -18,7 +18,6 @@ export class PendingController<Name extends string> extends ChangeNotifier {
   }
 }
 
-export type PasskeysRepository = PendingRepository<'PasskeysRepository'>;
 export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
 export type FeedbackRepository = PendingRepository<'FeedbackRepository'>;
 export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;

@@ -18,14 +18,6 @@ type Soon = readonly [title: Texts, about: Texts, passes?: (input: RouteInput) =
 
 /** By route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Soon>> = {
-  '/account/passkeys': [
-    { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },
-    {
-      en: 'Your passkeys: add, rename and remove them.',
-      ro: 'Cheile dumneavoastră de acces: adăugare, redenumire și ștergere.',
-      ru: 'Ваши ключи доступа: добавление, переименование и удаление.',
-    },
-  ],
   '/feedback': [
     { en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' },
     {
@@ -53,14 +45,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       en: 'What happened around your events, clubs and friends.',
       ro: 'Ce s-a întâmplat cu evenimentele, cluburile și prietenii dumneavoastră.',
       ru: 'Что произошло с вашими событиями, клубами и друзьями.',
-    },
-  ],
-  '/account/delete': [
-    { en: 'Delete account', ro: 'Ștergerea contului', ru: 'Удаление аккаунта' },
-    {
-      en: 'Deleting your account after confirming your password.',
-      ro: 'Ștergerea contului după confirmarea parolei.',
-      ru: 'Удаление аккаунта после подтверждения пароля.',
     },
   ],
   '/admin/feedback': [

@@ -68,7 +68,9 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.LegalDocumentRoutePage,
     ),
   ),
-  soon('/account/passkeys'),
+  page('/account/passkeys', () =>
+    import('@features/auth/presentation/pages/passkeys_page').then((m) => m.PasskeysPage),
+  ),
   { path: '/home', element: <HomeRoute /> },
   page('/favorites', () =>
     import('@features/events/presentation/favorites/favorites_page').then((m) => m.FavoritesScreen),
@@ -77,7 +79,11 @@ export const ROUTES: readonly RouteEntry[] = [
   soon('/chats'),
   soon('/chats/direct/:id'),
   soon('/notifications'),
-  soon('/account/delete'),
+  page('/account/delete', () =>
+    import('@features/auth/presentation/pages/account_delete_page').then(
+      (m) => m.AccountDeletePage,
+    ),
+  ),
   page('/admin/reports', () =>
     import('@features/reports/presentation/pages/reports_admin_page').then(
       (m) => m.ReportsAdminPage,

@@ -1,9 +1,9 @@
 // This feature's container tokens.
 import type { AuthRepository } from '@features/auth/domain/auth_repository';
 import type { SessionController } from '@features/auth/presentation/state/session_controller';
-import type * as S from '@core/di/stand_ins';
+import type { PasskeysRepository } from '@features/auth/domain/passkey';
 import { token } from '@core/di/container';
 
 export const AuthRepositoryT = token<AuthRepository>('AuthRepository');
-export const PasskeysRepositoryT = token<S.PasskeysRepository>('PasskeysRepository');
+export const PasskeysRepositoryT = token<PasskeysRepository>('PasskeysRepository');
 export const SessionControllerT = token<SessionController>('SessionController');
