@@ -88,6 +88,11 @@ import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 import type { ChangeNotifier } from './change_notifier';
+import {
+  makeClientInfoSource,
+  makeFeedbackDraftStore,
+  makeFeedbackRepository,
+} from '@features/feedback/feedback_bindings';
 import { makeReportsRepository } from '@features/reports/reports_bindings';
 import { makeStatsReference, makeStatsRepository } from '@features/stats/stats_bindings';
 import {
@@ -233,13 +238,11 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(CompanyCabinetRepositoryT, (read) =>
       pending('CompanyCabinetRepository', api(read).getCompanyApi()),
     ),
-    single(FeedbackRepositoryT, (read) =>
-      pending('FeedbackRepository', api(read).getFeedbackApi(), api(read).httpClient),
-    ),
+    single(FeedbackRepositoryT, (read) => makeFeedbackRepository(api(read))),
     single(ReportsRepositoryT, (read) => makeReportsRepository(api(read))),
     single(ChatRepositoryT, (read) => makeChatRepository(api(read))),
     single(ChatsRepositoryT, (read) => makeChatsRepository(api(read))),
-    single(ClientInfoSourceT, () => pending('ClientInfoSource')),
+    single(ClientInfoSourceT, () => makeClientInfoSource()),
     perLanguage(SportsCatalogT, (read) => makeSportsCatalog(api(read)), onSportsCatalogReplaced),
     single(NotificationsRepositoryT, (read) =>
       pending('NotificationsRepository', api(read).getNotificationsApi()),
@@ -251,7 +254,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       StatusLabelsT,
       (read) => new StatusLabels(new ApiStatusLabelsSource(api(read).getReferenceApi())),
     ),
-    single(FeedbackDraftStoreT, () => pending('FeedbackDraftStore')),
+    single(FeedbackDraftStoreT, () => makeFeedbackDraftStore()),
     single(ProfileRepositoryT, (read) =>
       pending('ProfileRepository', api(read).httpClient, api(read).getUsersApi()),
     ),

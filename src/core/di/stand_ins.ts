@@ -19,10 +19,7 @@ export class PendingController<Name extends string> extends ChangeNotifier {
 }
 
 export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
-export type FeedbackRepository = PendingRepository<'FeedbackRepository'>;
-export type ClientInfoSource = PendingRepository<'ClientInfoSource'>;
 export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
-export type FeedbackDraftStore = PendingRepository<'FeedbackDraftStore'>;
 export type ProfileRepository = PendingRepository<'ProfileRepository'>;
 export type FeedRepository = PendingRepository<'FeedRepository'>;
 export type PushPromptStore = PendingRepository<'PushPromptStore'>;

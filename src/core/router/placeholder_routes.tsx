@@ -18,14 +18,6 @@ type Soon = readonly [title: Texts, about: Texts, passes?: (input: RouteInput) =
 
 /** By route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Soon>> = {
-  '/feedback': [
-    { en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' },
-    {
-      en: 'Tell us what to improve.',
-      ro: 'Spuneți-ne ce să îmbunătățim.',
-      ru: 'Расскажите, что улучшить.',
-    },
-  ],
   '/chats': [
     { en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' },
     {
@@ -45,14 +37,6 @@ export const SOON: Readonly<Record<string, Soon>> = {
       en: 'What happened around your events, clubs and friends.',
       ro: 'Ce s-a întâmplat cu evenimentele, cluburile și prietenii dumneavoastră.',
       ru: 'Что произошло с вашими событиями, клубами и друзьями.',
-    },
-  ],
-  '/admin/feedback': [
-    { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
-    {
-      en: 'Reading what users wrote.',
-      ro: 'Citirea mesajelor utilizatorilor.',
-      ru: 'Отзывы, присланные пользователями.',
     },
   ],
   '/profile/edit': [

@@ -75,7 +75,9 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/favorites', () =>
     import('@features/events/presentation/favorites/favorites_page').then((m) => m.FavoritesScreen),
   ),
-  soon('/feedback'),
+  page('/feedback', () =>
+    import('@features/feedback/presentation/pages/feedback_page').then((m) => m.FeedbackPage),
+  ),
   soon('/chats'),
   soon('/chats/direct/:id'),
   soon('/notifications'),
@@ -89,7 +91,11 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.ReportsAdminPage,
     ),
   ),
-  soon('/admin/feedback'),
+  page('/admin/feedback', () =>
+    import('@features/feedback/presentation/pages/feedback_admin_page').then(
+      (m) => m.FeedbackAdminPage,
+    ),
+  ),
   soon('/profile/edit'),
   page('/events/new', () =>
     import('@features/events/presentation/form/event_form_page').then((m) => m.NewEventFormPage),

@@ -1,7 +1,7 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { ClientInfoSource, FeedbackDraftStore, FeedbackRepository } from './domain/feedback';
 
-export const FeedbackRepositoryT = token<S.FeedbackRepository>('FeedbackRepository');
-export const ClientInfoSourceT = token<S.ClientInfoSource>('ClientInfoSource');
-export const FeedbackDraftStoreT = token<S.FeedbackDraftStore>('FeedbackDraftStore');
+export const FeedbackRepositoryT = token<FeedbackRepository>('FeedbackRepository');
+export const ClientInfoSourceT = token<ClientInfoSource>('ClientInfoSource');
+export const FeedbackDraftStoreT = token<FeedbackDraftStore>('FeedbackDraftStore');

@@ -1,0 +1,110 @@
+import { http, HttpResponse } from 'msw';
+import { FAKE_API_BASE_URL } from '@mocks/base_url';
+import type { Lang } from '@mocks/data/events';
+import { FEEDBACK_TYPES, feedbackData, typeName, type StoredFeedback } from '@mocks/data/feedback';
+import { requestAccount } from '@mocks/data/users';
+import { languageOf, numberParam, problem } from '@mocks/request_kit';
+
+const api = `${FAKE_API_BASE_URL}/api/v1`;
+const STATUSES = ['NEW', 'IN_PROGRESS', 'CLOSED'];
+const CLIENT_KEYS = ['appVersion', 'buildNumber', 'platform', 'osVersion', 'locale'];
+
+function feedbackJson(f: StoredFeedback, lang: Lang): Record<string, unknown> {
+  return {
+    id: f.id,
+    type: f.type,
+    typeName: typeName(f.type, lang),
+    message: f.message,
+    status: f.status,
+    createdAt: f.createdAt,
+    hasScreenshot: f.screenshot !== undefined,
+    ...(f.contactEmail ? { contactEmail: f.contactEmail } : {}),
+    ...f.client,
+    ...(f.author ? { author: f.author } : {}),
+  };
+}
+
+export const handlers = [
+  http.get(`${api}/feedback/types`, ({ request }) => {
+    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const lang = languageOf(request);
+    return HttpResponse.json(FEEDBACK_TYPES.map((t) => ({ code: t.code, name: t.name[lang] })));
+  }),
+  http.post(`${api}/feedback`, async ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    const form = await request.formData();
+    const text = (k: string) => {
+      const v = form.get(k);
+      return typeof v === 'string' ? v : undefined;
+    };
+    const type = text('type') ?? '';
+    const message = text('message') ?? '';
+    const errors: Record<string, string> = {};
+    if (!FEEDBACK_TYPES.some((t) => t.code === type)) errors.type = 'Unknown message type';
+    if (message.trim().length < 10) errors.message = 'Message too short';
+    if (Object.keys(errors).length > 0) return problem(400, 'Validation failed', errors);
+    const file = form.get('screenshot');
+    const client: Record<string, string> = {};
+    for (const k of CLIENT_KEYS) {
+      const v = text(k);
+      if (v !== undefined) client[k] = v;
+    }
+    const stored: StoredFeedback = {
+      id: `fb-${++feedbackData.counter}`,
+      type,
+      message,
+      status: 'NEW',
+      createdAt: new Date().toISOString(),
+      ...(text('contactEmail') ? { contactEmail: text('contactEmail') } : {}),
+      client,
+      author: { id: account.id, firstName: account.firstName, lastName: account.lastName },
+      fieldOrder: [...form.keys()],
+      ...(file instanceof File
+        ? { screenshot: new Uint8Array(await file.arrayBuffer()), screenshotType: file.type }
+        : {}),
+    };
+    feedbackData.items.unshift(stored);
+    return HttpResponse.json(feedbackJson(stored, languageOf(request)), { status: 201 });
+  }),
+  http.get(`${api}/admin/feedback`, ({ request }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    if (!account.admin) return problem(403, 'Only moderators can read feedback');
+    const url = new URL(request.url);
+    const status = url.searchParams.get('status');
+    const page = numberParam(url, 'page') ?? 0;
+    const size = numberParam(url, 'size') ?? 20;
+    const matching = feedbackData.items.filter((f) => !status || f.status === status);
+    const lang = languageOf(request);
+    return HttpResponse.json({
+      items: matching.slice(page * size, page * size + size).map((f) => feedbackJson(f, lang)),
+      page,
+      size,
+      totalItems: matching.length,
+    });
+  }),
+  http.patch(`${api}/admin/feedback/:id`, async ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    if (!account.admin) return problem(403, 'Only moderators can change feedback');
+    const item = feedbackData.items.find((f) => f.id === params.id);
+    if (!item) return problem(404, 'Feedback not found');
+    const body = (await request.json()) as { status?: string };
+    if (!body.status || !STATUSES.includes(body.status)) {
+      return problem(400, 'Validation failed', { status: 'Unknown status' });
+    }
+    item.status = body.status as StoredFeedback['status'];
+    return HttpResponse.json(feedbackJson(item, languageOf(request)));
+  }),
+  http.get(`${api}/admin/feedback/:id/screenshot`, ({ request, params }) => {
+    const account = requestAccount(request);
+    if (!account) return problem(401, 'Unauthorized');
+    if (!account.admin) return problem(403, 'Only moderators can read feedback');
+    const item = feedbackData.items.find((f) => f.id === params.id);
+    if (!item?.screenshot) return problem(404, 'Screenshot not found');
+    return new HttpResponse(item.screenshot.slice().buffer, {
+      headers: { 'Content-Type': item.screenshotType ?? 'application/octet-stream' },
+    });
+  }),
+];

@@ -1,0 +1,297 @@
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { chevronDownOutline, imageOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useRead } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
+import { Failure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr, type Texts } from '@core/l10n/tr';
+import { useStatusLabelsOf } from '@core/reference/status_labels_of';
+import { appColor } from '@core/theme/palette';
+import {
+  AppTopBar,
+  BoardRow,
+  chooseFrom,
+  ErrorRetry,
+  showMessage,
+  StatusBadge,
+} from '@core/widgets';
+import { Fmt } from '@features/events';
+import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
+import {
+  FEEDBACK_STATUSES,
+  type FeedbackItem,
+  type FeedbackStatus,
+} from '@features/feedback/domain/feedback';
+import { FeedbackRepositoryT } from '@features/feedback/feedback_tokens';
+import { FeedbackAdminController } from '../state/feedback_admin_controller';
+import './feedback_admin_page.css';
+
+const T = {
+  title: { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
+  all: { en: 'All', ro: 'Toate', ru: 'Все' },
+  none: { en: 'No messages', ro: 'Nu sunt mesaje', ru: 'Сообщений нет' },
+  more: { en: 'Show more', ro: 'Afișați mai mult', ru: 'Показать ещё' },
+  total: { en: 'Total: ', ro: 'Total: ', ru: 'Всего: ' },
+  deleted: { en: 'Account deleted', ro: 'Cont șters', ru: 'Аккаунт удалён' },
+  noName: { en: 'No name', ro: 'Fără nume', ru: 'Без имени' },
+  replyTo: { en: 'reply to: ', ro: 'răspuns la: ', ru: 'ответ: ' },
+  screenshot: { en: 'Screenshot', ro: 'Captură de ecran', ru: 'Скриншот' },
+  status: { en: 'Status', ro: 'Stare', ru: 'Статус' },
+  couldNotLoad: { en: 'Could not load', ro: 'Nu s-a putut încărca', ru: 'Не удалось загрузить' },
+} satisfies Record<string, Texts>;
+
+/** The sender line of a feedback card. */
+export function senderText(item: FeedbackItem, texts: (t: Texts) => string): string {
+  const name = item.authorName ?? texts(item.authorId === undefined ? T.deleted : T.noName);
+  return item.contactEmail ? `${name} · ${texts(T.replyTo)}${item.contactEmail}` : name;
+}
+
+/** The moderators' list of feedback, with status menus and screenshots. */
+export function FeedbackAdminPage() {
+  const repository = useRead(FeedbackRepositoryT);
+  const controller = useOwned(() => {
+    const c = new FeedbackAdminController(repository);
+    void c.load();
+    return c;
+  }, [repository]);
+  const l10n = useL10n();
+  return (
+    <IonPage data-testid="feedback-admin-page">
+      <AppTopBar title={tr(l10n, T.title)} />
+      {controller ? <AdminView controller={controller} /> : <IonContent />}
+    </IonPage>
+  );
+}
+
+function AdminView({ controller }: { controller: FeedbackAdminController }) {
+  useNotifier(controller);
+  const l10n = useL10n();
+  const label = useStatusLabelsOf('FEEDBACK');
+  const [shot, setShot] = useState<string | null>(null);
+  const chips: (FeedbackStatus | null)[] = [...FEEDBACK_STATUSES, null];
+  return (
+    <IonContent>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void controller.load().finally(() => void e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="moderation-chips">
+        {chips.map((status) => (
+          <IonChip
+            key={status?.code ?? 'all'}
+            outline={controller.filter !== status}
+            className={controller.filter === status ? 'moderation-chip-selected' : undefined}
+            onClick={() => void controller.setStatusFilter(status)}
+          >
+            <IonLabel>{status ? label(status.code) : tr(l10n, T.all)}</IonLabel>
+          </IonChip>
+        ))}
+      </div>
+      <Body controller={controller} label={label} onScreenshot={setShot} />
+      {shot !== null && (
+        <ScreenshotDialog id={shot} controller={controller} onClose={() => setShot(null)} />
+      )}
+    </IonContent>
+  );
+}
+
+function Body({
+  controller,
+  label,
+  onScreenshot,
+}: {
+  controller: FeedbackAdminController;
+  label: (code: string) => string;
+  onScreenshot: (id: string) => void;
+}) {
+  const l10n = useL10n();
+  if (controller.failure && controller.items.length === 0) {
+    return (
+      <ErrorRetry message={controller.failure.message} onRetry={() => void controller.load()} />
+    );
+  }
+  if (controller.loading && controller.items.length === 0) {
+    return (
+      <div className="moderation-center">
+        <IonSpinner />
+      </div>
+    );
+  }
+  if (controller.items.length === 0) return <p className="moderation-center">{tr(l10n, T.none)}</p>;
+  return (
+    <>
+      {controller.items.map((item) => (
+        <FeedbackCard
+          key={item.id}
+          item={item}
+          controller={controller}
+          label={label}
+          onScreenshot={() => onScreenshot(item.id)}
+        />
+      ))}
+      <div className="moderation-footer">
+        {controller.hasMore ? (
+          <IonButton
+            fill="outline"
+            disabled={controller.loading}
+            onClick={() => void controller.loadMore()}
+          >
+            {tr(l10n, T.more)}
+          </IonButton>
+        ) : (
+          <span className="moderation-total">
+            {tr(l10n, T.total)}
+            {controller.total}
+          </span>
+        )}
+      </div>
+    </>
+  );
+}
+
+function FeedbackCard({
+  item,
+  controller,
+  label,
+  onScreenshot,
+}: {
+  item: FeedbackItem;
+  controller: FeedbackAdminController;
+  label: (code: string) => string;
+  onScreenshot: () => void;
+}) {
+  const l10n = useL10n();
+  const details = clientInfoRows(item.clientInfo).map(([, v]) => v);
+  const menu = async () => {
+    const index = await chooseFrom(
+      tr(l10n, T.status),
+      FEEDBACK_STATUSES.map((s) => ({ label: label(s.code), checked: s === item.status })),
+    );
+    if (index === null) return;
+    try {
+      await controller.changeStatus(item.id, FEEDBACK_STATUSES[index]);
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      void showMessage(e.message);
+    }
+  };
+  return (
+    <BoardRow
+      testId={`feedback-${item.id}`}
+      time={Fmt.time(item.createdAt)}
+      timeCaption={Fmt.date(item.createdAt)}
+      title={item.type.name}
+      meta={senderText(item, (t) => tr(l10n, t))}
+      extra={
+        <div className="moderation-extra">
+          <div className="moderation-text">{item.message}</div>
+          {details.length > 0 && <div className="moderation-details">{details.join(' · ')}</div>}
+          {item.hasScreenshot && (
+            <IonButton
+              fill="clear"
+              size="small"
+              data-testid={`feedback-screenshot-${item.id}`}
+              onClick={onScreenshot}
+            >
+              <IonIcon slot="start" icon={imageOutline} />
+              {tr(l10n, T.screenshot)}
+            </IonButton>
+          )}
+        </div>
+      }
+      trailing={
+        <IonButton
+          fill="clear"
+          size="small"
+          data-testid={`feedback-status-${item.id}`}
+          title={tr(l10n, T.status)}
+          aria-label={`${tr(l10n, T.status)}: ${label(item.status.code)}`}
+          disabled={controller.updating(item.id)}
+          onClick={() => void menu()}
+        >
+          <StatusBadge text={label(item.status.code)} color={appColor.primary} />
+          <IonIcon icon={chevronDownOutline} slot="end" aria-hidden="true" />
+        </IonButton>
+      }
+    />
+  );
+}
+
+type Shot =
+  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; url: string };
+
+/** The screenshot from its bytes, zoomable; its object address is freed when the dialog goes. */
+function ScreenshotDialog({
+  id,
+  controller,
+  onClose,
+}: {
+  id: string;
+  controller: FeedbackAdminController;
+  onClose: () => void;
+}) {
+  const l10n = useL10n();
+  const [shot, setShot] = useState<Shot>({ kind: 'loading' });
+  useEffect(() => {
+    let url: string | null = null;
+    let alive = true;
+    controller.screenshot(id).then(
+      (bytes) => {
+        if (!alive) return;
+        url = URL.createObjectURL(new Blob([bytes.slice()]));
+        setShot({ kind: 'shown', url });
+      },
+      (e: unknown) => {
+        if (alive)
+          setShot({
+            kind: 'failed',
+            message: e instanceof Failure ? e.message : tr(l10n, T.couldNotLoad),
+          });
+      },
+    );
+    return () => {
+      alive = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [controller, id, l10n]);
+  return (
+    <IonModal
+      isOpen
+      onDidDismiss={onClose}
+      className="feedback-shot-dialog"
+      data-testid="feedback-shot-dialog"
+    >
+      <div className="feedback-shot-body">
+        {shot.kind === 'loading' && (
+          <div className="feedback-shot-wait">
+            <IonSpinner />
+          </div>
+        )}
+        {shot.kind === 'failed' && <p className="feedback-shot-error">{shot.message}</p>}
+        {shot.kind === 'shown' && (
+          <TransformWrapper>
+            <TransformComponent>
+              <img src={shot.url} alt={tr(l10n, T.screenshot)} className="feedback-shot-image" />
+            </TransformComponent>
+          </TransformWrapper>
+        )}
+      </div>
+    </IonModal>
+  );
+}
