@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDrawer, signIn } from './support';
+
+// A 1×1 PNG for the screenshot.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function lastToast(page: Page) {
+  return page.locator('ion-toast').last();
+}
+
+async function reportComment(page: Page) {
+  const details = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await details.getByTestId('comment-menu-ev-008-c1').click();
+  await page.getByTestId('menu-report').click();
+  await page.getByTestId('reason-SPAM').click();
+  await page.getByTestId('report-send').click();
+}
+
+test('a comment is reported, the second report is recognised, and the author blocked', async ({
+  page,
+}) => {
+  await page.goto('/events/ev-008');
+  await signIn(page);
+  await expect(page.getByTestId('comment-menu-ev-008-c1')).toBeVisible();
+  await reportComment(page);
+  await expect(page.locator('ion-alert')).toContainText('Report sent');
+  await page.getByTestId('report-block').click();
+  await expect(lastToast(page)).toHaveJSProperty('message', 'User blocked');
+  await reportComment(page);
+  await expect(lastToast(page)).toHaveJSProperty(
+    'message',
+    'You have already reported this — the report is under review',
+  );
+});
+
+test('feedback with a screenshot is sent, and the administrator opens the screenshot', async ({
+  page,
+  browser,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-feedback').click();
+  const form = page.getByTestId('feedback-page');
+  await expect(form.getByTestId('feedback-type-BUG')).toBeVisible();
+  await form.getByTestId('feedback-type-IDEA').click();
+  await form
+    .getByTestId('feedback-message')
+    .locator('textarea')
+    .fill('Please add a price filter to the games list.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByText('Attach a screenshot').click();
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByText('screen.png')).toBeVisible();
+  await form.getByTestId('feedback-what-is-sent').click();
+  await expect(
+    form.getByText('Password, sign-in tokens, contacts and location are not sent.'),
+  ).toBeVisible();
+  await form.getByTestId('feedback-send').click();
+  await expect(form.getByText('Thank you! Message sent')).toBeVisible();
+
+  const admin = await (await browser.newContext()).newPage();
+  await admin.goto('/admin/feedback');
+  await signIn(admin, 'admin@halvorin.test');
+  const list = admin.getByTestId('feedback-admin-page');
+  const shot = list.locator('[data-testid^="feedback-screenshot-"]').first();
+  await shot.click();
+  await expect(admin.locator('.feedback-shot-image')).toBeVisible();
+});
