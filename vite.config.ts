@@ -87,6 +87,7 @@ export default defineConfig(({ mode }) => {
         '@ionic/core/components/ion-action-sheet.js',
         '@capacitor/camera',
         'leaflet',
+        'virtua',
       ],
     },
     resolve: {
