@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MessageList } from './message_list';
+
+interface Msg {
+  id: string;
+}
+
+const range = (from: number, to: number): Msg[] =>
+  Array.from({ length: to - from }, (_, i) => ({ id: `m${from + i}` }));
+
+function List({ items, header }: { items: Msg[]; header?: boolean }) {
+  return (
+    <div style={{ height: '600px', width: '360px' }}>
+      <MessageList
+        testId="list"
+        items={items}
+        keyOf={(m) => m.id}
+        header={header ? <button data-testid="older">older</button> : undefined}
+        renderItem={(m) => (
+          <div data-testid={`row-${m.id}`} style={{ height: m.id.endsWith('7') ? '90px' : '56px' }}>
+            {m.id}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+function inView(el: Element, container: Element): boolean {
+  const r = el.getBoundingClientRect();
+  const c = container.getBoundingClientRect();
+  return r.bottom > c.top && r.top < c.bottom;
+}
+
+describe('MessageList', () => {
+  it('opens a chat of 5,000 messages at the newest one with only a few rows mounted', async () => {
+    const screen = await render(<List items={range(0, 5000)} header />);
+    const list = screen.getByTestId('list').element();
+    await expect
+      .poll(() => {
+        const last = list.querySelector('[data-testid="row-m4999"]');
+        return last !== null && inView(last, list);
+      })
+      .toBe(true);
+    expect(list.querySelectorAll('[data-testid^="row-"]').length).toBeLessThan(60);
+    expect(list.querySelector('[data-testid="older"]')).toBeNull();
+  });
+
+  it('keeps the rows on screen when older ones arrive, and follows new ones at the bottom', async () => {
+    const screen = await render(<List items={range(100, 200)} header />);
+    const list = screen.getByTestId('list').element();
+    await expect.poll(() => list.querySelector('[data-testid="row-m199"]') !== null).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    const before = list.querySelector('[data-testid="row-m199"]')!.getBoundingClientRect().top;
+
+    await screen.rerender(<List items={range(80, 200)} header />);
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    const kept = list.querySelector('[data-testid="row-m199"]');
+    expect(kept).not.toBeNull();
+    expect(Math.abs(kept!.getBoundingClientRect().top - before)).toBeLessThan(2);
+
+    await screen.rerender(<List items={range(80, 201)} header />);
+    await expect
+      .poll(() => {
+        const added = list.querySelector('[data-testid="row-m200"]');
+        return added !== null && inView(added, list);
+      })
+      .toBe(true);
+  });
+
+  it('does not pull a reader who scrolled up back down when a message arrives', async () => {
+    const screen = await render(<List items={range(0, 300)} />);
+    const list = screen.getByTestId('list').element();
+    await expect.poll(() => list.querySelector('[data-testid="row-m299"]') !== null).toBe(true);
+    // The first scroll to the newest row settles as rows are measured.
+    await new Promise((r) => setTimeout(r, 300));
+    list.scrollTop = 2000;
+    list.dispatchEvent(new Event('scroll'));
+    // Rows measured on the way settle first.
+    await new Promise((r) => setTimeout(r, 300));
+    const seen = [...list.querySelectorAll('[data-testid^="row-"]')].find((el) =>
+      inView(el, list),
+    )!;
+    const id = seen.getAttribute('data-testid')!;
+    const top = seen.getBoundingClientRect().top;
+    await screen.rerender(<List items={range(0, 301)} />);
+    await new Promise((r) => setTimeout(r, 300));
+    const still = list.querySelector(`[data-testid="${id}"]`);
+    expect(still).not.toBeNull();
+    expect(Math.abs(still!.getBoundingClientRect().top - top)).toBeLessThan(2);
+    expect(list.querySelector('[data-testid="row-m300"]')).toBeNull();
+  });
+
+  it('sits a short chat at the bottom', async () => {
+    const screen = await render(<List items={range(0, 2)} />);
+    const list = screen.getByTestId('list').element();
+    await expect
+      .poll(() => {
+        const row = list.querySelector('[data-testid="row-m1"]');
+        return row ? list.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom : 999;
+      })
+      .toBeLessThan(2);
+  });
+});
