@@ -128,7 +128,7 @@ function Seat({
       aria-pressed={onTap ? mark.state === 'mine' : undefined}
       aria-selected={onTap ? undefined : mark.state === 'mine' || undefined}
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
+      // Clicks are resolved by the scheme (touch squares of dense seats overlap).
       onKeyDown={
         onTap
           ? (e) => {
@@ -215,7 +215,14 @@ function Zone({
       aria-label={`${mark.label}`}
       aria-pressed={onTap ? mark.mine || mark.selected : undefined}
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
       onKeyDown={
         onTap
           ? (e) => {
@@ -284,9 +291,41 @@ export const PlaceScheme = memo(function PlaceScheme({
         })
       : [];
 
+  const seatTaps: { mark: SeatMark; tap: () => void }[] = [];
+  for (const mark of marks) {
+    if (mark.type !== 'seat' || !mark.tappable) continue;
+    const { place, slot } = mark;
+    if (place && onPlaceTap) seatTaps.push({ mark, tap: () => onPlaceTap(place) });
+    else if (slot !== undefined && onSlotTap) seatTaps.push({ mark, tap: () => onSlotTap(slot) });
+  }
+  // The touch squares of dense seats overlap, and the last one drawn would take every tap on
+  // its neighbours. A tap goes to the tappable seat whose centre is nearest, among those whose
+  // square holds the point; a click without a point (assistive technology) to its own mark.
+  const onClick = (e: React.MouseEvent<HTMLDivElement>) => {
+    const rect = box.current?.getBoundingClientRect();
+    let best: { tap: () => void; d: number } | undefined;
+    if (rect && e.detail > 0) {
+      const x = e.clientX - rect.left;
+      const y = e.clientY - rect.top;
+      for (const { mark, tap } of seatTaps) {
+        const sq = seatTouchSquare(mark);
+        if (x < sq.left || x > sq.left + sq.side || y < sq.top || y > sq.top + sq.side) continue;
+        const d = (x - mark.cx) ** 2 + (y - mark.cy) ** 2;
+        if (!best || d < best.d) best = { tap, d };
+      }
+    }
+    if (!best) {
+      const key = (e.target as Element).closest('[data-testid]')?.getAttribute('data-testid');
+      const own = seatTaps.find((t) => t.mark.key === key);
+      if (own) best = { tap: own.tap, d: 0 };
+    }
+    best?.tap();
+  };
+
   return (
     <div
       ref={box}
+      onClick={onClick}
       role="group"
       aria-label={placeSchemeLabel(l10n)}
       data-testid={testId}

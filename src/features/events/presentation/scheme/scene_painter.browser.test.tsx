@@ -148,4 +148,37 @@ describe('PlaceScheme', () => {
     expect([r, g, b]).toEqual([0x33, 0x66, 0x99]);
     await expect.element(screen.getByTestId('slot-5')).toHaveAttribute('data-state', 'taken');
   });
+
+  it('gives a tap on overlapping seats to the seat whose centre is nearest', async () => {
+    // 300 px wide: seats 10 units apart have overlapping 24 px squares.
+    const scheme = new EventScheme({
+      scene: 'CINEMA',
+      source: SceneSource.places,
+      viewOnly: false,
+      places: [seat('B2', 100, 50, 0, 4), seat('B3', 110, 50, 0, 4), seat('B4', 120, 50, 0, 4)],
+    });
+    const tapped: string[] = [];
+    const screen = await render(
+      <div style={{ width: '300px' }}>
+        <PlaceScheme
+          scheme={scheme}
+          joinedCount={0}
+          initialsByPlace={new Map()}
+          onPlaceTap={(p) => tapped.push(p.code)}
+        />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('place-B3')).toBeInTheDocument();
+    const root = screen.container.firstElementChild!.firstElementChild!.getBoundingClientRect();
+    const tapAt = (x: number) => {
+      const clientX = root.left + x;
+      const clientY = root.top + 50;
+      const top = document.elementFromPoint(clientX, clientY)!;
+      top.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX, clientY, detail: 1 }));
+    };
+    tapAt(100);
+    tapAt(109);
+    tapAt(121);
+    expect(tapped).toEqual(['B2', 'B3', 'B4']);
+  });
 });
