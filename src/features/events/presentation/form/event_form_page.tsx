@@ -41,6 +41,7 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { ClubEventVisibility, ClubsRepositoryT, serverCode } from '@features/clubs';
 import { StatsReferenceT } from '@features/stats';
 import { Fmt } from '@features/events/domain/fmt';
+import { EventScheme, SceneSource } from '@features/events/domain/scheme';
 import { two } from '@features/events/domain/two_digits';
 import { Venue } from '@features/events/domain/venue';
 import {
@@ -50,6 +51,7 @@ import {
   SportsCatalogT,
   VenuesRepositoryT,
 } from '@features/events/events_tokens';
+import { PlaceScheme } from '@features/events/presentation/scheme/place_scheme';
 import { confirmSeriesChange } from '@features/events/presentation/series/confirm_series_change';
 import { CategoryPicker } from './category_picker';
 import { DatePickerModal, TimePickerModal } from './date_time_pickers';
@@ -622,9 +624,14 @@ function SwitchTile({
   );
 }
 
+const NO_SLOTS: readonly number[] = [];
+const NO_LABELS: ReadonlyMap<number, string> = new Map();
+const NO_INITIALS: ReadonlyMap<string, string> = new Map();
+
 function SchemeSection({ form }: { form: EventFormController }) {
   const l10n = useL10n();
   const typo = useTypo();
+  const subcategory = form.subcategory;
   return (
     <div data-testid="event-form-scheme">
       <SwitchTile
@@ -642,14 +649,39 @@ function SchemeSection({ form }: { form: EventFormController }) {
         checked={form.schemeOff}
         onChange={(on) => form.update((f) => (f.schemeOff = on))}
       />
-      {!form.schemeOff && form.scene ? (
-        <div style={styled(typo.caption12, appColor.textMuted)}>
-          {tr(l10n, {
-            en: 'Scheme preview',
-            ro: 'Previzualizarea schemei',
-            ru: 'Предпросмотр схемы',
-          })}
-        </div>
+      {!form.schemeOff && form.scene && subcategory ? (
+        <>
+          <div style={{ ...styled(typo.caption12, appColor.textMuted), marginBottom: '6px' }}>
+            {tr(l10n, {
+              en: 'Scheme preview',
+              ro: 'Previzualizarea schemei',
+              ru: 'Предпросмотр схемы',
+            })}
+          </div>
+          <div style={{ borderRadius: '12px', overflow: 'hidden' }}>
+            <PlaceScheme
+              testId="event-form-scheme-preview"
+              scheme={EventScheme.preview(
+                form.scene,
+                subcategory.scenePick,
+                subcategory.sceneViewOnly,
+              )}
+              colorHex={subcategory.color}
+              slots={
+                form.scene.source === SceneSource.slots
+                  ? {
+                      teams: form.isSport ? form.teams : 1,
+                      teamSize: form.teamSize,
+                      takenSlots: NO_SLOTS,
+                      slotLabels: NO_LABELS,
+                    }
+                  : undefined
+              }
+              joinedCount={0}
+              initialsByPlace={NO_INITIALS}
+            />
+          </div>
+        </>
       ) : null}
     </div>
   );
