@@ -1,0 +1,133 @@
+import { SessionControllerT } from '@features/auth/auth_tokens';
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { ChangeNotifier } from '@core/di/change_notifier';
+import { Container, observable, single } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { ServerFailure } from '@core/error/failure';
+import {
+  LegalAcceptance,
+  LegalConsentRequiredFailure,
+  SignupConsent,
+  SignupConsentT,
+} from '@features/legal';
+import type { RegistrationData } from '@features/auth/domain/registration_data';
+import type { SessionController } from '@features/auth/presentation/state/session_controller';
+import { SignupPage } from './signup_page';
+
+class FakeSession extends ChangeNotifier {
+  status = 'unauthenticated';
+  register = vi.fn((_data: RegistrationData) => Promise.resolve());
+}
+
+function ConsentProbe() {
+  const location = useLocation() as { state: unknown };
+  return <div data-testid="consent-probe">{String(location.state)}</div>;
+}
+
+let container: Container | null = null;
+afterEach(() => {
+  container?.dispose();
+  container = null;
+});
+
+const accepted = [new LegalAcceptance('terms', 3, 'en')];
+
+async function open(session: FakeSession, consent: SignupConsent) {
+  container = new Container([
+    observable(SessionControllerT, () => session as unknown as SessionController),
+    single(SignupConsentT, () => consent),
+  ]);
+  const screen = await render(
+    <IonApp>
+      <ContainerProvider container={container}>
+        <MemoryRouter initialEntries={['/signup']}>
+          <Routes>
+            <Route path="/signup" element={<SignupPage />} />
+            <Route path="/signup/consent" element={<ConsentProbe />} />
+          </Routes>
+        </MemoryRouter>
+      </ContainerProvider>
+    </IonApp>,
+  );
+  const type = async (key: string, text: string) => {
+    const input = screen.getByTestId(key).element().querySelector('input')!;
+    input.value = text;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    await expect.poll(() => input.value).toBe(text);
+  };
+  const fillParticipant = async () => {
+    await type('firstName', 'Ion');
+    await type('lastName', 'Popa');
+    await type('email', 'ion@example.md');
+    await type('password', 'fixture-pass');
+    await type('phone', '069123456');
+  };
+  return { screen, type, fillParticipant };
+}
+
+describe('SignupPage', () => {
+  it('shows a server failure in the error box and keeps the consent for the next try', async () => {
+    const session = new FakeSession();
+    session.register.mockRejectedValueOnce(
+      new ServerFailure({ statusCode: 409, detail: 'This email is already registered.' }),
+    );
+    const consent = new SignupConsent();
+    consent.accepted = accepted;
+    const { screen, fillParticipant } = await open(session, consent);
+    await fillParticipant();
+    await screen.getByTestId('submitRegistration').click();
+    await expect
+      .element(screen.getByTestId('registrationError'))
+      .toHaveTextContent('This email is already registered.');
+    expect(consent.accepted).toBe(accepted);
+    expect(session.register.mock.calls[0][0]).toMatchObject({
+      email: 'ion@example.md',
+      acceptances: accepted,
+      company: null,
+    });
+
+    await screen.getByTestId('submitRegistration').click();
+    await expect.poll(() => consent.accepted).toBeNull();
+  });
+
+  it('goes back to the consent page with the server text when the documents changed', async () => {
+    const session = new FakeSession();
+    session.register.mockRejectedValueOnce(new LegalConsentRequiredFailure('New terms apply'));
+    const consent = new SignupConsent();
+    consent.accepted = accepted;
+    const { screen, fillParticipant } = await open(session, consent);
+    await fillParticipant();
+    await screen.getByTestId('submitRegistration').click();
+    await expect.element(screen.getByTestId('consent-probe')).toHaveTextContent('New terms apply');
+    expect(consent.accepted).toBeNull();
+  });
+
+  it('keeps what was typed across a switch of account type and sends only the type shown', async () => {
+    const session = new FakeSession();
+    const consent = new SignupConsent();
+    consent.accepted = accepted;
+    const { screen, type, fillParticipant } = await open(session, consent);
+    await fillParticipant();
+    await screen.getByTestId('accountType-COMPANY').click();
+    await screen.getByTestId('submitRegistration').click();
+    await expect
+      .element(screen.getByTestId('companyName-error'))
+      .toHaveTextContent('Enter the company name');
+    await type('companyName', 'Arena');
+    await screen.getByTestId('accountType-PARTICIPANT').click();
+    await screen.getByTestId('accountType-COMPANY').click();
+    await expect
+      .poll(() => screen.getByTestId('companyName').element().querySelector('input')!.value)
+      .toBe('Arena');
+    await screen.getByTestId('submitRegistration').click();
+    await expect.poll(() => session.register.mock.calls.length).toBe(1);
+    expect(session.register.mock.calls[0][0]).toMatchObject({
+      firstName: 'Ion',
+      company: { name: 'Arena', country: 'Moldova' },
+      birthDate: null,
+    });
+  });
+});
