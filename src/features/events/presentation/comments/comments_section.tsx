@@ -276,7 +276,7 @@ export function CommentsSection({
             onClick={() => void sendComment()}
             style={{ '--color': appColor.accent }}
           >
-            <IonIcon slot="icon-only" icon={send} />
+            <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
           </IonButton>
         )}
       </div>

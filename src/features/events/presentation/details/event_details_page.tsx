@@ -439,7 +439,11 @@ function LoadedView({
                 }
                 onClick={toggleFavorite}
               >
-                <IonIcon slot="icon-only" icon={event.favorite ? heart : heartOutline} />
+                <IonIcon
+                  slot="icon-only"
+                  icon={event.favorite ? heart : heartOutline}
+                  aria-hidden="true"
+                />
               </IonButton>
               {menus(false)}
             </>

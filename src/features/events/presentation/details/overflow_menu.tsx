@@ -53,7 +53,7 @@ export function OverflowMenu<V extends string>({
         onClick={(e) => setOpen(e.nativeEvent)}
         style={style}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
       <IonPopover
         isOpen={open !== null}

@@ -11,7 +11,7 @@ import {
   thumbsUpOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useMaybeWatch } from '@core/di/container_context';
 import { StatusLabelsT, TimeZoneProviderT } from '@core/di/tokens';
@@ -307,6 +307,15 @@ export function EventZoneNote({ event }: { event: SportEvent }) {
 
 // ---- Reactions ------------------------------------------------------------------------------
 
+const srOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
 export function Reactions({
   event,
   controller,
@@ -320,12 +329,10 @@ export function Reactions({
   const typo = useTypo();
   const takesPart = event.myParticipation !== undefined;
   const liked = event.likedByMe;
+  // Read as "Likes: 3"; the digits alone are what the eye sees.
   const count = (n: number, label: string) => (
-    <span
-      aria-label={`${label}${n}`}
-      role="text"
-      style={styled(typo.body14, appColor.textSecondary, 600)}
-    >
+    <span style={styled(typo.body14, appColor.textSecondary, 600)}>
+      <span style={srOnly}>{`${label}${n}`}</span>
       <span aria-hidden="true">{n}</span>
     </span>
   );
@@ -344,7 +351,7 @@ export function Reactions({
         onClick={() => void runAction(alive, () => controller.toggleLike())}
         style={{ '--color': appColor.accent }}
       >
-        <IonIcon slot="icon-only" icon={liked ? thumbsUp : thumbsUpOutline} />
+        <IonIcon slot="icon-only" icon={liked ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
       </IonButton>
       <span data-testid="like-count">
         {count(event.likesCount, tr(l10n, { en: 'Likes: ', ro: 'Aprecieri: ', ru: 'Лайков: ' }))}
@@ -460,7 +467,7 @@ function ParticipantRow({
               onRemove();
             }}
           >
-            <IonIcon slot="icon-only" icon={personRemoveOutline} />
+            <IonIcon slot="icon-only" icon={personRemoveOutline} aria-hidden="true" />
           </IonButton>
         ) : undefined
       }
