@@ -39,6 +39,7 @@ async function measure(browser, origin, name, view) {
     results.push(result);
   }
   return {
+    inDocumentMs: median(results.map((r) => r.inDocumentMs)),
     firstRowsMs: median(results.map((r) => r.firstRowsMs)),
     scrollToEndMs: median(results.map((r) => r.scrollToEndMs)),
     mountedRows: median(results.map((r) => r.mountedRows)),
@@ -68,9 +69,10 @@ async function main() {
           const r = await measure(browser, server.origin, name, view);
           const met = r.firstRowsMs <= firstRowsTargetMs ? 'met' : 'missed';
           console.log(
-            `${name} (${view}): first rows ${r.firstRowsMs.toFixed(0)} ms` +
+            `${name} (${view}): first rows on screen ${r.firstRowsMs.toFixed(0)} ms` +
               (view === 'virtualized' ? ` (target ${firstRowsTargetMs} ms: ${met})` : '') +
-              `, scroll to the end ${r.scrollToEndMs.toFixed(0)} ms, ${r.mountedRows} rows mounted`,
+              ` (in the document after ${r.inDocumentMs.toFixed(0)} ms), scroll to the end ` +
+              `${r.scrollToEndMs.toFixed(0)} ms, ${r.mountedRows} rows mounted`,
           );
         }
       }

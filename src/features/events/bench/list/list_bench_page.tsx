@@ -11,7 +11,7 @@ setupIonicReact({ mode: 'md' });
 declare global {
   interface Window {
     __listBench?:
-      | { firstRowsMs: number; scrollToEndMs: number; mountedRows: number }
+      | { inDocumentMs: number; firstRowsMs: number; scrollToEndMs: number; mountedRows: number }
       | {
           error: string;
         };
@@ -50,6 +50,7 @@ async function run() {
     </div>,
   );
   while (!document.querySelector(c.rowSelector)) await frame();
+  const inDocumentMs = performance.now() - start;
   await painted();
   const firstRowsMs = performance.now() - start;
 
@@ -65,6 +66,7 @@ async function run() {
   await painted();
   const scrollToEndMs = performance.now() - scrollStart;
   window.__listBench = {
+    inDocumentMs,
     firstRowsMs,
     scrollToEndMs,
     mountedRows: document.querySelectorAll(c.rowSelector).length,

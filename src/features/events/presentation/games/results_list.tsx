@@ -115,6 +115,8 @@ function Footer({ controller }: { controller: PagedResults }) {
 
 // About the height of a row with a distance line; a first guess spares a measuring pass.
 const ROW_HEIGHT_HINT = 112;
+// Mounted with the first render, before the viewport has been measured.
+const FIRST_ROWS = 10;
 
 function Fill({ children }: { children: ReactNode }) {
   return <div style={{ minHeight: '240px', height: '100%' }}>{children}</div>;
@@ -199,6 +201,7 @@ export function ResultsList({
       scrollRef={scrollRef}
       bufferSize={400}
       itemSize={ROW_HEIGHT_HINT}
+      ssrCount={Math.min(count, FIRST_ROWS)}
     >
       {(_: unknown, i: number) => {
         if (header && i === 0) return <div key="header">{header}</div>;

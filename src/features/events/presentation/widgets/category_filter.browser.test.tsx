@@ -45,10 +45,10 @@ describe('CategoryFilter', () => {
     const { screen, onCategory, onFavoriteVenues } = await renderFilter({ category: music });
     await expect
       .element(screen.getByTestId('category-all'))
-      .toHaveAttribute('aria-selected', 'false');
+      .toHaveAttribute('aria-pressed', 'false');
     const chosen = screen.getByTestId('category-music');
     await expect.element(chosen).toHaveTextContent('Music');
-    await expect.element(chosen).toHaveAttribute('aria-selected', 'true');
+    await expect.element(chosen).toHaveAttribute('aria-pressed', 'true');
     await chosen.click();
     await screen.getByTestId('category-sport').click();
     await screen.getByTestId('category-all').click();

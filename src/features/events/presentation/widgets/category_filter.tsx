@@ -114,9 +114,8 @@ function Tab({
   return (
     <button
       type="button"
-      role="tab"
       data-testid={testId}
-      aria-selected={selected}
+      aria-pressed={selected}
       onClick={onClick}
       style={{
         flex: '0 0 auto',
