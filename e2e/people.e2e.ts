@@ -75,6 +75,6 @@ test('the home bar counts the chats with unread messages', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
   const button = page.getByTestId('home-page').getByTestId('chats-button');
-  await expect(button).toHaveAttribute('aria-label', /\d+ chats? with new messages/);
+  await expect(button).toHaveAttribute('title', /\d+ chats? with new messages/);
   await expect(button.getByTestId('chats-badge')).toContainText(/\d/);
 });

@@ -36,7 +36,10 @@ export function ChatsButton() {
   };
 
   return (
+    // Ionic copies the aria label into its inner button only when it loads: a new label is
+    // a new button, so screen readers hear the current count.
     <IonButton
+      key={label}
       data-testid="chats-button"
       title={label}
       aria-label={label}
