@@ -91,6 +91,10 @@ function GateDocument({ onRead }: { onRead: (code: string) => void }) {
   return <LegalDocumentPage key={code} code={code} onOpenDocument={onRead} />;
 }
 
+interface BackButtonDetail {
+  register(priority: number, handler: (next: () => void) => void): void;
+}
+
 /** The gate's own page stack: documents open over the body, never on the app's router. */
 function GateStack() {
   const navigate = useNavigate();
@@ -98,15 +102,14 @@ function GateStack() {
   const read = (code: string) => void navigate(AppRoutes.legalDocument(code));
   const atBody = pathname === '/';
 
-  // The system back closes a document of this stack; on the body it does nothing.
+  // The system back closes a document of this stack; on the body it goes on as usual.
   useEffect(() => {
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
-        100,
-        () => {
-          if (!atBody) void navigate(-1);
-        },
-      );
+      const detail = (ev as CustomEvent<BackButtonDetail>).detail;
+      detail.register(100, (next) => {
+        if (atBody) next();
+        else void navigate(-1);
+      });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
