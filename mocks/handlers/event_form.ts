@@ -1,5 +1,4 @@
-// Creates and edits of events and series, as the event form sends them. Listed before the
-// events handlers, so these answer POST and PUT of events.
+// Creates and edits of events and series, as the event form sends them.
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {

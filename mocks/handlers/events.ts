@@ -6,7 +6,6 @@ import {
   eventsData,
   findSubcategory,
   sceneOf,
-  userSubcategory,
   type Lang,
   type StoredEvent,
   type StoredParticipant,
@@ -355,76 +354,6 @@ export const handlers = [
     return HttpResponse.json(eventJson(e, viewer, languageOf(request)));
   }),
 
-  http.post(`${api}/events`, async ({ request }) => {
-    const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const errors = requestErrors(body);
-    if (!body || errors) return problem(400, 'Check the entered data', errors ?? undefined);
-    const category = typeof body.category === 'string' ? body.category : 'SPORT';
-    const custom = typeof body.customSubcategory === 'string' ? body.customSubcategory : undefined;
-    const subcategoryId = custom
-      ? userSubcategory(category, custom).id
-      : typeof body.subcategoryId === 'string'
-        ? body.subcategoryId
-        : undefined;
-    const teams = Number(body.teams);
-    const teamSize = Number(body.teamSize);
-    const created: StoredEvent = {
-      id: `ev-${++eventsData.nextId}`,
-      version: 1,
-      title: String(body.title),
-      sport: typeof body.sport === 'string' ? body.sport : 'OTHER',
-      startsAt: new Date(String(body.startsAt)).toISOString(),
-      endsAt: new Date(String(body.endsAt)).toISOString(),
-      timeZone: String(body.timeZone),
-      teams,
-      teamSize,
-      capacity: teams * teamSize,
-      venueId: String(body.venueId),
-      organizer: viewer.user,
-      description: typeof body.description === 'string' ? body.description : undefined,
-      price: typeof body.price === 'number' && body.price > 0 ? body.price : undefined,
-      currency: typeof body.price === 'number' && body.price > 0 ? 'MDL' : undefined,
-      category,
-      subcategoryId,
-      status: 'PLANNED',
-      participants: [],
-      waitlist: [],
-      likedBy: new Set(),
-      favoriteOf: new Set(),
-      comments: [],
-    };
-    eventsData.events.push(created);
-    return HttpResponse.json(eventJson(created, viewer, languageOf(request)), { status: 201 });
-  }),
-
-  http.put(`${api}/events/:id`, async ({ request, params }) => {
-    const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
-    const e = findEvent(params.id);
-    if (!e) return notFound();
-    if (e.organizer.id !== viewer.user.id) return problem(403, 'Only the organiser can edit');
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const errors = requestErrors(body);
-    if (!body || errors) return problem(400, 'Check the entered data', errors ?? undefined);
-    if (typeof body.version === 'number' && body.version !== e.version) {
-      return problem(409, 'The event was changed meanwhile');
-    }
-    e.title = String(body.title);
-    e.startsAt = new Date(String(body.startsAt)).toISOString();
-    e.endsAt = new Date(String(body.endsAt)).toISOString();
-    e.teams = Number(body.teams);
-    e.teamSize = Number(body.teamSize);
-    e.capacity = e.teams * e.teamSize;
-    e.venueId = String(body.venueId);
-    e.description = typeof body.description === 'string' ? body.description : undefined;
-    e.price = typeof body.price === 'number' && body.price > 0 ? body.price : undefined;
-    e.currency = e.price ? 'MDL' : undefined;
-    e.version++;
-    return HttpResponse.json(eventJson(e, viewer, languageOf(request)));
-  }),
-
   http.post(`${api}/events/:id/cancel`, ({ request, params }) => {
     const viewer = viewerOf(request);
     if (!viewer) return unauthorized();
@@ -590,22 +519,4 @@ export const handlers = [
 function nextDay(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-}
-
-function requestErrors(body: Record<string, unknown> | null): Record<string, string> | null {
-  if (!body) return { title: 'Required' };
-  const errors: Record<string, string> = {};
-  if (typeof body.title !== 'string' || !body.title.trim()) errors.title = 'Enter a title';
-  if (typeof body.venueId !== 'string' || !eventsData.venues.some((v) => v.id === body.venueId)) {
-    errors.venueId = 'Choose a venue';
-  }
-  const starts = Date.parse(String(body.startsAt));
-  const ends = Date.parse(String(body.endsAt));
-  if (Number.isNaN(starts)) errors.startsAt = 'Choose a start';
-  if (Number.isNaN(ends) || ends <= starts) errors.endsAt = 'The end must be after the start';
-  if (!Number.isInteger(body.teams) || (body.teams as number) < 1) errors.teams = 'At least 1';
-  if (!Number.isInteger(body.teamSize) || (body.teamSize as number) < 1) {
-    errors.teamSize = 'At least 1';
-  }
-  return Object.keys(errors).length > 0 ? errors : null;
 }
