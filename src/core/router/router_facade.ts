@@ -14,6 +14,7 @@ export interface RouterBackend {
 export class RouterFacade {
   private backend: RouterBackend | null = null;
   private waiting: { returnTo: string; resolve: (value: unknown) => void; result: unknown }[] = [];
+  private readonly replacedListeners = new Set<() => void>();
 
   attach(backend: RouterBackend): () => void {
     this.backend = backend;
@@ -76,6 +77,13 @@ export class RouterFacade {
     const waiting = this.waiting;
     this.waiting = [];
     for (const w of waiting.reverse()) w.resolve(undefined);
+    for (const listener of [...this.replacedListeners]) listener();
+  }
+
+  /** Calls `listener` each time the whole page stack is replaced; returns the unsubscribe. */
+  onStackReplaced(listener: () => void): () => void {
+    this.replacedListeners.add(listener);
+    return () => this.replacedListeners.delete(listener);
   }
 
   /** Called by the router on every location change. */

@@ -1,19 +1,35 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { useCallback } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
+import { routerFacade } from '@core/router/router_facade';
 
 /** How long a transient message stays. */
 export const messageDurationMs = 4000;
 
 let shown: HTMLIonToastElement | null = null;
 let queue: Promise<void> = Promise.resolve();
+// Bumped whenever the page stack is replaced: messages raised before belong to pages now gone.
+let epoch = 0;
+// Bottom bars of the pages that are current, latest last; a message sits above the top one.
+const anchors: HTMLElement[] = [];
+
+function currentAnchor(): HTMLElement | undefined {
+  for (let i = anchors.length - 1; i >= 0; i--) {
+    if (anchors[i].isConnected) return anchors[i];
+  }
+  return undefined;
+}
 
 /**
  * Shows a transient message. The one on screen, if any, is dismissed first, so only the latest
- * message is ever visible.
+ * message is ever visible. It belongs to the page that raised it: replacing the page stack
+ * (signing in, signing out, going to another root) dismisses it, and one still waiting to show
+ * is dropped.
  */
 export function showMessage(text: string): Promise<void> {
+  const raisedIn = epoch;
   const next = queue.then(async () => {
+    if (raisedIn !== epoch) return;
     defineCustomElement();
     const previous = shown;
     shown = null;
@@ -22,21 +38,51 @@ export function showMessage(text: string): Promise<void> {
       message: text,
       duration: messageDurationMs,
       position: 'bottom',
+      positionAnchor: currentAnchor(),
       cssClass: 'app-message',
       htmlAttributes: { 'data-testid': 'app-message' },
     });
+    if (raisedIn !== epoch) return;
     shown = toast;
     void toast.onDidDismiss().then(() => {
       if (shown === toast) shown = null;
     });
     await toast.present();
+    // The stack may have been replaced while the message was coming in.
+    if (raisedIn !== epoch) await toast.dismiss().catch(() => false);
   });
   // One failed toast must not block the later ones.
   queue = next.catch(() => {});
   return next;
 }
 
+/** Dismisses the message on screen and drops those still waiting to show. */
+export function dismissMessages(): void {
+  epoch++;
+  const previous = shown;
+  shown = null;
+  void previous?.dismiss().catch(() => false);
+}
+
+routerFacade.onStackReplaced(dismissMessages);
+
 /** Shows one transient message at a time; a new one dismisses the previous. */
 export function useSnack(): (message: string) => void {
   return useCallback((message: string) => void showMessage(message).catch(() => {}), []);
+}
+
+/**
+ * While `active`, messages sit above the element of `ref` (a page's bottom bar) instead of
+ * covering it, so its buttons stay tappable while a message shows.
+ */
+export function useMessageAnchor(ref: RefObject<HTMLElement | null>, active: boolean): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!active || !el) return;
+    anchors.push(el);
+    return () => {
+      const at = anchors.lastIndexOf(el);
+      if (at >= 0) anchors.splice(at, 1);
+    };
+  }, [ref, active]);
 }
