@@ -42,13 +42,9 @@ test('language and theme chosen in the drawer survive a reload', async ({ page }
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
 
   await page.reload();
-  // The fake API forgets its sessions on reload, so the user signs in again, in Romanian.
-  await expect(page.getByTestId('signin-page')).toContainText('Autentificare', {
-    timeout: 10_000,
-  });
+  // The session survives the reload too: the user is back at home, in Romanian and dark.
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await openDrawer(page);
   await expect(page.getByTestId('language')).toContainText('Română');
   await expect(page.getByTestId('theme-mode')).toContainText('Întunecat');

@@ -1,4 +1,6 @@
-// In-memory accounts and tokens of the fake API. Tests drive it through the controls below.
+// Accounts and tokens of the fake API. Tests drive it through the controls below. In a browser
+// the sessions it issued (and the accounts registered meanwhile) also live in the tab's session
+// storage, so a reload finds them again as a real server would; Node tests keep all in memory.
 import { legalSeedAccounts } from './legal';
 
 export interface FakeAccount {
@@ -89,7 +91,78 @@ function freshState(): State {
   };
 }
 
-let state = freshState();
+const storageKey = 'halvorin.fake-api.sessions';
+
+/** What a reload must find again: the issued tokens and the accounts made or removed since. */
+interface SavedSessions {
+  access: [string, TokenState][];
+  refresh: [string, string][];
+  counter: number;
+  added: FakeAccount[];
+  removed: string[];
+}
+
+function tabStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function isSaved(value: unknown): value is SavedSessions {
+  const v = value as Partial<SavedSessions> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    Array.isArray(v.access) &&
+    Array.isArray(v.refresh) &&
+    typeof v.counter === 'number' &&
+    Array.isArray(v.added) &&
+    Array.isArray(v.removed)
+  );
+}
+
+function restoredState(): State {
+  const fresh = freshState();
+  let saved: unknown = null;
+  try {
+    saved = JSON.parse(tabStorage()?.getItem(storageKey) ?? 'null');
+  } catch {
+    saved = null;
+  }
+  // Anything unreadable counts as a fresh server.
+  if (!isSaved(saved)) return fresh;
+  const removed = new Set(saved.removed);
+  return {
+    ...fresh,
+    accounts: [...fresh.accounts.filter((a) => !removed.has(a.id)), ...saved.added],
+    access: new Map(saved.access),
+    refresh: new Map(saved.refresh),
+    counter: saved.counter,
+  };
+}
+
+function save(): void {
+  const storage = tabStorage();
+  if (!storage) return;
+  const seeded = new Set(seedAccounts().map((a) => a.id));
+  const present = new Set(state.accounts.map((a) => a.id));
+  const saved: SavedSessions = {
+    access: [...state.access],
+    refresh: [...state.refresh],
+    counter: state.counter,
+    added: state.accounts.filter((a) => !seeded.has(a.id)),
+    removed: [...seeded].filter((id) => !present.has(id)),
+  };
+  try {
+    storage.setItem(storageKey, JSON.stringify(saved));
+  } catch {
+    // A full or refused storage only means a reload starts signed out.
+  }
+}
+
+let state = restoredState();
 
 /** Counts of calls that tests assert on. */
 export const authStats = { refreshCalls: 0, logoutCalls: 0, meCalls: 0 };
@@ -97,6 +170,7 @@ export const authStats = { refreshCalls: 0, logoutCalls: 0, meCalls: 0 };
 /** Back to the seed accounts, no tokens, all switches off, counters at zero. */
 export function resetUsers(): void {
   state = freshState();
+  tabStorage()?.removeItem(storageKey);
   authStats.refreshCalls = 0;
   authStats.logoutCalls = 0;
   authStats.meCalls = 0;
@@ -105,6 +179,7 @@ export function resetUsers(): void {
 /** Every access token issued so far now answers 401 (refresh tokens stay valid). */
 export function expireAccessTokens(): void {
   for (const token of state.access.values()) token.expired = true;
+  save();
 }
 
 /** While on, every refresh is answered 401. */
@@ -123,6 +198,7 @@ export function findAccount(id: string): FakeAccount | undefined {
 export function addAccount(account: Omit<FakeAccount, 'id'>): FakeAccount {
   const created = { ...account, id: `u-${++state.counter}-new` };
   state.accounts.push(created);
+  save();
   return created;
 }
 
@@ -130,6 +206,7 @@ export function removeAccount(id: string): void {
   state.accounts = state.accounts.filter((a) => a.id !== id);
   for (const [token, s] of state.access) if (s.userId === id) state.access.delete(token);
   for (const [token, userId] of state.refresh) if (userId === id) state.refresh.delete(token);
+  save();
 }
 
 export interface IssuedTokens {
@@ -143,6 +220,7 @@ export function issueTokens(userId: string): IssuedTokens {
   const refreshToken = `fake-refresh-${userId}-${n}`;
   state.access.set(accessToken, { userId, expired: false });
   state.refresh.set(refreshToken, userId);
+  save();
   return { accessToken, refreshToken };
 }
 
@@ -165,6 +243,7 @@ export function rotate(refreshToken: string): IssuedTokens | null {
 
 export function revoke(refreshToken: string): void {
   state.refresh.delete(refreshToken);
+  save();
 }
 
 /** The account as the server's user record. */
