@@ -156,6 +156,7 @@ ion-modal.app-dialog {
   --width: min(320px, calc(100% - 48px));
   --height: auto;
   --border-radius: 28px;
+  --background: var(--app-surface);
 }
 ion-modal.app-dialog .ion-page {
   position: relative;

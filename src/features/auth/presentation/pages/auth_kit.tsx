@@ -20,6 +20,25 @@ export function AuthHero({ slogan }: { slogan: string }) {
   );
 }
 
+/**
+ * The props that give an input on the account pages their field decoration: the outlined,
+ * rounded look with the label always above the field, an optional hint, and the error border
+ * while `invalid`. A suffix goes in as the input's child in its "end" slot.
+ */
+export function authInputDecoration(
+  label: string,
+  options: { hint?: string; invalid?: boolean } = {},
+) {
+  return {
+    label,
+    labelPlacement: 'stacked' as const,
+    fill: 'outline' as const,
+    placeholder: options.hint,
+    className: options.invalid ? 'auth-field auth-invalid' : 'auth-field',
+    'aria-invalid': options.invalid ? true : undefined,
+  };
+}
+
 /** Full-width pill button with an optional leading icon. */
 export function AuthOutlinedButton({
   label,

@@ -15,23 +15,11 @@ function Logo() {
       aria-label="Halvorin"
       className="intro-logo"
     >
-      <circle
-        cx="120"
-        cy="120"
-        r="104"
-        fill="var(--app-primary, var(--ion-color-primary, #1b4dd8))"
-      />
-      <circle
-        cx="120"
-        cy="120"
-        r="58"
-        fill="none"
-        stroke="var(--app-on-poster, #fff)"
-        strokeWidth="10"
-      />
+      <circle cx="120" cy="120" r="104" fill="var(--app-primary)" />
+      <circle cx="120" cy="120" r="58" fill="none" stroke="var(--app-on-poster)" strokeWidth="10" />
       <path
         d="M120 62 L140 96 L120 120 L100 96 Z M62 120 L96 100 L120 120 L96 140 Z M178 120 L144 140 L120 120 L144 100 Z M120 178 L100 144 L120 120 L140 144 Z"
-        fill="var(--app-on-poster, #fff)"
+        fill="var(--app-on-poster)"
       />
     </svg>
   );
@@ -51,25 +39,12 @@ export function IntroPage({ delayMs }: { delayMs: number }) {
   }, [session, delayMs]);
   return (
     <IonPage data-testid="intro-page">
-      <IonContent>
-        <div
-          style={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'var(--app-surface, #fff)',
-            padding: 24,
-            textAlign: 'center',
-          }}
-        >
+      <IonContent className="intro-page">
+        <div className="intro-body">
           <Logo />
-          <div style={{ height: 24 }} />
-          <p data-testid="intro-title" style={{ fontWeight: 700, margin: 0 }}>
+          <p data-testid="intro-title" className="intro-slogan">
             Join us to change how the World plays!
           </p>
-          <div style={{ height: 24 }} />
         </div>
       </IonContent>
     </IonPage>

@@ -15,7 +15,7 @@ import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { SessionStatus } from '@features/auth/presentation/state/session_controller';
-import { AuthHero, AuthOutlinedButton } from './auth_kit';
+import { AuthHero, AuthOutlinedButton, authInputDecoration } from './auth_kit';
 import { useSnack } from '@core/widgets/show_message';
 import { useForgetSignupConsent } from '@features/legal/ui';
 
@@ -246,17 +246,13 @@ export function SigninPage() {
           )}
           <IonInput
             data-testid="signin-email"
-            label="Email"
-            labelPlacement="stacked"
-            fill="outline"
+            {...authInputDecoration('Email', { invalid: Boolean(errors.email) })}
             type="email"
             inputmode="email"
             autocomplete="email"
             name="email"
             enterkeyhint="next"
             value={email}
-            className={errors.email ? 'auth-invalid' : undefined}
-            aria-invalid={errors.email ? true : undefined}
             onIonInput={(e) => {
               setEmail(String(e.detail.value ?? ''));
               if (errors.email) setErrors((x) => ({ ...x, email: null }));
@@ -267,16 +263,14 @@ export function SigninPage() {
           <IonInput
             ref={passwordInput}
             data-testid="signin-password"
-            label={tr(l10n, { en: 'Password', ro: 'Parolă', ru: 'Пароль' })}
-            labelPlacement="stacked"
-            fill="outline"
+            {...authInputDecoration(tr(l10n, { en: 'Password', ro: 'Parolă', ru: 'Пароль' }), {
+              invalid: Boolean(errors.password),
+            })}
             type="password"
             autocomplete="current-password"
             name="password"
             enterkeyhint="done"
             value={password}
-            className={errors.password ? 'auth-invalid' : undefined}
-            aria-invalid={errors.password ? true : undefined}
             onIonInput={(e) => {
               setPassword(String(e.detail.value ?? ''));
               if (errors.password) setErrors((x) => ({ ...x, password: null }));
