@@ -28,6 +28,7 @@ import {
   peopleOutline,
   personOutline,
 } from 'ionicons/icons';
+import { AppRoutes } from '@core/router/app_routes';
 import { useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
@@ -37,7 +38,9 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { AccountType } from '@features/auth';
 import { LanguageTile, ThemeModeTile } from './drawer_settings';
+import { groupsOutline } from './home_icons';
 import { HomeTab } from './home_tab';
+import { PushSettingsTile } from './stand_in_push_settings_tile';
 
 export const HOME_DRAWER_ID = 'home-drawer';
 
@@ -93,7 +96,14 @@ function Entry({
 }) {
   const l10n = useL10n();
   return (
-    <IonItem button detail={false} lines="none" data-testid={testId} onClick={onSelect}>
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="home-drawer-entry"
+      data-testid={testId}
+      onClick={onSelect}
+    >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       <IonLabel className="home-drawer-label">{tr(l10n, label)}</IonLabel>
       {count !== undefined && count >= 1 && (
@@ -140,10 +150,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
       disabled={!props.current}
       data-testid="home-drawer"
     >
-      <IonContent>
+      <IonContent className="home-drawer-content">
         <DrawerHeader />
-        <div style={{ height: 8 }} />
-        <IonList lines="none">
+        <IonList lines="none" className="home-drawer-entries">
           <Entry
             icon={personOutline}
             label={{ en: 'Profile', ro: 'Profil', ru: 'Профиль' }}
@@ -155,26 +164,26 @@ export function HomeDrawer(props: HomeDrawerProps) {
             label={{ en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' }}
             testId="drawer-notifications"
             count={notifications.unreadCount}
-            onSelect={push('/notifications')}
+            onSelect={push(AppRoutes.notifications)}
           />
           <Entry
             icon={chatbubbleOutline}
             label={{ en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' }}
             testId="drawer-chats"
             count={chats.unreadGroup + chats.unreadDirect}
-            onSelect={push('/chats')}
+            onSelect={push(AppRoutes.chats)}
           />
           <Entry
             icon={peopleOutline}
             label={{ en: 'Friends', ro: 'Prieteni', ru: 'Друзья' }}
             testId="drawer-friends"
-            onSelect={push('/people')}
+            onSelect={push(AppRoutes.people)}
           />
           <Entry
-            icon={peopleOutline}
+            icon={groupsOutline}
             label={{ en: 'Clubs', ro: 'Cluburi', ru: 'Клубы' }}
             testId="drawer-clubs"
-            onSelect={has(HomeTab.clubs) ? tab(HomeTab.clubs) : push('/clubs')}
+            onSelect={has(HomeTab.clubs) ? tab(HomeTab.clubs) : push(AppRoutes.clubs)}
           />
           {has(HomeTab.company) && (
             <Entry
@@ -188,20 +197,20 @@ export function HomeDrawer(props: HomeDrawerProps) {
             icon={heartOutline}
             label={{ en: 'Favourites', ro: 'Favorite', ru: 'Избранное' }}
             testId="drawer-favorites"
-            onSelect={push('/favorites')}
+            onSelect={push(AppRoutes.favorites)}
           />
           <Entry
             icon={addCircleOutline}
             label={{ en: 'Create event', ro: 'Creați un eveniment', ru: 'Создать событие' }}
             testId="drawer-create-event"
-            onSelect={push('/events/new')}
+            onSelect={push(AppRoutes.eventNew)}
           />
           <hr className="home-drawer-divider" />
           <Entry
             icon={megaphoneOutline}
             label={{ en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' }}
             testId="drawer-feedback"
-            onSelect={push('/feedback')}
+            onSelect={push(AppRoutes.feedback)}
           />
           {user?.isAdmin && (
             <>
@@ -212,17 +221,17 @@ export function HomeDrawer(props: HomeDrawerProps) {
                   ro: 'Feedback utilizatori',
                   ru: 'Отзывы пользователей',
                 }}
-                onSelect={push('/admin/feedback')}
+                onSelect={push(AppRoutes.adminFeedback)}
               />
               <Entry
                 icon={flagOutline}
                 label={{ en: 'Reports', ro: 'Raportări', ru: 'Жалобы' }}
-                onSelect={push('/admin/reports')}
+                onSelect={push(AppRoutes.adminReports)}
               />
             </>
           )}
           {session.biometricAvailable && user && (
-            <IonItem lines="none">
+            <IonItem lines="none" className="home-drawer-entry">
               <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
               <IonToggle
                 // Remade after each attempt, so a refused switch shows the state that holds.
@@ -238,6 +247,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               </IonToggle>
             </IonItem>
           )}
+          <PushSettingsTile />
           <ThemeModeTile />
           <LanguageTile />
           <Entry

@@ -3,27 +3,21 @@ import { ChatsSummaryControllerT, type ChatsSummaryController } from '@features/
 import { ChatsButton } from '@features/chat/ui';
 import { NotificationsControllerT } from '@features/notifications';
 import { App } from '@capacitor/app';
-import {
-  IonBadge,
-  IonButton,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonIcon,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { add, notificationsOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { BiometricResult } from '@core/security/biometric_result';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
-import { useSnack } from '@core/widgets/show_message';
+import { useMessageAnchor, useSnack } from '@core/widgets/show_message';
 import type { AppLocalizations } from '@l10n/app_localizations';
+import { NotificationsBell } from './stand_in_notifications_bell';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
 import { HomeTab } from './home_tab';
 import { TabPage, tabHasOwnBar } from './tab_pages';
@@ -84,10 +78,9 @@ function OfflineBanner({ clearOfStatusBar }: { clearOfStatusBar: boolean }) {
   if (!session.offline) return null;
   return (
     <div
-      className="home-offline"
+      className={clearOfStatusBar ? 'home-offline clear-of-status-bar' : 'home-offline'}
       data-testid="offline-banner"
       role="status"
-      style={clearOfStatusBar ? { paddingTop: 'calc(8px + var(--ion-safe-area-top, 0px))' } : {}}
     >
       <span className="home-offline-text">
         {tr(l10n, {
@@ -108,20 +101,12 @@ function OfflineBanner({ clearOfStatusBar }: { clearOfStatusBar: boolean }) {
   );
 }
 
+/** The app bar's actions: one line for each of the chats and notifications buttons. */
 function TopBarActions() {
-  const notifications = useWatch(NotificationsControllerT);
   return (
     <>
       <ChatsButton />
-      <IonButton
-        data-testid="notifications-bell"
-        onClick={() => routerFacade.push('/notifications')}
-      >
-        <IonIcon slot="icon-only" icon={notificationsOutline} />
-        {notifications.unreadCount > 0 && (
-          <IonBadge color="danger">{notifications.unreadCount}</IonBadge>
-        )}
-      </IonButton>
+      <NotificationsBell />
     </>
   );
 }
@@ -151,6 +136,9 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
   const snack = useSnack();
   const [selected, setSelected] = useState(tab);
   const mounted = useRef(false);
+  const bottomBar = useRef<HTMLIonFooterElement>(null);
+  // Messages of this page sit above its tab bar, so the tabs stay tappable under them.
+  useMessageAnchor(bottomBar, current);
 
   const tabs = HomeTab.forUser(session.user);
   const shown = tabs.includes(selected) ? selected : HomeTab.games;
@@ -255,13 +243,13 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
                 title={createLabel}
                 aria-label={createLabel}
                 data-testid="create-event"
-                onClick={() => routerFacade.push('/events/new')}
+                onClick={() => routerFacade.push(AppRoutes.eventNew)}
               >
                 <IonIcon icon={add} />
               </IonFabButton>
             </IonFab>
           )}
-          <IonFooter>
+          <IonFooter ref={bottomBar}>
             <nav className="home-bottom-bar" role="tablist">
               {tabs.map((t) => (
                 <button

@@ -1,14 +1,8 @@
-import {
-  businessOutline,
-  calendarOutline,
-  footballOutline,
-  newspaperOutline,
-  peopleOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { businessOutline, calendarOutline, newspaperOutline, personOutline } from 'ionicons/icons';
 import { AccountType, type AppUser } from '@features/auth';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { tr, type Texts } from '@core/l10n/tr';
+import { eventOutline, groupsOutline } from './home_icons';
 
 export enum HomeTab {
   games = 'games',
@@ -29,10 +23,10 @@ const ORDER: readonly HomeTab[] = [
 ];
 
 const ICONS: Record<HomeTab, string> = {
-  games: footballOutline,
+  games: eventOutline,
   calendar: calendarOutline,
   feed: newspaperOutline,
-  clubs: peopleOutline,
+  clubs: groupsOutline,
   company: businessOutline,
   profile: personOutline,
 };
