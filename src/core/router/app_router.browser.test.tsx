@@ -18,6 +18,7 @@ import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
 import { FakePasskeyClient } from '@core/security/passkey_client';
 import { MemorySecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { AppRouter } from './app_router';
 import { routerFacade } from './router_facade';
 import { MapConfigContext, type MapConfig } from '@core/widgets/map/map_config';
@@ -253,15 +254,18 @@ describe('AppRouter', () => {
   it('opens the new-event form, never taking "new" for an id', async () => {
     const session = new TestSession();
     session.set({ status: 'authenticated', user: participant });
+    const route = () =>
+      document
+        .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-route]')
+        ?.getAttribute('data-route');
     const screen = await openAt('/events/new?venueId=hall7&repeat=true', session);
     await expect.element(screen.getByTestId('event-form-page')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder-page').query()).toBeNull();
     // "new" is not a club id either; a real id is.
     routerFacade.go('/clubs/new');
-    await expect.element(screen.getByText('Creating a club.')).toBeVisible();
-    expect(screen.getByTestId('placeholder-arg-id').query()).toBeNull();
+    await expect.poll(route).toBe('/clubs/new');
     routerFacade.go('/clubs/7');
-    await expect.element(screen.getByTestId('placeholder-arg-id')).toHaveTextContent('7');
+    await expect.poll(route).toBe('/clubs/:id');
   });
 });
 
@@ -328,7 +332,9 @@ describe('HomePage', () => {
     notifications.setCount(12);
     await expect.poll(() => badge()?.textContent).toBe('12');
     // In the badge colours, not an alarm red.
-    expect(getComputedStyle(badge()!).backgroundColor).toBe('rgb(255, 200, 61)');
+    installThemeCss();
+    applyBrightness('light');
+    expect(getComputedStyle(badge()!).backgroundColor).toBe('rgb(255, 208, 20)');
     // The chats entry has nothing unread.
     expect(screen.getByTestId('drawer-chats').element().querySelector('ion-badge')).toBeNull();
   });

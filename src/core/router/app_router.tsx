@@ -156,10 +156,13 @@ function useJourneyControls(): void {
   useEffect(() => (__FAKE_API__ ? exposeJourneyControls(container) : undefined), [container]);
 }
 
+// react-router's two changes of its next major version, taken now (and its warnings with them).
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The app's one router: the route table on Ionic's page stack, behind the sign-in redirect. */
 export function AppRouter() {
   return (
-    <IonReactRouter>
+    <IonReactRouter future={routerFuture}>
       <RouterShell />
     </IonReactRouter>
   );

@@ -4,7 +4,9 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState } from '@core/widgets/error_retry';
+import { AppRoutes } from './app_routes';
 import { routerFacade } from './router_facade';
+import './router_pages.css';
 
 /** Shown for every location that matches no route. */
 export function NotFoundPage() {
@@ -27,7 +29,12 @@ export function NotFoundPage() {
             ru: 'Ссылка устарела или указана с ошибкой.',
           })}
           action={
-            <IonButton data-testid="not-found-home" onClick={() => routerFacade.go('/home')}>
+            <IonButton
+              className="filled-button"
+              shape="round"
+              data-testid="not-found-home"
+              onClick={() => routerFacade.go(AppRoutes.home)}
+            >
               {tr(l10n, { en: 'To home screen', ro: 'La ecranul principal', ru: 'На главную' })}
             </IonButton>
           }

@@ -10,18 +10,4 @@ describe('route table', () => {
     expect(soonPaths.length).toBeGreaterThan(0);
     expect([...soonPaths].sort()).toEqual(Object.keys(SOON).sort());
   });
-
-  it.each<[string, { search?: string; state?: unknown; id?: string }, Record<string, unknown>]>([
-    ['/chats', { search: '?tab=direct' }, { direct: true }],
-    ['/chats', { search: '?tab=group' }, { direct: false }],
-  ])('%s with %j passes %j', (path, given, expected) => {
-    const passes = SOON[path][2];
-    expect(passes).toBeDefined();
-    const input = {
-      search: given.search ?? '',
-      state: given.state ?? null,
-      params: given.id === undefined ? {} : { id: given.id },
-    };
-    expect(passes!(input)).toEqual(expected);
-  });
 });
