@@ -12,65 +12,17 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { BiometricResult } from '@core/security/biometric_result';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
 import { useMessageAnchor, useSnack } from '@core/widgets/show_message';
-import type { AppLocalizations } from '@l10n/app_localizations';
 import { NotificationsBell } from './stand_in_notifications_bell';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
+import { biometricToggleMessage, homeBackAction } from './home_rules';
 import { HomeTab } from './home_tab';
 import { TabPage, tabHasOwnBar } from './tab_pages';
 import './home_page.css';
 
 const CONTENT_ID = 'home-main';
-
-export function biometricToggleMessage(
-  result: BiometricResult,
-  on: boolean,
-  l10n: AppLocalizations,
-): string | null {
-  switch (result) {
-    case BiometricResult.success:
-      return on
-        ? tr(l10n, {
-            en: 'Passwordless sign-in enabled',
-            ro: 'Autentificarea fără parolă este activată',
-            ru: 'Вход без пароля включён',
-          })
-        : tr(l10n, {
-            en: 'Passwordless sign-in disabled',
-            ro: 'Autentificarea fără parolă este dezactivată',
-            ru: 'Вход без пароля выключен',
-          });
-    case BiometricResult.cancelled:
-      return null;
-    case BiometricResult.lockedOut:
-      return tr(l10n, {
-        en: 'Too many attempts. Try again later.',
-        ro: 'Prea multe încercări. Încercați mai târziu.',
-        ru: 'Слишком много попыток. Попробуйте позже.',
-      });
-    default:
-      return tr(l10n, {
-        en: 'Biometrics are unavailable on this device',
-        ro: 'Biometria nu este disponibilă pe acest dispozitiv',
-        ru: 'Биометрия на устройстве недоступна',
-      });
-  }
-}
-
-/**
- * What the system back action does on the home page: leave it from the events tab; elsewhere
- * close the drawer when open, else go to the events tab.
- */
-export function homeBackAction(
-  shown: HomeTab,
-  drawerOpen: boolean,
-): 'leave' | 'closeDrawer' | 'toGames' {
-  if (shown === HomeTab.games) return 'leave';
-  return drawerOpen ? 'closeDrawer' : 'toGames';
-}
 
 function OfflineBanner({ clearOfStatusBar }: { clearOfStatusBar: boolean }) {
   const l10n = useL10n();

@@ -3,7 +3,7 @@ import { AccountType, AppUser } from '@features/auth';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { BiometricResult } from '@core/security/biometric_result';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
-import { biometricToggleMessage, homeBackAction } from './home_page';
+import { biometricToggleMessage, homeBackAction } from './home_rules';
 import { HomeTab } from './home_tab';
 
 describe('HomeTab', () => {
