@@ -88,10 +88,17 @@ async function openHome(user: AppUser) {
 
 const here = () => window.location.pathname + window.location.search;
 
+/** Opens the drawer, trying again while a page transition back to home still refuses it. */
 async function openDrawer() {
-  await expect.poll(() => menuController.isEnabled('home-drawer')).toBe(true);
-  await menuController.open('home-drawer');
-  await expect.poll(() => menuController.isOpen('home-drawer')).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        if (await menuController.isEnabled('home-drawer')) await menuController.open('home-drawer');
+        return menuController.isOpen('home-drawer');
+      },
+      { timeout: 5_000 },
+    )
+    .toBe(true);
 }
 
 type Opened = { push: string } | { tab: string };
