@@ -130,28 +130,33 @@ describe('home drawer', () => {
         ['drawer-company', { tab: 'company' }],
       ],
     ],
-  ])('takes every entry of %s to its route or tab', async (_who, user, entries) => {
-    const screen = await openHome(user);
-    for (const [entry, opened] of entries) {
-      await openDrawer();
-      const drawer = screen.getByTestId('home-drawer');
-      const target = entry.startsWith('drawer-')
-        ? drawer.getByTestId(entry)
-        : drawer.getByText(entry, { exact: true });
-      await target.click();
-      await expect.poll(() => menuController.isOpen('home-drawer')).toBe(false);
-      if ('push' in opened) {
-        await expect.poll(here).toBe(opened.push);
-        routerFacade.back();
-        await expect.poll(here).toBe(AppRoutes.home);
-      } else {
-        await expect
-          .element(screen.getByTestId(`tab-${opened.tab}`))
-          .toHaveAttribute('aria-selected', 'true');
-        expect(here()).toBe(AppRoutes.home);
+  ])(
+    'takes every entry of %s to its route or tab',
+    async (_who, user, entries) => {
+      const screen = await openHome(user);
+      for (const [entry, opened] of entries) {
+        await openDrawer();
+        const drawer = screen.getByTestId('home-drawer');
+        const target = entry.startsWith('drawer-')
+          ? drawer.getByTestId(entry)
+          : drawer.getByText(entry, { exact: true });
+        await target.click();
+        await expect.poll(() => menuController.isOpen('home-drawer')).toBe(false);
+        if ('push' in opened) {
+          await expect.poll(here).toBe(opened.push);
+          routerFacade.back();
+          await expect.poll(here).toBe(AppRoutes.home);
+        } else {
+          await expect
+            .element(screen.getByTestId(`tab-${opened.tab}`))
+            .toHaveAttribute('aria-selected', 'true');
+          expect(here()).toBe(AppRoutes.home);
+        }
       }
-    }
-  });
+      // A page transition for each of a dozen entries.
+    },
+    40_000,
+  );
 
   it.each(['light', 'dark'] as const)(
     'is one surface from its header down, %s, with bold 14-point labels',
