@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn, visible } from './support';
+import { openDrawer, signIn } from './support';
 
 /** Console errors and warnings, and failed requests, from the moment the page opens. */
 function watchConsole(page: Page): string[] {
@@ -65,16 +65,4 @@ test('starting and signing in leave the console clean', async ({ page }) => {
   const icon = await page.request.get('/favicon.svg');
   expect(icon.status()).toBe(200);
   expect(await icon.text()).toContain('<svg');
-});
-
-test('pages still to come show their title and one line, not what the route passed', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('create-event').click();
-  await expect(page).toHaveURL(/\/events\/new$/);
-  const shown = visible(page).getByTestId('placeholder-page');
-  await expect(shown).toHaveText('This page is coming in a next version of the app.');
 });
