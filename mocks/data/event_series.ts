@@ -372,7 +372,17 @@ function adoptDetailsSeries(data: EventsData): void {
   }
 }
 
+/** Seeded sport events name their sport's subcategory, as the server's always do. */
+function nameSportSubcategories(data: EventsData): void {
+  for (const e of data.events) {
+    if (e.category !== 'SPORT' || e.subcategoryId) continue;
+    const id = `sub-${e.sport.toLowerCase()}`;
+    if (findSubcategory('en', id)?.code === e.sport) e.subcategoryId = id;
+  }
+}
+
 addEventSeedHook((data, now) => {
+  nameSportSubcategories(data);
   seedDemoSeries(data, now);
   adoptDetailsSeries(data);
 });
