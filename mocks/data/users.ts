@@ -2,6 +2,7 @@
 // the sessions it issued (and the accounts registered meanwhile) also live in the tab's session
 // storage, so a reload finds them again as a real server would; Node tests keep all in memory.
 import { legalSeedAccounts } from './legal';
+import { ownProfileJson } from './profile';
 
 export interface FakeAccount {
   id: string;
@@ -256,6 +257,7 @@ export function userJson(a: FakeAccount): Record<string, unknown> {
     ...(a.photoUrl ? { photoUrl: a.photoUrl } : {}),
     ...(a.phone ? { phone: a.phone } : {}),
     ...(a.company ? { company: a.company } : {}),
+    ...ownProfileJson(a.id),
     admin: a.admin,
     accountType: a.accountType,
     language: a.language,

@@ -38,7 +38,7 @@ function sessionsOf(series: StoredSeries): StoredEvent[] {
     .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
 }
 
-function seriesJson(series: StoredSeries, viewerId: string, lang: 'en' | 'ro' | 'ru') {
+export function seriesJson(series: StoredSeries, viewerId: string, lang: 'en' | 'ro' | 'ru') {
   const sessions = sessionsOf(series);
   const first = sessions[0];
   const upcoming = sessions.filter(

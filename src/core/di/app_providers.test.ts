@@ -30,7 +30,7 @@ import { SecureTokenStorage } from '@core/storage/token_storage';
 import { buildAppProviders } from './app_providers';
 import { ChangeNotifier } from './change_notifier';
 import { Container, observable, type AnyBinding, type Token } from './container';
-import { NoopPushService, type LanguageProfileSync } from './stand_ins';
+import { NoopPushService } from './stand_ins';
 
 /** A session whose status the test sets; it notifies like the real one on every change. */
 class TestSession extends ChangeNotifier {
@@ -229,14 +229,14 @@ describe('buildAppProviders', () => {
 
   it('tells the language sync the user only while authenticated and online', async () => {
     const { container: c, session } = withTestSession();
-    const sync: LanguageProfileSync = c.read(LanguageProfileSyncT);
-    expect(sync.lastUserId).toBeNull();
+    const sync = c.read(LanguageProfileSyncT);
+    expect(sync.userKey).toBeNull();
     session.set({ status: 'authenticated', offline: true, user: alice });
-    expect(sync.lastUserId).toBeNull();
+    expect(sync.userKey).toBeNull();
     session.set({ offline: false });
-    expect(sync.lastUserId).toBe('u1');
+    expect(sync.userKey).toBe('u1');
     await c.read(LanguageControllerT).setChoice('ro');
-    expect(sync.lastLanguage).toBe('ro');
+    expect(sync.storedLanguage).toBe('ro');
     expect(c.read(LanguageProfileSyncT)).toBe(sync);
   });
 });

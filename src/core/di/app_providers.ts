@@ -129,10 +129,14 @@ import { makeSocialChanges, makeSocialRepository } from '@features/people/people
 import { makeLegalRepository, makeLegalStatusController } from '@features/legal/legal_bindings';
 import { makePasskeysRepository } from '@features/auth/auth_bindings';
 import {
+  makeLanguageProfileSync,
+  makeProfileController,
+  makeProfileRepository,
+} from '@features/profile/profile_bindings';
+import { makeCompanyCabinetRepository } from '@features/company/company_bindings';
+import {
   AppUpdateController,
-  LanguageProfileSync,
   NotificationsController,
-  PendingController,
   PendingRepository,
   PushRegistration,
   type PushService,
@@ -235,9 +239,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(CategoriesRepositoryT, (read) => makeCategoriesRepository(api(read))),
     single(VenuesRepositoryT, (read) => makeVenuesRepository(api(read))),
     single(GeocodingRepositoryT, (read) => makeGeocodingRepository(api(read))),
-    single(CompanyCabinetRepositoryT, (read) =>
-      pending('CompanyCabinetRepository', api(read).getCompanyApi()),
-    ),
+    single(CompanyCabinetRepositoryT, (read) => makeCompanyCabinetRepository(api(read))),
     single(FeedbackRepositoryT, (read) => makeFeedbackRepository(api(read))),
     single(ReportsRepositoryT, (read) => makeReportsRepository(api(read))),
     single(ChatRepositoryT, (read) => makeChatRepository(api(read))),
@@ -255,9 +257,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       (read) => new StatusLabels(new ApiStatusLabelsSource(api(read).getReferenceApi())),
     ),
     single(FeedbackDraftStoreT, () => makeFeedbackDraftStore()),
-    single(ProfileRepositoryT, (read) =>
-      pending('ProfileRepository', api(read).httpClient, api(read).getUsersApi()),
-    ),
+    single(ProfileRepositoryT, (read) => makeProfileRepository(api(read))),
     single(SocialRepositoryT, (read) => makeSocialRepository(api(read))),
     single(FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
     single(PhotoPickerT, () => new DevicePhotoPicker()),
@@ -319,10 +319,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     perSession(FavoritesControllerT, (read) =>
       makeFavoritesController(read(EventsRepositoryT), read(EventsChangesT)),
     ),
-    perSession(ProfileControllerT, (read) => {
-      read(ProfileRepositoryT);
-      return new PendingController('ProfileController');
-    }),
+    perSession(ProfileControllerT, (read) => makeProfileController(read(ProfileRepositoryT))),
     derived(LegalStatusControllerT, SESSION, (read, current) =>
       legalRule(read(SessionControllerT), current, () =>
         makeLegalStatusController(read(LegalRepositoryT)),
@@ -339,8 +336,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
       LanguageProfileSyncT,
       SESSION_AND_LANGUAGE,
       (read, current) => {
-        read(ProfileRepositoryT);
-        const sync = current ?? new LanguageProfileSync(() => Promise.resolve());
+        const sync = current ?? makeLanguageProfileSync(read(ProfileRepositoryT));
         const session = read(SessionControllerT);
         const online = session.status === SessionStatus.authenticated && !session.offline;
         sync.update(online ? session.user : null, read(LanguageControllerT).language);

@@ -18,32 +18,17 @@ export class PendingController<Name extends string> extends ChangeNotifier {
   }
 }
 
-export type CompanyCabinetRepository = PendingRepository<'CompanyCabinetRepository'>;
 export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
-export type ProfileRepository = PendingRepository<'ProfileRepository'>;
 export type FeedRepository = PendingRepository<'FeedRepository'>;
 export type PushPromptStore = PendingRepository<'PushPromptStore'>;
 export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
 export type TranslationService = PendingRepository<'TranslationService'>;
-
-export type ProfileController = PendingController<'ProfileController'>;
 
 /** The unread-notifications count; stays 0 until the notifications area lands. */
 export class NotificationsController extends ChangeNotifier {
   readonly unreadCount: number = 0;
   refreshCount(): Promise<void> {
     return Promise.resolve();
-  }
-}
-
-/** Told about every change of session user and UI language. Sends nothing yet. */
-export class LanguageProfileSync {
-  lastUserId: string | null = null;
-  lastLanguage: string | null = null;
-  constructor(readonly send: (language: string) => Promise<void>) {}
-  update(user: { readonly id?: string | null } | null, language: string): void {
-    this.lastUserId = user?.id ?? null;
-    this.lastLanguage = language;
   }
 }
 

@@ -7,7 +7,6 @@ export const SOON: Readonly<Record<string, Texts>> = {
   '/chats': { en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' },
   '/chats/direct/:id': { en: 'Chat', ro: 'Chat', ru: 'Чат' },
   '/notifications': { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' },
-  '/profile/edit': { en: 'Edit profile', ro: 'Editarea profilului', ru: 'Редактирование профиля' },
   '/events/:id/chat': { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' },
   '/clubs': { en: 'Clubs', ro: 'Cluburi', ru: 'Клубы' },
   '/clubs/new': { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },
@@ -16,7 +15,6 @@ export const SOON: Readonly<Record<string, Texts>> = {
   '/clubs/:id/members': { en: 'Members', ro: 'Membri', ru: 'Участники' },
   '/clubs/:id/applications': { en: 'Applications', ro: 'Cereri', ru: 'Заявки' },
   '/feed': { en: 'Feed', ro: 'Flux', ru: 'Лента' },
-  '/users/:id': { en: 'Profile', ro: 'Profil', ru: 'Профиль' },
 };
 
 /** The placeholder of the route with `path`. */

@@ -96,7 +96,9 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.FeedbackAdminPage,
     ),
   ),
-  soon('/profile/edit'),
+  page('/profile/edit', () =>
+    import('@features/profile/presentation/pages/profile_edit_page').then((m) => m.ProfileEditPage),
+  ),
   page('/events/new', () =>
     import('@features/events/presentation/form/event_form_page').then((m) => m.NewEventFormPage),
   ),
@@ -140,7 +142,9 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/people/blocked', () =>
     import('@features/people/presentation/pages/person_list_page').then((m) => m.BlockedPeoplePage),
   ),
-  soon('/users/:id'),
+  page('/users/:id', () =>
+    import('@features/profile/presentation/pages/user_profile_page').then((m) => m.UserProfilePage),
+  ),
   page('/users/:id/followers', () =>
     import('@features/people/presentation/pages/person_list_page').then((m) => m.FollowersPage),
   ),

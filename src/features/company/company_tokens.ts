@@ -1,7 +1,7 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { CompanyCabinetRepository } from './domain/company_cabinet_repository';
 
-export const CompanyCabinetRepositoryT = token<S.CompanyCabinetRepository>(
+export const CompanyCabinetRepositoryT = token<CompanyCabinetRepository>(
   'CompanyCabinetRepository',
 );

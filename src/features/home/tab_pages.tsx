@@ -50,8 +50,8 @@ const TAB_PAGES: Readonly<Record<HomeTab, ComponentType>> = {
   calendar: lazyTab(() => import('@features/events/ui').then((m) => m.CalendarPage)),
   feed: placeholder(HomeTab.feed),
   clubs: placeholder(HomeTab.clubs),
-  company: placeholder(HomeTab.company),
-  profile: placeholder(HomeTab.profile),
+  company: lazyTab(() => import('@features/company/ui').then((m) => m.CompanyCabinetPage)),
+  profile: lazyTab(() => import('@features/profile/ui').then((m) => m.ProfilePage)),
 };
 
 export function TabPage({ tab }: { tab: HomeTab }) {

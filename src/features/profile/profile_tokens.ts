@@ -1,7 +1,9 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { ProfileRepository } from './domain/profile_repository';
+import type { LanguageProfileSync } from './presentation/state/language_profile_sync';
+import type { ProfileController } from './presentation/state/profile_controller';
 
-export const ProfileRepositoryT = token<S.ProfileRepository>('ProfileRepository');
-export const ProfileControllerT = token<S.ProfileController>('ProfileController');
-export const LanguageProfileSyncT = token<S.LanguageProfileSync>('LanguageProfileSync');
+export const ProfileRepositoryT = token<ProfileRepository>('ProfileRepository');
+export const ProfileControllerT = token<ProfileController>('ProfileController');
+export const LanguageProfileSyncT = token<LanguageProfileSync>('LanguageProfileSync');

@@ -1,0 +1,2 @@
+// The company views the home shell embeds.
+export { CompanyCabinetPage } from './presentation/pages/company_cabinet_page';

@@ -1,0 +1,389 @@
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  useIonRouter,
+} from '@ionic/react';
+import { createOutline, giftOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { StatusLabelsT } from '@core/di/tokens';
+import { useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
+import { ValidationFailure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr, type Texts } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { PosterHeader, PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { SessionControllerT } from '@features/auth';
+import { Fmt, Sport, SportsCatalogT, sportName } from '@features/events';
+import { SportChoiceChips } from '@features/events/ui';
+import { SportStat, type ProfileUpdate } from '@features/profile/domain/profile';
+import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
+import { publishSavedNames } from '@features/profile/presentation/state/session_updates';
+import { ProfileControllerT } from '@features/profile/profile_tokens';
+import { useShown } from '@features/profile/presentation/state/use_shown';
+import '@features/profile/presentation/widgets/profile_parts.css';
+
+const T = {
+  profile: { en: 'Profile', ro: 'Profil', ru: 'Профиль' },
+  firstName: { en: 'First name', ro: 'Prenume', ru: 'Имя' },
+  lastName: { en: 'Last name', ro: 'Nume', ru: 'Фамилия' },
+  phone: { en: 'Phone', ro: 'Telefon', ru: 'Телефон' },
+  country: { en: 'Country', ro: 'Țara', ru: 'Страна' },
+  city: { en: 'City', ro: 'Orașul', ru: 'Город' },
+  birthDate: { en: 'Date of birth', ro: 'Data nașterii', ru: 'Дата рождения' },
+  gender: { en: 'Gender', ro: 'Gen', ru: 'Пол' },
+  noGender: { en: 'Not specified', ro: 'Nespecificat', ru: 'Не указан' },
+  about: { en: 'About', ro: 'Despre mine', ru: 'О себе' },
+  sports: {
+    en: 'Sports and favourite positions',
+    ro: 'Sporturi și poziții preferate',
+    ru: 'Виды спорта и любимые позиции',
+  },
+  sportsNote: {
+    en: 'The number of games is counted automatically from finished events.',
+    ro: 'Numărul de jocuri se calculează automat din evenimentele încheiate.',
+    ru: 'Число игр считается автоматически по завершённым событиям.',
+  },
+  position: {
+    en: ': favourite position (optional)',
+    ro: ': poziția preferată (opțional)',
+    ru: ': любимая позиция (необязательно)',
+  },
+  example: { en: 'For example: ', ro: 'De exemplu: ', ru: 'Например: ' },
+  save: { en: 'Save', ro: 'Salvați', ru: 'Сохранить' },
+  required: { en: 'Required field', ro: 'Câmp obligatoriu', ru: 'Обязательное поле' },
+  phoneInvalid: {
+    en: 'Check the phone number',
+    ro: 'Verificați numărul de telefon',
+    ru: 'Проверьте номер телефона',
+  },
+  checkForm: {
+    en: 'Check the form fields',
+    ro: 'Verificați câmpurile formularului',
+    ru: 'Проверьте поля формы',
+  },
+  saved: { en: 'Profile saved', ro: 'Profilul a fost salvat', ru: 'Профиль сохранён' },
+  cancel: { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' },
+  select: { en: 'Select', ro: 'Alegeți', ru: 'Выбрать' },
+} satisfies Record<string, Texts>;
+
+const PHONE = /^\+?[0-9\s()-]{6,30}$/;
+const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
+
+type TextField = 'firstName' | 'lastName' | 'phone' | 'country' | 'city' | 'about';
+
+/** The device's checks of the form: field key → message text key. */
+export function profileFieldChecks(
+  values: Record<TextField, string>,
+): Partial<Record<TextField, 'required' | 'phoneInvalid'>> {
+  const found: Partial<Record<TextField, 'required' | 'phoneInvalid'>> = {};
+  if (!values.firstName.trim()) found.firstName = 'required';
+  if (!values.lastName.trim()) found.lastName = 'required';
+  const phone = values.phone.trim();
+  if (!phone) found.phone = 'required';
+  else if (!PHONE.test(phone)) found.phone = 'phoneInvalid';
+  return found;
+}
+
+/** The picker's first date: the chosen one, else 1 January of the year 25 years back. */
+export function initialBirthDate(chosen: Date | null, today: Date): Date {
+  return chosen ?? new Date(today.getFullYear() - 25, 0, 1);
+}
+
+function isoDay(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+interface SportEntry {
+  sport: Sport;
+  position: string;
+}
+
+/** "/profile/edit": the own profile's form. */
+export function ProfileEditPage() {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const t = (x: Texts) => tr(l10n, x);
+  const controller = useWatch(ProfileControllerT);
+  const session = useRead(SessionControllerT);
+  const labels = useMaybeWatch(StatusLabelsT);
+  const catalog = useMaybeWatch(SportsCatalogT);
+  const ionRouter = useIonRouter();
+  const shown = useShown();
+  // Read once: the form is not refreshed from the controller afterwards.
+  const [start] = useState(() => controller.profile);
+  const [values, setValues] = useState<Record<TextField, string>>(() => ({
+    firstName: start?.firstName ?? '',
+    lastName: start?.lastName ?? '',
+    phone: start?.phone ?? '',
+    country: start?.country ?? '',
+    city: start?.city ?? '',
+    about: start?.about ?? '',
+  }));
+  const [birthDate, setBirthDate] = useState<Date | null>(start?.birthDate ?? null);
+  const [gender, setGender] = useState<string | null>(start?.gender ?? null);
+  const [sports, setSports] = useState<readonly SportEntry[]>(
+    () => start?.sports.map((s) => ({ sport: s.sport, position: s.position ?? '' })) ?? [],
+  );
+  const [checks, setChecks] = useState<Partial<Record<TextField, string>>>({});
+  const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const back = () => {
+    if (ionRouter.canGoBack()) ionRouter.goBack();
+    else routerFacade.go(AppRoutes.home);
+  };
+
+  const save = async () => {
+    setChecks({});
+    setFieldErrors(new Map());
+    setSaveError(null);
+    const found = profileFieldChecks(values);
+    if (Object.keys(found).length > 0) {
+      setChecks(Object.fromEntries(Object.entries(found).map(([k, v]) => [k, t(T[v])])));
+      void showMessage(t(T.checkForm));
+      return;
+    }
+    const update: ProfileUpdate = {
+      ...values,
+      birthDate,
+      gender,
+      sports: sports.map((s) => new SportStat(s.sport, s.position, 0)),
+    };
+    const result = await controller.save(update);
+    if (!shown.current || result === alreadyRunning) return;
+    if (result === null) {
+      publishSavedNames(session, controller.profile);
+      void showMessage(t(T.saved));
+      back();
+      return;
+    }
+    setSaveError(result.message);
+    if (result instanceof ValidationFailure) setFieldErrors(result.errors);
+  };
+
+  const errorOf = (key: TextField) => checks[key] ?? fieldErrors.get(key);
+  const errorLine = (text: string | undefined, testId?: string) =>
+    text ? (
+      <p
+        className="profile-field-error"
+        role="alert"
+        data-testid={testId}
+        style={{ color: appColor.error }}
+      >
+        {text}
+      </p>
+    ) : null;
+
+  const input = (
+    key: Exclude<TextField, 'about'>,
+    label: Texts,
+    extra: Partial<Parameters<typeof IonInput>[0]> = {},
+  ): ReactNode => (
+    <div>
+      <IonInput
+        label={t(label)}
+        labelPlacement="stacked"
+        fill="outline"
+        value={values[key]}
+        aria-invalid={errorOf(key) ? true : undefined}
+        style={styled(typo.body16, appColor.textSecondary)}
+        onIonInput={(e) => setValues((v) => ({ ...v, [key]: String(e.detail.value ?? '') }))}
+        {...extra}
+      />
+      {errorLine(errorOf(key))}
+    </div>
+  );
+
+  const genderLabel = (code: string) => (labels ? labels.of('GENDER', code) : code);
+  const positionsHint = (sport: Sport): string | null => {
+    const positions = catalog?.info(sport)?.positions ?? [];
+    return positions.length > 0 ? t(T.example) + positions.map((p) => p.name).join(', ') : null;
+  };
+  const chosen = (sport: Sport, on: boolean) => {
+    setSports((list) =>
+      on
+        ? list.some((s) => s.sport.equals(sport))
+          ? list
+          : [...list, { sport, position: '' }]
+        : list.filter((s) => !s.sport.equals(sport)),
+    );
+  };
+
+  const today = new Date();
+  return (
+    <IonPage data-testid="profile-edit-page">
+      <IonContent ref={content}>
+        <PosterHeader
+          testId="profile-edit-poster"
+          height={148}
+          title={start?.displayName ?? t(T.profile)}
+          subtitle={t(T.profile)}
+          icon={createOutline}
+          onBack={back}
+        />
+        <form
+          className="profile-form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void save();
+          }}
+        >
+          {input('firstName', T.firstName, { autocomplete: 'given-name' })}
+          {input('lastName', T.lastName, { autocomplete: 'family-name' })}
+          {input('phone', T.phone, { type: 'tel', inputmode: 'tel', autocomplete: 'tel' })}
+          <div className="profile-form-row">
+            {input('country', T.country)}
+            {input('city', T.city)}
+          </div>
+          <div className="profile-form-row">
+            <IonButton
+              fill="outline"
+              data-testid="profile-birth-date"
+              onClick={() => {
+                setPicked(null);
+                setPicking(true);
+              }}
+              style={{ textTransform: 'none' }}
+            >
+              <IonIcon slot="start" icon={giftOutline} aria-hidden="true" />
+              {birthDate ? Fmt.date(birthDate) : t(T.birthDate)}
+            </IonButton>
+            <div>
+              <IonSelect
+                data-testid="profile-gender"
+                label={t(T.gender)}
+                labelPlacement="stacked"
+                fill="outline"
+                interface="popover"
+                value={gender ?? ''}
+                onIonChange={(e) => {
+                  const v = String(e.detail.value ?? '');
+                  setGender((GENDERS as readonly string[]).includes(v) ? v : null);
+                }}
+              >
+                <IonSelectOption value="">{t(T.noGender)}</IonSelectOption>
+                {GENDERS.map((g) => (
+                  <IonSelectOption key={g} value={g}>
+                    {genderLabel(g)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+              {errorLine(fieldErrors.get('gender'))}
+            </div>
+          </div>
+          {errorLine(fieldErrors.get('birthDate'))}
+          <div>
+            <IonTextarea
+              label={t(T.about)}
+              labelPlacement="stacked"
+              fill="outline"
+              autoGrow
+              rows={2}
+              maxlength={1000}
+              counter
+              value={values.about}
+              className="profile-about-field"
+              aria-invalid={errorOf('about') ? true : undefined}
+              onIonInput={(e) => setValues((v) => ({ ...v, about: String(e.detail.value ?? '') }))}
+            />
+            {errorLine(errorOf('about'))}
+          </div>
+          <SectionHeader title={t(T.sports)} />
+          <p style={styled(typo.body13, appColor.textMuted)}>{t(T.sportsNote)}</p>
+          <SportChoiceChips selected={sports.map((s) => s.sport)} onChanged={chosen} showIcons />
+          {sports.map((entry) => {
+            const hint = positionsHint(entry.sport);
+            return (
+              <div key={entry.sport.code}>
+                <IonInput
+                  data-testid={`profile-position-${entry.sport.code}`}
+                  label={
+                    (catalog ? sportName(catalog, entry.sport) : entry.sport.code) + t(T.position)
+                  }
+                  labelPlacement="stacked"
+                  fill="outline"
+                  maxlength={40}
+                  counter
+                  value={entry.position}
+                  onIonInput={(e) => {
+                    const position = String(e.detail.value ?? '');
+                    setSports((list) =>
+                      list.map((s) => (s.sport.equals(entry.sport) ? { ...s, position } : s)),
+                    );
+                  }}
+                />
+                {hint ? (
+                  <p style={{ ...styled(typo.body13, appColor.textMuted), margin: '2px 0 0' }}>
+                    {hint}
+                  </p>
+                ) : null}
+              </div>
+            );
+          })}
+          {errorLine(fieldErrors.get('sports'))}
+          {errorLine(saveError ?? undefined, 'profile-save-error')}
+          <PrimaryActionButton
+            testId="profile-save"
+            fullWidth
+            label={t(T.save)}
+            loading={controller.saving}
+            onPress={() => void save()}
+          />
+        </form>
+        <IonModal
+          isOpen={picking}
+          onDidDismiss={() => setPicking(false)}
+          className="profile-date-modal"
+        >
+          <div className="profile-date-sheet">
+            <h2 style={styled(typo.title18, appColor.textPrimary, 700)}>{t(T.birthDate)}</h2>
+            <IonDatetime
+              data-testid="profile-birth-picker"
+              presentation="date"
+              min="1900-01-01"
+              max={isoDay(today)}
+              value={picked ?? isoDay(initialBirthDate(birthDate, today))}
+              onIonChange={(e) =>
+                setPicked(typeof e.detail.value === 'string' ? e.detail.value : null)
+              }
+            />
+            <div className="profile-date-buttons">
+              <IonButton fill="clear" onClick={() => setPicking(false)}>
+                {t(T.cancel)}
+              </IonButton>
+              <IonButton
+                fill="clear"
+                data-testid="profile-birth-select"
+                onClick={() => {
+                  const day = (picked ?? isoDay(initialBirthDate(birthDate, today))).slice(0, 10);
+                  const [y, m, d] = day.split('-').map(Number);
+                  setBirthDate(new Date(y, m - 1, d));
+                  setPicking(false);
+                }}
+              >
+                {t(T.select)}
+              </IonButton>
+            </div>
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,159 @@
+import { IonItem, IonList, IonModal, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { useRef, useState } from 'react';
+import type { Container } from '@core/di/container';
+import { Failure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { statusLabelsOf } from '@core/reference/status_labels_of';
+import { PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import {
+  DirectMessagePolicies,
+  DirectMessagePolicy,
+  ProfilePrivacy,
+  ProfileVisibilities,
+  ProfileVisibility,
+} from '@features/profile/domain/profile';
+import type { ProfileRepository } from '@features/profile/domain/profile_repository';
+import type { ProfileController } from '@features/profile/presentation/state/profile_controller';
+import { ProfileControllerT, ProfileRepositoryT } from '@features/profile/profile_tokens';
+import { showInOwnRoot } from './own_root';
+import './profile_parts.css';
+
+function PrivacySheet({
+  start,
+  repository,
+  controller,
+  onClosed,
+}: {
+  start: ProfilePrivacy;
+  repository: ProfileRepository;
+  controller: ProfileController;
+  onClosed: () => void;
+}) {
+  const l10n = useL10n();
+  const visibilityLabel = statusLabelsOf('VISIBILITY');
+  const policyLabel = statusLabelsOf('DIRECT_MESSAGES');
+  const modal = useRef<HTMLIonModalElement>(null);
+  const shown = useRef(true);
+  const [visibility, setVisibility] = useState<ProfileVisibility>(start.visibility);
+  const [searchable, setSearchable] = useState(start.searchable);
+  const [policy, setPolicy] = useState<DirectMessagePolicy | null>(start.directMessages);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await repository.updatePrivacy(new ProfilePrivacy(visibility, searchable, policy));
+      // The page then shows the settings as the server holds them.
+      await controller.load();
+      if (shown.current) void modal.current?.dismiss();
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) void showMessage(e.message);
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      className="privacy-sheet"
+      onDidDismiss={() => {
+        shown.current = false;
+        onClosed();
+      }}
+    >
+      <div className="privacy-sheet-body">
+        <SectionHeader
+          large
+          title={tr(l10n, {
+            en: 'Who sees my profile, follows and activity',
+            ro: 'Cine vede profilul, urmăririle și activitatea mea',
+            ru: 'Кто видит мой профиль, подписки и активность',
+          })}
+        />
+        <IonList lines="none">
+          <IonRadioGroup
+            value={visibility}
+            onIonChange={(e) => {
+              const v = ProfileVisibilities.values.find((x) => x === e.detail.value);
+              if (v) setVisibility(v);
+            }}
+          >
+            {ProfileVisibilities.values.map((v) => (
+              <IonItem key={v}>
+                <IonRadio value={v} data-testid={`visibility-${v}`} justify="space-between">
+                  {visibilityLabel(v)}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+          <IonItem>
+            <IonToggle
+              data-testid="searchable"
+              checked={searchable}
+              onIonChange={(e) => setSearchable(e.detail.checked)}
+            >
+              {tr(l10n, {
+                en: 'Show me in people search',
+                ro: 'Afișați-mă în căutarea de persoane',
+                ru: 'Показывать меня в поиске людей',
+              })}
+            </IonToggle>
+          </IonItem>
+        </IonList>
+        <SectionHeader
+          title={tr(l10n, {
+            en: 'Who can message me',
+            ro: 'Cine îmi poate scrie',
+            ru: 'Кто может писать мне',
+          })}
+        />
+        <IonList lines="none">
+          <IonRadioGroup
+            value={policy ?? undefined}
+            onIonChange={(e) => {
+              const p = DirectMessagePolicies.values.find((x) => x === e.detail.value);
+              // A choice can be changed but never taken back to none.
+              if (p) setPolicy(p);
+            }}
+          >
+            {DirectMessagePolicies.values.map((p) => (
+              <IonItem key={p}>
+                <IonRadio value={p} data-testid={`direct-messages-${p}`} justify="space-between">
+                  {policyLabel(p)}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+        <PrimaryActionButton
+          testId="privacy-save"
+          fullWidth
+          label={tr(l10n, { en: 'Save', ro: 'Salvați', ru: 'Сохранить' })}
+          loading={saving}
+          onPress={() => void save()}
+        />
+      </div>
+    </IonModal>
+  );
+}
+
+/** Lets the user set who sees the profile and who may write; completes when it closes. */
+export function showPrivacySheet(container: Container, privacy: ProfilePrivacy): Promise<void> {
+  const repository = container.read(ProfileRepositoryT);
+  const controller = container.read(ProfileControllerT);
+  return showInOwnRoot<void>(container, (close) => (
+    <PrivacySheet
+      start={privacy}
+      repository={repository}
+      controller={controller}
+      onClosed={() => close()}
+    />
+  ));
+}

@@ -1,0 +1,160 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { businessOutline, cameraOutline, personOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useMaybeWatch } from '@core/di/container_context';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { useTypo } from '@core/theme/app_theme_context';
+import { appColor } from '@core/theme/palette';
+import { styled } from '@core/theme/typography';
+import { BoardRow, PosterHeader, SectionHeader, UserAvatar } from '@core/widgets';
+import { SportsCatalogT, sportIcon, sportName } from '@features/events';
+import type { SportStat } from '@features/profile/domain/profile';
+import './profile_parts.css';
+
+export interface ProfilePosterProps {
+  title: string;
+  subtitle?: string | null;
+  photoUrl?: string | null;
+  /** Makes the avatar a button that changes the photo. */
+  onPhotoTap?: () => void;
+  photoBusy?: boolean;
+  onBack?: () => void;
+  /** A building for a company, else a person. */
+  company?: boolean;
+  actions?: ReactNode[];
+}
+
+/** The header of both profile pages: avatar, name and a line under it. */
+export function ProfilePoster({
+  title,
+  subtitle,
+  photoUrl,
+  onPhotoTap,
+  photoBusy = false,
+  onBack,
+  company = false,
+  actions = [],
+}: ProfilePosterProps) {
+  const l10n = useL10n();
+  const avatar = <UserAvatar displayName={title} photoPath={photoUrl} radius={26} />;
+  const leading = onPhotoTap ? (
+    <button
+      type="button"
+      data-testid="edit-photo"
+      className="profile-photo-button"
+      aria-label={tr(l10n, {
+        en: 'Change profile photo',
+        ro: 'Schimbați fotografia de profil',
+        ru: 'Изменить фото профиля',
+      })}
+      aria-busy={photoBusy || undefined}
+      onClick={() => {
+        if (!photoBusy) onPhotoTap();
+      }}
+    >
+      {avatar}
+      <span
+        className="profile-photo-badge"
+        style={{ background: appColor.textPrimary, color: appColor.surface }}
+      >
+        {photoBusy ? (
+          <IonSpinner name="circular" className="profile-photo-spinner" />
+        ) : (
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
+        )}
+      </span>
+    </button>
+  ) : (
+    avatar
+  );
+  return (
+    <PosterHeader
+      testId="profile-poster"
+      height={148}
+      title={title}
+      subtitle={subtitle ? subtitle : undefined}
+      icon={company ? businessOutline : personOutline}
+      onBack={onBack}
+      actions={actions}
+      leading={leading}
+    />
+  );
+}
+
+/** The sports of a profile with the games counted in each. */
+export function SportsTable({
+  sports,
+  gamesPlayed,
+}: {
+  sports: readonly SportStat[];
+  gamesPlayed: number;
+}) {
+  const l10n = useL10n();
+  const typo = useTypo();
+  const catalog = useMaybeWatch(SportsCatalogT);
+  if (sports.length === 0) {
+    return (
+      <p style={styled(typo.body16, appColor.textMuted)}>
+        {tr(l10n, {
+          en: 'No sports selected',
+          ro: 'Nu ați ales niciun sport',
+          ru: 'Виды спорта не выбраны',
+        })}
+      </p>
+    );
+  }
+  const games = tr(l10n, { en: 'games', ro: 'jocuri', ru: 'игр' });
+  return (
+    <div className="profile-sports">
+      <SectionHeader
+        title={
+          tr(l10n, { en: 'Games played: ', ro: 'Jocuri disputate: ', ru: 'Сыграно игр: ' }) +
+          String(gamesPlayed)
+        }
+      />
+      <p data-testid="games-source" style={styled(typo.body13, appColor.textMuted)}>
+        {tr(l10n, {
+          en: 'Counted games: the organizer marks attendance after the event.',
+          ro: 'Jocuri contabilizate: prezența este marcată de organizator după eveniment.',
+          ru: 'Засчитанные игры: присутствие отмечает организатор после события.',
+        })}
+      </p>
+      <div className="profile-sports-block">
+        {sports.map((s) => (
+          <BoardRow
+            key={s.sport.code}
+            testId={`profile-sport-${s.sport.code}`}
+            title={catalog ? sportName(catalog, s.sport) : s.sport.code}
+            time={String(s.gamesPlayed)}
+            timeCaption={games}
+            meta={
+              tr(l10n, { en: 'Position: ', ro: 'Poziție: ', ru: 'Позиция: ' }) + (s.position || '—')
+            }
+            trailing={
+              <IonIcon
+                icon={sportIcon(catalog, s.sport)}
+                aria-hidden="true"
+                style={{ color: appColor.accent, fontSize: 22 }}
+              />
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A small icon and a text on one row. */
+export function ProfileLine({ icon, text }: { icon: string; text: string }) {
+  const typo = useTypo();
+  return (
+    <div className="profile-line">
+      <IonIcon icon={icon} aria-hidden="true" style={{ color: appColor.textMuted }} />
+      <span style={styled(typo.body16, appColor.textSecondary)}>{text}</span>
+    </div>
+  );
+}
+
+export const personIcon = personOutline;
+export const companyIcon = businessOutline;
