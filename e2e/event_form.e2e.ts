@@ -4,13 +4,10 @@ import { signIn, visible } from './support';
 // Local dates and DST changes of the journeys are those of the events' zone.
 test.use({ timezoneId: 'Europe/Chisinau' });
 
-/**
- * Opens an in-app link without reloading: a reload would end the session and reset the fake
- * server, which lives in the page.
- */
-async function openLink(page: Page, path: string) {
-  await page.evaluate((p) => window.__halvorinJourney!.open(p), path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** Opens an entry of the organiser's menu on the event page on top. */
+async function organiserAction(page: Page, entry: string) {
+  await visible(page).getByTestId('organizer-menu').click();
+  await page.getByTestId(`menu-${entry}`).click();
 }
 
 async function openForm(page: Page): Promise<Locator> {
@@ -61,20 +58,9 @@ test('an organiser creates an event with a seat scheme, finds it in the games li
   await expect(page).toHaveURL(/\/events\/ev-\d+$/);
   const id = eventIdIn(page.url());
 
-  // Back on the games list, tomorrow's events include it.
-  await visible(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  const board = page.getByTestId('events-board');
-  const t = new Date();
-  const tomorrow = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1);
-  await board
-    .getByTestId(`day-${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`)
-    .click();
-  await board.getByTestId('events-search').fill('product talk');
-  await expect(board.getByTestId(`event-row-${id}`)).toBeVisible();
-
-  // The edit form starts from the saved event.
-  await openLink(page, `/events/${id}/edit`);
+  // The edit form starts from the saved event and goes back to it.
+  await organiserAction(page, 'edit');
+  await expect(page).toHaveURL(new RegExp(`/events/${id}/edit$`));
   const edit = visible(page);
   await expect(edit.getByTestId('event-form-top-bar')).toContainText('Edit event');
   await expect(edit.getByTestId('event-form-title').locator('input')).toHaveValue(
@@ -85,7 +71,18 @@ test('an organiser creates an event with a seat scheme, finds it in the games li
   await typeInto(edit.getByTestId('event-form-title'), 'Product talk: roadmap');
   await save(page, edit);
   await expect(page.getByTestId('app-message')).toContainText('Event saved');
+  await expect(page).toHaveURL(new RegExp(`/events/${id}$`));
+
+  // Back on the games list, tomorrow's events include it, under its new title.
+  await visible(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  const board = page.getByTestId('events-board');
+  const t = new Date();
+  const tomorrow = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1);
+  await board
+    .getByTestId(`day-${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`)
+    .click();
+  await board.getByTestId('events-search').fill('product talk');
   await expect(board.getByTestId(`event-row-${id}`)).toContainText('Product talk: roadmap');
 });
 
@@ -112,7 +109,8 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   const id = eventIdIn(page.url());
 
   // The whole series: the dry run counts all five sessions, 10 November included.
-  await openLink(page, `/events/${id}/series`);
+  await organiserAction(page, 'edit-series');
+  await expect(page).toHaveURL(new RegExp(`/events/${id}/series$`));
   const series = visible(page);
   await expect(series.getByTestId('event-form-top-bar')).toContainText('Edit series');
   await expect(series.getByTestId('recurrence-editor')).toBeVisible();
@@ -142,7 +140,7 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   await expect(page).toHaveURL(new RegExp(`/events/${id}$`));
 
   // One session on its own.
-  await openLink(page, `/events/${id}/edit`);
+  await organiserAction(page, 'edit');
   const session = visible(page);
   await expect(session.getByTestId('event-form-top-bar')).toContainText('Edit session');
   await expect(session.getByTestId('event-form-title').locator('input')).toHaveValue(

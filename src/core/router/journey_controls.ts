@@ -3,7 +3,6 @@
 import { HalvorinApiT, TokenStorageT } from '@core/di/tokens';
 import type { Container } from '@core/di/container';
 import { AuthTokens } from '@core/storage/token_storage';
-import { routerFacade } from './router_facade';
 
 export interface JourneyControls {
   /** Replaces the stored access token with one the server no longer accepts. */
@@ -14,8 +13,6 @@ export interface JourneyControls {
   accessToken(): Promise<string | null>;
   /** One ordinary authenticated request through the app's HTTP stack; true when it succeeded. */
   touchServer(): Promise<boolean>;
-  /** Pushes an in-app location, as a link inside the app would (a reload ends the session). */
-  open(location: string): void;
 }
 
 declare global {
@@ -44,9 +41,6 @@ export function exposeJourneyControls(container: Container): () => void {
       } catch {
         return false;
       }
-    },
-    open(location) {
-      routerFacade.push(location);
     },
   };
   window.__halvorinJourney = controls;
