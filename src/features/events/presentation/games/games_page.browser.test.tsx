@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Container, observable } from '@core/di/container';
@@ -58,14 +59,17 @@ async function openGames(config: Partial<ClientConfig> = {}) {
     observable(EventsSearchControllerT, () => search),
     observable(EventDayCountsControllerT, () => counts),
   ]);
+  // Strict mode, as the app runs in development: effects run twice.
   const screen = await render(
-    <ContainerProvider container={container}>
-      <MapConfigContext.Provider value={mapConfig}>
-        <div style={{ height: '720px', position: 'relative' }}>
-          <GamesPage />
-        </div>
-      </MapConfigContext.Provider>
-    </ContainerProvider>,
+    <StrictMode>
+      <ContainerProvider container={container}>
+        <MapConfigContext.Provider value={mapConfig}>
+          <div style={{ height: '720px', position: 'relative' }}>
+            <GamesPage />
+          </div>
+        </MapConfigContext.Provider>
+      </ContainerProvider>
+    </StrictMode>,
   );
   return { screen, repo, search };
 }

@@ -110,6 +110,7 @@ function Board({
   const counts = useMaybeWatch(EventDayCountsControllerT);
   const days = useMemo(() => stripDays(today), [today]);
   const countsKey = useRef<string | undefined>(undefined);
+  const mounted = useRef(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scrollReady, setScrollReady] = useState(false);
@@ -124,11 +125,18 @@ function Board({
     const key = dayCountsKey(query);
     if (key === countsKey.current) return;
     countsKey.current = key;
-    const frame = requestAnimationFrame(
-      () => void counts.load(query, days[0], days[days.length - 1]),
-    );
-    return () => cancelAnimationFrame(frame);
+    // Not cancelled by the next build: the key is taken, so that build asks for nothing.
+    requestAnimationFrame(() => {
+      if (mounted.current) void counts.load(query, days[0], days[days.length - 1]);
+    });
   });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let alive = true;
