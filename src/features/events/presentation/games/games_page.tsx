@@ -7,7 +7,15 @@ import {
 } from '@ionic/react';
 import type L from 'leaflet';
 import { locateOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -98,6 +106,7 @@ function Board({
   today,
   onSelectDay,
   onOpen,
+  countsKeyRef,
 }: {
   controller: EventsSearchController;
   searchBar: ReactNode;
@@ -105,11 +114,12 @@ function Board({
   today: Date;
   onSelectDay: (day: Date) => void;
   onOpen: (id: string) => void;
+  /** The key of the last day-count request; the page's, so it outlives a visit to the map. */
+  countsKeyRef: RefObject<string | undefined>;
 }) {
   const l10n = useL10n();
   const counts = useMaybeWatch(EventDayCountsControllerT);
   const days = useMemo(() => stripDays(today), [today]);
-  const countsKey = useRef<string | undefined>(undefined);
   const mounted = useRef(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
@@ -123,8 +133,8 @@ function Board({
     if (controller.center.latitude === 0 && controller.center.longitude === 0) return;
     const query = controller.filterQuery;
     const key = dayCountsKey(query);
-    if (key === countsKey.current) return;
-    countsKey.current = key;
+    if (key === countsKeyRef.current) return;
+    countsKeyRef.current = key;
     // Not cancelled by the next build: the key is taken, so that build asks for nothing.
     requestAnimationFrame(() => {
       if (mounted.current) void counts.load(query, days[0], days[days.length - 1]);
@@ -220,6 +230,7 @@ export function GamesPage() {
   const [day, setDayState] = useState(today);
   const [zoom, setZoom] = useState(12);
   const [sheet] = useState(() => new MapSheetController());
+  const countsKey = useRef<string | undefined>(undefined);
   const mapRef = useRef<L.Map | null>(null);
   const mapReady = useRef(false);
   const programmatic = useRef(false);
@@ -363,6 +374,7 @@ export function GamesPage() {
         today={today}
         onSelectDay={selectDay}
         onOpen={onOpen}
+        countsKeyRef={countsKey}
       />
     );
   }
