@@ -88,6 +88,7 @@ export default defineConfig(({ mode }) => {
         '@capacitor/camera',
         'leaflet',
         'virtua',
+        '@capacitor/device',
       ],
     },
     resolve: {
