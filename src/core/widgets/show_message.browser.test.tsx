@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { routerFacade } from '@core/router/router_facade';
+import { dismissMessages, showMessage, useMessageAnchor } from './show_message';
+
+/** The messages on screen, latest last. */
+function shownMessages(): HTMLIonToastElement[] {
+  return [...document.querySelectorAll('ion-toast')].filter(
+    (t) => !t.classList.contains('overlay-hidden'),
+  );
+}
+
+afterEach(() => dismissMessages());
+
+describe('showMessage', () => {
+  it('is dismissed when the page stack is replaced, and one still coming never shows', async () => {
+    await showMessage('Wrong email or password');
+    expect(shownMessages().map((t) => t.message)).toEqual(['Wrong email or password']);
+    // A message raised just before the stack gives way belongs to the page that is leaving.
+    const late = showMessage('Too late');
+    routerFacade.stackReplaced();
+    await late;
+    await expect.poll(() => shownMessages().length).toBe(0);
+    // The next page's own messages show as usual.
+    await showMessage('Welcome');
+    expect(shownMessages().map((t) => t.message)).toEqual(['Welcome']);
+  });
+
+  it('sits above the bottom bar of the current page, which stays tappable', async () => {
+    function Page({ current }: { current: boolean }) {
+      const bar = useRef<HTMLDivElement>(null);
+      useMessageAnchor(bar, current);
+      return (
+        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: 64 }} ref={bar}>
+          <button type="button">Tab</button>
+        </div>
+      );
+    }
+    const screen = await render(<Page current />);
+    await showMessage('Saved');
+    const toast = shownMessages()[0];
+    const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+    const bar = screen.container.querySelector('div')!.getBoundingClientRect();
+    expect(box.bottom).toBeLessThanOrEqual(bar.top + 1);
+    // A page that is not current (another one pushed over it) gives up its bar.
+    await screen.rerender(<Page current={false} />);
+    await showMessage('Elsewhere');
+    await expect.poll(() => shownMessages().map((t) => t.message)).toEqual(['Elsewhere']);
+    const below = shownMessages()[0]
+      .shadowRoot!.querySelector('.toast-wrapper')!
+      .getBoundingClientRect();
+    expect(below.bottom).toBeGreaterThan(bar.top);
+  });
+});
