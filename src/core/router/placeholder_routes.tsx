@@ -4,10 +4,7 @@ import { PlaceholderPage } from './placeholder_page';
 
 /** The title of each placeholder page, by route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Texts>> = {
-  '/chats': { en: 'Chats', ro: 'Chat-uri', ru: 'Чаты' },
-  '/chats/direct/:id': { en: 'Chat', ro: 'Chat', ru: 'Чат' },
   '/notifications': { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' },
-  '/events/:id/chat': { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' },
   '/clubs': { en: 'Clubs', ro: 'Cluburi', ru: 'Клубы' },
   '/clubs/new': { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },
   '/clubs/:id': { en: 'Club', ro: 'Club', ru: 'Клуб' },

@@ -78,8 +78,12 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/feedback', () =>
     import('@features/feedback/presentation/pages/feedback_page').then((m) => m.FeedbackPage),
   ),
-  soon('/chats'),
-  soon('/chats/direct/:id'),
+  page('/chats', () =>
+    import('@features/chat/presentation/pages/chats_page').then((m) => m.ChatsPage),
+  ),
+  page('/chats/direct/:id', () =>
+    import('@features/chat/presentation/pages/direct_chat_page').then((m) => m.DirectChatPage),
+  ),
   soon('/notifications'),
   page('/account/delete', () =>
     import('@features/auth/presentation/pages/account_delete_page').then(
@@ -116,7 +120,9 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/events/:id/results', () =>
     import('@features/stats/presentation/pages/event_results_page').then((m) => m.EventResultsPage),
   ),
-  soon('/events/:id/chat'),
+  page('/events/:id/chat', () =>
+    import('@features/chat/presentation/pages/event_chat_page').then((m) => m.EventChatPage),
+  ),
   soon('/clubs'),
   soon('/clubs/new'),
   soon('/clubs/:id'),

@@ -1,2 +1,3 @@
 // What other features may use of this one.
 export * from './feed_tokens';
+export * from './domain/time_texts';

@@ -1,0 +1,444 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
+import { closeOutline, ellipsisHorizontal, send } from 'ionicons/icons';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useContainer } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { currentL10n } from '@core/l10n/current_l10n';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { appColor } from '@core/theme/palette';
+import { chooseFrom } from '@core/widgets/choice_menu';
+import { ErrorRetry } from '@core/widgets/error_retry';
+import { showMessage } from '@core/widgets/show_message';
+import { TranslatableText } from '@core/widgets/translatable_text';
+import { Fmt } from '@features/events';
+import { displayName } from '@features/people';
+import { reportContent, ReportTargetType } from '@features/reports';
+import type { ChatMessage, PendingMessage } from '@features/chat/domain/chat_values';
+import type { ChatController } from '@features/chat/presentation/state/chat_controller';
+import type { TextModel } from '@features/chat/presentation/state/text_model';
+import { clampGraphemes } from './composer_limit';
+import { MessageList } from './message_list';
+import './chat_view.css';
+
+export interface ChatViewProps {
+  /** The page's bar; null while the page's controller is being made. */
+  topBar: ReactNode;
+  controller: ChatController | null;
+  reportTarget: ReportTargetType;
+  showAuthors: boolean;
+  readOnlyText?: string;
+}
+
+type Row = { message: ChatMessage } | { pending: PendingMessage };
+
+/** The body of a chat, event or direct: messages, pending sends and the composer. */
+export function ChatView(props: ChatViewProps) {
+  return (
+    <IonPage>
+      {props.topBar}
+      <IonContent scrollY={false} style={{ '--background': appColor.background } as CSSProperties}>
+        {props.controller ? (
+          <ChatBody {...props} controller={props.controller} />
+        ) : (
+          <Centered>
+            <IonSpinner />
+          </Centered>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The composer's model is written outside render, from the field's input event. */
+function setText(model: TextModel, text: string): void {
+  model.text = text;
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
+}
+
+function ChatBody({
+  controller,
+  reportTarget,
+  showAuthors,
+  readOnlyText,
+}: ChatViewProps & { controller: ChatController }) {
+  const l10n = useL10n();
+  useNotifier(controller);
+  const c = controller;
+
+  if (c.loading && !c.loaded) {
+    return (
+      <Centered>
+        <IonSpinner data-testid="chat-loading" />
+      </Centered>
+    );
+  }
+  if (c.error && !c.loaded) {
+    return <ErrorRetry message={c.error.message} onRetry={() => void c.start()} />;
+  }
+
+  const rows: Row[] = [
+    ...c.messages.map((message) => ({ message })),
+    ...c.pending.map((pending) => ({ pending })),
+  ];
+
+  let header: ReactNode;
+  if (c.olderCursor !== undefined) {
+    const label = c.loadingOlder
+      ? tr(l10n, { en: 'Loading', ro: 'Se încarcă', ru: 'Загрузка' })
+      : c.olderError
+        ? c.olderError.message + tr(l10n, { en: ' Retry', ro: ' Reîncercați', ru: ' Повторить' })
+        : tr(l10n, {
+            en: 'Show earlier',
+            ro: 'Afișați mesajele anterioare',
+            ru: 'Показать ранние',
+          });
+    header = (
+      <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
+        <IonButton
+          fill="clear"
+          size="small"
+          data-testid="chat-older"
+          disabled={c.loadingOlder}
+          onClick={() => void c.loadOlder()}
+        >
+          {label}
+        </IonButton>
+      </div>
+    );
+  }
+
+  return (
+    <div className="chat-view">
+      <div className="chat-view-list">
+        {rows.length === 0 ? (
+          <Centered>
+            <p className="chat-view-empty" style={{ color: appColor.textMuted }}>
+              {tr(l10n, {
+                en: 'No messages yet. Be the first to write!',
+                ro: 'Încă nu sunt mesaje. Scrieți primul!',
+                ru: 'Сообщений пока нет. Напишите первым!',
+              })}
+            </p>
+          </Centered>
+        ) : (
+          <MessageList
+            testId="chat-messages"
+            items={rows}
+            keyOf={(r) => ('message' in r ? `m:${r.message.id}` : `p:${r.pending.clientId}`)}
+            header={header}
+            renderItem={(r) =>
+              'message' in r ? (
+                <Bubble
+                  message={r.message}
+                  controller={c}
+                  reportTarget={reportTarget}
+                  showAuthor={showAuthors}
+                />
+              ) : (
+                <PendingBubble pending={r.pending} controller={c} />
+              )
+            }
+          />
+        )}
+      </div>
+      <div style={{ height: '1px', background: appColor.outline }} />
+      <Composer controller={c} readOnlyText={readOnlyText} />
+    </div>
+  );
+}
+
+function Composer({
+  controller: c,
+  readOnlyText,
+}: {
+  controller: ChatController;
+  readOnlyText?: string;
+}) {
+  const l10n = useL10n();
+  useNotifier(c.input);
+  if (c.lost) {
+    return (
+      <p className="chat-view-line" data-testid="chat-lost" style={{ color: appColor.error }}>
+        {tr(l10n, {
+          en: 'The chat is no longer available: ',
+          ro: 'Chatul nu mai este disponibil: ',
+          ru: 'Чат больше недоступен: ',
+        }) + c.lost.message}
+      </p>
+    );
+  }
+  if (!c.canWrite) {
+    return (
+      <p
+        className="chat-view-line"
+        data-testid="chat-read-only"
+        style={{ color: appColor.textMuted }}
+      >
+        {readOnlyText ??
+          tr(l10n, {
+            en: 'You cannot write to this chat right now — read only.',
+            ro: 'Momentan nu puteți scrie în acest chat — doar citire.',
+            ru: 'Писать в этот чат сейчас нельзя — только читать.',
+          })}
+      </p>
+    );
+  }
+  const sendLabel = tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' });
+  return (
+    <div className="chat-view-composer" style={{ background: appColor.surface }}>
+      {c.notice ? (
+        <p className="chat-view-notice" data-testid="chat-notice" style={{ color: appColor.error }}>
+          {c.notice}
+        </p>
+      ) : null}
+      <div className="chat-view-composer-row">
+        <IonTextarea
+          data-testid="chat-input"
+          className="chat-view-input"
+          style={{ '--background': appColor.inputFill } as CSSProperties}
+          placeholder={tr(l10n, { en: 'Message', ro: 'Mesaj', ru: 'Сообщение' })}
+          aria-label={tr(l10n, { en: 'Message', ro: 'Mesaj', ru: 'Сообщение' })}
+          value={c.input.text}
+          rows={1}
+          autoGrow
+          enterkeyhint="send"
+          onIonInput={(e) => {
+            const typed = e.detail.value ?? '';
+            // The limit counts characters as a person does; the engine still checks code points.
+            const kept = clampGraphemes(typed, c.maxLength);
+            setText(c.input, kept);
+            if (kept !== typed && e.target) e.target.value = kept;
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              void c.sendInput();
+            }
+          }}
+        />
+        <IonButton
+          data-testid="chat-send"
+          className="chat-view-send"
+          title={sendLabel}
+          aria-label={sendLabel}
+          style={{ '--background': appColor.badge, '--color': appColor.onBadge }}
+          onClick={() => void c.sendInput()}
+        >
+          <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function BubbleFrame({
+  mine,
+  children,
+  limited,
+  background,
+  opacity,
+  onLongPress,
+}: {
+  mine: boolean;
+  children: ReactNode;
+  limited: boolean;
+  background: string;
+  opacity?: number;
+  onLongPress?: () => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const press = onLongPress
+    ? {
+        onPointerDown: () => {
+          timer.current = setTimeout(onLongPress, 500);
+        },
+        onPointerUp: () => clearTimeout(timer.current),
+        onPointerLeave: () => clearTimeout(timer.current),
+        onContextMenu: (e: React.MouseEvent) => {
+          e.preventDefault();
+          clearTimeout(timer.current);
+          onLongPress();
+        },
+      }
+    : {};
+  return (
+    <div className={`chat-bubble-row${mine ? ' mine' : ''}`}>
+      <div
+        className={`chat-bubble${mine ? ' mine' : ''}`}
+        style={{ background, opacity, maxWidth: limited ? '80%' : undefined }}
+        {...press}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function Bubble({
+  message,
+  controller,
+  reportTarget,
+  showAuthor,
+}: {
+  message: ChatMessage;
+  controller: ChatController;
+  reportTarget: ReportTargetType;
+  showAuthor: boolean;
+}) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const mine = message.mine;
+  const text = mine ? appColor.onPrimary : appColor.textPrimary;
+  const meta = mine ? appColor.onPrimaryMuted : appColor.textMuted;
+  const name = displayName(message.author, l10n);
+  const shown = () => !controller.disposed;
+
+  const openMenu = async () => {
+    const choices: { label: string; testId: string; action: 'report' | 'delete' }[] = [];
+    if (!mine) {
+      choices.push({
+        label: tr(l10n, { en: 'Report', ro: 'Raportați', ru: 'Пожаловаться' }),
+        testId: 'chat-report',
+        action: 'report',
+      });
+    }
+    if (message.canDelete) {
+      choices.push({
+        label: mine
+          ? tr(l10n, { en: 'Delete', ro: 'Ștergeți', ru: 'Удалить' })
+          : tr(l10n, { en: 'Hide', ro: 'Ascundeți', ru: 'Скрыть' }),
+        testId: 'chat-delete',
+        action: 'delete',
+      });
+    }
+    const picked = await chooseFrom('', choices);
+    if (picked === null || !shown()) return;
+    if (choices[picked].action === 'report') {
+      await reportContent(container, message.id, reportTarget, {
+        authorId: message.author.id,
+        authorName: name,
+        isShown: shown,
+      });
+      return;
+    }
+    if (!(await confirmDelete(mine)) || !shown()) return;
+    const failure = await controller.delete(message);
+    if (failure && shown()) await showMessage(failure.message);
+  };
+
+  return (
+    <BubbleFrame
+      mine={mine}
+      limited
+      background={mine ? appColor.primary : appColor.surface}
+      onLongPress={() => void openMenu()}
+    >
+      {!mine && showAuthor ? (
+        <div className="chat-bubble-author" style={{ color: appColor.accent }}>
+          {name}
+        </div>
+      ) : null}
+      <div className="chat-bubble-text" style={{ color: text }}>
+        {mine ? message.text : <TranslatableText text={message.text} />}
+      </div>
+      <div className="chat-bubble-meta" style={{ color: meta }}>
+        <span>{Fmt.time(message.createdAt)}</span>
+        <button
+          type="button"
+          className="chat-bubble-menu"
+          data-testid={`chat-menu-${message.id}`}
+          aria-label={tr(l10n, {
+            en: 'Message menu',
+            ro: 'Meniul mesajului',
+            ru: 'Меню сообщения',
+          })}
+          style={{ color: meta }}
+          onClick={() => void openMenu()}
+        >
+          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+        </button>
+      </div>
+    </BubbleFrame>
+  );
+}
+
+/** Whether the user confirmed deleting (own) or hiding (another's) message. */
+async function confirmDelete(mine: boolean): Promise<boolean> {
+  defineAlert();
+  const l10n = currentL10n();
+  const alert = await alertController.create({
+    header: mine
+      ? tr(l10n, { en: 'Delete the message?', ro: 'Ștergeți mesajul?', ru: 'Удалить сообщение?' })
+      : tr(l10n, { en: 'Hide the message?', ro: 'Ascundeți mesajul?', ru: 'Скрыть сообщение?' }),
+    message: tr(l10n, {
+      en: 'The message will disappear from the chat for all participants.',
+      ro: 'Mesajul va dispărea din chat pentru toți participanții.',
+      ru: 'Сообщение пропадёт из чата у всех участников.',
+    }),
+    buttons: [
+      { text: tr(l10n, { en: 'No', ro: 'Nu', ru: 'Нет' }), role: 'cancel' },
+      {
+        text: tr(l10n, { en: 'Yes', ro: 'Da', ru: 'Да' }),
+        role: 'confirm',
+        cssClass: 'chat-delete-yes',
+        htmlAttributes: { 'data-testid': 'chat-delete-confirm' },
+      },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
+function PendingBubble({
+  pending,
+  controller,
+}: {
+  pending: PendingMessage;
+  controller: ChatController;
+}) {
+  const l10n = useL10n();
+  return (
+    <BubbleFrame mine limited={false} background={appColor.primary} opacity={0.6}>
+      <div className="chat-bubble-text" style={{ color: appColor.onPrimary }}>
+        {pending.text}
+      </div>
+      {pending.failed ? (
+        <div className="chat-bubble-meta">
+          <span style={{ color: appColor.error }}>
+            {pending.error ?? tr(l10n, { en: 'Not sent', ro: 'Netrimis', ru: 'Не отправлено' })}
+          </span>
+          <IonButton
+            fill="clear"
+            size="small"
+            data-testid={`chat-retry-${pending.clientId}`}
+            onClick={() => void controller.retry(pending)}
+          >
+            {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+          </IonButton>
+          <button
+            type="button"
+            className="chat-bubble-menu"
+            title={tr(l10n, { en: 'Remove', ro: 'Eliminați', ru: 'Убрать' })}
+            aria-label={tr(l10n, { en: 'Remove', ro: 'Eliminați', ru: 'Убрать' })}
+            style={{ color: appColor.onPrimary }}
+            onClick={() => controller.discard(pending)}
+          >
+            <IonIcon icon={closeOutline} aria-hidden="true" />
+          </button>
+        </div>
+      ) : (
+        <div className="chat-bubble-meta" style={{ color: appColor.onPrimaryMuted }}>
+          {tr(l10n, { en: 'Sending…', ro: 'Se trimite…', ru: 'Отправляется…' })}
+        </div>
+      )}
+    </BubbleFrame>
+  );
+}
