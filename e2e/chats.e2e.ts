@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { signIn, visible } from './support';
+
+test('opens a direct chat, sends a message, sees the reply and then loses a chat', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('chats-button').click();
+
+  const chats = visible(page);
+  await expect(chats.getByTestId('chats-tab-group')).toBeVisible();
+  await chats.getByTestId('chats-tab-direct').click();
+  await expect(chats.getByTestId('direct-chat-dc-maria')).toContainText('Maria Ciobanu');
+  await chats.getByTestId('direct-chat-dc-maria').click();
+
+  const chat = visible(page);
+  await expect(chat.getByTestId('direct-chat-peer')).toContainText('Maria Ciobanu');
+  await chat.getByTestId('chat-input').locator('textarea').fill('See you at the court at six');
+  await chat.getByTestId('chat-send').click();
+  const rows = chat.locator('.chat-bubble-row');
+  await expect(rows.last()).toContainText('See you at the court at six');
+  await expect(rows.last()).toHaveClass(/mine/);
+  await expect(chat.getByTestId('chat-input').locator('textarea')).toHaveValue('');
+  // The other side answers in a few polls.
+  await expect(rows.last()).not.toHaveClass(/mine/, { timeout: 40_000 });
+
+  await page.goBack();
+  const back = visible(page);
+  await expect(back.getByTestId('direct-chat-dc-victor')).toBeVisible();
+  await back.getByTestId('direct-chat-dc-victor').click();
+  const lost = visible(page);
+  await expect(lost.getByTestId('chat-input')).toBeVisible();
+  // Victor closes the chat after a few polls.
+  await expect(lost.getByTestId('chat-lost')).toContainText('The chat is no longer available: ', {
+    timeout: 30_000,
+  });
+  await expect(lost.getByTestId('chat-input')).toHaveCount(0);
+});
