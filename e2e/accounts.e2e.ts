@@ -185,11 +185,9 @@ test('the account is deleted for good and the user is signed out', async ({ page
   await page.goto('/');
   await signIn(page);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
-  // The profile tab's entry is not built yet: the page is opened as an in-app link would be.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/account/delete');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByTestId('tab-profile').click();
+  const profile = page.getByTestId('profile-page');
+  await profile.getByTestId('delete-account').click();
   const del = visible(page);
   await expect(del.getByTestId('delete-account-poster')).toContainText('demo@halvorin.test', {
     timeout: 10_000,
