@@ -14,6 +14,8 @@ export interface WirePrivacy {
 }
 
 export interface ProfileDetails {
+  /** Only for people whose account holds no phone yet. */
+  phone?: string;
   country?: string;
   city?: string;
   birthDate?: string;
@@ -28,6 +30,7 @@ function seed(): Map<string, ProfileDetails> {
     [
       'u-demo',
       {
+        phone: '+373 69 123 456',
         country: 'Moldova',
         city: 'Chișinău',
         birthDate: '1994-06-12',
@@ -127,6 +130,7 @@ export function ownProfileJson(id: string): Record<string, unknown> {
   if (!d) return { privacy: defaultPrivacy };
   return {
     privacy: d.privacy ?? defaultPrivacy,
+    ...(d.phone ? { phone: d.phone } : {}),
     ...(d.country ? { country: d.country } : {}),
     ...(d.city ? { city: d.city } : {}),
     ...(d.gender ? { gender: d.gender } : {}),

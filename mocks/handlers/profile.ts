@@ -96,6 +96,7 @@ function applyProfile(account: FakeAccount, body: Record<string, unknown>): void
   account.firstName = String(body.firstName).trim();
   account.lastName = String(body.lastName).trim();
   account.phone = String(body.phone).trim();
+  d.phone = account.phone;
   d.country = text(body.country);
   d.city = text(body.city);
   d.gender = text(body.gender) as typeof d.gender;
