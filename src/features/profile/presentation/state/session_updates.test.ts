@@ -12,17 +12,17 @@ const saved = new UserProfile({
   photoUrl: '/p.jpg',
 });
 
-function session(user: AppUser | null): SessionForProfile & {
-  updateUser: ReturnType<typeof vi.fn>;
-  reconnect: ReturnType<typeof vi.fn>;
-} {
-  return { user, updateUser: vi.fn(), reconnect: vi.fn(() => Promise.resolve()) };
+function session(user: AppUser | null) {
+  const updateUser = vi.fn<(u: AppUser) => void>();
+  const reconnect = vi.fn(() => Promise.resolve());
+  const s: SessionForProfile = { user, updateUser, reconnect };
+  return { s, updateUser, reconnect };
 }
 
 describe('after a profile save', () => {
   it('gives the session a copy of its user with the new names, keeping the rest', () => {
     const company = new CompanyInfo('Arena', 'MD');
-    const s = session(
+    const { s, updateUser, reconnect } = session(
       new AppUser({
         id: 'u-company',
         email: 'company@halvorin.test',
@@ -35,7 +35,7 @@ describe('after a profile save', () => {
       }),
     );
     publishSavedNames(s, saved);
-    const user = s.updateUser.mock.calls[0][0] as AppUser;
+    const user = updateUser.mock.calls[0][0];
     expect([user.lastName, user.isAdmin, user.accountType, user.company, user.language]).toEqual([
       'Rusu',
       true,
@@ -43,26 +43,25 @@ describe('after a profile save', () => {
       company,
       'ro',
     ]);
-    expect(s.reconnect).not.toHaveBeenCalled();
+    expect(reconnect).not.toHaveBeenCalled();
   });
 
   it('checks the session again instead of making up a user after an offline restore', () => {
-    const s = session(null);
+    const { s, updateUser, reconnect } = session(null);
     publishSavedNames(s, saved);
-    expect(s.updateUser).not.toHaveBeenCalled();
-    expect(s.reconnect).toHaveBeenCalledTimes(1);
+    expect(updateUser).not.toHaveBeenCalled();
+    expect(reconnect).toHaveBeenCalledTimes(1);
   });
 
   it('carries a new photo, or none after a removal, to the session user', () => {
-    const s = session(new AppUser({ id: 'u1', email: 'a@b.c', photoUrl: '/old.jpg' }));
+    const { s, updateUser } = session(
+      new AppUser({ id: 'u1', email: 'a@b.c', photoUrl: '/old.jpg' }),
+    );
     publishPhoto(s, saved);
     publishPhoto(
       s,
       new UserProfile({ privacy: ProfilePrivacy.defaults, id: 'u1', email: 'a@b.c' }),
     );
-    expect(s.updateUser.mock.calls.map((c) => (c[0] as AppUser).photoUrl)).toEqual([
-      '/p.jpg',
-      null,
-    ]);
+    expect(updateUser.mock.calls.map((c) => c[0].photoUrl)).toEqual(['/p.jpg', null]);
   });
 });
