@@ -23,9 +23,9 @@ describe('LanguageProfileSync', () => {
       sent: ['ru'],
     },
   ])('$case', ({ user: u, language, sent }) => {
-    const send = vi.fn(() => Promise.resolve());
+    const send = vi.fn<(l: string) => Promise<void>>(() => Promise.resolve());
     new LanguageProfileSync(send).update(u, language);
-    expect(send.mock.calls.map((c) => c[0] as string)).toEqual(sent);
+    expect(send.mock.calls.map((c) => c[0])).toEqual(sent);
   });
 
   it('sends each change once, and again after a failed send', async () => {
