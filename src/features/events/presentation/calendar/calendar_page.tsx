@@ -138,7 +138,7 @@ export function CalendarPage() {
             aria-label={prev}
             onClick={() => selectCalendarDay(controller, shiftWeek(selected, -1))}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} />
+            <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
           </IonButton>
           <IonButton
             fill="clear"
@@ -147,7 +147,7 @@ export function CalendarPage() {
             aria-label={next}
             onClick={() => selectCalendarDay(controller, shiftWeek(selected, 1))}
           >
-            <IonIcon slot="icon-only" icon={chevronForward} />
+            <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
           </IonButton>
         </div>
         <DayStrip

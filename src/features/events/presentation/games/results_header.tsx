@@ -59,7 +59,12 @@ export function ResultsHeader({
         aria-label={create}
         onClick={() => routerFacade.push(AppRoutes.eventNew)}
       >
-        <IonIcon slot="icon-only" icon={add} style={{ color: appColor.accent }} />
+        <IonIcon
+          slot="icon-only"
+          icon={add}
+          aria-hidden="true"
+          style={{ color: appColor.accent }}
+        />
       </IonButton>
     </div>
   );
