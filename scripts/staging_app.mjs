@@ -72,6 +72,8 @@ export function buildStaging(outDir) {
       '--outDir',
       outDir,
       '--emptyOutDir',
+      // The manifest names each chunk's static imports, which the size script counts.
+      '--manifest',
       '--logLevel',
       'warn',
     ],
