@@ -181,7 +181,7 @@ export function OpeningHoursEditor({
               onClick={() => void addTo(day)}
               style={{ '--color': appColor.accent, margin: 0 }}
             >
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </div>
         );

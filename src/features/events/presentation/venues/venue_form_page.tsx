@@ -286,7 +286,7 @@ function VenueFormBody({
       }}
       style={{ margin: 0, '--color': appColor.accent }}
     >
-      <IonIcon slot="icon-only" icon={searchOutline} />
+      <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
     </IonButton>
   );
 

@@ -99,6 +99,7 @@ export function VenueRow({
           >
             <IonIcon
               slot="icon-only"
+              aria-hidden="true"
               icon={venue.favorite ? star : starOutline}
               style={{ color: venue.favorite ? appColor.highlight : appColor.textSecondary }}
             />
@@ -115,6 +116,7 @@ export function VenueRow({
             >
               <IonIcon
                 slot="icon-only"
+                aria-hidden="true"
                 icon={cameraOutline}
                 style={{ color: appColor.textSecondary }}
               />
