@@ -13,6 +13,7 @@ import { tr } from '@core/l10n/tr';
 import { AppRouter } from '@core/router/app_router';
 import { LegalGate } from '@features/legal/ui';
 import { AppThemeScope } from '@core/theme/theme_scope';
+import { UpdateGate } from '@core/update/update_gate';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
 // The UI toolkit's binding: Material look on every platform.
@@ -66,9 +67,11 @@ function RouterApp() {
     <L10nContext.Provider value={l10n}>
       <AppThemeScope provider={theme}>
         <IonApp>
-          <LegalGate>
-            <AppRouter />
-          </LegalGate>
+          <UpdateGate>
+            <LegalGate>
+              <AppRouter />
+            </LegalGate>
+          </UpdateGate>
         </IonApp>
       </AppThemeScope>
     </L10nContext.Provider>

@@ -26,6 +26,7 @@ import {
 import { BrowserSessionSecureStore, CapacitorSecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
+import { AppVersion } from '@core/update/app_version';
 
 /** The device adapters, each made once for the life of the process. */
 async function makeDeviceAdapters() {
@@ -46,6 +47,11 @@ async function makeDeviceAdapters() {
     biometrics,
     biometricPreference: new SecureBiometricPreference(secure),
     passkeyClient,
+    // The browser has no installed package; the demo reports the build's own version.
+    installedVersion:
+      !native && __FAKE_API__
+        ? { current: () => Promise.resolve(AppVersion.tryParse(__APP_VERSION__)) }
+        : undefined,
   };
 }
 

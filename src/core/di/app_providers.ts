@@ -87,6 +87,8 @@ import type { BiometricAuthenticator } from '@core/security/local_biometric_auth
 import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
+import { createAppUpdateController } from '@core/update/app_update_controller';
+import type { InstalledVersion } from '@core/update/update_sources';
 import type { ChangeNotifier } from './change_notifier';
 import {
   makeClientInfoSource,
@@ -135,7 +137,6 @@ import {
 } from '@features/profile/profile_bindings';
 import { makeCompanyCabinetRepository } from '@features/company/company_bindings';
 import {
-  AppUpdateController,
   NotificationsController,
   PendingRepository,
   PushRegistration,
@@ -151,6 +152,8 @@ export interface AppProvidersInput {
   readonly passkeyClient: PasskeyClient;
   readonly push: PushService;
   readonly tokenStore: TokenStorage;
+  /** Where the platform has no package information (the browser demo). */
+  readonly installedVersion?: InstalledVersion;
 }
 
 /**
@@ -352,9 +355,10 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     observable(
       AppUpdateControllerT,
       (read) => {
-        read(HalvorinApiT);
-        const controller = new AppUpdateController();
-        controller.start();
+        const controller = createAppUpdateController(read(HalvorinApiT), {
+          installedVersion: input.installedVersion,
+        });
+        void controller.start();
         return controller;
       },
       { eager: true },

@@ -56,11 +56,3 @@ export class PushRegistration {
     this.started = false;
   }
 }
-
-/** The update gate's controller; never asks for an update until the gate lands. */
-export class AppUpdateController extends ChangeNotifier {
-  started = false;
-  start(): void {
-    this.started = true;
-  }
-}

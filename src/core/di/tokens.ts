@@ -8,6 +8,7 @@ import type { StatusLabels } from '@core/reference/status_labels';
 import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import type { ThemeProvider } from '@core/theme/theme_provider';
+import type { AppUpdateController } from '@core/update/app_update_controller';
 import type { HalvorinApi } from '@halvorin/api-client';
 import type * as S from './stand_ins';
 import { token } from './container';
@@ -27,4 +28,4 @@ export const PushDevicesRepositoryT = token<S.PushDevicesRepository>('PushDevice
 export const PushRegistrationT = token<S.PushRegistration>('PushRegistration');
 export const TranslationServiceT = token<S.TranslationService>('TranslationService');
 export const ThemeProviderT = token<ThemeProvider>('ThemeProvider');
-export const AppUpdateControllerT = token<S.AppUpdateController>('AppUpdateController');
+export const AppUpdateControllerT = token<AppUpdateController>('AppUpdateController');

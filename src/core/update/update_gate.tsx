@@ -1,0 +1,186 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useMaybeWatch, useWatch } from '@core/di/container_context';
+import { AppUpdateControllerT } from '@core/di/tokens';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { showMessage } from '@core/widgets/show_message';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { AppUpdateController } from './app_update_controller';
+import './update_gate.css';
+
+function storeName(controller: AppUpdateController): string {
+  const platform = controller.release?.platform ?? controller.platform;
+  return platform === 'ios' ? 'App Store' : 'Google Play';
+}
+
+async function openStore(
+  controller: AppUpdateController,
+  l10n: AppLocalizations,
+  stillShown: () => boolean,
+): Promise<void> {
+  const opened = await controller.openStore().catch(() => false);
+  if (opened || !stillShown()) return;
+  await showMessage(
+    tr(l10n, {
+      en: 'Could not open the app store. Update Halvorin manually.',
+      ro: 'Nu s-a putut deschide magazinul de aplicații. Actualizați Halvorin manual.',
+      ru: 'Не удалось открыть магазин приложений. Обновите Halvorin вручную.',
+    }),
+  ).catch(() => {});
+}
+
+function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}
+
+/** Wraps the whole app: blocks it when this version is no longer supported. */
+export function UpdateGate({ children }: { children: ReactNode }) {
+  const controller = useMaybeWatch(AppUpdateControllerT);
+  if (!controller || controller.platform === null) return <>{children}</>;
+  if (controller.requirement === 'required') return <RequiredUpdateScreen />;
+  return (
+    <>
+      {children}
+      {controller.requirement === 'optional' && controller.showOptional ? (
+        <OptionalUpdateCard />
+      ) : null}
+    </>
+  );
+}
+
+/** Replaces the app until the update is installed; the back action does nothing here. */
+export function RequiredUpdateScreen() {
+  const controller = useWatch(AppUpdateControllerT);
+  const l10n = useL10n();
+  const stillShown = useShown();
+
+  useEffect(() => {
+    // Above every other handler, so the system back action neither pops nor leaves.
+    const stay = (ev: Event) =>
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+        10_000,
+        () => {},
+      );
+    document.addEventListener('ionBackButton', stay);
+    return () => document.removeEventListener('ionBackButton', stay);
+  }, []);
+
+  const store = storeName(controller);
+  const { release } = controller;
+  const installed = controller.installed?.toString();
+  const minVersion = release?.minVersion.toString();
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="required-update" data-testid="required-update">
+          <IonIcon icon={cloudDownloadOutline} className="required-update-icon" aria-hidden />
+          <h1 className="required-update-title">
+            {tr(l10n, {
+              en: 'Update the app',
+              ro: 'Actualizați aplicația',
+              ru: 'Обновите приложение',
+            })}
+          </h1>
+          <p>
+            {tr(l10n, {
+              en: `This version of Halvorin is no longer supported. Install the update from ${store} to continue.`,
+              ro: `Această versiune Halvorin nu mai este acceptată. Instalați actualizarea din ${store} pentru a continua.`,
+              ru: `Эта версия Halvorin больше не поддерживается. Установите обновление из ${store}, чтобы продолжить.`,
+            })}
+          </p>
+          {installed && minVersion ? (
+            <p className="required-update-versions" data-testid="required-update-versions">
+              {tr(l10n, {
+                en: `Your version is ${installed}, at least ${minVersion} is required`,
+                ro: `Versiunea dumneavoastră este ${installed}, este necesară cel puțin ${minVersion}`,
+                ru: `Ваша версия ${installed}, нужна не ниже ${minVersion}`,
+              })}
+            </p>
+          ) : null}
+          <IonButton
+            expand="block"
+            data-testid="open-store"
+            disabled={!release}
+            onClick={() => void openStore(controller, l10n, stillShown)}
+          >
+            <IonIcon slot="start" icon={openOutline} aria-hidden />
+            {tr(l10n, {
+              en: `Update in ${store}`,
+              ro: `Actualizați în ${store}`,
+              ru: `Обновить в ${store}`,
+            })}
+          </IonButton>
+          {!release ? (
+            <IonButton
+              fill="clear"
+              data-testid="check-again"
+              onClick={() => void controller.check(true).catch(() => {})}
+            >
+              {tr(l10n, {
+                en: 'Check again',
+                ro: 'Verificați din nou',
+                ru: 'Проверить снова',
+              })}
+            </IonButton>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A newer version exists: offered over the app, put off for a day with "Later". */
+export function OptionalUpdateCard() {
+  const controller = useWatch(AppUpdateControllerT);
+  const l10n = useL10n();
+  const stillShown = useShown();
+  const latest = controller.release?.latestVersion.toString();
+  return (
+    <div className="optional-update" data-testid="optional-update" role="status" aria-live="polite">
+      <div className="optional-update-title">
+        {latest
+          ? tr(l10n, {
+              en: `A new version of Halvorin is available: ${latest}`,
+              ro: `Este disponibilă o versiune nouă Halvorin: ${latest}`,
+              ru: `Доступна новая версия Halvorin ${latest}`,
+            })
+          : tr(l10n, {
+              en: 'A new version of Halvorin is available',
+              ro: 'Este disponibilă o versiune nouă Halvorin',
+              ru: 'Доступна новая версия Halvorin',
+            })}
+      </div>
+      <div className="optional-update-text">
+        {tr(l10n, {
+          en: 'Update to get new features and fixes.',
+          ro: 'Actualizați pentru a primi funcții noi și remedieri.',
+          ru: 'Обновитесь, чтобы получить новые возможности и исправления.',
+        })}
+      </div>
+      <div className="optional-update-actions">
+        <IonButton
+          fill="clear"
+          data-testid="optional-update-later"
+          onClick={() => void controller.postpone()}
+        >
+          {tr(l10n, { en: 'Later', ro: 'Mai târziu', ru: 'Позже' })}
+        </IonButton>
+        <IonButton
+          data-testid="optional-update-open"
+          onClick={() => void openStore(controller, l10n, stillShown)}
+        >
+          {tr(l10n, { en: 'Update', ro: 'Actualizați', ru: 'Обновить' })}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
