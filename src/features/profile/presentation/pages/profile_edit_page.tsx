@@ -32,6 +32,11 @@ import { alreadyRunning } from '@features/profile/presentation/state/profile_con
 import { publishSavedNames } from '@features/profile/presentation/state/session_updates';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import { useShown } from '@features/profile/presentation/state/use_shown';
+import {
+  initialBirthDate,
+  profileFieldChecks,
+  type TextField,
+} from '@features/profile/presentation/state/profile_form';
 import '@features/profile/presentation/widgets/profile_parts.css';
 
 const T = {
@@ -78,28 +83,7 @@ const T = {
   select: { en: 'Select', ro: 'Alegeți', ru: 'Выбрать' },
 } satisfies Record<string, Texts>;
 
-const PHONE = /^\+?[0-9\s()-]{6,30}$/;
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
-
-type TextField = 'firstName' | 'lastName' | 'phone' | 'country' | 'city' | 'about';
-
-/** The device's checks of the form: field key → message text key. */
-export function profileFieldChecks(
-  values: Record<TextField, string>,
-): Partial<Record<TextField, 'required' | 'phoneInvalid'>> {
-  const found: Partial<Record<TextField, 'required' | 'phoneInvalid'>> = {};
-  if (!values.firstName.trim()) found.firstName = 'required';
-  if (!values.lastName.trim()) found.lastName = 'required';
-  const phone = values.phone.trim();
-  if (!phone) found.phone = 'required';
-  else if (!PHONE.test(phone)) found.phone = 'phoneInvalid';
-  return found;
-}
-
-/** The picker's first date: the chosen one, else 1 January of the year 25 years back. */
-export function initialBirthDate(chosen: Date | null, today: Date): Date {
-  return chosen ?? new Date(today.getFullYear() - 25, 0, 1);
-}
 
 function isoDay(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
