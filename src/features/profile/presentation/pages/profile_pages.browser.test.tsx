@@ -1,0 +1,164 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browser } from 'vitest/browser';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { Container, observable, single, type Token } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { PhotoPickerT } from '@core/di/tokens';
+import { ValidationFailure } from '@core/error/failure';
+import { routerFacade } from '@core/router/router_facade';
+import { AppUser, SessionControllerT } from '@features/auth';
+import { Sport } from '@features/events';
+import {
+  DirectMessagePolicy,
+  ProfilePrivacy,
+  ProfileVisibility,
+  SportStat,
+  UserProfile,
+} from '@features/profile/domain/profile';
+import type { ProfileRepository } from '@features/profile/domain/profile_repository';
+import { ProfileController } from '@features/profile/presentation/state/profile_controller';
+import { ProfileControllerT, ProfileRepositoryT } from '@features/profile/profile_tokens';
+import { ProfileEditPage } from './profile_edit_page';
+import { ProfilePage } from './profile_page';
+
+type Of<T> = T extends Token<infer V> ? V : never;
+
+const base = new UserProfile({
+  privacy: new ProfilePrivacy(ProfileVisibility.friends, true, null),
+  id: 'u1',
+  email: 'dan@halvorin.test',
+  firstName: 'Dan',
+  lastName: 'Rusu',
+  phone: '+373 69 123 456',
+  sports: [new SportStat(new Sport('FOOTBALL'), null, 3)],
+  gamesPlayed: 3,
+});
+
+function setUp(start: UserProfile, repo: Partial<ProfileRepository> = {}, path = '/home') {
+  let current = start;
+  const updatePrivacy = vi.fn((p: ProfilePrivacy) => {
+    current = new UserProfile({ ...current, privacy: p });
+    return Promise.resolve(p);
+  });
+  const repository = {
+    me: vi.fn(() => Promise.resolve(current)),
+    updatePrivacy,
+    update: vi.fn(() => Promise.resolve(current)),
+    ...repo,
+  } as unknown as ProfileRepository;
+  const controller = new ProfileController(repository);
+  const updateUser = vi.fn();
+  const reconnect = vi.fn(() => Promise.resolve());
+  const session = {
+    user: new AppUser({ id: 'u1', email: 'dan@halvorin.test' }),
+    updateUser,
+    reconnect,
+  };
+  const container = new Container([
+    single(ProfileRepositoryT, () => repository),
+    single(PhotoPickerT, () => ({ pick: () => Promise.resolve(null) })),
+    observable(ProfileControllerT, () => controller),
+    observable(SessionControllerT, () => session as unknown as Of<typeof SessionControllerT>),
+  ]);
+  const detach = routerFacade.attach({
+    location: () => path,
+    push: () => {},
+    go: () => {},
+    back: () => {},
+  });
+  const screen = render(
+    <IonApp>
+      <ContainerProvider container={container}>
+        <MemoryRouter initialEntries={[path]}>
+          <Routes>
+            <Route path="/home" element={<ProfilePage />} />
+            <Route path="/profile/edit" element={<ProfileEditPage />} />
+          </Routes>
+        </MemoryRouter>
+      </ContainerProvider>
+    </IonApp>,
+  );
+  return { screen, updatePrivacy, controller, detach };
+}
+
+let cleanup: (() => void) | null = null;
+afterEach(async () => {
+  cleanup?.();
+  cleanup = null;
+  const open = document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-popover, ion-alert');
+  await Promise.all([...open].map((o) => o.dismiss().catch(() => false)));
+});
+
+describe('ProfilePage', () => {
+  it('shows the hint without about text, no phone line without a phone, and codes without labels', async () => {
+    const { screen, detach } = setUp(new UserProfile({ ...base, phone: null }));
+    cleanup = detach;
+    const s = await screen;
+    const list = s.getByTestId('profile-list');
+    await expect.element(list).toHaveTextContent('Tell about yourself in profile editing');
+    await expect.element(list).not.toHaveTextContent('+373');
+    await expect
+      .element(s.getByTestId('privacy'))
+      .toHaveTextContent('Who sees the profile: FRIENDS');
+    await expect.element(s.getByTestId('profile-sport-FOOTBALL')).toHaveTextContent('FOOTBALL');
+    await expect.element(s.getByTestId('profile-sport-FOOTBALL')).toHaveTextContent('Position: —');
+  });
+
+  it('saves privacy without a message policy when none was picked, then shows the new setting', async () => {
+    const { screen, updatePrivacy, detach } = setUp(base);
+    cleanup = detach;
+    const s = await screen;
+    await s.getByTestId('privacy').click();
+    await expect.element(browser.getByTestId('visibility-EVERYONE')).toBeVisible();
+    for (const p of DirectMessagePolicies) {
+      await expect.element(browser.getByTestId(`direct-messages-${p}`)).not.toBeChecked();
+    }
+    await browser.getByTestId('visibility-FOLLOWERS').click();
+    await browser.getByTestId('searchable').click();
+    await browser.getByTestId('privacy-save').click();
+    await expect
+      .poll(() => updatePrivacy.mock.calls[0]?.[0])
+      .toEqual(new ProfilePrivacy(ProfileVisibility.followers, false, null));
+    await expect.element(s.getByTestId('privacy')).toHaveTextContent('FOLLOWERS');
+    await expect.element(browser.getByTestId('privacy-save')).not.toBeInTheDocument();
+  });
+});
+
+const DirectMessagePolicies = [
+  DirectMessagePolicy.everyone,
+  DirectMessagePolicy.friends,
+  DirectMessagePolicy.nobody,
+];
+
+describe('ProfileEditPage', () => {
+  it('shows a server field message under its field and clears it on the next save', async () => {
+    const update = vi
+      .fn()
+      .mockRejectedValueOnce(
+        new ValidationFailure({ detail: 'Check the fields', errors: { phone: 'Phone taken' } }),
+      )
+      .mockImplementation(() => new Promise(() => {}));
+    const { screen, controller, detach } = setUp(base, { update }, '/profile/edit');
+    cleanup = detach;
+    controller.profile = base;
+    const s = await screen;
+    await expect.element(s.getByTestId('profile-edit-poster')).toHaveTextContent('Dan Rusu');
+    await s.getByTestId('profile-save').click();
+    await expect.element(s.getByText('Phone taken')).toBeVisible();
+    await expect.element(s.getByTestId('profile-save-error')).toHaveTextContent('Check the fields');
+    await s.getByTestId('profile-save').click();
+    await expect.element(s.getByText('Phone taken')).not.toBeInTheDocument();
+    await expect.element(s.getByTestId('profile-save-error')).not.toBeInTheDocument();
+    // The second save is running: the button waits with it.
+    await expect.element(s.getByTestId('profile-save')).toBeDisabled();
+  });
+
+  it('starts empty with the title "Profile" when no profile is held', async () => {
+    const { screen, detach } = setUp(base, {}, '/profile/edit');
+    cleanup = detach;
+    const s = await screen;
+    await expect.element(s.getByTestId('profile-edit-poster')).toHaveTextContent('ProfileProfile');
+  });
+});
