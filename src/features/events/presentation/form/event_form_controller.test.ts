@@ -160,7 +160,7 @@ function setup(o: Setup = {}) {
     scene: () => Promise.reject(new NotFoundFailure()),
   };
   const createClubEvent = vi.fn<ClubsRepository['createEvent']>(() => Promise.resolve(saved));
-  const clubs: ClubsRepository = { createEvent: createClubEvent };
+  const clubs = { createEvent: createClubEvent } as unknown as ClubsRepository;
   const changes = new EventsChanges();
   const ui = {
     message: vi.fn<EventFormUi['message']>(),

@@ -8,7 +8,7 @@ import { ContainerProvider } from '@core/di/container_context';
 import { NotFoundFailure, ValidationFailure } from '@core/error/failure';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import type { EventFormArgs } from '@core/router/route_args';
-import { ClubsRepositoryT } from '@features/clubs';
+import { ClubsRepositoryT, type ClubsRepository } from '@features/clubs';
 import { StatsReferenceT } from '@features/stats';
 import { localDate } from '@features/events/domain/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
@@ -149,7 +149,7 @@ function open(args: Partial<EventFormArgs>, events = eventsRepo(), extra: AnyBin
     single(VenuesRepositoryT, () => venues),
     single(TimeZoneProviderT, () => new FakeTimeZoneProvider()),
     single(LocationServiceT, () => ({ current: () => Promise.resolve(null) })),
-    single(ClubsRepositoryT, () => ({ createEvent: vi.fn() })),
+    single(ClubsRepositoryT, () => ({ createEvent: vi.fn() }) as unknown as ClubsRepository),
     observable(SportsCatalogT, () => new SportsCatalog(sports)),
     observable(CategoriesControllerT, () => new CategoriesController(categories)),
     observable(EventsChangesT, () => new EventsChanges()),
