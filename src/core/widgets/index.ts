@@ -15,3 +15,4 @@ export * from './choice_tile';
 export * from './translatable_text';
 export * from './tap_keys';
 export * from './choice_menu';
+export * from './confirm_dialog';

@@ -1,0 +1,337 @@
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { addOutline, chevronForwardOutline, ellipsisVertical, peopleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
+import { Failure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { useStatusLabelsOf } from '@core/reference/status_labels_of';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import {
+  AppTopBar,
+  askToConfirm,
+  BoardRow,
+  chooseFrom,
+  ErrorRetry,
+  PosterHeader,
+  PrimaryActionButton,
+  SectionHeader,
+  showMessage,
+  StatTriple,
+} from '@core/widgets';
+import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
+import {
+  ClubJoinPolicy,
+  ClubMembership,
+  ClubPermission,
+  ClubRole,
+  serverCode,
+  type Club,
+} from '@features/clubs/domain/club';
+import {
+  CategoriesControllerT,
+  categoryIconFor,
+  EventCategory,
+  EventsChangesT,
+  type SportEvent,
+} from '@features/events';
+import { ObjectEventRow } from '@features/events/ui';
+import { ReportTargetType, reportContent } from '@features/reports';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { clubTexts as T, membersText, t } from './club_texts';
+import { ClubPhoto } from './club_widgets';
+
+export interface MembershipAction {
+  readonly label: string;
+  readonly join: boolean;
+}
+
+/** The one action that fits the user's standing in the club, or none. */
+export function membershipAction(club: Club, l10n: AppLocalizations): MembershipAction | null {
+  switch (club.membership) {
+    case ClubMembership.none:
+      return {
+        label: t(l10n, club.joinPolicy === ClubJoinPolicy.open ? T.join : T.apply),
+        join: true,
+      };
+    case ClubMembership.member:
+      return club.role === ClubRole.owner ? null : { label: t(l10n, T.leave), join: false };
+    case ClubMembership.requested:
+      return { label: t(l10n, T.withdraw), join: false };
+    case ClubMembership.invited:
+      return { label: t(l10n, T.accept), join: true };
+    default:
+      return null;
+  }
+}
+
+/** What the standing section shows: a note, the decline button, the leave button, or nothing. */
+export function standingOf(
+  club: Club,
+  action: MembershipAction | null,
+): 'removed' | 'owner' | 'decline' | 'leave' | 'none' {
+  if (club.membership === ClubMembership.removed) return 'removed';
+  if (club.role === ClubRole.owner) return 'owner';
+  if (!action || action.join)
+    return club.membership === ClubMembership.invited ? 'decline' : 'none';
+  return 'leave';
+}
+
+/** One club: header, figures, description, the user's standing and the club's events. */
+export function ClubDetailsPage() {
+  const { id = '' } = useParams();
+  const l10n = useL10n();
+  const container = useContainer();
+  const repository = useRead(ClubsRepositoryT);
+  const changes = useRead(EventsChangesT);
+  const categories = useMaybeWatch(CategoriesControllerT);
+  const role = useStatusLabelsOf('CLUB_ROLE');
+  const membershipLabel = useStatusLabelsOf('CLUB_MEMBERSHIP');
+  const policyLabel = useStatusLabelsOf('CLUB_JOIN_POLICY');
+  const [club, setClub] = useState<Club | null>(null);
+  const [events, setEvents] = useState<readonly SportEvent[]>([]);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    try {
+      const c = await repository.get(id);
+      const list = await repository.events(id);
+      if (!shown.current) return;
+      setClub(c);
+      setEvents(list);
+      setFailure(null);
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) setFailure(e);
+    }
+  }, [repository, id]);
+
+  useEffect(() => {
+    shown.current = true;
+    const first = setTimeout(() => void load(), 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(first);
+    };
+  }, [load]);
+
+  const open = (route: string) =>
+    void routerFacade.pushForResult(route).then(() => {
+      if (shown.current) void load();
+    });
+
+  const membership = async (join: boolean) => {
+    if (!club) return;
+    if (!join) {
+      const text =
+        club.membership === ClubMembership.requested
+          ? T.askWithdraw
+          : club.membership === ClubMembership.invited
+            ? T.askDecline
+            : T.askLeave;
+      const yes = await askToConfirm({
+        title: '',
+        lines: [t(l10n, text)],
+        cancelText: t(l10n, T.no),
+        confirmText: t(l10n, T.yes),
+        confirmKey: 'club-leave-confirm',
+      });
+      if (!yes || !shown.current) return;
+    }
+    setBusy(true);
+    try {
+      const updated = join ? await repository.join(id) : await repository.leave(id);
+      const list = await repository.events(id);
+      if (!shown.current) return;
+      changes.changed();
+      setClub(updated);
+      setEvents(list);
+      void showMessage(
+        t(
+          l10n,
+          updated.membership === ClubMembership.member
+            ? T.inClub
+            : updated.membership === ClubMembership.requested
+              ? T.requestSent
+              : T.done,
+        ),
+      );
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) void showMessage(e.message);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const menu = async (c: Club) => {
+    const entries: { value: 'edit' | 'applications' | 'report'; label: string }[] = [];
+    if (c.can(ClubPermission.editClub)) entries.push({ value: 'edit', label: t(l10n, T.editClub) });
+    if (c.can(ClubPermission.manageRequests) || c.can(ClubPermission.invite)) {
+      entries.push({ value: 'applications', label: t(l10n, T.applications) });
+    }
+    if (c.role !== ClubRole.owner) entries.push({ value: 'report', label: t(l10n, T.report) });
+    const index = await chooseFrom(
+      c.name,
+      entries.map((e) => ({ label: e.label, testId: `club-menu-${e.value}` })),
+    );
+    if (index === null) return;
+    const chosen = entries[index].value;
+    if (chosen === 'edit') open(AppRoutes.clubEdit(c.id));
+    else if (chosen === 'applications') open(AppRoutes.clubApplications(c.id));
+    else
+      void reportContent(container, c.id, ReportTargetType.club, { isShown: () => shown.current });
+  };
+
+  if (!club) {
+    return (
+      <IonPage data-testid="club-page">
+        <AppTopBar title={t(l10n, T.club)} />
+        <IonContent>
+          {failure ? (
+            <ErrorRetry message={failure.message} onRetry={() => void load()} />
+          ) : (
+            <div className="clubs-center">
+              <IonSpinner />
+            </div>
+          )}
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const action = membershipAction(club, l10n);
+  const standing = standingOf(club, action);
+  const member = club.membership === ClubMembership.member;
+  const standingName = club.role
+    ? role(serverCode(club.role))
+    : membershipLabel(serverCode(club.membership));
+  const subtitle = [
+    ...(club.categoryName ? [club.categoryName] : []),
+    policyLabel(serverCode(club.joinPolicy)),
+  ];
+  return (
+    <IonPage data-testid="club-page">
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void load().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PosterHeader
+          testId="club-poster"
+          title={club.name}
+          subtitle={subtitle.join(' · ')}
+          icon={categoryIconFor(categories?.iconOf(new EventCategory(club.category)) ?? '')}
+          onBack={() => routerFacade.back()}
+          height={148}
+          leading={club.photoUrl ? <ClubPhoto photo={club.photoUrl} size={48} /> : undefined}
+          actions={[
+            <IonButton
+              key="menu"
+              data-testid="club-menu"
+              aria-label={t(l10n, T.report)}
+              fill="clear"
+              onClick={() => void menu(club)}
+            >
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>,
+          ]}
+        />
+        <StatTriple
+          items={[
+            { value: String(club.memberCount), label: t(l10n, T.members) },
+            { value: String(events.length), label: t(l10n, T.events) },
+            { value: standingName, label: t(l10n, club.role ? T.yourRole : T.status) },
+          ]}
+        />
+        <div style={{ height: 8 }} />
+        <BoardRow
+          testId="club-members"
+          title={membersText(l10n, club.memberCount)}
+          leading={<IonIcon icon={peopleOutline} aria-hidden="true" />}
+          meta={`${t(l10n, T.yourRolePrefix)}${standingName}`}
+          trailing={<IonIcon icon={chevronForwardOutline} aria-hidden="true" />}
+          onTap={() => open(AppRoutes.clubMembers(club.id))}
+        />
+        {club.description && <p className="club-description">{club.description}</p>}
+        <div className="club-standing">
+          {standing === 'removed' && <p>{t(l10n, T.removedNote)}</p>}
+          {standing === 'owner' && <p>{t(l10n, T.ownerNote)}</p>}
+          {standing === 'decline' && (
+            <IonButton
+              expand="block"
+              fill="outline"
+              data-testid="club-decline"
+              disabled={busy}
+              onClick={() => void membership(false)}
+            >
+              {t(l10n, T.decline)}
+            </IonButton>
+          )}
+          {standing === 'leave' && action && (
+            <IonButton
+              expand="block"
+              fill="outline"
+              data-testid="club-leave"
+              disabled={busy}
+              onClick={() => void membership(false)}
+            >
+              {action.label}
+            </IonButton>
+          )}
+        </div>
+        <SectionHeader
+          title={t(l10n, T.clubEvents)}
+          trailing={events.length > 0 ? String(events.length) : undefined}
+        />
+        {events.length === 0 ? (
+          <p className="club-muted">{t(l10n, member ? T.noUpcoming : T.membersOnlyHint)}</p>
+        ) : (
+          events.map((e) => (
+            <div key={e.id} data-testid={`club-event-${e.id}`}>
+              <ObjectEventRow event={e} onTap={() => open(AppRoutes.event(e.id))} />
+            </div>
+          ))
+        )}
+        {club.can(ClubPermission.publishEvents) && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              data-testid="club-event-create"
+              aria-label={t(l10n, T.clubEvent)}
+              onClick={() => open(AppRoutes.clubEventNew(club.id))}
+            >
+              <IonIcon icon={addOutline} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      {action?.join && (
+        <IonFooter className="club-footer">
+          <PrimaryActionButton
+            testId="club-join"
+            fullWidth
+            label={action.label}
+            loading={busy}
+            onPress={() => void membership(true)}
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
