@@ -123,12 +123,24 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/events/:id/chat', () =>
     import('@features/chat/presentation/pages/event_chat_page').then((m) => m.EventChatPage),
   ),
-  soon('/clubs'),
-  soon('/clubs/new'),
-  soon('/clubs/:id'),
-  soon('/clubs/:id/edit'),
-  soon('/clubs/:id/members'),
-  soon('/clubs/:id/applications'),
+  page('/clubs', () =>
+    import('@features/clubs/presentation/clubs_page').then((m) => m.ClubsRoutePage),
+  ),
+  page('/clubs/new', () =>
+    import('@features/clubs/presentation/club_form_page').then((m) => m.ClubFormPage),
+  ),
+  page('/clubs/:id', () =>
+    import('@features/clubs/presentation/club_details_page').then((m) => m.ClubDetailsPage),
+  ),
+  page('/clubs/:id/edit', () =>
+    import('@features/clubs/presentation/club_form_page').then((m) => m.ClubFormPage),
+  ),
+  page('/clubs/:id/members', () =>
+    import('@features/clubs/presentation/club_members_page').then((m) => m.ClubMembersPage),
+  ),
+  page('/clubs/:id/applications', () =>
+    import('@features/clubs/presentation/club_members_page').then((m) => m.ClubApplicationsPage),
+  ),
   page('/clubs/:id/events/new', () =>
     import('@features/events/presentation/form/event_form_page').then((m) => m.ClubEventFormPage),
   ),

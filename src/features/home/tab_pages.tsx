@@ -49,7 +49,7 @@ const TAB_PAGES: Readonly<Record<HomeTab, ComponentType>> = {
   games: lazyTab(() => import('@features/events/ui').then((m) => m.GamesPage)),
   calendar: lazyTab(() => import('@features/events/ui').then((m) => m.CalendarPage)),
   feed: placeholder(HomeTab.feed),
-  clubs: placeholder(HomeTab.clubs),
+  clubs: lazyTab(() => import('@features/clubs/ui').then((m) => m.ClubsPage)),
   company: lazyTab(() => import('@features/company/ui').then((m) => m.CompanyCabinetPage)),
   profile: lazyTab(() => import('@features/profile/ui').then((m) => m.ProfilePage)),
 };

@@ -33,7 +33,6 @@ import {
 } from '@core/widgets';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import {
-  ClubJoinPolicy,
   ClubMembership,
   ClubPermission,
   ClubRole,
@@ -49,45 +48,9 @@ import {
 } from '@features/events';
 import { ObjectEventRow } from '@features/events/ui';
 import { ReportTargetType, reportContent } from '@features/reports';
-import type { AppLocalizations } from '@l10n/app_localizations';
+import { membershipAction, standingOf } from '@features/clubs/domain/membership';
 import { clubTexts as T, membersText, t } from './club_texts';
 import { ClubPhoto } from './club_widgets';
-
-export interface MembershipAction {
-  readonly label: string;
-  readonly join: boolean;
-}
-
-/** The one action that fits the user's standing in the club, or none. */
-export function membershipAction(club: Club, l10n: AppLocalizations): MembershipAction | null {
-  switch (club.membership) {
-    case ClubMembership.none:
-      return {
-        label: t(l10n, club.joinPolicy === ClubJoinPolicy.open ? T.join : T.apply),
-        join: true,
-      };
-    case ClubMembership.member:
-      return club.role === ClubRole.owner ? null : { label: t(l10n, T.leave), join: false };
-    case ClubMembership.requested:
-      return { label: t(l10n, T.withdraw), join: false };
-    case ClubMembership.invited:
-      return { label: t(l10n, T.accept), join: true };
-    default:
-      return null;
-  }
-}
-
-/** What the standing section shows: a note, the decline button, the leave button, or nothing. */
-export function standingOf(
-  club: Club,
-  action: MembershipAction | null,
-): 'removed' | 'owner' | 'decline' | 'leave' | 'none' {
-  if (club.membership === ClubMembership.removed) return 'removed';
-  if (club.role === ClubRole.owner) return 'owner';
-  if (!action || action.join)
-    return club.membership === ClubMembership.invited ? 'decline' : 'none';
-  return 'leave';
-}
 
 /** One club: header, figures, description, the user's standing and the club's events. */
 export function ClubDetailsPage() {

@@ -1,0 +1,275 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+} from '@ionic/react';
+import { cameraOutline, peopleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useMaybeWatch, useRead } from '@core/di/container_context';
+import { PhotoPickerT } from '@core/di/tokens';
+import { Failure, ValidationFailure } from '@core/error/failure';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr, type Texts } from '@core/l10n/tr';
+import { showPhotoActions } from '@core/media/photo_actions';
+import { useStatusLabelsOf } from '@core/reference/status_labels_of';
+import { routerFacade } from '@core/router/router_facade';
+import {
+  AppTopBar,
+  PosterHeader,
+  PrimaryActionButton,
+  SectionHeader,
+  showMessage,
+} from '@core/widgets';
+import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
+import { ClubJoinPolicy, serverCode, type Club } from '@features/clubs/domain/club';
+import { CategoriesControllerT } from '@features/events';
+import { ClubPhoto } from './club_widgets';
+
+const F = {
+  newClub: { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },
+  editClub: { en: 'Edit club', ro: 'Editați clubul', ru: 'Изменить клуб' },
+  photo: { en: 'Club photo', ro: 'Fotografia clubului', ru: 'Фото клуба' },
+  name: { en: 'Name', ro: 'Denumire', ru: 'Название' },
+  description: { en: 'Description', ro: 'Descriere', ru: 'Описание' },
+  category: { en: 'Category', ro: 'Categorie', ru: 'Категория' },
+  howToJoin: { en: 'How to join', ro: 'Cum se aderă', ru: 'Как вступать' },
+  save: { en: 'Save', ro: 'Salvați', ru: 'Сохранить' },
+  create: { en: 'Create club', ro: 'Creați clubul', ru: 'Создать клуб' },
+  nameShort: {
+    en: 'Name — at least 2 characters',
+    ro: 'Denumire — cel puțin 2 caractere',
+    ru: 'Название — от 2 символов',
+  },
+  chooseCategory: { en: 'Choose a category', ro: 'Alegeți o categorie', ru: 'Выберите категорию' },
+  created: { en: 'Club created', ro: 'Clubul a fost creat', ru: 'Клуб создан' },
+  saved: { en: 'Club saved', ro: 'Clubul a fost salvat', ru: 'Клуб сохранён' },
+} satisfies Record<string, Texts>;
+
+/** The name check: at least two characters once trimmed. */
+export function clubNameError(name: string): Texts | null {
+  return name.trim().length < 2 ? F.nameShort : null;
+}
+
+/** Creates a club ("/clubs/new") or edits one ("/clubs/:id/edit"), its photo included. */
+export function ClubFormPage() {
+  const { id } = useParams();
+  const edit = id !== undefined;
+  const l10n = useL10n();
+  const repository = useRead(ClubsRepositoryT);
+  const picker = useRead(PhotoPickerT);
+  const categories = useMaybeWatch(CategoriesControllerT);
+  const policyLabel = useStatusLabelsOf('CLUB_JOIN_POLICY');
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+  const [joinPolicy, setJoinPolicy] = useState<ClubJoinPolicy>(ClubJoinPolicy.open);
+  const [club, setClub] = useState<Club | null>(null);
+  const [loading, setLoading] = useState(edit);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [checked, setChecked] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void categories?.ensureLoaded();
+    if (id !== undefined) {
+      repository.get(id).then(
+        (c) => {
+          if (!shown.current) return;
+          setClub(c);
+          setName(c.name);
+          setDescription(c.description ?? '');
+          setCategory(c.category);
+          setJoinPolicy(c.joinPolicy);
+          setLoading(false);
+        },
+        (e: unknown) => {
+          if (!shown.current) return;
+          setLoading(false);
+          if (!(e instanceof Failure)) throw e;
+          setError(e.message);
+        },
+      );
+    }
+    return () => {
+      shown.current = false;
+    };
+    // Loaded once for the club of the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const title = tr(l10n, edit ? F.editClub : F.newClub);
+  const nameError =
+    fieldErrors.get('name') ?? (checked && clubNameError(name) ? tr(l10n, F.nameShort) : null);
+  const categoryError =
+    fieldErrors.get('category') ?? (checked && !category ? tr(l10n, F.chooseCategory) : null);
+  const descriptionError = fieldErrors.get('description') ?? null;
+
+  const save = async () => {
+    setFieldErrors(new Map());
+    setChecked(true);
+    if (clubNameError(name) || !category) return;
+    const draft = { name, description, category, joinPolicy };
+    setSaving(true);
+    try {
+      const result =
+        id !== undefined ? await repository.update(id, draft) : await repository.create(draft);
+      if (!shown.current) return;
+      void showMessage(tr(l10n, edit ? F.saved : F.created));
+      // The opener shows the new club in the form's place.
+      routerFacade.pop(edit ? undefined : result.id);
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (!shown.current) return;
+      if (e instanceof ValidationFailure) setFieldErrors(e.errors);
+      setError(e.message);
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  const photo = async () => {
+    if (!club) return;
+    const choice = await showPhotoActions(!!club.photoUrl);
+    if (!choice || !shown.current) return;
+    try {
+      let updated: Club;
+      if (choice === 'delete') updated = await repository.deletePhoto(club.id);
+      else {
+        const picked = await picker.pick(choice);
+        if (!picked || !shown.current) return;
+        updated = await repository.uploadPhoto(club.id, picked);
+      }
+      if (shown.current) setClub(updated);
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) void showMessage(e.message);
+    }
+  };
+
+  if (loading) {
+    return (
+      <IonPage data-testid="club-form-page">
+        <AppTopBar title={title} />
+        <IonContent>
+          <div className="clubs-center">
+            <IonSpinner />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage data-testid="club-form-page">
+      <IonContent>
+        <PosterHeader
+          testId="club-form-poster"
+          title={club?.name ?? title}
+          badge={title}
+          icon={peopleOutline}
+          onBack={() => routerFacade.back()}
+          height={148}
+        />
+        <div className="club-form">
+          {edit && club && (
+            <>
+              <button
+                type="button"
+                className="club-photo-button"
+                data-testid="club-photo"
+                onClick={() => void photo()}
+              >
+                <ClubPhoto photo={club.photoUrl} />
+              </button>
+              <IonButton fill="clear" onClick={() => void photo()}>
+                <IonIcon slot="start" icon={cameraOutline} />
+                {tr(l10n, F.photo)}
+              </IonButton>
+            </>
+          )}
+          <IonInput
+            data-testid="club-name"
+            label={tr(l10n, F.name)}
+            labelPlacement="stacked"
+            fill="outline"
+            value={name}
+            errorText={nameError ?? undefined}
+            className={nameError ? 'ion-invalid ion-touched' : undefined}
+            onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+          />
+          <IonTextarea
+            data-testid="club-description"
+            label={tr(l10n, F.description)}
+            labelPlacement="stacked"
+            fill="outline"
+            rows={3}
+            autoGrow
+            value={description}
+            errorText={descriptionError ?? undefined}
+            className={descriptionError ? 'ion-invalid ion-touched' : undefined}
+            onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
+          />
+          <IonSelect
+            data-testid="club-category"
+            label={tr(l10n, F.category)}
+            labelPlacement="stacked"
+            fill="outline"
+            interface="popover"
+            value={category}
+            errorText={categoryError ?? undefined}
+            className={categoryError ? 'ion-invalid ion-touched' : undefined}
+            onIonChange={(e) => setCategory((e.detail.value as string | undefined) ?? null)}
+          >
+            {(categories?.groups ?? []).map((g) => (
+              <IonSelectOption key={g.category.code} value={g.category.code}>
+                {g.name}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <SectionHeader title={tr(l10n, F.howToJoin)} />
+          <IonSegment
+            data-testid="club-policy"
+            value={joinPolicy}
+            onIonChange={(e) =>
+              setJoinPolicy(
+                e.detail.value === ClubJoinPolicy.request
+                  ? ClubJoinPolicy.request
+                  : ClubJoinPolicy.open,
+              )
+            }
+          >
+            {[ClubJoinPolicy.open, ClubJoinPolicy.request].map((p) => (
+              <IonSegmentButton key={p} value={p} data-testid={`club-policy-${p}`}>
+                <IonLabel>{policyLabel(serverCode(p))}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+          {error && (
+            <p className="club-form-error" role="alert">
+              {error}
+            </p>
+          )}
+          <PrimaryActionButton
+            testId="club-save"
+            fullWidth
+            label={tr(l10n, edit ? F.save : F.create)}
+            loading={saving}
+            onPress={() => void save()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
