@@ -30,7 +30,7 @@ function seed(): StoredClub[] {
     { user: owner, role: 'OWNER' as Role, joinedAt: at(200) },
     ...ids.map((id, i) => ({
       user: person(id),
-      role: (i === 0 ? 'ADMIN' : 'MEMBER') as Role,
+      role: (i === 0 ? 'ADMIN' : 'MEMBER'),
       joinedAt: at(100 - i),
     })),
   ];

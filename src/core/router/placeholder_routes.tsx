@@ -5,12 +5,6 @@ import { PlaceholderPage } from './placeholder_page';
 /** The title of each placeholder page, by route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Texts>> = {
   '/notifications': { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' },
-  '/clubs': { en: 'Clubs', ro: 'Cluburi', ru: 'Клубы' },
-  '/clubs/new': { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },
-  '/clubs/:id': { en: 'Club', ro: 'Club', ru: 'Клуб' },
-  '/clubs/:id/edit': { en: 'Edit club', ro: 'Editarea clubului', ru: 'Изменение клуба' },
-  '/clubs/:id/members': { en: 'Members', ro: 'Membri', ru: 'Участники' },
-  '/clubs/:id/applications': { en: 'Applications', ro: 'Cereri', ru: 'Заявки' },
   '/feed': { en: 'Feed', ro: 'Flux', ru: 'Лента' },
 };
 
