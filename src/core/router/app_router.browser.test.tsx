@@ -254,18 +254,14 @@ describe('AppRouter', () => {
   it('opens the new-event form, never taking "new" for an id', async () => {
     const session = new TestSession();
     session.set({ status: 'authenticated', user: participant });
-    const route = () =>
-      document
-        .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-route]')
-        ?.getAttribute('data-route');
     const screen = await openAt('/events/new?venueId=hall7&repeat=true', session);
     await expect.element(screen.getByTestId('event-form-page')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder-page').query()).toBeNull();
     // "new" is not a club id either; a real id is.
     routerFacade.go('/clubs/new');
-    await expect.poll(route).toBe('/clubs/new');
+    await expect.element(screen.getByTestId('club-form-page')).toBeInTheDocument();
     routerFacade.go('/clubs/7');
-    await expect.poll(route).toBe('/clubs/:id');
+    await expect.element(screen.getByTestId('club-page')).toBeInTheDocument();
   });
 });
 
