@@ -26,11 +26,11 @@ function person(id: string): WireUserSummary {
 
 function seed(): StoredClub[] {
   const at = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
-  const members = (ids: string[], owner: WireUserSummary) => [
-    { user: owner, role: 'OWNER' as Role, joinedAt: at(200) },
+  const members = (ids: string[], owner: WireUserSummary): StoredClub['members'] => [
+    { user: owner, role: 'OWNER' as const, joinedAt: at(200) },
     ...ids.map((id, i) => ({
       user: person(id),
-      role: (i === 0 ? 'ADMIN' : 'MEMBER'),
+      role: i === 0 ? ('ADMIN' as const) : ('MEMBER' as const),
       joinedAt: at(100 - i),
     })),
   ];
