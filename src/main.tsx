@@ -1,59 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { HalvorinApp } from './app';
-import { ApiVersionService } from '@core/config/api_version_service';
+import { FirstScreen, prepareFirstScreen } from './first_screen';
 import { bundledConfigAssets, buildParams, loadDevEnvText } from '@core/config/bundled_config';
-import { ConfigErrorApp } from '@core/config/config_error_app';
 import { registerFontLicenses } from '@core/config/font_licenses';
-import { httpServerApiVersion } from '@core/config/http_api_version';
-import { startApp } from '@core/config/startup';
-import { buildAppProviders } from '@core/di/app_providers';
+import { markFirstScreenPainted, startApp } from '@core/config/startup';
 import { NoopPushService, type PushService } from '@core/di/stand_ins';
-import {
-  LocalBiometricAuth,
-  UnavailableBiometricAuth,
-  browserBiometricAuth,
-  type BiometricAuthenticator,
-} from '@core/security/local_biometric_auth';
-import { SecureBiometricPreference } from '@core/security/biometric_preference';
-import {
-  NativePasskeyClient,
-  PlatformPasskeyClient,
-  type PasskeyClient,
-} from '@core/security/passkey_client';
-import { BrowserSessionSecureStore, CapacitorSecureStore } from '@core/storage/secure_store';
-import { SecureTokenStorage } from '@core/storage/token_storage';
-import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
-import { AppVersion } from '@core/update/app_version';
-
-/** The device adapters, each made once for the life of the process. */
-async function makeDeviceAdapters() {
-  const native = Capacitor.isNativePlatform();
-  // In a plain browser the secure-storage plugin would fall back to localStorage; tokens stay in
-  // this tab's session storage instead, so they end with the tab.
-  const secure = native ? new CapacitorSecureStore() : new BrowserSessionSecureStore();
-  const biometrics: BiometricAuthenticator = native
-    ? new LocalBiometricAuth()
-    : __FAKE_API__
-      ? browserBiometricAuth(true)
-      : new UnavailableBiometricAuth();
-  const passkeyClient: PasskeyClient = native
-    ? new NativePasskeyClient()
-    : await PlatformPasskeyClient.detect();
-  return {
-    tokenStore: new SecureTokenStorage(secure),
-    biometrics,
-    biometricPreference: new SecureBiometricPreference(secure),
-    passkeyClient,
-    // The browser has no installed package; the demo reports the build's own version.
-    installedVersion:
-      !native && __FAKE_API__
-        ? { current: () => Promise.resolve(AppVersion.tryParse(__APP_VERSION__)) }
-        : undefined,
-  };
-}
+import type { ThemeMode } from '@core/theme/theme_provider';
 
 async function lockPortrait(): Promise<void> {
   // Browsers refuse orientation locks outside full screen; the Android manifest locks it too.
@@ -72,11 +27,26 @@ function createPushService(): Promise<PushService> {
 
 const lightMode: ThemeMode = 'light';
 
+type Rest = typeof import('./behind_first_screen');
+
+/** Resolves after the browser has painted what is on screen now. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+async function startFakeApi(): Promise<void> {
+  if (!__FAKE_API__) return;
+  const { startFakeApi } = await import('@mocks/browser');
+  await startFakeApi();
+}
+
 async function main(): Promise<void> {
-  if (__FAKE_API__) {
-    const { startFakeApi } = await import('@mocks/browser');
-    await startFakeApi();
-  }
+  const root = createRoot(document.getElementById('root')!);
+  let rest: Rest | undefined;
+  const loaded = (): Rest => {
+    if (!rest) throw new Error('the app is not loaded yet');
+    return rest;
+  };
   const result = await startApp({
     registerFontLicenses: () => registerFontLicenses(),
     lockPortrait,
@@ -84,20 +54,33 @@ async function main(): Promise<void> {
     configAssets: bundledConfigAssets,
     buildParams,
     loadDevEnvText,
-    checkApiVersion: () => new ApiVersionService(httpServerApiVersion).logStatus(),
-    readThemeMode: () => ThemeProvider.readSaved(),
+    showFirstScreen: async () => {
+      prepareFirstScreen();
+      flushSync(() => root.render(<FirstScreen />));
+      markFirstScreenPainted();
+      await nextPaint();
+    },
+    loadRest: async () => {
+      [rest] = await Promise.all([import('./behind_first_screen'), startFakeApi()]);
+    },
+    checkApiVersion: () => {
+      const { ApiVersionService, httpServerApiVersion } = loaded();
+      return new ApiVersionService(httpServerApiVersion).logStatus();
+    },
+    readThemeMode: () => loaded().ThemeProvider.readSaved(),
     lightMode,
     createPushService,
-    makeDeviceAdapters,
+    makeDeviceAdapters: () => loaded().makeDeviceAdapters(),
     buildAppProviders: ({ baseUrl, themeMode, push, adapters }) =>
-      buildAppProviders({ baseUrl, initialThemeMode: themeMode, push, ...adapters }),
+      loaded().buildAppProviders({ baseUrl, initialThemeMode: themeMode, push, ...adapters }),
   });
 
-  const root = createRoot(document.getElementById('root')!);
   if (result.kind === 'configError') {
+    const { ConfigErrorApp } = await import('@core/config/config_error_app');
     root.render(<ConfigErrorApp message={result.message} />);
     return;
   }
+  const { HalvorinApp } = loaded();
   root.render(
     <StrictMode>
       <HalvorinApp bindings={result.bindings} />

@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildParams } from './app_config';
 import { bundledConfigAssets } from './bundled_config';
 import { EnvironmentConfig } from './environment';
-import { startApp, type StartupSteps } from './startup';
+import {
+  delayLeftSinceFirstScreen,
+  endFirstScreenDelay,
+  markFirstScreenPainted,
+  startApp,
+  type StartupSteps,
+} from './startup';
 
 afterEach(() => EnvironmentConfig.reset());
 
@@ -33,6 +39,14 @@ function steps(
     loadDevEnvText: () => {
       order.push('dotenv');
       return Promise.resolve('apiBaseUrl=http://10.0.2.2:8080');
+    },
+    showFirstScreen: () => {
+      order.push('first screen');
+      return Promise.resolve();
+    },
+    loadRest: () => {
+      order.push('rest');
+      return Promise.resolve();
     },
     checkApiVersion: () => {
       order.push('version');
@@ -70,6 +84,8 @@ describe('startApp', () => {
     expect(s.order).toEqual([
       'fonts',
       'portrait',
+      'first screen',
+      'rest',
       'version',
       'theme',
       'push',
@@ -162,5 +178,24 @@ describe('the bundled configuration', () => {
       message:
         'apiBaseUrl is not set for staging: set it in assets/config/appsettings.staging.json or as a build parameter',
     });
+  });
+});
+
+describe('the first screen delay', () => {
+  afterEach(() => {
+    endFirstScreenDelay();
+    vi.useRealTimers();
+  });
+
+  it('counts from the first paint, and a later intro waits its whole delay', () => {
+    vi.useFakeTimers();
+    expect(delayLeftSinceFirstScreen(2000)).toBe(2000);
+    markFirstScreenPainted(performance.now());
+    vi.advanceTimersByTime(700);
+    expect(delayLeftSinceFirstScreen(2000)).toBe(1300);
+    vi.advanceTimersByTime(5000);
+    expect(delayLeftSinceFirstScreen(2000)).toBe(0);
+    endFirstScreenDelay();
+    expect(delayLeftSinceFirstScreen(2000)).toBe(2000);
   });
 });

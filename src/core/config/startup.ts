@@ -14,6 +14,13 @@ export interface StartupSteps<ThemeMode, Push, Adapters, Bindings> {
   readonly buildParams: BuildParams;
   /** The development environment file's text, or null when there is none. */
   loadDevEnvText(): Promise<string | null>;
+  /** Shows the first screen; resolves once it is painted. */
+  showFirstScreen(): Promise<void>;
+  /**
+   * Loads what the first screen does not need (and starts the fake API where there is one),
+   * behind the first screen and during its delay.
+   */
+  loadRest(): Promise<void>;
   /** The background API version check; started, never awaited. */
   checkApiVersion(): Promise<void>;
   /** The saved theme mode, or null (light is used then). */
@@ -26,7 +33,7 @@ export interface StartupSteps<ThemeMode, Push, Adapters, Bindings> {
     themeMode: ThemeMode;
     push: Push;
     adapters: Adapters;
-  }): Bindings;
+  }): Bindings | Promise<Bindings>;
 }
 
 export type StartResult<Bindings> =
@@ -34,8 +41,9 @@ export type StartResult<Bindings> =
   | { readonly kind: 'app'; readonly bindings: Bindings };
 
 /**
- * The start-up sequence up to the first view. A configuration error ends it with the message for
- * `ConfigErrorApp`; nothing after the configuration runs then.
+ * The start-up sequence up to the app's view. The first screen shows as soon as the
+ * configuration holds; a configuration error ends the sequence with the message for
+ * `ConfigErrorApp` instead, and nothing after the configuration runs then.
  */
 export async function startApp<ThemeMode, Push, Adapters, Bindings>(
   steps: StartupSteps<ThemeMode, Push, Adapters, Bindings>,
@@ -64,6 +72,9 @@ export async function startApp<ThemeMode, Push, Adapters, Bindings>(
     throw error;
   }
 
+  await steps.showFirstScreen();
+  await steps.loadRest();
+  // After the rest: in builds with the fake API, the check's request needs it running.
   void steps.checkApiVersion();
 
   let themeMode = steps.lightMode;
@@ -74,6 +85,27 @@ export async function startApp<ThemeMode, Push, Adapters, Bindings>(
   }
   const push = await steps.createPushService();
   const adapters = await steps.makeDeviceAdapters();
-  const bindings = steps.buildAppProviders({ baseUrl, themeMode, push, adapters });
+  const bindings = await steps.buildAppProviders({ baseUrl, themeMode, push, adapters });
   return { kind: 'app', bindings };
+}
+
+let firstScreenPaintedAt: number | null = null;
+
+/** Records when the first screen was painted: the intro's delay runs from there. */
+export function markFirstScreenPainted(at: number = performance.now()): void {
+  firstScreenPaintedAt = at;
+}
+
+/**
+ * What is left of a delay that began with the first screen's paint: the app's own intro takes
+ * over from the first screen without starting its wait again. The whole delay once it has ended.
+ */
+export function delayLeftSinceFirstScreen(delayMs: number): number {
+  if (firstScreenPaintedAt === null) return delayMs;
+  return Math.max(0, delayMs - (performance.now() - firstScreenPaintedAt));
+}
+
+/** Ends the first screen's delay; a later intro waits its whole delay. */
+export function endFirstScreenDelay(): void {
+  firstScreenPaintedAt = null;
 }

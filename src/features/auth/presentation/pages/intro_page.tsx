@@ -1,51 +1,29 @@
 import { SessionControllerT } from '@features/auth/auth_tokens';
 import { devLog } from '@core/config/dev_log';
+import { delayLeftSinceFirstScreen, endFirstScreenDelay } from '@core/config/startup';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useRead } from '@core/di/container_context';
-import './auth_kit.css';
-
-function Logo() {
-  return (
-    <svg
-      width="240"
-      height="240"
-      viewBox="0 0 240 240"
-      role="img"
-      aria-label="Halvorin"
-      className="intro-logo"
-    >
-      <circle cx="120" cy="120" r="104" fill="var(--app-primary)" />
-      <circle cx="120" cy="120" r="58" fill="none" stroke="var(--app-on-poster)" strokeWidth="10" />
-      <path
-        d="M120 62 L140 96 L120 120 L100 96 Z M62 120 L96 100 L120 120 L96 140 Z M178 120 L144 140 L120 120 L144 100 Z M120 178 L100 144 L120 120 L140 144 Z"
-        fill="var(--app-on-poster)"
-      />
-    </svg>
-  );
-}
+import { IntroView } from './intro_view';
 
 /**
- * The splash screen while the session is unknown: after `delayMs` it restores the session; the
- * router then moves on by itself.
+ * The splash screen while the session is unknown: after `delayMs` (counted from the first
+ * screen's paint when the app has just started) it restores the session; the router then moves
+ * on by itself.
  */
 export function IntroPage({ delayMs }: { delayMs: number }) {
   const session = useRead(SessionControllerT);
   useEffect(() => {
     const timer = setTimeout(() => {
+      endFirstScreenDelay();
       session.restore().catch((e: unknown) => devLog('session', `restore failed: ${String(e)}`));
-    }, delayMs);
+    }, delayLeftSinceFirstScreen(delayMs));
     return () => clearTimeout(timer);
   }, [session, delayMs]);
   return (
     <IonPage data-testid="intro-page">
       <IonContent className="intro-page">
-        <div className="intro-body">
-          <Logo />
-          <p data-testid="intro-title" className="intro-slogan">
-            Join us to change how the World plays!
-          </p>
-        </div>
+        <IntroView />
       </IonContent>
     </IonPage>
   );
