@@ -61,7 +61,10 @@ test('writes a comment and deletes it', async ({ page }) => {
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await screen.getByTestId('comment-input').locator('textarea').fill('I will bring two balls');
   await send.click();
-  const mine = comments.locator('[data-testid^="comment-"]', { hasText: 'I will bring two balls' });
+  // Only the comment rows: the composer and its buttons carry "comment-" keys too.
+  const rows =
+    '[data-testid^="comment-"]:not([data-testid^="comment-menu"]):not([data-testid="comment-input"]):not([data-testid="comment-send"])';
+  const mine = comments.locator(rows, { hasText: 'I will bring two balls' });
   await expect(mine).toBeVisible();
   await expect(screen.getByTestId('comments-header')).toContainText('2');
   await expect(screen.getByTestId('comment-input').locator('textarea')).toHaveValue('');
