@@ -39,3 +39,29 @@ test('opens a direct chat, sends a message, sees the reply and then loses a chat
   });
   await expect(lost.getByTestId('chat-input')).toHaveCount(0);
 });
+
+test('opens the bell, a notification and comes back with the count lowered', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  const bell = home.getByTestId('notifications-bell');
+  await expect(bell.getByTestId('notifications-badge')).toHaveText('5');
+  await bell.click();
+
+  const list = visible(page);
+  await expect(list.getByTestId('notification-u-demo-n2')).toContainText(
+    /Sign-up for “.+”: Elena Rotaru/,
+  );
+  // Rows unread at opening stay marked although the server now counts them read.
+  await expect(list.getByTestId('notification-unread-u-demo-n2')).toBeVisible();
+  await list.getByTestId('notification-u-demo-n3').click();
+  await expect(page).toHaveURL(/\/users\/u-ion$/);
+
+  await page.goBack();
+  await expect(visible(page).getByTestId('notification-u-demo-n3')).toBeVisible();
+  await page.goBack();
+  await expect(home.getByTestId('notifications-bell')).toBeVisible();
+  await expect(home.getByTestId('notifications-badge')).toHaveCount(0);
+  await expect(home.getByTestId('notifications-bell')).toHaveAttribute('title', 'Notifications');
+});

@@ -137,11 +137,10 @@ import {
 } from '@features/profile/profile_bindings';
 import { makeCompanyCabinetRepository } from '@features/company/company_bindings';
 import {
-  NotificationsController,
-  PendingRepository,
-  PushRegistration,
-  type PushService,
-} from './stand_ins';
+  makeNotificationsController,
+  makeNotificationsRepository,
+} from '@features/notifications/notifications_bindings';
+import { PendingRepository, PushRegistration, type PushService } from './stand_ins';
 
 export interface AppProvidersInput {
   /** The server base address (`EnvironmentConfig.apiHost`). */
@@ -249,9 +248,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(ChatsRepositoryT, (read) => makeChatsRepository(api(read))),
     single(ClientInfoSourceT, () => makeClientInfoSource()),
     perLanguage(SportsCatalogT, (read) => makeSportsCatalog(api(read)), onSportsCatalogReplaced),
-    single(NotificationsRepositoryT, (read) =>
-      pending('NotificationsRepository', api(read).getNotificationsApi()),
-    ),
+    single(NotificationsRepositoryT, (read) => makeNotificationsRepository(api(read))),
     single(StatsRepositoryT, (read) => makeStatsRepository(api(read))),
     single(ClubsRepositoryT, (read) => makeClubsRepository(api(read))),
     perLanguage(StatsReferenceT, (read) => makeStatsReference(read(StatsRepositoryT))),
@@ -328,10 +325,9 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
         makeLegalStatusController(read(LegalRepositoryT)),
       ),
     ),
-    perSession(NotificationsControllerT, (read) => {
-      read(NotificationsRepositoryT);
-      return new NotificationsController();
-    }),
+    perSession(NotificationsControllerT, (read) =>
+      makeNotificationsController(read(NotificationsRepositoryT)),
+    ),
     perSession(ChatsSummaryControllerT, (read) =>
       makeChatsSummaryController(read(ChatsRepositoryT)),
     ),

@@ -18,19 +18,10 @@ export class PendingController<Name extends string> extends ChangeNotifier {
   }
 }
 
-export type NotificationsRepository = PendingRepository<'NotificationsRepository'>;
 export type FeedRepository = PendingRepository<'FeedRepository'>;
 export type PushPromptStore = PendingRepository<'PushPromptStore'>;
 export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
 export type TranslationService = PendingRepository<'TranslationService'>;
-
-/** The unread-notifications count; stays 0 until the notifications area lands. */
-export class NotificationsController extends ChangeNotifier {
-  readonly unreadCount: number = 0;
-  refreshCount(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 /** The app's window onto push messaging: disabled until push lands. */
 export interface PushService {

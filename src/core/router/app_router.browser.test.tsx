@@ -11,7 +11,8 @@ import { buildAppProviders } from '@core/di/app_providers';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Container, observable, type AnyBinding } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
-import { NoopPushService, NotificationsController } from '@core/di/stand_ins';
+import { NoopPushService } from '@core/di/stand_ins';
+import { NotificationsController } from '@features/notifications/presentation/state/notifications_controller';
 import { SecureBiometricPreference } from '@core/security/biometric_preference';
 import { BiometricResult } from '@core/security/biometric_result';
 import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
@@ -56,7 +57,15 @@ class TestSession extends ChangeNotifier {
 }
 
 class CountedNotifications extends NotificationsController {
-  override unreadCount = 0;
+  constructor() {
+    // The count only changes through `setCount`: the server's count stays what it was.
+    super({
+      latest: () => Promise.resolve({ items: [], unreadCount: 0 }),
+      unreadCount: () => Promise.resolve(0),
+      markRead: () => Promise.resolve(),
+    });
+  }
+  override async refreshCount(): Promise<void> {}
   setCount(count: number): void {
     this.unreadCount = count;
     this.notifyListeners();

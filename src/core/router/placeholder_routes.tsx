@@ -4,7 +4,6 @@ import { PlaceholderPage } from './placeholder_page';
 
 /** The title of each placeholder page, by route path, in the order of the route table. */
 export const SOON: Readonly<Record<string, Texts>> = {
-  '/notifications': { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' },
   '/feed': { en: 'Feed', ro: 'Flux', ru: 'Лента' },
 };
 

@@ -84,7 +84,11 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/chats/direct/:id', () =>
     import('@features/chat/presentation/pages/direct_chat_page').then((m) => m.DirectChatPage),
   ),
-  soon('/notifications'),
+  page('/notifications', () =>
+    import('@features/notifications/presentation/pages/notifications_page').then(
+      (m) => m.NotificationsPage,
+    ),
+  ),
   page('/account/delete', () =>
     import('@features/auth/presentation/pages/account_delete_page').then(
       (m) => m.AccountDeletePage,

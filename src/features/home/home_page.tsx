@@ -15,7 +15,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
 import { useMessageAnchor, useSnack } from '@core/widgets/show_message';
-import { NotificationsBell } from './stand_in_notifications_bell';
+import { NotificationsBell } from '@features/notifications/ui';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
 import { biometricToggleMessage, homeBackAction } from './home_rules';
 import { HomeTab } from './home_tab';

@@ -1,6 +1,7 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { NotificationsRepository } from './domain/notification';
+import type { NotificationsController } from './presentation/state/notifications_controller';
 
-export const NotificationsRepositoryT = token<S.NotificationsRepository>('NotificationsRepository');
-export const NotificationsControllerT = token<S.NotificationsController>('NotificationsController');
+export const NotificationsRepositoryT = token<NotificationsRepository>('NotificationsRepository');
+export const NotificationsControllerT = token<NotificationsController>('NotificationsController');

@@ -1,0 +1,239 @@
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  calendarClearOutline,
+  calendarOutline,
+  chatbubbleOutline,
+  chatbubblesOutline,
+  checkmarkDoneOutline,
+  closeCircleOutline,
+  createOutline,
+  mailOutline,
+  notificationsOutline,
+  peopleOutline,
+  personAddOutline,
+  personRemoveOutline,
+  personCircleOutline,
+  podiumOutline,
+  shieldOutline,
+  trophyOutline,
+  clipboardOutline,
+  exitOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtualizer } from 'virtua';
+import { devLog } from '@core/config/dev_log';
+import { useMaybeWatch, useWatch } from '@core/di/container_context';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { routerFacade } from '@core/router/router_facade';
+import { appColor } from '@core/theme/palette';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { BoardRow } from '@core/widgets/board_row';
+import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { SectionHeader } from '@core/widgets/section_header';
+import { Fmt } from '@features/events';
+import { dayGroupLabel } from '@features/feed';
+import { StatsReferenceT } from '@features/stats';
+import {
+  NotificationKind,
+  type AppNotification,
+} from '@features/notifications/domain/notification';
+import {
+  notificationTarget,
+  notificationText,
+} from '@features/notifications/domain/notification_text';
+import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
+
+export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
+  [NotificationKind.followed]: personAddOutline,
+  [NotificationKind.joinedMyEvent]: checkmarkDoneOutline,
+  [NotificationKind.commentedMyEvent]: chatbubbleOutline,
+  [NotificationKind.promotedFromWaitlist]: calendarOutline,
+  [NotificationKind.eventCancelled]: closeCircleOutline,
+  [NotificationKind.eventChanged]: createOutline,
+  [NotificationKind.removedFromEvent]: personRemoveOutline,
+  [NotificationKind.moderation]: shieldOutline,
+  [NotificationKind.resultsPending]: clipboardOutline,
+  [NotificationKind.resultsConfirmed]: podiumOutline,
+  [NotificationKind.achievement]: trophyOutline,
+  [NotificationKind.clubJoinRequest]: personCircleOutline,
+  [NotificationKind.clubRequestApproved]: peopleOutline,
+  [NotificationKind.clubInvitation]: mailOutline,
+  [NotificationKind.clubRemoved]: exitOutline,
+  [NotificationKind.clubEvent]: calendarClearOutline,
+  [NotificationKind.chatMessage]: chatbubblesOutline,
+  [NotificationKind.unknown]: notificationsOutline,
+};
+
+type Row = { day: Date } | { item: AppNotification };
+
+function localDayKey(t: Date): string {
+  return `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`;
+}
+
+/** The notifications with a header before each new local calendar day. */
+export function withDayHeaders<T>(
+  items: readonly T[],
+  at: (item: T) => Date,
+): ({ day: Date } | { item: T })[] {
+  const rows: ({ day: Date } | { item: T })[] = [];
+  let last: string | undefined;
+  for (const item of items) {
+    const key = localDayKey(at(item));
+    if (key !== last) rows.push({ day: at(item) });
+    last = key;
+    rows.push({ item });
+  }
+  return rows;
+}
+
+/** "/notifications": the latest notifications, marked read as the page opens. */
+export function NotificationsPage() {
+  const l10n = useL10n();
+  const controller = useWatch(NotificationsControllerT);
+  const stats = useMaybeWatch(StatsReferenceT);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      controller.open().catch((e: unknown) => devLog('notifications', `open failed: ${String(e)}`));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  useEffect(() => {
+    let alive = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (!alive) return;
+      scroller.current = el;
+      setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  });
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void controller.open().finally(() => void e.detail.complete());
+  };
+
+  const items = controller.items;
+  let body;
+  if (items.length === 0 && controller.error) {
+    body = <ErrorRetry message={controller.error.message} onRetry={() => void controller.open()} />;
+  } else if (items.length === 0 && controller.loading) {
+    body = (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <IonSpinner />
+      </div>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <EmptyState
+        icon={notificationsOutline}
+        testId="notifications-empty"
+        message={tr(l10n, {
+          en: 'Follows, sign-ups for your events and event changes will appear here',
+          ro: 'Aici vor apărea urmăririle, înscrierile la evenimentele dvs. și schimbările evenimentelor',
+          ru: 'Здесь появятся подписки, записи на ваши события и изменения событий',
+        })}
+      />
+    );
+  }
+
+  const now = new Date();
+  const rows: Row[] = body ? [] : withDayHeaders(items, (n) => n.createdAt);
+
+  return (
+    <IonPage data-testid="notifications-page">
+      <AppTopBar title={tr(l10n, { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' })} />
+      <IonContent ref={content}>
+        {body ?? (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            {ready ? (
+              <div role="list">
+                <Virtualizer data={rows} scrollRef={scroller} itemSize={72}>
+                  {(row: Row) =>
+                    'day' in row ? (
+                      <SectionHeader
+                        key={`d:${localDayKey(row.day)}`}
+                        overline
+                        padding="16px 16px 4px"
+                        title={dayGroupLabel(l10n, row.day, now)}
+                      />
+                    ) : (
+                      <NotificationRow
+                        key={row.item.id}
+                        n={row.item}
+                        achievement={
+                          row.item.achievementCode && stats
+                            ? stats.achievement(row.item.achievementCode)?.name
+                            : undefined
+                        }
+                      />
+                    )
+                  }
+                </Virtualizer>
+              </div>
+            ) : null}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function NotificationRow({ n, achievement }: { n: AppNotification; achievement?: string }) {
+  const l10n = useL10n();
+  const weekday = Fmt.weekday(((n.createdAt.getDay() + 6) % 7) + 1);
+  const open = () => {
+    const target = notificationTarget(n);
+    if (target) routerFacade.push(target);
+  };
+  return (
+    <div role="listitem">
+      <BoardRow
+        testId={`notification-${n.id}`}
+        title={notificationText(n, achievement, l10n)}
+        time={Fmt.time(n.createdAt)}
+        timeCaption={weekday}
+        meta={n.read ? undefined : tr(l10n, { en: 'New', ro: 'Nou', ru: 'Новое' })}
+        highlighted={!n.read}
+        onTap={open}
+        trailing={
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
+            <IonIcon
+              icon={NOTIFICATION_ICONS[n.kind]}
+              aria-hidden="true"
+              style={{ color: appColor.textSecondary, fontSize: '20px' }}
+            />
+            {n.read ? null : (
+              <span
+                data-testid={`notification-unread-${n.id}`}
+                style={{
+                  width: '8px',
+                  height: '8px',
+                  borderRadius: '4px',
+                  background: appColor.accent,
+                }}
+              />
+            )}
+          </span>
+        }
+      />
+    </div>
+  );
+}

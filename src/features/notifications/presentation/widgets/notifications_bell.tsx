@@ -1,0 +1,81 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { devLog } from '@core/config/dev_log';
+import { useWatch } from '@core/di/container_context';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { appColor } from '@core/theme/palette';
+import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
+
+/** The count as the bell shows it. */
+export function bellLabel(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}
+
+/** The home bar's bell with the unread count; the notifications page on a tap. */
+export function NotificationsBell() {
+  const l10n = useL10n();
+  const notifications = useWatch(NotificationsControllerT);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const count = notifications.unreadCount;
+  const label =
+    count < 1
+      ? tr(l10n, { en: 'Notifications', ro: 'Notificări', ru: 'Уведомления' })
+      : l10n.notificationsBellUnread(count);
+
+  const open = async () => {
+    await routerFacade.pushForResult(AppRoutes.notifications);
+    if (!shown.current) return;
+    notifications
+      .refreshCount()
+      .catch((e: unknown) => devLog('notifications', `count refresh failed: ${String(e)}`));
+  };
+
+  return (
+    // A new label is a new button, so screen readers hear the current count.
+    <IonButton
+      key={label}
+      data-testid="notifications-bell"
+      title={label}
+      aria-label={label}
+      onClick={() => void open()}
+    >
+      <span style={{ position: 'relative', display: 'inline-flex' }}>
+        <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+        {count >= 1 ? (
+          <span
+            data-testid="notifications-badge"
+            style={{
+              position: 'absolute',
+              top: '-6px',
+              right: '-10px',
+              minWidth: '18px',
+              height: '18px',
+              padding: '0 5px',
+              boxSizing: 'border-box',
+              borderRadius: '9px',
+              background: appColor.badge,
+              color: appColor.onBadge,
+              fontSize: '11px',
+              fontWeight: 700,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {bellLabel(count)}
+          </span>
+        ) : null}
+      </span>
+    </IonButton>
+  );
+}

@@ -1,0 +1,2 @@
+// The notification widgets other features embed.
+export * from './presentation/widgets/notifications_bell';
