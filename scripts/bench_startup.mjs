@@ -1,8 +1,115 @@
-// Opens the built app five times in Chromium with the CPU throttled 4x and prints the median
-// time from navigation to the first screen. A benchmark that prints figures, not a test.
-import { runAsScript, waitForFirstScreen, withStagingApp } from './staging_app.mjs';
+// Start-up of the staging app against the bare Ionic shell of bench/shell/, both built with the
+// app's Vite options and served locally. They open in turn (A B, B A, …) in fresh Chromium
+// contexts, CPU throttled 4x before navigation, and the page itself records when the awaited
+// elements first become visible. Prints min, median and max of each figure and the app/shell
+// ratios of the medians. A benchmark that prints figures, not a test. ROUNDS=n sets the rounds.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
+import { buildStaging, runAsScript, serveFolder } from './staging_app.mjs';
 
-const runs = 5;
+const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '11', 10) || 11);
+const throttle = 4;
+const targets = { paint: 1.2, content: 1.1 };
+
+// What each side waits for: the app's intro text (and later its sign-in form), the shell's
+// first list item. A configuration error screen ends the run as a failure.
+const sides = {
+  app: {
+    marks: {
+      content: '[data-testid="intro-title"]',
+      signin: '[data-testid="signin-email"]',
+      error: '[data-testid="config-error"]',
+    },
+    done: ['content', 'signin'],
+  },
+  shell: {
+    marks: { content: '[data-testid="shell-first-item"]' },
+    done: ['content'],
+  },
+};
+
+function buildShell(outDir) {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/shell/vite.config.ts',
+      '--mode',
+      'staging',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  if (result.status !== 0) throw new Error('shell build failed');
+}
+
+/**
+ * Runs in the page before its own scripts: records `performance.now()` in the mutation callback
+ * in which each awaited element is first in the document and visible (no opacity 0 or hidden
+ * ancestor, as Ionic's entering pages have until they are shown).
+ */
+function recordMarks(selectors) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (name in marks) continue;
+      const el = document.querySelector(selector);
+      if (el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        marks[name] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+async function runOnce(browser, origin, side) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.addInitScript(recordMarks, side.marks);
+    await page.goto(origin, { waitUntil: 'commit' });
+    const done = side.done;
+    await page.waitForFunction(
+      (names) => {
+        const marks = window.__benchMarks ?? {};
+        return 'error' in marks || names.every((name) => name in marks);
+      },
+      done,
+      { timeout: 60_000, polling: 100 },
+    );
+    const marks = await page.evaluate(() => window.__benchMarks);
+    if ('error' in marks) return { failed: 'configuration error screen' };
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    if (fcp === null) return { failed: 'no first contentful paint' };
+    return { paint: fcp, ...marks, errors };
+  } catch (error) {
+    return { failed: String(error) };
+  } finally {
+    await context.close();
+  }
+}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -10,28 +117,88 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function stats(values) {
+  if (values.length === 0) return null;
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
+}
+
+const ms = (v) => `${v.toFixed(0).padStart(6)} ms`;
+
 async function main() {
-  await withStagingApp('halvorin-bench-', async ({ server, browser }) => {
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      // A fresh context each time: nothing cached from the previous run.
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(server.origin, { waitUntil: 'commit' });
-      const ms = await waitForFirstScreen(page);
-      times.push(ms);
-      console.log(`run ${i + 1}: ${ms.toFixed(0)} ms`);
-      await context.close();
+  const appDir = mkdtempSync(join(tmpdir(), 'halvorin-bench-app-'));
+  const shellDir = mkdtempSync(join(tmpdir(), 'halvorin-bench-shell-'));
+  try {
+    buildStaging(appDir);
+    buildShell(shellDir);
+    const servers = { app: await serveFolder(appDir, 0), shell: await serveFolder(shellDir, 0) };
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const results = { app: [], shell: [] };
+    const failures = { app: 0, shell: 0 };
+    try {
+      for (let round = 0; round < rounds; round++) {
+        const order = round % 2 === 0 ? ['app', 'shell'] : ['shell', 'app'];
+        const line = [];
+        for (const name of order) {
+          const result = await runOnce(browser, servers[name].origin, sides[name]);
+          if (result.failed) {
+            failures[name]++;
+            line.push(`${name} FAILED (${result.failed})`);
+            continue;
+          }
+          results[name].push(result);
+          for (const message of result.errors) console.error(`${name} page error: ${message}`);
+          const figures = ['paint', ...sides[name].done].map(
+            (key) => `${key} ${result[key].toFixed(0)}`,
+          );
+          line.push(`${name} ${figures.join(' ')}`);
+        }
+        console.log(`round ${String(round + 1).padStart(2)}: ${line.join(' | ')}`);
+      }
+    } finally {
+      await browser.close();
+      await servers.app.close();
+      await servers.shell.close();
     }
-    const m = median(times);
+
     console.log(
-      `Median time to the first screen (CPU 4x slower, ${runs} runs): ${m.toFixed(0)} ms ` +
-        `(target 1500 ms: ${m <= 1500 ? 'met' : 'missed'})`,
+      `\nCPU ${throttle}x slower, cold cache, ${rounds} interleaved rounds; ms from navigation`,
     );
-  });
+    const figures = [
+      ['app', 'paint', 'first contentful paint'],
+      ['app', 'content', 'first content (intro text)'],
+      ['app', 'signin', 'sign-in form'],
+      ['shell', 'paint', 'first contentful paint'],
+      ['shell', 'content', 'first content (first item)'],
+    ];
+    const medians = {};
+    for (const [side, key, label] of figures) {
+      const s = stats(results[side].map((r) => r[key]));
+      const name = `${side.padEnd(5)} ${label}`.padEnd(40);
+      if (!s) {
+        console.log(`${name} no successful runs`);
+        continue;
+      }
+      medians[`${side}.${key}`] = s.median;
+      console.log(`${name} min ${ms(s.min)}  median ${ms(s.median)}  max ${ms(s.max)}`);
+    }
+    for (const side of ['app', 'shell']) {
+      if (failures[side]) console.log(`${side}: ${failures[side]} failed runs (not timed)`);
+    }
+    for (const [key, target] of Object.entries(targets)) {
+      const app = medians[`app.${key}`];
+      const shell = medians[`shell.${key}`];
+      if (app === undefined || shell === undefined) continue;
+      const ratio = app / shell;
+      console.log(
+        `app/shell ${key === 'paint' ? 'first contentful paint' : 'first content'}: ` +
+          `${ratio.toFixed(2)}x (target ≤ ${target}x: ${ratio <= target ? 'met' : 'missed'})`,
+      );
+    }
+    if (failures.app || failures.shell) process.exitCode = 1;
+  } finally {
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(shellDir, { recursive: true, force: true });
+  }
 }
 
 runAsScript(import.meta.url, main);

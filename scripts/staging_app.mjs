@@ -35,9 +35,10 @@ export function serveFolder(root, listenPort = port) {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
+    // Port 0 takes any free port.
     server.listen(listenPort, '127.0.0.1', () =>
       resolve({
-        origin: `http://127.0.0.1:${listenPort}`,
+        origin: `http://127.0.0.1:${server.address().port}`,
         close: () => new Promise((done) => server.close(() => done())),
       }),
     );
