@@ -85,6 +85,8 @@ export default defineConfig(({ mode }) => {
         '@ionic/react-router',
         '@ionic/core/components/ion-toast.js',
         '@ionic/core/components/ion-action-sheet.js',
+        '@ionic/core/components/ion-alert.js',
+        '@capacitor/app-launcher',
         '@capacitor/camera',
         'leaflet',
         'virtua',
