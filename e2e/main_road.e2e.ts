@@ -1,0 +1,175 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, openDrawer, signIn, visible } from './support';
+
+// Each road is one session in one tab: the fake API lives in the tab and is seeded anew on every
+// full load, so the roads move by taps and load a page only at their start.
+
+// Local days of the events are those of the events' zone.
+test.use({ timezoneId: 'Europe/Chisinau' });
+
+/** Texts no console line may carry: the password and anything that looks like a token. */
+const SECRETS = [DEMO_PASSWORD, 'Bearer ', 'fake-access-', 'fake-refresh-'];
+
+/**
+ * Collects what the page writes to its console that a road must not see: errors, uncaught
+ * exceptions, and lines carrying a secret. Object arguments are read too, so a logged request
+ * with its headers is caught as well as a logged string.
+ */
+function watchConsole(page: Page): () => Promise<void> {
+  const faults: string[] = [];
+  const pending: Promise<void>[] = [];
+  page.on('console', (msg) => {
+    const text = msg.text();
+    if (msg.type() === 'error') faults.push(`console error: ${text}`);
+    pending.push(
+      (async () => {
+        const parts = [text];
+        for (const arg of msg.args()) {
+          parts.push(JSON.stringify(await arg.jsonValue().catch(() => '')) ?? '');
+        }
+        const all = parts.join(' ');
+        for (const s of SECRETS) {
+          if (all.includes(s)) faults.push(`console ${msg.type()} with "${s}": ${text}`);
+        }
+      })(),
+    );
+  });
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+  return async () => {
+    await Promise.all(pending);
+    expect(faults).toEqual([]);
+  };
+}
+
+function dayCell(t: Date): string {
+  return `day-${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
+}
+
+function plusDays(days: number): Date {
+  const t = new Date();
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
+}
+
+const message = (page: Page) => page.getByTestId('app-message').last();
+
+async function back(page: Page) {
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+}
+
+async function startAtHome(page: Page, email: string) {
+  await page.goto('/');
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The calendar's list for `day`, once it has loaded: its rows or its empty state. */
+async function calendarDay(page: Page, day: Date): Promise<Locator> {
+  const calendar = page.getByTestId('calendar-page');
+  const cell = calendar.getByTestId(dayCell(day));
+  // The strip shows one week; an earlier day may lie in the week before.
+  if ((await cell.count()) === 0) await calendar.getByTestId('calendar-prev-week').click();
+  await cell.click();
+  await expect(cell).toHaveAttribute('aria-selected', 'true');
+  const list = calendar.getByTestId('calendar-list');
+  await expect(
+    list.getByTestId('calendar-empty').or(list.locator('[data-testid^="event-row-"]').first()),
+  ).toBeVisible();
+  return list;
+}
+
+test('participant: finds a game, joins, chats, comments, reads results, profile and feedback', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const consoleIsClean = watchConsole(page);
+  await startAtHome(page, 'demo@halvorin.test');
+
+  // Find: the five-a-side in two days.
+  const board = page.getByTestId('events-board');
+  await expect(board.locator('[data-testid^="event-row-"]').first()).toBeVisible();
+  await board.getByTestId(dayCell(plusDays(2))).click();
+  await board.getByTestId('events-search').fill('five-a-side');
+  const row = board.getByTestId('event-row-ev-pitch');
+  await expect(row).toContainText('Five-a-side on the pitch');
+  await row.click();
+  await expect(page).toHaveURL(/\/events\/ev-pitch$/);
+
+  // Join: a free slot of the second team, no position.
+  const details = visible(page);
+  await expect(details.getByTestId('event-details-list')).toBeVisible();
+  await expect(details.getByTestId('event-stats')).toContainText('3/10');
+  await details.getByTestId('slot-7').click();
+  await page.getByTestId('position-picker').getByTestId('position-none').click();
+  await expect(message(page)).toContainText('You have joined');
+  await expect(details.getByTestId('event-my-status')).toHaveText("You're in · place 8");
+  await expect(details.getByTestId('event-stats')).toContainText('4/10');
+
+  // Chat: taking part opens the event's chat.
+  await details.getByTestId('event-chat').click();
+  await expect(page).toHaveURL(/\/events\/ev-pitch\/chat$/);
+  const chat = visible(page);
+  await expect(chat.getByTestId('chat-input')).toBeVisible();
+  await chat.getByTestId('chat-input').locator('textarea').fill('I am in, team two');
+  await chat.getByTestId('chat-send').click();
+  const bubbles = chat.locator('.chat-bubble-row');
+  await expect(bubbles.last()).toContainText('I am in, team two');
+  await expect(bubbles.last()).toHaveClass(/mine/);
+  await back(page);
+  await expect(page).toHaveURL(/\/events\/ev-pitch$/);
+
+  // Comment.
+  const comments = details.getByTestId('comments-section');
+  await expect(comments).toContainText('Who brings the ball?');
+  await details.getByTestId('comment-input').locator('textarea').fill('Bringing a spare ball');
+  await details.getByTestId('comment-send').click();
+  await expect(comments.getByText('Bringing a spare ball')).toBeVisible();
+  await expect(details.getByTestId('comments-header')).toContainText('2');
+  await back(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Results: the calendar holds the own events; the cup match of five days ago has its score.
+  await page.getByTestId('tab-calendar').click();
+  let list = await calendarDay(page, plusDays(-5));
+  if ((await list.getByTestId('event-row-ev-res-old').count()) === 0) {
+    // Started before midnight of that day.
+    list = await calendarDay(page, plusDays(-6));
+  }
+  await list.getByTestId('event-row-ev-res-old').click();
+  await expect(page).toHaveURL(/\/events\/ev-res-old$/);
+  await visible(page).getByTestId('event-results-open').click();
+  await expect(page).toHaveURL(/\/events\/ev-res-old\/results$/);
+  const results = visible(page);
+  await expect(results.getByTestId('results-status')).toContainText('Results confirmed');
+  await expect(results.getByTestId('results-score')).toHaveText('3 : 2');
+  await back(page);
+  await back(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Profile with its statistics.
+  await page.getByTestId('tab-profile').click();
+  const profile = page.getByTestId('profile-page');
+  await expect(profile.getByTestId('profile-poster')).toContainText('Dan Rusu');
+  await expect(profile.getByTestId('profile-stat-triple')).toContainText('counted');
+  const stats = profile.getByTestId('profile-stats');
+  await expect(stats).toContainText('wins 6 · draws 1 · losses 3');
+  const sport = stats.getByTestId('profile-stats-SPORT');
+  await sport.locator('ion-item[slot="header"]').click();
+  await expect(sport.locator('.profile-stats-sub').first()).toBeVisible();
+  await expect(profile.getByTestId('profile-achievements')).toContainText('3 of 8');
+
+  // Feedback.
+  await openDrawer(page);
+  await page.getByTestId('drawer-feedback').click();
+  const form = visible(page);
+  await expect(form).toHaveAttribute('data-testid', 'feedback-page');
+  await form.getByTestId('feedback-type-IDEA').click();
+  await form
+    .getByTestId('feedback-message')
+    .locator('textarea')
+    .fill('The road from finding a game to its chat is smooth.');
+  await form.getByTestId('feedback-send').click();
+  await expect(form.getByText('Thank you! Message sent')).toBeVisible();
+
+  await consoleIsClean();
+});
