@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => {
         'leaflet',
         'virtua',
         '@capacitor/device',
+        '@capacitor/local-notifications',
+        '@capacitor/app-launcher',
       ],
     },
     resolve: {

@@ -3,14 +3,14 @@ import { render } from 'vitest-browser-react';
 import { HalvorinApp } from './app';
 import { buildAppProviders } from '@core/di/app_providers';
 import { ConfigErrorApp } from '@core/config/config_error_app';
-import { NoopPushService } from '@core/di/stand_ins';
+import { NoPushService } from '@core/push/push_service';
 import { SecureBiometricPreference } from '@core/security/biometric_preference';
 import { UnavailableBiometricAuth } from '@core/security/local_biometric_auth';
 import { FakePasskeyClient } from '@core/security/passkey_client';
 import { MemorySecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
 
-function bindings(push = new NoopPushService()) {
+function bindings(push = new NoPushService()) {
   return buildAppProviders({
     baseUrl: 'https://api.halvorin.test',
     biometrics: new UnavailableBiometricAuth(),
@@ -24,7 +24,7 @@ function bindings(push = new NoopPushService()) {
 
 describe('HalvorinApp', () => {
   it('renders the first screen and names the notification channel', async () => {
-    const push = new NoopPushService();
+    const push = new NoPushService();
     const ensureChannel = vi.spyOn(push, 'ensureChannel');
     const screen = await render(<HalvorinApp bindings={bindings(push)} />);
     await expect.element(screen.getByTestId('intro-title')).toBeVisible();

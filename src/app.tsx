@@ -5,8 +5,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useEffect, useMemo } from 'react';
+import { SessionControllerT } from '@features/auth';
+import { ChatsSummaryControllerT } from '@features/chat';
+import { NotificationsControllerT } from '@features/notifications';
+import { PushHandler, mayOpenAt } from '@core/push/push_handler';
+import { routerFacade } from '@core/router/router_facade';
+import type { PushMessage } from '@core/push/push_message';
 import { Container, type AnyBinding } from '@core/di/container';
-import { ContainerProvider, useRead, useWatch } from '@core/di/container_context';
+import { ContainerProvider, useContainer, useRead, useWatch } from '@core/di/container_context';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -50,6 +56,43 @@ export function HalvorinApp({ bindings }: { bindings: readonly AnyBinding[] }) {
   );
 }
 
+/** Opens tapped push messages over the current page once the user is signed in. */
+function makePushHandler(container: Container): PushHandler {
+  const session = container.read(SessionControllerT);
+  const push = container.read(PushServiceT);
+  let mounted = true;
+  const handler = new PushHandler({
+    push,
+    session: {
+      get isAuthenticated() {
+        return String(session.status) === 'authenticated';
+      },
+      subscribe: session.subscribe,
+    },
+    routerChanges: (listener) => routerFacade.onLocationChanged(listener),
+    mayOpen: () => mayOpenAt(routerFacade.currentPath()),
+    open: (location) => routerFacade.push(location),
+    onForeground: (message: PushMessage) => {
+      if (!mounted) return;
+      void container
+        .read(NotificationsControllerT)
+        .refreshCount()
+        .catch(() => {});
+      void container
+        .read(ChatsSummaryControllerT)
+        .refresh()
+        .catch(() => {});
+      void push.showForeground(message);
+    },
+  });
+  const dispose = handler.dispose.bind(handler);
+  handler.dispose = () => {
+    mounted = false;
+    dispose();
+  };
+  return handler;
+}
+
 /** Rebuilt whenever the theme or the UI language changes. */
 function RouterApp() {
   const language = useWatch(LanguageControllerT).language;
@@ -57,6 +100,13 @@ function RouterApp() {
   const themeMode = theme.mode;
   const push = useRead(PushServiceT);
   const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  const container = useContainer();
+
+  useEffect(() => {
+    const handler = makePushHandler(container);
+    void handler.start();
+    return () => handler.dispose();
+  }, [container]);
 
   useEffect(() => {
     // Asked again on every theme or language change, named in the language of the moment.

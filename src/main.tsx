@@ -7,7 +7,7 @@ import { FirstScreen, prepareFirstScreen } from './first_screen';
 import { bundledConfigAssets, buildParams, loadDevEnvText } from '@core/config/bundled_config';
 import { registerFontLicenses } from '@core/config/font_licenses';
 import { markFirstScreenPainted, startApp } from '@core/config/startup';
-import { NoopPushService, type PushService } from '@core/di/stand_ins';
+import { noPushService, type PushService } from '@core/push/push_service';
 import type { ThemeMode } from '@core/theme/theme_provider';
 
 async function lockPortrait(): Promise<void> {
@@ -20,9 +20,11 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-// The push service of the push area replaces this stand-in; a failure falls back to it.
-function createPushService(): Promise<PushService> {
-  return Promise.resolve(new NoopPushService());
+// Firebase messaging exists only in the Android app; a browser runs without push messages.
+async function createPushService(): Promise<PushService> {
+  if (!Capacitor.isNativePlatform()) return noPushService;
+  const { FirebasePushService } = await import('@core/push/firebase_push_service');
+  return FirebasePushService.create();
 }
 
 const lightMode: ThemeMode = 'light';

@@ -30,7 +30,7 @@ import { SecureTokenStorage } from '@core/storage/token_storage';
 import { buildAppProviders } from './app_providers';
 import { ChangeNotifier } from './change_notifier';
 import { Container, observable, type AnyBinding, type Token } from './container';
-import { NoopPushService } from './stand_ins';
+import { NoPushService } from '@core/push/push_service';
 
 /** A session whose status the test sets; it notifies like the real one on every change. */
 class TestSession extends ChangeNotifier {
@@ -52,7 +52,7 @@ function bindings(): AnyBinding[] {
     biometricPreference: new SecureBiometricPreference(new MemorySecureStore()),
     initialThemeMode: 'light',
     passkeyClient: new FakePasskeyClient(),
-    push: new NoopPushService(),
+    push: new NoPushService(),
     tokenStore: new SecureTokenStorage(new MemorySecureStore()),
   });
 }

@@ -136,11 +136,19 @@ import {
   makeProfileRepository,
 } from '@features/profile/profile_bindings';
 import { makeCompanyCabinetRepository } from '@features/company/company_bindings';
+import { PendingRepository } from './stand_ins';
 import {
   makeNotificationsController,
   makeNotificationsRepository,
 } from '@features/notifications/notifications_bindings';
-import { PendingRepository, PushRegistration, type PushService } from './stand_ins';
+import {
+  ApiPushDevicesRepository,
+  PrefsPushPromptStore,
+  PushRegistration,
+  type RegistrationSession,
+} from '@core/push/push_registration';
+import type { PushService } from '@core/push/push_service';
+import { CapacitorPrefsStore } from '@core/storage/prefs_store';
 
 export interface AppProvidersInput {
   /** The server base address (`EnvironmentConfig.apiHost`). */
@@ -194,6 +202,21 @@ function perLanguage<C extends ChangeNotifier>(
   return derived(t, LANGUAGE, (read, current) =>
     forLanguage(read(LanguageControllerT).language, current, () => create(read), replaced),
   );
+}
+
+/** The session as the push registration sees it. */
+function registrationSession(session: SessionController): RegistrationSession {
+  return {
+    get status() {
+      return String(session.status);
+    },
+    get userId() {
+      return session.user?.id ?? null;
+    },
+    subscribe: session.subscribe,
+    addBeforeLogout: (hook) => session.addBeforeLogout(hook),
+    removeBeforeLogout: (hook) => session.removeBeforeLogout(hook),
+  };
 }
 
 function pending<N extends string>(area: N, ...given: unknown[]): PendingRepository<N> {
@@ -275,17 +298,20 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
         ),
     ),
     value(PushServiceT, input.push),
-    single(PushPromptStoreT, () => pending('PushPromptStore')),
-    single(PushDevicesRepositoryT, (read) =>
-      pending('PushDevicesRepository', api(read).getNotificationsApi()),
+    single(PushPromptStoreT, () => new PrefsPushPromptStore(new CapacitorPrefsStore())),
+    single(
+      PushDevicesRepositoryT,
+      (read) => new ApiPushDevicesRepository(api(read).getNotificationsApi()),
     ),
     single(
       PushRegistrationT,
       (read) => {
-        read(PushServiceT);
-        read(PushDevicesRepositoryT);
-        read(SessionControllerT);
-        const registration = new PushRegistration(packageVersion);
+        const registration = new PushRegistration(
+          read(PushServiceT),
+          read(PushDevicesRepositoryT),
+          registrationSession(read(SessionControllerT)),
+          packageVersion,
+        );
         registration.start();
         return registration;
       },

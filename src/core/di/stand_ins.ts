@@ -19,31 +19,4 @@ export class PendingController<Name extends string> extends ChangeNotifier {
 }
 
 export type FeedRepository = PendingRepository<'FeedRepository'>;
-export type PushPromptStore = PendingRepository<'PushPromptStore'>;
-export type PushDevicesRepository = PendingRepository<'PushDevicesRepository'>;
 export type TranslationService = PendingRepository<'TranslationService'>;
-
-/** The app's window onto push messaging: disabled until push lands. */
-export interface PushService {
-  readonly isEnabled: boolean;
-  ensureChannel(name: string): Promise<void>;
-}
-
-export class NoopPushService implements PushService {
-  readonly isEnabled = false;
-  ensureChannel(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** Registers the device for push messages per user; nothing to register without push. */
-export class PushRegistration {
-  started = false;
-  constructor(readonly packageVersion: () => Promise<string | null>) {}
-  start(): void {
-    this.started = true;
-  }
-  dispose(): void {
-    this.started = false;
-  }
-}

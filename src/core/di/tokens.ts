@@ -3,6 +3,12 @@ import type { LanguageController } from '@core/l10n/language_controller';
 import type { LocationService } from '@core/location/location_service';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
 import type { PhotoPicker } from '@core/media/picked_photo';
+import type {
+  PushDevicesRepository,
+  PushPromptStore,
+  PushRegistration,
+} from '@core/push/push_registration';
+import type { PushService } from '@core/push/push_service';
 import type { AuthEvents } from '@core/network/auth_events';
 import type { StatusLabels } from '@core/reference/status_labels';
 import type { PasskeyClient } from '@core/security/passkey_client';
@@ -22,10 +28,10 @@ export const LocationServiceT = token<LocationService>('LocationService');
 export const PasskeyClientT = token<PasskeyClient>('PasskeyClient');
 export const StatusLabelsT = token<StatusLabels>('StatusLabels');
 export const PhotoPickerT = token<PhotoPicker>('PhotoPicker');
-export const PushServiceT = token<S.PushService>('PushService');
-export const PushPromptStoreT = token<S.PushPromptStore>('PushPromptStore');
-export const PushDevicesRepositoryT = token<S.PushDevicesRepository>('PushDevicesRepository');
-export const PushRegistrationT = token<S.PushRegistration>('PushRegistration');
+export const PushServiceT = token<PushService>('PushService');
+export const PushPromptStoreT = token<PushPromptStore>('PushPromptStore');
+export const PushDevicesRepositoryT = token<PushDevicesRepository>('PushDevicesRepository');
+export const PushRegistrationT = token<PushRegistration>('PushRegistration');
 export const TranslationServiceT = token<S.TranslationService>('TranslationService');
 export const ThemeProviderT = token<ThemeProvider>('ThemeProvider');
 export const AppUpdateControllerT = token<AppUpdateController>('AppUpdateController');

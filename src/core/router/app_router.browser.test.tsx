@@ -11,8 +11,8 @@ import { buildAppProviders } from '@core/di/app_providers';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Container, observable, type AnyBinding } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
-import { NoopPushService } from '@core/di/stand_ins';
 import { NotificationsController } from '@features/notifications/presentation/state/notifications_controller';
+import { NoPushService } from '@core/push/push_service';
 import { SecureBiometricPreference } from '@core/security/biometric_preference';
 import { BiometricResult } from '@core/security/biometric_result';
 import { FakeBiometricAuth } from '@core/security/local_biometric_auth';
@@ -103,7 +103,7 @@ async function openAt(location: string, session: TestSession, extra: AnyBinding[
     biometricPreference: new SecureBiometricPreference(new MemorySecureStore()),
     initialThemeMode: 'light',
     passkeyClient: new FakePasskeyClient(),
-    push: new NoopPushService(),
+    push: new NoPushService(),
     tokenStore: new SecureTokenStorage(new MemorySecureStore()),
   }).map((b) =>
     b.token === SessionControllerT

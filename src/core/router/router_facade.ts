@@ -15,6 +15,7 @@ export class RouterFacade {
   private backend: RouterBackend | null = null;
   private waiting: { returnTo: string; resolve: (value: unknown) => void; result: unknown }[] = [];
   private readonly replacedListeners = new Set<() => void>();
+  private readonly changedListeners = new Set<() => void>();
 
   attach(backend: RouterBackend): () => void {
     this.backend = backend;
@@ -86,6 +87,12 @@ export class RouterFacade {
     return () => this.replacedListeners.delete(listener);
   }
 
+  /** Calls `listener` after every navigation; returns the unsubscribe. */
+  onLocationChanged(listener: () => void): () => void {
+    this.changedListeners.add(listener);
+    return () => this.changedListeners.delete(listener);
+  }
+
   /** Called by the router on every location change. */
   locationChanged(location: string): void {
     while (this.waiting.length > 0) {
@@ -94,6 +101,7 @@ export class RouterFacade {
       this.waiting.pop();
       top.resolve(top.result);
     }
+    for (const listener of [...this.changedListeners]) listener();
   }
 }
 

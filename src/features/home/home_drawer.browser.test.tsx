@@ -7,7 +7,7 @@ import { buildAppProviders } from '@core/di/app_providers';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Container, observable, type Token } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
-import { NoopPushService } from '@core/di/stand_ins';
+import { NoPushService } from '@core/push/push_service';
 import { AppRouter } from '@core/router/app_router';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
@@ -67,7 +67,7 @@ async function openHome(user: AppUser) {
       biometricPreference: new SecureBiometricPreference(new MemorySecureStore()),
       initialThemeMode: 'light',
       passkeyClient: new FakePasskeyClient(),
-      push: new NoopPushService(),
+      push: new NoPushService(),
       tokenStore: new SecureTokenStorage(new MemorySecureStore()),
     }).map((b) =>
       b.token === SessionControllerT

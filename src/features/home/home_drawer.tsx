@@ -40,7 +40,7 @@ import { AccountType } from '@features/auth';
 import { LanguageTile, ThemeModeTile } from './drawer_settings';
 import { groupsOutline } from './home_icons';
 import { HomeTab } from './home_tab';
-import { PushSettingsTile } from './stand_in_push_settings_tile';
+import { PushSettingsTile } from '@core/push/push_widgets';
 
 export const HOME_DRAWER_ID = 'home-drawer';
 
