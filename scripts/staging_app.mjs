@@ -1,12 +1,9 @@
-// The staging build that the size and start-up scripts measure: built into a temporary folder,
-// served locally and opened in the system Chromium.
+// The staging build that the size and start-up scripts measure, and a local server for built
+// folders.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 const port = 4391;
 const types = {
@@ -45,23 +42,6 @@ export function serveFolder(root, listenPort = port) {
   });
 }
 
-/** Resolves when a page (or the configuration error screen) is shown. */
-export async function waitForFirstScreen(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="config-error"]') ??
-      [...document.querySelectorAll('.ion-page:not(ion-app)')].find(
-        (el) =>
-          !el.classList.contains('ion-page-invisible') &&
-          !el.classList.contains('ion-page-hidden') &&
-          el.getBoundingClientRect().height > 0,
-      ),
-    undefined,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  return page.evaluate(() => performance.now());
-}
-
 export function buildStaging(outDir) {
   const result = spawnSync(
     'npx',
@@ -82,27 +62,6 @@ export function buildStaging(outDir) {
     { stdio: 'inherit', env: { ...process.env, API_BASE_URL: 'https://api.halvorin.test' } },
   );
   if (result.status !== 0) throw new Error('staging build failed');
-}
-
-/**
- * Builds the staging app into a temporary folder named after `prefix`, serves it and runs
- * `measure({ outDir, server, browser })`; the browser, the server and the folder go afterwards.
- */
-export async function withStagingApp(prefix, measure) {
-  const outDir = mkdtempSync(join(tmpdir(), prefix));
-  try {
-    buildStaging(outDir);
-    const server = await serveFolder(outDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    try {
-      await measure({ outDir, server, browser });
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
 }
 
 /** Runs `main` when the file is the script node was started with. */
