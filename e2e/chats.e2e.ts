@@ -65,3 +65,18 @@ test('opens the bell, a notification and comes back with the count lowered', asy
   await expect(home.getByTestId('notifications-badge')).toHaveCount(0);
   await expect(home.getByTestId('notifications-bell')).toHaveAttribute('title', 'Notifications');
 });
+
+test('shows the feed on its tab and opens the profile of an actor', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await home.getByTestId('tab-feed').click();
+  const feed = home.getByTestId('feed-content');
+  await expect(feed.getByTestId('activity-u-demo-a1')).toBeVisible();
+  // The entry of a kind the app does not know is left out.
+  await expect(feed.getByTestId('activity-u-demo-a-new-kind')).toHaveCount(0);
+  await expect(feed.getByText('TODAY')).toBeVisible();
+  await feed.getByTestId('activity-actor-u-demo-a1').click();
+  await expect(page).toHaveURL(/\/users\/u-/);
+});

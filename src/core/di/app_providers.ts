@@ -136,6 +136,7 @@ import {
   makeProfileRepository,
 } from '@features/profile/profile_bindings';
 import { makeCompanyCabinetRepository } from '@features/company/company_bindings';
+import { makeFeedRepository } from '@features/feed/feed_bindings';
 import { PendingRepository } from './stand_ins';
 import {
   makeNotificationsController,
@@ -282,7 +283,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(FeedbackDraftStoreT, () => makeFeedbackDraftStore()),
     single(ProfileRepositoryT, (read) => makeProfileRepository(api(read))),
     single(SocialRepositoryT, (read) => makeSocialRepository(api(read))),
-    single(FeedRepositoryT, (read) => pending('FeedRepository', api(read).getFeedApi())),
+    single(FeedRepositoryT, (read) => makeFeedRepository(api(read))),
     single(PhotoPickerT, () => new DevicePhotoPicker()),
     observable(EventsChangesT, () => makeEventsChanges()),
     observable(SocialChangesT, () => makeSocialChanges()),

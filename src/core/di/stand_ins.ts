@@ -18,5 +18,4 @@ export class PendingController<Name extends string> extends ChangeNotifier {
   }
 }
 
-export type FeedRepository = PendingRepository<'FeedRepository'>;
 export type TranslationService = PendingRepository<'TranslationService'>;

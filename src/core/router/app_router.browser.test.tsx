@@ -282,7 +282,7 @@ describe('HomePage', () => {
     await expect.element(screen.getByTestId('tab-games')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('tab-company').query()).toBeNull();
     await screen.getByTestId('tab-feed').click();
-    await expect.element(screen.getByTestId('home-tab-page-feed')).toBeVisible();
+    await expect.element(screen.getByTestId('feed-content')).toBeVisible();
     // The other tabs stay built while hidden.
     expect(screen.getByTestId('events-board').query()).not.toBeNull();
   });

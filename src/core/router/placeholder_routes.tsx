@@ -3,9 +3,7 @@ import type { Texts } from '@core/l10n/tr';
 import { PlaceholderPage } from './placeholder_page';
 
 /** The title of each placeholder page, by route path, in the order of the route table. */
-export const SOON: Readonly<Record<string, Texts>> = {
-  '/feed': { en: 'Feed', ro: 'Flux', ru: 'Лента' },
-};
+export const SOON: Readonly<Record<string, Texts>> = {};
 
 /** The placeholder of the route with `path`. */
 export function SoonRoute({ path }: { path: string }) {

@@ -20,8 +20,6 @@ const SigninPage = lazyPage(() =>
   import('@features/auth/presentation/pages/signin_page').then((m) => m.SigninPage),
 );
 const HomeRoute = lazyPage(() => import('@features/home/home_route').then((m) => m.HomeRoute));
-const placeholders = () => import('./placeholder_routes');
-const SoonRoute = lazyPage(() => placeholders().then((m) => m.SoonRoute));
 const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
 
 /** Shown for every location that matches no route. */
@@ -36,11 +34,6 @@ export interface RouteEntry {
 export function page(path: string, load: () => Promise<ComponentType>): RouteEntry {
   const Page = lazyPage(load);
   return { path, element: <Page /> };
-}
-
-/** A route whose page is still a placeholder that says what will be there. */
-function soon(path: string): RouteEntry {
-  return { path, element: <SoonRoute path={path} /> };
 }
 
 /**
@@ -160,7 +153,9 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/people', () =>
     import('@features/people/presentation/pages/people_page').then((m) => m.PeoplePage),
   ),
-  soon('/feed'),
+  page('/feed', () =>
+    import('@features/feed/presentation/pages/feed_page').then((m) => m.FeedRoutePage),
+  ),
   page('/people/blocked', () =>
     import('@features/people/presentation/pages/person_list_page').then((m) => m.BlockedPeoplePage),
   ),

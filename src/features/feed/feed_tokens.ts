@@ -1,5 +1,5 @@
 // This feature's container tokens.
-import type * as S from '@core/di/stand_ins';
 import { token } from '@core/di/container';
+import type { FeedRepository } from './domain/activity';
 
-export const FeedRepositoryT = token<S.FeedRepository>('FeedRepository');
+export const FeedRepositoryT = token<FeedRepository>('FeedRepository');

@@ -1,11 +1,7 @@
 // The pages of the home tabs: one line per tab. Each area replaces its tab's placeholder with
 // its page as it lands.
-import { IonContent } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
-import { useL10n } from '@core/l10n/l10n_context';
-import { tr } from '@core/l10n/tr';
 import { HomeTab } from './home_tab';
 
 /** Tabs whose pages bring their own top bar. */
@@ -25,30 +21,10 @@ function lazyTab(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-function placeholder(tab: HomeTab): ComponentType {
-  return function TabPlaceholder() {
-    const l10n = useL10n();
-    return (
-      <>
-        {tabHasOwnBar(tab) && <AppTopBar title={HomeTab.label(tab, l10n)} />}
-        <IonContent data-testid={`home-tab-page-${tab}`}>
-          <p className="home-tab-line">
-            {tr(l10n, {
-              en: 'This tab is coming in a next version of the app.',
-              ro: 'Această filă va apărea într-o versiune următoare a aplicației.',
-              ru: 'Эта вкладка появится в следующей версии приложения.',
-            })}
-          </p>
-        </IonContent>
-      </>
-    );
-  };
-}
-
 const TAB_PAGES: Readonly<Record<HomeTab, ComponentType>> = {
   games: lazyTab(() => import('@features/events/ui').then((m) => m.GamesPage)),
   calendar: lazyTab(() => import('@features/events/ui').then((m) => m.CalendarPage)),
-  feed: placeholder(HomeTab.feed),
+  feed: lazyTab(() => import('@features/feed/ui').then((m) => m.FeedPage)),
   clubs: lazyTab(() => import('@features/clubs/ui').then((m) => m.ClubsPage)),
   company: lazyTab(() => import('@features/company/ui').then((m) => m.CompanyCabinetPage)),
   profile: lazyTab(() => import('@features/profile/ui').then((m) => m.ProfilePage)),

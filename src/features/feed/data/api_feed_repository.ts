@@ -1,0 +1,46 @@
+import type { ActivityDTO, FeedApi } from '@halvorin/api-client';
+import { guard } from '@core/error/guard';
+import { EventMapping, eventStatusOf } from '@features/events';
+import {
+  activityTypeOf,
+  type Activity,
+  type FeedPage,
+  type FeedRepository,
+} from '@features/feed/domain/activity';
+
+/** One activity; none for a type this app does not know. */
+export function activityOf(dto: ActivityDTO): Activity | undefined {
+  const type = activityTypeOf(dto.type.wireValue);
+  if (type === undefined) return undefined;
+  return Object.freeze({
+    id: dto.id,
+    type,
+    createdAt: dto.createdAt.toDate(),
+    actor: EventMapping.user(dto.actor),
+    targetUser: dto.targetUser ? EventMapping.user(dto.targetUser) : undefined,
+    aboutMe: dto.aboutMe,
+    event: dto.event
+      ? Object.freeze({
+          id: dto.event.id,
+          title: dto.event.title,
+          status: eventStatusOf(dto.event.status.wireValue),
+        })
+      : undefined,
+    commentText: dto.commentText ?? undefined,
+    achievementCode: dto.achievementCode ?? undefined,
+  });
+}
+
+export class ApiFeedRepository implements FeedRepository {
+  constructor(private readonly api: FeedApi) {}
+
+  async feed(cursor?: string): Promise<FeedPage> {
+    const response = await guard(() => this.api.getFeed(cursor === undefined ? {} : { cursor }));
+    const page = response.data;
+    const items = (page?.items ?? []).flatMap((dto) => {
+      const a = activityOf(dto);
+      return a ? [a] : [];
+    });
+    return Object.freeze({ items, nextCursor: page?.nextCursor ?? undefined });
+  }
+}

@@ -1,0 +1,313 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  calendarOutline,
+  chatbubbleOutline,
+  checkmarkDoneOutline,
+  newspaperOutline,
+  personAddOutline,
+  thumbsUpOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
+import { useMaybeWatch, useRead } from '@core/di/container_context';
+import { useNotifier } from '@core/di/use_notifier';
+import { useOwned } from '@core/di/use_owned';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
+import { routerFacade } from '@core/router/router_facade';
+import { appColor } from '@core/theme/palette';
+import { AppTopBar } from '@core/widgets/app_top_bar';
+import { BoardRow } from '@core/widgets/board_row';
+import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { SectionHeader } from '@core/widgets/section_header';
+import { UserAvatar } from '@core/widgets/user_avatar';
+import { EventStatus, Fmt } from '@features/events';
+import { displayName } from '@features/people';
+import { StatsReferenceT } from '@features/stats';
+import { ActivityType, type Activity } from '@features/feed/domain/activity';
+import { activityText } from '@features/feed/domain/activity_text';
+import { dayGroupLabel, relativeTime } from '@features/feed/domain/time_texts';
+import { FeedRepositoryT } from '@features/feed/feed_tokens';
+import { FeedController } from '@features/feed/presentation/state/feed_controller';
+
+/** How close to the end, in pixels, scrolling asks for the next page. */
+export const FEED_NEAR_END_PX = 300;
+
+const ICONS: Readonly<Record<ActivityType, string>> = {
+  [ActivityType.followed]: personAddOutline,
+  [ActivityType.eventCreated]: calendarOutline,
+  [ActivityType.eventJoined]: checkmarkDoneOutline,
+  [ActivityType.eventLiked]: thumbsUpOutline,
+  [ActivityType.eventCommented]: chatbubbleOutline,
+  [ActivityType.achievementEarned]: trophyOutline,
+};
+
+type Row = { day: Date } | { item: Activity } | { footer: true };
+
+function dayKey(t: Date): string {
+  return `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`;
+}
+
+/** "/feed": the feed as a page of its own. */
+export function FeedRoutePage() {
+  return (
+    <IonPage data-testid="feed-page">
+      <FeedPage />
+    </IonPage>
+  );
+}
+
+/** What the people the user follows did, and what others did with the user's events. */
+export function FeedPage({ now = () => new Date() }: { now?: () => Date }) {
+  const l10n = useL10n();
+  const repository = useRead(FeedRepositoryT);
+  const controller = useOwned(() => {
+    const c = new FeedController(repository);
+    void c.refresh();
+    return c;
+  }, [repository]);
+  return (
+    <>
+      <AppTopBar title={tr(l10n, { en: 'Feed', ro: 'Flux', ru: 'Лента' })} />
+      {controller ? <FeedView controller={controller} now={now} /> : <IonContent />}
+    </>
+  );
+}
+
+function FeedView({ controller: c, now }: { controller: FeedController; now: () => Date }) {
+  const l10n = useL10n();
+  useNotifier(c);
+  const stats = useMaybeWatch(StatsReferenceT);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (!alive) return;
+      scroller.current = el;
+      setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  });
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void c.refresh().finally(() => void e.detail.complete());
+  };
+
+  // A failed next page is retried only from its button, never by scrolling.
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || c.moreError) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < FEED_NEAR_END_PX) void c.loadMore();
+  };
+
+  if (!c.loaded) {
+    return (
+      <IonContent data-testid="feed-content">
+        {c.error ? (
+          <ErrorRetry message={c.error.message} onRetry={() => void c.refresh()} />
+        ) : (
+          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <IonSpinner />
+          </div>
+        )}
+      </IonContent>
+    );
+  }
+
+  const at = now();
+  let body: ReactNode;
+  if (c.items.length === 0) {
+    body = (
+      <div style={{ height: '100%' }}>
+        <EmptyState
+          icon={newspaperOutline}
+          testId="feed-empty"
+          message={tr(l10n, {
+            en: 'All quiet for now. Follow players to see their events, likes and comments here, as well as responses to your events.',
+            ro: 'Deocamdată e liniște. Urmăriți jucători ca să vedeți aici evenimentele, aprecierile și comentariile lor, precum și reacțiile la evenimentele dvs.',
+            ru: 'Пока тихо. Подпишитесь на игроков, чтобы видеть здесь их события, лайки и комментарии, а также отклики на ваши события.',
+          })}
+        />
+      </div>
+    );
+  } else {
+    const rows: Row[] = [];
+    let last: string | undefined;
+    for (const item of c.items) {
+      const key = dayKey(item.createdAt);
+      if (key !== last) rows.push({ day: item.createdAt });
+      last = key;
+      rows.push({ item });
+    }
+    rows.push({ footer: true });
+    body = ready ? (
+      <div role="list" data-testid="feed-list">
+        <Virtualizer data={rows} scrollRef={scroller} itemSize={76}>
+          {(row: Row) =>
+            'day' in row ? (
+              <SectionHeader
+                key={`d:${dayKey(row.day)}`}
+                overline
+                padding="16px 16px 4px"
+                title={dayGroupLabel(l10n, row.day, at)}
+              />
+            ) : 'item' in row ? (
+              <ActivityRow
+                key={row.item.id}
+                a={row.item}
+                now={at}
+                achievement={
+                  row.item.achievementCode && stats
+                    ? stats.achievement(row.item.achievementCode)?.name
+                    : undefined
+                }
+              />
+            ) : (
+              <Footer key="footer" controller={c} />
+            )
+          }
+        </Virtualizer>
+      </div>
+    ) : null;
+  }
+
+  return (
+    <IonContent ref={content} data-testid="feed-content" scrollEvents onIonScroll={onScroll}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+    </IonContent>
+  );
+}
+
+function Footer({ controller: c }: { controller: FeedController }) {
+  const l10n = useL10n();
+  if (c.moreError) {
+    return (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '8px',
+          padding: '12px 16px',
+          color: appColor.error,
+        }}
+      >
+        <span>{c.moreError.message}</span>
+        <IonButton
+          fill="clear"
+          size="small"
+          data-testid="feed-retry-more"
+          onClick={() => void c.loadMore()}
+        >
+          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+        </IonButton>
+      </div>
+    );
+  }
+  if (c.loadingMore) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', padding: '12px' }}>
+        <IonSpinner name="circular" style={{ width: '20px', height: '20px' }} />
+      </div>
+    );
+  }
+  if (c.nextCursor === undefined) return <div style={{ height: '24px' }} />;
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
+      <IonButton fill="clear" data-testid="feed-more" onClick={() => void c.loadMore()}>
+        {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+      </IonButton>
+    </div>
+  );
+}
+
+function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievement?: string }) {
+  const l10n = useL10n();
+  const name = displayName(a.actor, l10n);
+  const cancelled = a.event?.status === EventStatus.cancelled;
+  const meta =
+    relativeTime(a.createdAt, now, l10n) +
+    (cancelled
+      ? ' · ' + tr(l10n, { en: 'event cancelled', ro: 'eveniment anulat', ru: 'событие отменено' })
+      : '');
+  const profile = () => routerFacade.push(AppRoutes.user(a.actor.id));
+  const open = () => (a.event ? routerFacade.push(AppRoutes.event(a.event.id)) : profile());
+  return (
+    <div role="listitem">
+      <BoardRow
+        testId={`activity-${a.id}`}
+        title={activityText(a, achievement, l10n)}
+        time={Fmt.time(a.createdAt)}
+        timeCaption={Fmt.weekday(((a.createdAt.getDay() + 6) % 7) + 1)}
+        meta={meta}
+        onTap={open}
+        trailing={
+          <button
+            type="button"
+            data-testid={`activity-actor-${a.id}`}
+            aria-label={tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + name}
+            onClick={(e) => {
+              e.stopPropagation();
+              profile();
+            }}
+            style={{
+              position: 'relative',
+              background: 'none',
+              border: 0,
+              padding: 0,
+              borderRadius: '50%',
+              cursor: 'pointer',
+            }}
+          >
+            <span aria-hidden="true">
+              <UserAvatar
+                displayName={name}
+                photoPath={a.actor.photoUrl}
+                radius={18}
+                background={appColor.primary}
+                foreground="#ffffff"
+              />
+              <span
+                style={{
+                  position: 'absolute',
+                  right: '-4px',
+                  bottom: '-4px',
+                  width: '18px',
+                  height: '18px',
+                  borderRadius: '9px',
+                  background: appColor.surface,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                <IonIcon
+                  icon={ICONS[a.type]}
+                  style={{ fontSize: '13px', color: appColor.accent }}
+                />
+              </span>
+            </span>
+          </button>
+        }
+      />
+    </div>
+  );
+}

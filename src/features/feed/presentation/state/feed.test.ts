@@ -1,0 +1,171 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ActivityDTO } from '@halvorin/api-client';
+import { lookupAppLocalizations } from '@core/l10n/current_l10n';
+import { NetworkFailure, UnknownFailure } from '@core/error/failure';
+import { EventStatus, UserSummary } from '@features/events';
+import { activityOf } from '@features/feed/data/api_feed_repository';
+import { ActivityType, type Activity, type FeedPage } from '@features/feed/domain/activity';
+import { activityText } from '@features/feed/domain/activity_text';
+import { FeedController } from './feed_controller';
+
+const en = lookupAppLocalizations('en');
+const ro = lookupAppLocalizations('ro');
+const ru = lookupAppLocalizations('ru');
+const ion = new UserSummary({ id: 'u-ion', firstName: 'Ion', lastName: 'Munteanu' });
+const elena = new UserSummary({ id: 'u-elena', firstName: 'Elena', lastName: 'Rotaru' });
+const yoga = { id: 'e1', title: 'Yoga', status: EventStatus.planned };
+
+function act(id: string, fields: Partial<Activity> = {}): Activity {
+  return {
+    id,
+    type: ActivityType.eventJoined,
+    createdAt: new Date('2026-06-01T10:00:00Z'),
+    actor: ion,
+    aboutMe: false,
+    ...fields,
+  };
+}
+
+describe('activityText', () => {
+  it.each([
+    {
+      a: act('1', { type: ActivityType.followed, aboutMe: true }),
+      want: [
+        'New follower: Ion Munteanu',
+        'Urmăritor nou: Ion Munteanu',
+        'Новый подписчик: Ion Munteanu',
+      ],
+    },
+    {
+      a: act('2', { type: ActivityType.followed }),
+      want: [
+        'Ion Munteanu started following a player',
+        'Ion Munteanu a început să urmărească pe un jucător',
+        'Ion Munteanu подписался на игрок',
+      ],
+    },
+    {
+      a: act('3', { type: ActivityType.eventJoined, aboutMe: true, event: yoga }),
+      want: [
+        'Ion Munteanu is going to your event “Yoga”',
+        'Ion Munteanu merge la evenimentul dvs. „Yoga”',
+        'Ion Munteanu идёт на ваше событие «Yoga»',
+      ],
+    },
+    {
+      a: act('4', { type: ActivityType.eventCommented, event: yoga, commentText: 'Hi' }),
+      want: [
+        'Ion Munteanu commented on “Yoga”: “Hi”',
+        'Ion Munteanu a comentat „Yoga”: „Hi”',
+        'Ion Munteanu прокомментировал «Yoga»: «Hi»',
+      ],
+    },
+    {
+      a: act('5', { type: ActivityType.achievementEarned, achievementCode: 'TEN_GAMES' }),
+      want: [
+        'Ion Munteanu earned the achievement “TEN_GAMES”',
+        'Ion Munteanu a obținut realizarea „TEN_GAMES”',
+        'Ion Munteanu получил достижение «TEN_GAMES»',
+      ],
+    },
+  ])('$want.0', ({ a, want }) => {
+    expect([en, ro, ru].map((l) => activityText(a, undefined, l))).toEqual(want);
+  });
+
+  it('puts names in once, even when a title or a name holds the marks', () => {
+    const a = act('6', {
+      type: ActivityType.followed,
+      actor: new UserSummary({ id: 'x', firstName: 'A\u0002' }),
+      targetUser: elena,
+    });
+    expect(activityText(a, undefined, en)).toBe('A\u0002 started following Elena Rotaru');
+    const b = act('7', { type: ActivityType.eventLiked, event: { ...yoga, title: '\u0001!' } });
+    expect(activityText(b, undefined, en)).toBe('Ion Munteanu likes “!”');
+  });
+
+  it('names the achievement from the catalogue when known', () => {
+    const a = act('8', { type: ActivityType.achievementEarned, achievementCode: 'TEN_GAMES' });
+    expect(activityText(a, 'Ten games', en)).toBe(
+      'Ion Munteanu earned the achievement “Ten games”',
+    );
+  });
+});
+
+describe('activityOf', () => {
+  const wire = (type: string) =>
+    ActivityDTO.fromJson({
+      id: 'a1',
+      type,
+      createdAt: '2026-06-01T10:00:00Z',
+      actor: { id: 'u-ion' },
+      aboutMe: false,
+      event: {
+        id: 'e1',
+        title: 'Run',
+        sport: 'RUNNING',
+        startsAt: '2026-06-02T10:00:00Z',
+        status: 'CANCELLED',
+      },
+    });
+
+  it('maps a known type and drops any other', () => {
+    expect(activityOf(wire('EVENT_LIKED'))?.event?.status).toBe(EventStatus.cancelled);
+    expect(activityOf(wire('CLUB_FOUNDED'))).toBeUndefined();
+  });
+});
+
+describe('FeedController', () => {
+  function scripted(...answers: (FeedPage | Error | Promise<FeedPage>)[]) {
+    const feed = vi.fn((_cursor?: string) => {
+      const next = answers.shift();
+      if (next instanceof Error) return Promise.reject(next);
+      return Promise.resolve(next ?? { items: [] });
+    });
+    return { feed };
+  }
+
+  it('appends only activities not yet shown, keeping repeats inside one page', async () => {
+    const r = scripted(
+      { items: [act('1'), act('2')], nextCursor: 'c1' },
+      { items: [act('2'), act('3'), act('3')] },
+    );
+    const c = new FeedController(r);
+    await c.refresh();
+    await c.loadMore();
+    expect(r.feed).toHaveBeenLastCalledWith('c1');
+    expect(c.items.map((a) => a.id)).toEqual(['1', '2', '3', '3']);
+    expect(c.nextCursor).toBeUndefined();
+    await c.loadMore();
+    expect(r.feed).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a next page that a refresh overtook', async () => {
+    let release: (p: FeedPage) => void = () => {};
+    const slow = new Promise<FeedPage>((resolve) => (release = resolve));
+    const r = scripted({ items: [act('1')], nextCursor: 'c1' }, slow, { items: [act('9')] });
+    const c = new FeedController(r);
+    await c.refresh();
+    const more = c.loadMore();
+    await c.refresh();
+    release({ items: [act('2')] });
+    await more;
+    expect(c.items.map((a) => a.id)).toEqual(['9']);
+    expect(c.loadingMore).toBe(false);
+  });
+
+  it('keeps the list after a failed later refresh, and stores failures as failures', async () => {
+    const r = scripted(
+      { items: [act('1')], nextCursor: 'c1' },
+      new NetworkFailure(),
+      new Error('x'),
+    );
+    const c = new FeedController(r);
+    await c.refresh();
+    await c.loadMore();
+    expect(c.moreError).toBeInstanceOf(NetworkFailure);
+    await c.refresh();
+    expect(c.items.map((a) => a.id)).toEqual(['1']);
+    expect(c.loaded).toBe(true);
+    expect(c.error).toBeInstanceOf(UnknownFailure);
+  });
+});
