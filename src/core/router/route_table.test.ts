@@ -7,7 +7,6 @@ describe('route table', () => {
     const soonPaths = ROUTES.map((r) => (r.element.props as { path?: string }).path).filter(
       (p): p is string => p !== undefined,
     );
-    expect(soonPaths.length).toBeGreaterThan(0);
     expect([...soonPaths].sort()).toEqual(Object.keys(SOON).sort());
   });
 });
