@@ -20,7 +20,7 @@ function watchConsole(page: Page): () => Promise<void> {
   const pending: Promise<void>[] = [];
   page.on('console', (msg) => {
     const text = msg.text();
-    if (msg.type() === 'error') faults.push(`console error: ${text}`);
+    if (msg.type() === 'error') faults.push(`console error: ${text} (${msg.location().url})`);
     pending.push(
       (async () => {
         const parts = [text];
@@ -41,6 +41,23 @@ function watchConsole(page: Page): () => Promise<void> {
   };
 }
 
+// A 1×1 PNG.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * Map tiles come from a tile server on the internet, which the journeys do not reach; a blank
+ * tile stands in, so a failed tile does not hide a real console error.
+ */
+async function blankMapTiles(page: Page) {
+  await page.context().route(
+    (url) => url.hostname !== 'localhost' && url.pathname.endsWith('.png'),
+    (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }),
+  );
+}
+
 function dayCell(t: Date): string {
   return `day-${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
 }
@@ -57,6 +74,7 @@ async function back(page: Page) {
 }
 
 async function startAtHome(page: Page, email: string) {
+  await blankMapTiles(page);
   await page.goto('/');
   await signIn(page, email);
   await expect(page).toHaveURL(/\/home$/);
@@ -170,6 +188,108 @@ test('participant: finds a game, joins, chats, comments, reads results, profile 
     .fill('The road from finding a game to its chat is smooth.');
   await form.getByTestId('feedback-send').click();
   await expect(form.getByText('Thank you! Message sent')).toBeVisible();
+
+  await consoleIsClean();
+});
+
+test('company: the cabinet, a hall in the venue form, a new series from a hall', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const consoleIsClean = watchConsole(page);
+  await startAtHome(page, 'company@halvorin.test');
+
+  // Cabinet.
+  await page.getByTestId('tab-company').click();
+  const cabinet = page.getByTestId('company-cabinet');
+  await expect(cabinet.getByTestId('company-card')).toContainText('Arena Sport SRL');
+  const hall = cabinet.getByTestId('hall-v-botanica-hall');
+  await expect(hall).toContainText('Botanica Sports Hall');
+
+  // The hall in the venue form: a new capacity, back to the cabinet, which shows it.
+  await cabinet.getByTestId('hall-menu-v-botanica-hall').click();
+  await page.getByTestId('hall-action-edit').click();
+  await expect(page).toHaveURL(/\/venues\/v-botanica-hall\/edit$/);
+  const venue = visible(page);
+  await expect(venue.getByTestId('venue-form-poster')).toContainText('Botanica Sports Hall');
+  await expect(venue.getByTestId('venue-capacity').locator('input')).toHaveValue('120');
+  await venue.getByTestId('venue-capacity').locator('input').fill('140');
+  await venue.getByTestId('venue-save').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(hall).toContainText('140');
+
+  // A new series from the hall: the form starts with the hall and the repeat on.
+  await cabinet.getByTestId('hall-menu-v-botanica-hall').click();
+  await page.getByTestId('hall-action-series').click();
+  await expect(page).toHaveURL(/\/events\/new\?venueId=v-botanica-hall&repeat=1$/);
+  const form = visible(page);
+  await expect(form.getByTestId('event-form-venue')).toContainText('Botanica Sports Hall');
+  await expect(form.getByTestId('recurrence-editor')).toBeVisible();
+  await form.getByTestId('event-form-title').locator('input').fill('Evening futsal league');
+  await expect(form.getByTestId('event-form-submit')).toHaveText('Create series');
+  await form.getByTestId('event-form-submit').click();
+  await expect(message(page)).toContainText('Series created');
+  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
+  const session = visible(page);
+  await expect(session.getByTestId('event-venue')).toContainText('Botanica Sports Hall');
+  await back(page);
+
+  // The cabinet loads again and lists the series.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(
+    cabinet.locator('[data-testid^="series-"]', { hasText: 'Evening futsal league' }),
+  ).toBeVisible();
+
+  await consoleIsClean();
+});
+
+test('administrator: a report resolved, a feedback screenshot opened and the message taken into work', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const consoleIsClean = watchConsole(page);
+  await startAtHome(page, 'admin@halvorin.test');
+
+  // Reports: a new one resolved leaves the new list and is found under all.
+  await openDrawer(page);
+  await page.getByTestId('home-drawer').getByText('Reports', { exact: true }).click();
+  await expect(page).toHaveURL(/\/admin\/reports$/);
+  const reports = visible(page);
+  await expect(reports).toHaveAttribute('data-testid', 'reports-admin-page');
+  const report = reports.getByTestId('report-rep-001');
+  await expect(report).toBeVisible();
+  await reports.getByTestId('report-status-rep-001').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Resolved' }).click();
+  await expect(report).toHaveCount(0);
+  await reports.locator('ion-chip', { hasText: 'All' }).click();
+  await expect(report).toBeVisible();
+  await back(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Feedback: a message's screenshot opens in its dialog.
+  await openDrawer(page);
+  await page.getByTestId('home-drawer').getByText('User feedback', { exact: true }).click();
+  await expect(page).toHaveURL(/\/admin\/feedback$/);
+  const feedback = visible(page);
+  await expect(feedback).toHaveAttribute('data-testid', 'feedback-admin-page');
+  const firstShot = feedback.locator('[data-testid^="feedback-screenshot-"]').first();
+  await expect(firstShot).toBeVisible();
+  const id = (await firstShot.getAttribute('data-testid'))!.replace('feedback-screenshot-', '');
+  await firstShot.click();
+  const shot = page.getByTestId('feedback-shot-dialog');
+  await expect(shot.locator('.feedback-shot-image')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shot).toHaveCount(0);
+
+  // Taken into work, it leaves the new messages and is found under all.
+  const status = feedback.getByTestId(`feedback-status-${id}`);
+  const card = feedback.getByTestId(`feedback-${id}`);
+  await expect(card.getByRole('button', { name: 'Status: New' })).toBeVisible();
+  await status.click();
+  await page.locator('ion-action-sheet button', { hasText: 'In progress' }).click();
+  await expect(card).toHaveCount(0);
+  await feedback.locator('ion-chip', { hasText: 'All' }).click();
+  await expect(card.getByRole('button', { name: 'Status: In progress' })).toBeVisible();
 
   await consoleIsClean();
 });
