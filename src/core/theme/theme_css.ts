@@ -141,6 +141,8 @@ body {
 }
 .header-md { box-shadow: none; }
 ion-menu { --background: var(--app-surface); }
+/* Ionic's 60 % text colour on unselected segments falls short of readable contrast. */
+ion-segment-button { --color: var(--app-text-secondary); }
 /* Filled buttons keep the brand green in both appearances (the dark scheme's primary is the accent). */
 ion-button.button-solid:not(.ion-color) {
   --background: var(--app-primary);

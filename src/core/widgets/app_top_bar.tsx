@@ -162,7 +162,7 @@ function TopBarView({
           title={menuLabel}
           onClick={() => scaffold?.parent?.openDrawer?.()}
         >
-          <IonIcon slot="icon-only" icon={menu} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
         </IonButton>
       );
       break;
@@ -173,7 +173,7 @@ function TopBarView({
           title={menuLabel}
           onClick={() => scaffold?.openDrawer?.()}
         >
-          <IonIcon slot="icon-only" icon={menu} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
         </IonButton>
       );
       break;
@@ -185,7 +185,7 @@ function TopBarView({
       });
       leading = (
         <IonButton data-testid="back-to-home" aria-label={label} title={label} onClick={goHome}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
         </IonButton>
       );
       break;
@@ -195,7 +195,7 @@ function TopBarView({
         const label = tr(l10n, { en: 'Back', ro: 'Înapoi', ru: 'Назад' });
         leading = (
           <IonButton aria-label={label} title={label} onClick={route.back}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         );
       }

@@ -1,11 +1,13 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { tapKeys } from './tap_keys';
 import './widgets.css';
 import './board_row.css';
+
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
 
 export interface BoardRowProps {
   title: string;
@@ -38,16 +40,27 @@ export function BoardRow({
 }: BoardRowProps) {
   const typo = useTypo();
   const hasTime = !leading && time !== undefined;
+  // A button may not hold another: with a control in the trailing part, the body alone is the
+  // row's button and a tap anywhere else on the row still opens it.
+  const trailingRef = useRef<HTMLDivElement>(null);
+  const [bodyIsControl, setBodyIsControl] = useState(false);
+  useLayoutEffect(() => {
+    setBodyIsControl(trailingRef.current?.querySelector(CONTROLS) != null);
+  }, [trailing]);
+  const control = onTap
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        onKeyDown: tapKeys(onTap),
+      }
+    : {};
   return (
     <div
       data-testid={testId}
       className={`app-board-row ion-activatable${onTap ? ' tappable' : ''}${highlighted ? ' highlighted' : ''}`}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      aria-selected={onTap && highlighted ? true : undefined}
-      aria-current={!onTap && highlighted ? true : undefined}
+      {...(bodyIsControl ? {} : control)}
+      aria-current={highlighted ? true : undefined}
       onClick={onTap}
-      onKeyDown={tapKeys(onTap)}
     >
       {leading || hasTime ? (
         <div className={`app-board-row-time${time !== undefined ? ' divided' : ''}`}>
@@ -71,7 +84,7 @@ export function BoardRow({
           )}
         </div>
       ) : null}
-      <div className="app-board-row-body">
+      <div className="app-board-row-body" {...(bodyIsControl ? control : {})}>
         <span className="app-clamp-2" style={styled(typo.body15, appColor.textPrimary, 800)}>
           {title}
         </span>
@@ -91,7 +104,11 @@ export function BoardRow({
         ) : null}
         {extra ? <div className="app-board-row-extra">{extra}</div> : null}
       </div>
-      {trailing ? <div className="app-board-row-trailing">{trailing}</div> : null}
+      {trailing ? (
+        <div ref={trailingRef} className="app-board-row-trailing">
+          {trailing}
+        </div>
+      ) : null}
       {onTap ? <IonRippleEffect /> : null}
     </div>
   );

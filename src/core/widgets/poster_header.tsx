@@ -49,7 +49,7 @@ function PosterButton({
       className="app-poster-button"
       style={{ '--background': cssOpacity('scrim', 0.35) }}
     >
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 }

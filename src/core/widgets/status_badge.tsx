@@ -3,7 +3,10 @@ import { cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import './status_badge.css';
 
-/** A short state text on a tint of its own colour. `color` is any CSS colour. */
+/**
+ * A short state text on a tint of its own colour. `color` is any CSS colour; the tint is light
+ * enough for the brand green to stay readable on it.
+ */
 export function StatusBadge({
   text,
   color,
@@ -18,7 +21,7 @@ export function StatusBadge({
     <span
       data-testid={testId}
       className="app-status-badge"
-      style={{ ...styled(typo.caption12, color), background: cssAlpha(color, 12) }}
+      style={{ ...styled(typo.caption12, color), background: cssAlpha(color, 10) }}
     >
       {text}
     </span>

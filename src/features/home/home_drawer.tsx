@@ -59,7 +59,7 @@ function DrawerHeader() {
     />
   ) : (
     <span className="home-drawer-avatar" aria-hidden="true">
-      <IonIcon icon={personOutline} />
+      <IonIcon aria-hidden="true" icon={personOutline} />
     </span>
   );
   return (

@@ -197,7 +197,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
                 data-testid="create-event"
                 onClick={() => routerFacade.push(AppRoutes.eventNew)}
               >
-                <IonIcon icon={add} />
+                <IonIcon aria-hidden="true" icon={add} />
               </IonFabButton>
             </IonFab>
           )}

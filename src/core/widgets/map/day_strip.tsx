@@ -1,4 +1,5 @@
 import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
@@ -62,6 +63,8 @@ export interface DayStripProps {
   counts?: ReadonlyMap<Date | string, number>;
   padding?: string;
   testId?: string;
+  /** The list's accessible name. */
+  label?: string;
 }
 
 /** A horizontal strip of days with weekday, date and a dot for days with events. */
@@ -72,6 +75,7 @@ export function DayStrip({
   counts,
   padding = '8px 12px',
   testId,
+  label,
 }: DayStripProps) {
   const l10n = useL10n();
   const typo = useTypo();
@@ -84,6 +88,7 @@ export function DayStrip({
       data-testid={testId}
       role="listbox"
       aria-orientation="horizontal"
+      aria-label={label ?? tr(l10n, { en: 'Days', ro: 'Zile', ru: 'Дни' })}
       className="app-day-strip"
       style={{ padding }}
     >
@@ -93,9 +98,11 @@ export function DayStrip({
         const count = byDay?.get(`${day.year}-${day.month}-${day.day}`) ?? 0;
         const name = weekday.format(t);
         const dot = byDay !== null && count !== 0;
-        const label = [name, String(day.day), ...(byDay ? [l10n.dayEventsCount(count)] : [])].join(
-          ', ',
-        );
+        const cellLabel = [
+          name,
+          String(day.day),
+          ...(byDay ? [l10n.dayEventsCount(count)] : []),
+        ].join(', ');
         return (
           <button
             key={`${day.year}-${day.month}-${day.day}`}
@@ -103,7 +110,7 @@ export function DayStrip({
             data-testid={dayCellKey(t)}
             role="option"
             aria-selected={isSelected}
-            aria-label={label}
+            aria-label={cellLabel}
             onClick={() => onSelect(localMidnight(day))}
             style={{ background: isSelected ? appColor.textPrimary : 'transparent' }}
           >
@@ -117,6 +124,7 @@ export function DayStrip({
             >
               {name.toLocaleUpperCase(l10n.localeName)}
             </span>
+            {/* Weekday and date as two words, as the label begins. */}{' '}
             <span
               style={styled(typo.number19, isSelected ? appColor.surface : appColor.textPrimary)}
             >

@@ -212,7 +212,7 @@ export function ClubDetailsPage() {
               fill="clear"
               onClick={() => void menu(club)}
             >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>,
           ]}
         />
@@ -279,7 +279,7 @@ export function ClubDetailsPage() {
               aria-label={t(l10n, T.clubEvent)}
               onClick={() => open(AppRoutes.clubEventNew(club.id))}
             >
-              <IonIcon icon={addOutline} />
+              <IonIcon aria-hidden="true" icon={addOutline} />
             </IonFabButton>
           </IonFab>
         )}

@@ -194,7 +194,7 @@ export function ClubFormPage() {
                 <ClubPhoto photo={club.photoUrl} />
               </button>
               <IonButton fill="clear" onClick={() => void photo()}>
-                <IonIcon slot="start" icon={cameraOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
                 {tr(l10n, F.photo)}
               </IonButton>
             </>

@@ -287,7 +287,7 @@ export function ClubMembersPage() {
               aria-label={t(l10n, M.invite)}
               onClick={() => setInviting(true)}
             >
-              <IonIcon slot="icon-only" icon={personAddOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={personAddOutline} />
             </IonButton>
           ) : undefined
         }
@@ -336,7 +336,7 @@ export function ClubMembersPage() {
                           void memberMenu(m);
                         }}
                       >
-                        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
                       </IonButton>
                     ) : undefined
                   }
@@ -544,7 +544,7 @@ export function ClubApplicationsPage() {
                           void act(() => repository.approve(id, a.user.id), t(l10n, M.accepted))
                         }
                       >
-                        <IonIcon slot="icon-only" icon={checkmarkOutline} />
+                        <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkOutline} />
                       </IonButton>
                     )}
                     <IonButton
@@ -559,7 +559,7 @@ export function ClubApplicationsPage() {
                         )
                       }
                     >
-                      <IonIcon slot="icon-only" icon={closeOutline} />
+                      <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
                     </IonButton>
                   </div>
                 }

@@ -207,7 +207,7 @@ export function ClubsPage() {
             aria-label={t(l10n, T.createClub)}
             onClick={() => void create()}
           >
-            <IonIcon icon={addOutline} />
+            <IonIcon aria-hidden="true" icon={addOutline} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -177,7 +177,11 @@ export function AccountDeletePage() {
               title={obscure ? t(T.show) : t(T.hide)}
               onClick={() => setObscure((o) => !o)}
             >
-              <IonIcon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={obscure ? eyeOutline : eyeOffOutline}
+              />
             </IonButton>
           </IonInput>
           <IonCheckbox

@@ -61,7 +61,9 @@ export function AuthOutlinedButton({
       onClick={onPressed ?? undefined}
       data-testid={testId}
     >
-      {icon && <IonIcon slot="start" icon={icon} className="auth-outlined-icon" />}
+      {icon && (
+        <IonIcon aria-hidden="true" slot="start" icon={icon} className="auth-outlined-icon" />
+      )}
       {label}
     </IonButton>
   );

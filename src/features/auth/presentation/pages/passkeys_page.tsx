@@ -126,7 +126,7 @@ function RowMenu({
           setEvent(e.nativeEvent);
         }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover isOpen={event !== null} event={event} onDidDismiss={() => setEvent(null)}>
         <IonList role="menu">

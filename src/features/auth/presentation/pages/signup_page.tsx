@@ -232,7 +232,7 @@ function AccountTypeTile({
       <IonIcon className="signup-tile-icon" icon={icon} aria-hidden="true" />
       {selected ? (
         <span className="signup-tile-check" aria-hidden="true">
-          <IonIcon icon={checkmark} />
+          <IonIcon aria-hidden="true" icon={checkmark} />
         </span>
       ) : null}
       <span className="signup-tile-title">{title}</span>
@@ -369,7 +369,7 @@ export function SignupPage() {
               disabled={busy}
               onClick={() => routerFacade.go(AppRoutes.signin)}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{t(T.title)}</IonTitle>
@@ -433,7 +433,11 @@ export function SignupPage() {
                   title={obscure ? t(T.show) : t(T.hide)}
                   onClick={() => setObscure((o) => !o)}
                 >
-                  <IonIcon slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} />
+                  <IonIcon
+                    aria-hidden="true"
+                    slot="icon-only"
+                    icon={obscure ? eyeOutline : eyeOffOutline}
+                  />
                 </IonButton>
               ),
             })}

@@ -117,14 +117,16 @@ export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) 
       {items.length === 0 ? (
         <div style={{ height: '100%' }}>{empty}</div>
       ) : (
-        <div data-testid={`chats-${kind}-list`} role="list">
-          {items.map((item) => (
-            <div key={controller.keyOf(item)} role="listitem">
-              {row(item)}
-            </div>
-          ))}
+        <>
+          <div data-testid={`chats-${kind}-list`} role="list">
+            {items.map((item) => (
+              <div key={controller.keyOf(item)} role="listitem">
+                {row(item)}
+              </div>
+            ))}
+          </div>
           {footer}
-        </div>
+        </>
       )}
     </IonContent>
   );

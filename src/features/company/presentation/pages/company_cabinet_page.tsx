@@ -231,7 +231,7 @@ function HallMenu({ venue, onChoose }: { venue: Venue; onChoose: (action: HallAc
           setOpen(e.nativeEvent);
         }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover
         isOpen={open !== null}

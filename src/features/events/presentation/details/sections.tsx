@@ -442,7 +442,7 @@ function ParticipantRow({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
+      <IonIcon aria-hidden="true" icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
     </span>
   ) : (
     <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />

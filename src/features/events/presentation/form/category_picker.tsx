@@ -109,7 +109,11 @@ export function CategoryPicker({
               onClick={() => onCategory(c)}
               style={{ margin: 0 }}
             >
-              <IonIcon icon={categoryIconFor(categories.iconOf(c))} style={{ fontSize: '18px' }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={categoryIconFor(categories.iconOf(c))}
+                style={{ fontSize: '18px' }}
+              />
               <IonLabel>{categories.nameOf(c)}</IonLabel>
             </IonChip>
           );

@@ -389,7 +389,12 @@ function FormFields({
           title={tr(l10n, { en: 'New venue', ro: 'Locație nouă', ru: 'Новая площадка' })}
           onClick={() => void form.newVenue()}
         >
-          <IonIcon slot="icon-only" icon={addCircleOutline} style={{ color: appColor.accent }} />
+          <IonIcon
+            aria-hidden="true"
+            slot="icon-only"
+            icon={addCircleOutline}
+            style={{ color: appColor.accent }}
+          />
         </IonButton>
       </div>
       {form.venues.length === 0 ? (
@@ -409,7 +414,7 @@ function FormFields({
           style={{ flex: 1, textTransform: 'none' }}
           onClick={() => setPicker('date')}
         >
-          <IonIcon slot="start" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
           {Fmt.date(form.date)}
         </IonButton>
         <IonButton
@@ -418,7 +423,7 @@ function FormFields({
           style={{ flex: 1, textTransform: 'none' }}
           onClick={() => setPicker('time')}
         >
-          <IonIcon slot="start" icon={timeOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={timeOutline} />
           {`${two(form.time.hour)}:${two(form.time.minute)}`}
         </IonButton>
       </div>

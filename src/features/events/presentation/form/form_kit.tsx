@@ -66,7 +66,7 @@ export function Stepper({ label, hint, value, min, max, onChanged, testId }: Ste
           disabled={value <= min}
           onClick={() => onChanged(value - 1)}
         >
-          <IonIcon slot="icon-only" icon={removeCircleOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircleOutline} />
         </IonButton>
         <span
           data-testid="stepper-value"
@@ -87,7 +87,7 @@ export function Stepper({ label, hint, value, min, max, onChanged, testId }: Ste
           disabled={value >= max}
           onClick={() => onChanged(value + 1)}
         >
-          <IonIcon slot="icon-only" icon={addCircleOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
         </IonButton>
       </div>
     </div>

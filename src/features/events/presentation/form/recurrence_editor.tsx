@@ -112,7 +112,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           disabled={!canRepeatLessOften(recurrence)}
           onClick={() => report(repeatLessOften(recurrence))}
         >
-          <IonIcon slot="icon-only" icon={addCircleOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
         </IonButton>
         <IonButton
           fill="clear"
@@ -122,7 +122,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           disabled={!canRepeatMoreOften(recurrence)}
           onClick={() => report(repeatMoreOften(recurrence))}
         >
-          <IonIcon slot="icon-only" icon={removeCircleOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircleOutline} />
         </IonButton>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 0' }}>
@@ -164,7 +164,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           onClick={() => setPicking(true)}
           style={{ alignSelf: 'flex-start', textTransform: 'none' }}
         >
-          <IonIcon slot="start" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
           {tr(l10n, { en: 'Until ', ro: 'Până la ', ru: 'До ' }) + Fmt.date(recurrence.until)}
         </IonButton>
       ) : null}

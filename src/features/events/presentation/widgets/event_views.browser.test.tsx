@@ -97,7 +97,7 @@ describe('EventBoardRow', () => {
       <EventBoardRow event={makeEvent({ id: 'h' })} highlighted onTap={onTap} />,
     );
     const row = screen.getByTestId('event-row-h');
-    await expect.element(row).toHaveAttribute('aria-selected', 'true');
+    await expect.element(row).toHaveAttribute('aria-current', 'true');
     await row.click();
     expect(onTap).toHaveBeenCalledOnce();
   });

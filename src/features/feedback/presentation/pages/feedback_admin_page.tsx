@@ -209,7 +209,7 @@ function FeedbackCard({
               data-testid={`feedback-screenshot-${item.id}`}
               onClick={onScreenshot}
             >
-              <IonIcon slot="start" icon={imageOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={imageOutline} />
               {tr(l10n, T.screenshot)}
             </IonButton>
           )}

@@ -302,7 +302,7 @@ function FeedbackForm({
               disabled={controller.sending}
               onClick={() => controller.setScreenshot(null)}
             >
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
             </IonButton>
           </div>
         ) : (
@@ -312,7 +312,7 @@ function FeedbackForm({
             disabled={controller.sending}
             onClick={() => void attach()}
           >
-            <IonIcon slot="start" icon={imageOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={imageOutline} />
             {tr(l10n, T.attach)}
           </IonButton>
         )}

@@ -62,7 +62,7 @@ export function LegalDocumentPage({
                 )
               }
             >
-              <IonIcon slot="icon-only" icon={openOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={openOutline} />
             </IonButton>
           ) : undefined
         }

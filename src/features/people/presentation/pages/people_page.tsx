@@ -187,7 +187,7 @@ export function PeoplePage() {
             aria-label={blocked}
             onClick={() => routerFacade.push(AppRoutes.peopleBlocked)}
           >
-            <IonIcon slot="icon-only" icon={banOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={banOutline} />
           </IonButton>
         }
       />

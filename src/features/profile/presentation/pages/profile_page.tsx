@@ -112,7 +112,7 @@ function CompanySection({ company }: { company: CompanyInfo }) {
         })}
         onClick={() => void edit()}
       >
-        <IonIcon slot="icon-only" icon={createOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
       </IonButton>
     </div>
   );

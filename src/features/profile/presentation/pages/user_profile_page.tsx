@@ -100,7 +100,7 @@ function ProfileMenu({
         style={{ '--background': cssOpacity('scrim', 0.35), '--color': appColor.onPoster }}
         onClick={(e) => setOpen(e.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover
         isOpen={open !== null}

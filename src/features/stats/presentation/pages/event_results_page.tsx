@@ -342,7 +342,11 @@ function ClaimBlock({ sheet, controller }: { sheet: EventResults; controller: Re
         disabled={controller.busy}
         onClick={() => void send(!claimed)}
       >
-        <IonIcon slot="start" icon={claimed ? arrowUndoOutline : personAddOutline} />
+        <IonIcon
+          aria-hidden="true"
+          slot="start"
+          icon={claimed ? arrowUndoOutline : personAddOutline}
+        />
         {tr(l10n, claimed ? T.withdraw : T.sendClaim)}
       </IonButton>
     </div>

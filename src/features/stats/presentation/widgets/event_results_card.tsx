@@ -82,7 +82,7 @@ export function EventResultsCard({ event, now }: { event: SportEvent; now?: Date
         <>
           <div className="results-card-left">{timeLeftText(view.markLeftMs)}</div>
           <IonButton data-testid="event-results-mark" onClick={open}>
-            <IonIcon slot="start" icon={listOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={listOutline} />
             {tr(l10n, view.status === ResultsStatus.confirmed ? T.correct : T.mark)}
           </IonButton>
         </>

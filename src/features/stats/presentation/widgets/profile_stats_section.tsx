@@ -211,6 +211,7 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
               onClick={() => setDescribed({ title: name, description: def?.description })}
             >
               <IonIcon
+                aria-hidden="true"
                 icon={achievementIconFor(def?.icon ?? '')}
                 className="profile-stats-accent"
               />
@@ -225,7 +226,7 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
             data-testid={`achievement-locked-${a.code}`}
             onClick={() => setDescribed({ title: a.name, description: a.description })}
           >
-            <IonIcon icon={achievementIconFor(a.icon)} />
+            <IonIcon aria-hidden="true" icon={achievementIconFor(a.icon)} />
             <IonLabel>{a.name}</IonLabel>
           </IonChip>
         ))}
