@@ -126,6 +126,12 @@ const PAGES: readonly { what: string; path: string; email: string; ready: string
   { what: 'user profile', path: '/users/u-maria', email: PARTICIPANT, ready: 'user-profile-page' },
   { what: 'clubs', path: '/clubs', email: PARTICIPANT, ready: 'clubs-page' },
   { what: 'club page', path: '/clubs/club-sunday', email: PARTICIPANT, ready: 'club-page' },
+  {
+    what: 'notifications',
+    path: '/notifications',
+    email: PARTICIPANT,
+    ready: 'notifications-page',
+  },
   { what: 'feedback', path: '/feedback', email: PARTICIPANT, ready: 'feedback-page' },
   { what: 'venues', path: '/venues', email: COMPANY, ready: 'venue-row-v-botanica-hall' },
   { what: 'new venue form', path: '/venues/new', email: COMPANY, ready: 'venue-name' },

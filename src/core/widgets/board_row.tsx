@@ -7,7 +7,8 @@ import { tapKeys } from './tap_keys';
 import './widgets.css';
 import './board_row.css';
 
-const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
+const CONTROLS =
+  'button, ion-button, ion-checkbox, ion-toggle, ion-select, a[href], input, select, textarea, [role="button"], [tabindex]';
 
 export interface BoardRowProps {
   title: string;

@@ -168,12 +168,14 @@ export function NotificationsPage() {
                 <Virtualizer data={rows} scrollRef={scroller} itemSize={72}>
                   {(row: Row) =>
                     'day' in row ? (
-                      <SectionHeader
-                        key={`d:${localDayKey(row.day)}`}
-                        overline
-                        padding="16px 16px 4px"
-                        title={dayGroupLabel(l10n, row.day, now)}
-                      />
+                      // A list holds only items: the day's header is one of them.
+                      <div key={`d:${localDayKey(row.day)}`} role="listitem">
+                        <SectionHeader
+                          overline
+                          padding="16px 16px 4px"
+                          title={dayGroupLabel(l10n, row.day, now)}
+                        />
+                      </div>
                     ) : (
                       <NotificationRow
                         key={row.item.id}
