@@ -3,7 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { FirstScreen, prepareFirstScreen } from './first_screen';
+import { FirstScreen, prepareFirstScreen, whenAppShows } from './first_screen';
 import { bundledConfigAssets, buildParams, loadDevEnvText } from '@core/config/bundled_config';
 import { registerFontLicenses } from '@core/config/font_licenses';
 import { markFirstScreenPainted, startApp } from '@core/config/startup';
@@ -43,7 +43,15 @@ async function startFakeApi(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  const appElement = document.getElementById('root')!;
+  const root = createRoot(appElement);
+  // The first screen has an element of its own, so the app can draw beneath it.
+  const cover = document.createElement('div');
+  const coverRoot = createRoot(cover);
+  const removeCover = () => {
+    coverRoot.unmount();
+    cover.remove();
+  };
   let rest: Rest | undefined;
   const loaded = (): Rest => {
     if (!rest) throw new Error('the app is not loaded yet');
@@ -58,7 +66,8 @@ async function main(): Promise<void> {
     loadDevEnvText,
     showFirstScreen: async () => {
       prepareFirstScreen();
-      flushSync(() => root.render(<FirstScreen />));
+      document.body.append(cover);
+      flushSync(() => coverRoot.render(<FirstScreen />));
       markFirstScreenPainted();
       await nextPaint();
     },
@@ -83,6 +92,7 @@ async function main(): Promise<void> {
     return;
   }
   const { HalvorinApp } = loaded();
+  whenAppShows(appElement, removeCover);
   root.render(
     <StrictMode>
       <HalvorinApp bindings={result.bindings} />
