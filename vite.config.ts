@@ -92,7 +92,7 @@ export default defineConfig(({ mode }) => {
         'virtua',
         '@capacitor/device',
         '@capacitor/local-notifications',
-        '@capacitor/app-launcher',
+        '@capacitor-mlkit/translation',
       ],
     },
     resolve: {

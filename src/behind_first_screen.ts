@@ -17,6 +17,7 @@ import {
 import { BrowserSessionSecureStore, CapacitorSecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
 import { AppVersion } from '@core/update/app_version';
+import { FakeTranslator } from '@core/translation/fake_translator';
 
 export { HalvorinApp } from './app';
 export { buildAppProviders } from '@core/di/app_providers';
@@ -48,5 +49,7 @@ export async function makeDeviceAdapters() {
       !native && __FAKE_API__
         ? { current: () => Promise.resolve(AppVersion.tryParse(__APP_VERSION__)) }
         : undefined,
+    // The demo shows translation with a stand-in translator, as the browser has no models.
+    translator: !native && __FAKE_API__ ? () => new FakeTranslator() : undefined,
   };
 }

@@ -88,6 +88,8 @@ import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 import { createAppUpdateController } from '@core/update/app_update_controller';
+import { createTranslationService } from '@core/translation/translation_service';
+import type { TextTranslator } from '@core/translation/text_translator';
 import type { InstalledVersion } from '@core/update/update_sources';
 import type { ChangeNotifier } from './change_notifier';
 import {
@@ -137,7 +139,6 @@ import {
 } from '@features/profile/profile_bindings';
 import { makeCompanyCabinetRepository } from '@features/company/company_bindings';
 import { makeFeedRepository } from '@features/feed/feed_bindings';
-import { PendingRepository } from './stand_ins';
 import {
   makeNotificationsController,
   makeNotificationsRepository,
@@ -162,6 +163,8 @@ export interface AppProvidersInput {
   readonly tokenStore: TokenStorage;
   /** Where the platform has no package information (the browser demo). */
   readonly installedVersion?: InstalledVersion;
+  /** The browser demo's translator, in place of the device's. */
+  readonly translator?: (confidence: number) => TextTranslator;
 }
 
 /**
@@ -218,10 +221,6 @@ function registrationSession(session: SessionController): RegistrationSession {
     addBeforeLogout: (hook) => session.addBeforeLogout(hook),
     removeBeforeLogout: (hook) => session.removeBeforeLogout(hook),
   };
-}
-
-function pending<N extends string>(area: N, ...given: unknown[]): PendingRepository<N> {
-  return new PendingRepository(area, given);
 }
 
 /** The bindings of the app, in construction order: each reads only those above it. */
@@ -372,7 +371,9 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     ),
     single(TranslationServiceT, (read) => {
       const language = read(LanguageControllerT);
-      return pending('TranslationService', () => language.language);
+      return createTranslationService(() => language.language, {
+        translator: input.translator,
+      });
     }),
     observable(ThemeProviderT, () => new ThemeProvider(input.initialThemeMode)),
     observable(

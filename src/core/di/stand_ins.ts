@@ -17,5 +17,3 @@ export class PendingController<Name extends string> extends ChangeNotifier {
     super();
   }
 }
-
-export type TranslationService = PendingRepository<'TranslationService'>;

@@ -14,9 +14,9 @@ import type { StatusLabels } from '@core/reference/status_labels';
 import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import type { ThemeProvider } from '@core/theme/theme_provider';
+import type { TranslationService } from '@core/translation/translation_service';
 import type { AppUpdateController } from '@core/update/app_update_controller';
 import type { HalvorinApi } from '@halvorin/api-client';
-import type * as S from './stand_ins';
 import { token } from './container';
 
 export const LanguageControllerT = token<LanguageController>('LanguageController');
@@ -32,6 +32,6 @@ export const PushServiceT = token<PushService>('PushService');
 export const PushPromptStoreT = token<PushPromptStore>('PushPromptStore');
 export const PushDevicesRepositoryT = token<PushDevicesRepository>('PushDevicesRepository');
 export const PushRegistrationT = token<PushRegistration>('PushRegistration');
-export const TranslationServiceT = token<S.TranslationService>('TranslationService');
+export const TranslationServiceT = token<TranslationService>('TranslationService');
 export const ThemeProviderT = token<ThemeProvider>('ThemeProvider');
 export const AppUpdateControllerT = token<AppUpdateController>('AppUpdateController');

@@ -1,0 +1,45 @@
+import { primaryLanguage, type TextTranslator } from './text_translator';
+import { tinyldIdentifier } from './mlkit_translator';
+
+const demoLanguages = new Set(['en', 'ro', 'ru']);
+
+/**
+ * The browser demo's translator: real identification, and a "translation" that marks the text
+ * with the target language, so every phase of a translatable text can be seen without models.
+ * The first request for a pair reports the model missing until it is "downloaded".
+ */
+export class FakeTranslator implements TextTranslator {
+  readonly isAvailable = true;
+  private readonly downloaded = new Set<string>(['en']);
+
+  constructor(private readonly delayMs = 600) {}
+
+  identifyLanguage(text: string): Promise<string | null> {
+    return tinyldIdentifier(text, 0.5);
+  }
+
+  supports(code: string): boolean {
+    return demoLanguages.has(primaryLanguage(code));
+  }
+
+  isModelReady(source: string, target: string): Promise<boolean> {
+    return Promise.resolve(
+      this.downloaded.has(primaryLanguage(source)) && this.downloaded.has(primaryLanguage(target)),
+    );
+  }
+
+  async downloadModels(source: string, target: string): Promise<void> {
+    await this.wait();
+    this.downloaded.add(primaryLanguage(source));
+    this.downloaded.add(primaryLanguage(target));
+  }
+
+  async translate(text: string, _source: string, target: string): Promise<string> {
+    await this.wait();
+    return `[${primaryLanguage(target)}] ${text}`;
+  }
+
+  private wait(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.delayMs));
+  }
+}
