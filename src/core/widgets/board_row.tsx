@@ -55,6 +55,11 @@ export function BoardRow({
         onKeyDown: tapKeys(onTap),
       }
     : {};
+  // The ripple is a web component that costs a long list's first frame; Ionic's tap handler looks
+  // for it only when the press is activated (100 ms after pointerdown, or on pointerup), so
+  // mounting it on the first touch or focus still ripples the very first tap.
+  const [rippleArmed, setRippleArmed] = useState(false);
+  const armRipple = onTap && !rippleArmed ? () => setRippleArmed(true) : undefined;
   return (
     <div
       data-testid={testId}
@@ -62,6 +67,8 @@ export function BoardRow({
       {...(bodyIsControl ? {} : control)}
       aria-current={highlighted ? true : undefined}
       onClick={onTap}
+      onPointerDown={armRipple}
+      onFocus={armRipple}
     >
       {leading || hasTime ? (
         <div className={`app-board-row-time${time !== undefined ? ' divided' : ''}`}>
@@ -110,7 +117,7 @@ export function BoardRow({
           {trailing}
         </div>
       ) : null}
-      {onTap ? <IonRippleEffect /> : null}
+      {onTap && rippleArmed ? <IonRippleEffect /> : null}
     </div>
   );
 }

@@ -24,8 +24,7 @@ export function SeatsBar({
   const l10n = useL10n();
   if (!(total >= 1)) return null;
   const count = clampTaken(taken, total);
-  const filled = count >= total ? appColor.textSecondary : appColor.accent;
-  const empty = appColor.outline;
+  const full = count >= total;
   const label = tr(l10n, {
     en: `${count} of ${total} places taken`,
     ro: `Ocupate ${count} din ${total}`,
@@ -44,13 +43,22 @@ export function SeatsBar({
       >
         <div
           data-testid="seats-progress"
-          style={{ width: `${(count / total) * 100}%`, background: filled }}
+          style={{
+            width: `${(count / total) * 100}%`,
+            background: full ? appColor.textSecondary : appColor.accent,
+          }}
         />
       </div>
     );
   }
   return (
-    <div data-testid={testId} role="img" aria-label={label} className="app-seats-segments">
+    // Colours come from classes: a list mounts many bars, and inline styles per segment are dear.
+    <div
+      data-testid={testId}
+      role="img"
+      aria-label={label}
+      className={`app-seats-segments${full ? ' full' : ''}`}
+    >
       {Array.from({ length: total }, (_, i) => {
         const on = i < count;
         return (
@@ -58,7 +66,7 @@ export function SeatsBar({
             key={i}
             data-testid={`seat-${i}-${on ? 'on' : 'off'}`}
             aria-hidden="true"
-            style={{ background: on ? filled : empty }}
+            className={on ? 'on' : undefined}
           />
         );
       })}

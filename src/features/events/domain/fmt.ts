@@ -14,6 +14,18 @@ function dateFormat(lang: AppLanguage, key: string, options: Intl.DateTimeFormat
   return f;
 }
 
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+// One formatter per language: building one is far dearer than formatting with it.
+function oneDecimal(lang: AppLanguage): Intl.NumberFormat {
+  let f = numberFormats.get(lang);
+  if (!f) {
+    f = new Intl.NumberFormat(lang, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+    numberFormats.set(lang, f);
+  }
+  return f;
+}
+
 function cap(s: string, lang: AppLanguage): string {
   if (s.length === 0) return s;
   const cp = s.codePointAt(0)!;
@@ -64,10 +76,7 @@ export const Fmt = {
     if (km == null) return '';
     const lang = currentLanguage();
     if (km < 1) return `${Math.round(km * 1000)}${lang === 'ru' ? ' м' : ' m'}`;
-    const n = new Intl.NumberFormat(lang, {
-      minimumFractionDigits: 1,
-      maximumFractionDigits: 1,
-    }).format(km);
+    const n = oneDecimal(lang).format(km);
     return `${n}${lang === 'ru' ? ' км' : ' km'}`;
   },
 

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { locationOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { useTypo } from '@core/theme/app_theme_context';
@@ -18,6 +16,30 @@ import {
 import type { SportEvent } from '@features/events/domain/sport_event';
 import { eventKindLabel } from '@features/events/presentation/sport_style';
 import { badgeCss, eventDotColor, useEventViewKit } from './event_view_kit';
+
+// The location-outline icon drawn as plain SVG: an <ion-icon> per row is a web component that
+// loads and sanitises its image, a large part of a long list's first frame.
+function PinGlyph() {
+  return (
+    <svg
+      aria-hidden="true"
+      viewBox="0 0 512 512"
+      width="14"
+      height="14"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="32"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={PIN_STYLE}
+    >
+      <path d="M256 48c-79.5 0-144 61.39-144 137 0 87 96 224.87 131.25 272.49a15.77 15.77 0 0 0 25.5 0C304 409.89 400 272.07 400 185c0-75.61-64.5-137-144-137" />
+      <circle cx="256" cy="192" r="48" />
+    </svg>
+  );
+}
+
+const PIN_STYLE = { flex: 'none', color: appColor.textMuted } as const;
 
 export interface EventBoardRowProps {
   event: SportEvent;
@@ -75,11 +97,7 @@ export const EventBoardRow = memo(function EventBoardRow({
               data-testid="event-distance"
               style={{ display: 'flex', alignItems: 'center', gap: '4px', marginTop: '4px' }}
             >
-              <IonIcon
-                icon={locationOutline}
-                aria-hidden="true"
-                style={{ fontSize: '14px', color: appColor.textMuted }}
-              />
+              <PinGlyph />
               <span style={styled(typo.caption12, appColor.textMuted)}>
                 {Fmt.distance(event.distanceKm)}
               </span>
