@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { PrimaryActionButton } from './primary_action_button';
+import { BoardRow } from './board_row';
 import { SeatsBar } from './seats_bar';
 import { PosterHeader } from './poster_header';
 import { UserAvatar, initialsOf } from './user_avatar';
@@ -186,5 +187,33 @@ describe('showMessage', () => {
     );
     expect(toasts).toHaveLength(1);
     expect(toasts[0].message).toBe('Second');
+  });
+});
+
+describe('BoardRow', () => {
+  it.each([
+    {
+      name: 'a touch',
+      arm: (el: HTMLElement) =>
+        el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })),
+    },
+    { name: 'focus', arm: (el: HTMLElement) => el.focus() },
+  ])('mounts its ripple on $name, before the press is activated', async ({ arm }) => {
+    const onTap = vi.fn();
+    const screen = await render(<BoardRow testId="row" title="Game" onTap={onTap} />);
+    const row = screen.getByTestId('row').element() as HTMLElement;
+    expect(row.querySelector('ion-ripple-effect')).toBeNull();
+    arm(row);
+    await expect.poll(() => row.querySelector('ion-ripple-effect')).not.toBeNull();
+    await screen.getByRole('button', { name: 'Game' }).click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('has no ripple and no button role without a tap', async () => {
+    const screen = await render(<BoardRow testId="row" title="Game" />);
+    const row = screen.getByTestId('row').element() as HTMLElement;
+    row.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(row.getAttribute('role')).toBeNull();
+    expect(row.querySelector('ion-ripple-effect')).toBeNull();
   });
 });
