@@ -1,17 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, visible } from './support';
+import { openDrawer, signIn, visible } from './support';
 
 const PARTICIPANT = 'demo@halvorin.test';
 const COMPANY = 'company@halvorin.test';
 const ADMIN = 'admin@halvorin.test';
 
 /**
- * Findings looked at and kept. The photo button of one's own profile shows the initials of the
- * person as its picture (hidden from screen readers) and is named for what it does.
+ * Findings looked at and kept: buttons whose only visible text is a person's initials in their
+ * avatar (hidden from screen readers as the person's picture), named for what they do.
  */
 const ACCEPTED: readonly { rule: string; target: string }[] = [
   { rule: 'label-content-name-mismatch', target: '.profile-photo-button' },
+  { rule: 'label-content-name-mismatch', target: '[data-testid="activity-actor-' },
 ];
 
 function accepted(rule: string, target: string): boolean {
@@ -87,6 +88,11 @@ test('the participant home tabs', async ({ page }) => {
   ).toBeVisible();
   await expectAccessible(page, 'games map');
 
+  await openDrawer(page);
+  await expectAccessible(page, 'drawer');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-drawer')).toBeHidden();
+
   for (const tab of ['calendar', 'feed', 'clubs', 'profile'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
@@ -107,6 +113,12 @@ test('the company cabinet', async ({ page }) => {
 // `ready`: a key of the page's loaded content, so axe sees the page in its normal state.
 const PAGES: readonly { what: string; path: string; email: string; ready: string }[] = [
   { what: 'event details', path: '/events/ev-008', email: PARTICIPANT, ready: 'event-organizer' },
+  {
+    what: 'talk details',
+    path: '/events/ev-010',
+    email: PARTICIPANT,
+    ready: 'event-organizer',
+  },
   { what: 'new event form', path: '/events/new', email: PARTICIPANT, ready: 'event-form-page' },
   {
     what: 'event results',
@@ -135,6 +147,16 @@ const PAGES: readonly { what: string; path: string; email: string; ready: string
   { what: 'feedback', path: '/feedback', email: PARTICIPANT, ready: 'feedback-page' },
   { what: 'venues', path: '/venues', email: COMPANY, ready: 'venue-row-v-botanica-hall' },
   { what: 'new venue form', path: '/venues/new', email: COMPANY, ready: 'venue-name' },
+  {
+    what: 'venue edit form',
+    path: '/venues/v-botanica-hall/edit',
+    email: COMPANY,
+    ready: 'venue-name',
+  },
+  { what: 'new club form', path: '/clubs/new', email: PARTICIPANT, ready: 'club-form-page' },
+  { what: 'favourites', path: '/favorites', email: PARTICIPANT, ready: 'favorites-page' },
+  { what: 'profile edit', path: '/profile/edit', email: PARTICIPANT, ready: 'profile-edit-page' },
+  { what: 'legal documents', path: '/legal', email: PARTICIPANT, ready: 'legal-documents-page' },
   { what: 'admin reports', path: '/admin/reports', email: ADMIN, ready: 'report-rep-001' },
   { what: 'admin feedback', path: '/admin/feedback', email: ADMIN, ready: 'feedback-admin-page' },
 ];

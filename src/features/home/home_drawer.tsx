@@ -205,7 +205,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             testId="drawer-create-event"
             onSelect={push(AppRoutes.eventNew)}
           />
-          <hr className="home-drawer-divider" />
+          <hr className="home-drawer-divider" aria-hidden="true" />
           <Entry
             icon={megaphoneOutline}
             label={{ en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' }}

@@ -161,12 +161,14 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
         <Virtualizer data={rows} scrollRef={scroller} itemSize={76}>
           {(row: Row) =>
             'day' in row ? (
-              <SectionHeader
-                key={`d:${dayKey(row.day)}`}
-                overline
-                padding="16px 16px 4px"
-                title={dayGroupLabel(l10n, row.day, at)}
-              />
+              // A list holds only items: the day's header is one of them.
+              <div key={`d:${dayKey(row.day)}`} role="listitem">
+                <SectionHeader
+                  overline
+                  padding="16px 16px 4px"
+                  title={dayGroupLabel(l10n, row.day, at)}
+                />
+              </div>
             ) : 'item' in row ? (
               <ActivityRow
                 key={row.item.id}
