@@ -146,6 +146,22 @@ test('participant: finds a game, joins, chats, comments, reads results, profile 
   await back(page);
   await expect(page).toHaveURL(/\/home$/);
 
+  // The chats: the joined event's chat with the last word in it, and a direct chat.
+  await page.getByTestId('chats-button').click();
+  const chats = visible(page);
+  await expect(chats.getByTestId('chats-tab-group')).toBeVisible();
+  await expect(chats.getByTestId('group-chat-ev-pitch')).toContainText('I am in, team two');
+  await chats.getByTestId('chats-tab-direct').click();
+  await chats.getByTestId('direct-chat-dc-maria').click();
+  const direct = visible(page);
+  await expect(direct.getByTestId('direct-chat-peer')).toContainText('Maria Ciobanu');
+  await direct.getByTestId('chat-input').locator('textarea').fill('Joined the five-a-side');
+  await direct.getByTestId('chat-send').click();
+  await expect(direct.locator('.chat-bubble-row').last()).toContainText('Joined the five-a-side');
+  await back(page);
+  await back(page);
+  await expect(page).toHaveURL(/\/home$/);
+
   // Results: the calendar holds the own events; the cup match of five days ago has its score.
   await page.getByTestId('tab-calendar').click();
   let list = await calendarDay(page, plusDays(-5));
