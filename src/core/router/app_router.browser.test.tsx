@@ -265,7 +265,6 @@ describe('AppRouter', () => {
     session.set({ status: 'authenticated', user: participant });
     const screen = await openAt('/events/new?venueId=hall7&repeat=true', session);
     await expect.element(screen.getByTestId('event-form-page')).toBeInTheDocument();
-    expect(screen.getByTestId('placeholder-page').query()).toBeNull();
     // "new" is not a club id either; a real id is.
     routerFacade.go('/clubs/new');
     await expect.element(screen.getByTestId('club-form-page')).toBeInTheDocument();

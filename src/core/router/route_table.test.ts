@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { SOON } from './placeholder_routes';
 import { ROUTES } from './route_table';
 
 describe('route table', () => {
-  it('has texts for every placeholder route and no texts without a route', () => {
-    const soonPaths = ROUTES.map((r) => (r.element.props as { path?: string }).path).filter(
-      (p): p is string => p !== undefined,
-    );
-    expect([...soonPaths].sort()).toEqual(Object.keys(SOON).sort());
+  it('lists each path once, and "new" before ":id" where both exist', () => {
+    const paths = ROUTES.map((r) => r.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const [i, path] of paths.entries()) {
+      if (!path.endsWith('/new')) continue;
+      const byId = paths.indexOf(path.replace(/\/new$/, '/:id'));
+      if (byId >= 0) expect(i).toBeLessThan(byId);
+    }
   });
 });
