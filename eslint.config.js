@@ -20,7 +20,6 @@ const wiring = [
   'src/core/router/route_table.test.ts',
   'src/core/router/app_router.tsx',
   'src/core/router/app_router.browser.test.tsx',
-  'src/core/router/placeholder_routes.tsx',
 ];
 const testFiles = (name) => [
   `src/features/${name}/**/*.test.{ts,tsx}`,
