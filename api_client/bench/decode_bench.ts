@@ -18,40 +18,56 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function measure(label: string, run: () => unknown): number {
-  for (let i = 0; i < 20; i++) sink = run();
-  const perPage: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const started = performance.now();
-    for (let i = 0; i < REPS; i++) sink = run();
-    perPage.push((performance.now() - started) / REPS);
-  }
-  const ms = median(perPage);
-  const perSecond = (EVENTS / ms) * 1000;
-  console.log(
-    `${label.padEnd(34)} ${ms.toFixed(2).padStart(8)} ms/page ` +
-      `${Math.round(perSecond).toLocaleString('en').padStart(12)} events/s`,
-  );
-  return ms;
+interface Case {
+  readonly label: string;
+  readonly run: () => unknown;
+  readonly perPage: number[];
 }
+
+function timePage(run: () => unknown): number {
+  const started = performance.now();
+  for (let i = 0; i < REPS; i++) sink = run();
+  return (performance.now() - started) / REPS;
+}
+
+/**
+ * Every case is timed once per round, in turn, so that a change of the machine's load in the
+ * middle of the run reaches all of them alike; each figure is the median of its rounds.
+ */
+function measure(cases: Case[]): void {
+  for (const c of cases) for (let i = 0; i < 20; i++) sink = c.run();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const c of cases) c.perPage.push(timePage(c.run));
+  }
+  for (const c of cases) {
+    const ms = median(c.perPage);
+    const perSecond = (EVENTS / ms) * 1000;
+    console.log(
+      `${c.label.padEnd(34)} ${ms.toFixed(2).padStart(8)} ms/page ` +
+        `${Math.round(perSecond).toLocaleString('en').padStart(12)} events/s`,
+    );
+  }
+}
+
+const of = (label: string, run: () => unknown): Case => ({ label, run, perPage: [] });
 
 console.log(
   `page of ${EVENTS} events, ${(text.length / 1024).toFixed(0)} KiB of JSON; ` +
     `medians of ${ROUNDS} rounds of ${REPS}`,
 );
-const parse = measure('JSON.parse', () => JSON.parse(text));
-const parseDecode = measure('JSON.parse + decode', () =>
-  deserialize(JSON.parse(text), 'EventPageDTO'),
-);
-const stringify = measure('JSON.stringify (plain JSON)', () => JSON.stringify(plain));
 const page = EventPageDTO.fromJson(JSON.parse(text));
-const encodeStringify = measure('encode + JSON.stringify', () => JSON.stringify(page.toJson()));
+const parse = of('JSON.parse', () => JSON.parse(text));
+const parseDecode = of('JSON.parse + decode', () => deserialize(JSON.parse(text), 'EventPageDTO'));
+const stringify = of('JSON.stringify (plain JSON)', () => JSON.stringify(plain));
+const encodeStringify = of('encode + JSON.stringify', () => JSON.stringify(page.toJson()));
+measure([parse, parseDecode, stringify, encodeStringify]);
+const ratio = (a: Case, b: Case) => (median(a.perPage) / median(b.perPage)).toFixed(2);
 if (JSON.stringify(page.toJson()) !== text) {
   console.error('encode does not give the decoded JSON back');
   process.exitCode = 1;
 }
 void sink;
 console.log(
-  `(JSON.parse + decode) / JSON.parse: ${(parseDecode / parse).toFixed(2)}   ` +
-    `(encode + JSON.stringify) / JSON.stringify: ${(encodeStringify / stringify).toFixed(2)}`,
+  `(JSON.parse + decode) / JSON.parse: ${ratio(parseDecode, parse)}   ` +
+    `(encode + JSON.stringify) / JSON.stringify: ${ratio(encodeStringify, stringify)}`,
 );
