@@ -323,7 +323,8 @@ function LoadedView({
             }}
           >
             <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16 }} />
-            <span>{kind.toUpperCase()}</span>
+            {/* Category colours are too light for text on the page; the icon keeps the colour. */}
+            <span style={{ color: appColor.textSecondary }}>{kind.toUpperCase()}</span>
           </div>
           <h1 style={{ ...styled(typo.title24, appColor.textStrong, 800), margin: 0 }}>
             {event.title}
