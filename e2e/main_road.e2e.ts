@@ -96,7 +96,7 @@ async function calendarDay(page: Page, day: Date): Promise<Locator> {
   return list;
 }
 
-test('participant: finds a game, joins, chats, comments, reads results, profile and feedback', async ({
+test('participant: finds a game, joins, chats, comments, reads results, profile, feed, bell and feedback', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -191,6 +191,26 @@ test('participant: finds a game, joins, chats, comments, reads results, profile 
   await sport.locator('ion-item[slot="header"]').click();
   await expect(sport.locator('.profile-stats-sub').first()).toBeVisible();
   await expect(profile.getByTestId('profile-achievements')).toContainText('3 of 8');
+
+  // The feed: what others did; an activity opens its event.
+  await page.getByTestId('tab-feed').click();
+  const activity = page.getByTestId('home-page').getByTestId('activity-u-demo-a1');
+  await expect(activity).toBeVisible();
+  await activity.click();
+  await expect(page).toHaveURL(/\/events\/[^/]+$/);
+  await expect(visible(page).getByTestId('event-details-list')).toBeVisible();
+  await back(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The bell, in the bar of the games tab: opened, the notifications are read and the badge goes.
+  await page.getByTestId('tab-games').click();
+  const bell = page.getByTestId('home-page').getByTestId('notifications-bell');
+  await expect(bell.getByTestId('notifications-badge')).toBeVisible();
+  await bell.click();
+  await expect(visible(page).getByTestId('notification-u-demo-n2')).toBeVisible();
+  await back(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(bell.getByTestId('notifications-badge')).toHaveCount(0);
 
   // Feedback.
   await openDrawer(page);
