@@ -205,15 +205,14 @@ export function ClubDetailsPage() {
           height={148}
           leading={club.photoUrl ? <ClubPhoto photo={club.photoUrl} size={48} /> : undefined}
           actions={[
-            <IonButton
-              key="menu"
-              data-testid="club-menu"
-              aria-label={t(l10n, T.report)}
-              fill="clear"
-              onClick={() => void menu(club)}
-            >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>,
+            PosterHeader.button(
+              ellipsisVertical,
+              'club-menu',
+              // Runs on a tap, not during render.
+              // eslint-disable-next-line react-hooks/refs
+              () => void menu(club),
+              t(l10n, T.menu),
+            ),
           ]}
         />
         <StatTriple
@@ -260,6 +259,7 @@ export function ClubDetailsPage() {
           )}
         </div>
         <SectionHeader
+          padding="16px 16px 8px"
           title={t(l10n, T.clubEvents)}
           trailing={events.length > 0 ? String(events.length) : undefined}
         />

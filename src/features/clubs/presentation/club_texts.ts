@@ -57,6 +57,7 @@ export const clubTexts = {
     ru: 'Заявки и приглашения',
   },
   report: { en: 'Report', ro: 'Raportați', ru: 'Пожаловаться' },
+  menu: { en: 'Club actions', ro: 'Acțiunile clubului', ru: 'Действия клуба' },
   askWithdraw: { en: 'Withdraw the request?', ro: 'Retrageți cererea?', ru: 'Отозвать заявку?' },
   askDecline: {
     en: 'Decline the invitation?',

@@ -121,6 +121,7 @@ function ResultsView({ controller }: { controller: ResultsController }) {
           <ScoreBlock sheet={sheet} controller={controller} />
         )}
         <SectionHeader
+          padding="16px 16px 8px"
           title={tr(l10n, T.whoCame)}
           trailing={markedText(l10n, marked, sheet.rows.length)}
         />
