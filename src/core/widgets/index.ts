@@ -16,3 +16,5 @@ export * from './translatable_text';
 export * from './tap_keys';
 export * from './choice_menu';
 export * from './confirm_dialog';
+export * from './select_chip';
+export * from './offset_list';

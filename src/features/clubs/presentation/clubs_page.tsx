@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonChip,
   IonContent,
   IonFab,
   IonFabButton,
@@ -21,7 +20,7 @@ import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { AppTopBar, EmptyState, ErrorRetry } from '@core/widgets';
+import { AppTopBar, EmptyState, ErrorRetry, SelectChip } from '@core/widgets';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { hasMorePages, type Club, type ClubPage } from '@features/clubs/domain/club';
 import { CategoriesControllerT } from '@features/events';
@@ -175,19 +174,16 @@ export function ClubsPage() {
             </div>
             <div className="clubs-chips">
               {[null, ...(categories?.groups ?? []).map((g) => g.category.code)].map((code) => (
-                <IonChip
+                <SelectChip
                   key={code ?? 'all'}
                   data-testid={`club-category-${code ?? 'all'}`}
-                  outline={category !== code}
-                  className={category === code ? 'clubs-chip-selected' : undefined}
+                  selected={category === code}
                   onClick={() => chooseCategory(code)}
                 >
-                  <IonLabel>
-                    {code === null
-                      ? t(l10n, T.all)
-                      : categories!.groups.find((g) => g.category.code === code)!.name}
-                  </IonLabel>
-                </IonChip>
+                  {code === null
+                    ? t(l10n, T.all)
+                    : categories!.groups.find((g) => g.category.code === code)!.name}
+                </SelectChip>
               ))}
             </div>
             <FindResults

@@ -576,7 +576,7 @@ export function CompanyCabinetPage() {
               data-testid="hall-add"
               fill="clear"
               size="small"
-              style={{ '--color': appColor.accent, textTransform: 'none' }}
+              style={{ '--color': appColor.accent }}
               onClick={() => void addHall()}
             >
               <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />

@@ -529,7 +529,6 @@ function CtaBar({
     flex: '1 1 0',
     minWidth: 0,
     margin: 0,
-    textTransform: 'none',
     '--border-color': appColor.accent,
     '--color': appColor.accent,
   } as CSSProperties;
@@ -662,7 +661,6 @@ function CtaBar({
             flex: 1,
             margin: 0,
             minHeight: 52,
-            textTransform: 'none',
             '--background': appColor.badge,
             '--color': appColor.onBadge,
             '--border-radius': '999px',

@@ -371,7 +371,7 @@ export function Reactions({
           fill="clear"
           data-testid="event-chat"
           onClick={() => routerFacade.push(AppRoutes.eventChat(event.id))}
-          style={{ textTransform: 'none', maxWidth: '50%' }}
+          style={{ maxWidth: '50%' }}
         >
           <span className="app-ellipsis">
             {tr(l10n, { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' })}

@@ -411,7 +411,7 @@ function FormFields({
         <IonButton
           fill="outline"
           data-testid="event-form-date"
-          style={{ flex: 1, textTransform: 'none' }}
+          style={{ flex: 1 }}
           onClick={() => setPicker('date')}
         >
           <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
@@ -420,7 +420,7 @@ function FormFields({
         <IonButton
           fill="outline"
           data-testid="event-form-time"
-          style={{ flex: 1, textTransform: 'none' }}
+          style={{ flex: 1 }}
           onClick={() => setPicker('time')}
         >
           <IonIcon aria-hidden="true" slot="start" icon={timeOutline} />

@@ -162,7 +162,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           fill="outline"
           data-testid="recurrence-until"
           onClick={() => setPicking(true)}
-          style={{ alignSelf: 'flex-start', textTransform: 'none' }}
+          style={{ alignSelf: 'flex-start' }}
         >
           <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
           {tr(l10n, { en: 'Until ', ro: 'Până la ', ru: 'До ' }) + Fmt.date(recurrence.until)}

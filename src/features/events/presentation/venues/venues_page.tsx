@@ -251,7 +251,6 @@ function ListMode({ model }: { model: VenuesPageModel }) {
             '--background': appColor.primary,
             '--color': appColor.onPrimary,
             minHeight: '56px',
-            textTransform: 'none',
             ...styled(typo.body16, undefined, 700),
           }}
         >
@@ -331,7 +330,7 @@ function MapMode({ model }: { model: VenuesPageModel }) {
                   fill="clear"
                   data-testid="venue-add-map"
                   onClick={() => void model.add()}
-                  style={{ '--color': appColor.accent, textTransform: 'none' }}
+                  style={{ '--color': appColor.accent }}
                 >
                   <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
                   {tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}

@@ -93,7 +93,7 @@ export function SportChoiceChips({ selected, onChanged, showIcons }: SportChoice
           fill="clear"
           data-testid="sport-chips-retry"
           onClick={() => void catalog.retry()}
-          style={{ textTransform: 'none', '--color': appColor.accent }}
+          style={{ '--color': appColor.accent }}
         >
           {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
         </IonButton>

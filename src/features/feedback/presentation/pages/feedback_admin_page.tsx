@@ -1,9 +1,7 @@
 import {
   IonButton,
-  IonChip,
   IonContent,
   IonIcon,
-  IonLabel,
   IonModal,
   IonPage,
   IonRefresher,
@@ -25,7 +23,8 @@ import {
   AppTopBar,
   BoardRow,
   chooseFrom,
-  ErrorRetry,
+  OffsetList,
+  SelectChip,
   showMessage,
   StatusBadge,
 } from '@core/widgets';
@@ -44,8 +43,6 @@ const T = {
   title: { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
   all: { en: 'All', ro: 'Toate', ru: 'Все' },
   none: { en: 'No messages', ro: 'Nu sunt mesaje', ru: 'Сообщений нет' },
-  more: { en: 'Show more', ro: 'Afișați mai mult', ru: 'Показать ещё' },
-  total: { en: 'Total: ', ro: 'Total: ', ru: 'Всего: ' },
   deleted: { en: 'Account deleted', ro: 'Cont șters', ru: 'Аккаунт удалён' },
   noName: { en: 'No name', ro: 'Fără nume', ru: 'Без имени' },
   replyTo: { en: 'reply to: ', ro: 'răspuns la: ', ru: 'ответ: ' },
@@ -91,77 +88,36 @@ function AdminView({ controller }: { controller: FeedbackAdminController }) {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="moderation-chips">
+      <div className="app-chip-row">
         {chips.map((status) => (
-          <IonChip
+          <SelectChip
             key={status?.code ?? 'all'}
-            outline={controller.filter !== status}
-            className={controller.filter === status ? 'moderation-chip-selected' : undefined}
+            selected={controller.filter === status}
             onClick={() => void controller.setStatusFilter(status)}
           >
-            <IonLabel>{status ? label(status.code) : tr(l10n, T.all)}</IonLabel>
-          </IonChip>
+            {status ? label(status.code) : tr(l10n, T.all)}
+          </SelectChip>
         ))}
       </div>
-      <Body controller={controller} label={label} onScreenshot={setShot} />
+      <OffsetList
+        list={controller}
+        empty={tr(l10n, T.none)}
+        row={(item) => (
+          <FeedbackCard
+            key={item.id}
+            item={item}
+            controller={controller}
+            label={label}
+            onScreenshot={() => setShot(item.id)}
+          />
+        )}
+        onRetry={() => void controller.load()}
+        onMore={() => void controller.loadMore()}
+      />
       {shot !== null && (
         <ScreenshotDialog id={shot} controller={controller} onClose={() => setShot(null)} />
       )}
     </IonContent>
-  );
-}
-
-function Body({
-  controller,
-  label,
-  onScreenshot,
-}: {
-  controller: FeedbackAdminController;
-  label: (code: string) => string;
-  onScreenshot: (id: string) => void;
-}) {
-  const l10n = useL10n();
-  if (controller.failure && controller.items.length === 0) {
-    return (
-      <ErrorRetry message={controller.failure.message} onRetry={() => void controller.load()} />
-    );
-  }
-  if (controller.loading && controller.items.length === 0) {
-    return (
-      <div className="moderation-center">
-        <IonSpinner />
-      </div>
-    );
-  }
-  if (controller.items.length === 0) return <p className="moderation-center">{tr(l10n, T.none)}</p>;
-  return (
-    <>
-      {controller.items.map((item) => (
-        <FeedbackCard
-          key={item.id}
-          item={item}
-          controller={controller}
-          label={label}
-          onScreenshot={() => onScreenshot(item.id)}
-        />
-      ))}
-      <div className="moderation-footer">
-        {controller.hasMore ? (
-          <IonButton
-            fill="outline"
-            disabled={controller.loading}
-            onClick={() => void controller.loadMore()}
-          >
-            {tr(l10n, T.more)}
-          </IonButton>
-        ) : (
-          <span className="moderation-total">
-            {tr(l10n, T.total)}
-            {controller.total}
-          </span>
-        )}
-      </div>
-    </>
   );
 }
 
@@ -199,9 +155,9 @@ function FeedbackCard({
       title={item.type.name}
       meta={senderText(item, (t) => tr(l10n, t))}
       extra={
-        <div className="moderation-extra">
-          <div className="moderation-text">{item.message}</div>
-          {details.length > 0 && <div className="moderation-details">{details.join(' · ')}</div>}
+        <div className="feedback-card-extra">
+          <div className="feedback-card-text">{item.message}</div>
+          {details.length > 0 && <div className="feedback-card-details">{details.join(' · ')}</div>}
           {item.hasScreenshot && (
             <IonButton
               fill="clear"

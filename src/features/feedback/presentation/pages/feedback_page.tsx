@@ -2,7 +2,6 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonChip,
   IonContent,
   IonIcon,
   IonInput,
@@ -26,7 +25,13 @@ import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
-import { AppTopBar, PosterHeader, PrimaryActionButton, showMessage } from '@core/widgets';
+import {
+  AppTopBar,
+  PosterHeader,
+  PrimaryActionButton,
+  SelectChip,
+  showMessage,
+} from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
@@ -251,16 +256,15 @@ function FeedbackForm({
         ) : (
           <div className="feedback-types">
             {controller.types.map((t) => (
-              <IonChip
+              <SelectChip
                 key={t.code}
                 data-testid={`feedback-type-${t.code}`}
-                outline={controller.draft.type !== t.code}
-                className={controller.draft.type === t.code ? 'feedback-type-selected' : undefined}
+                selected={controller.draft.type === t.code}
                 aria-pressed={controller.draft.type === t.code}
                 onClick={() => controller.setType(t.code)}
               >
-                <IonLabel>{t.name}</IonLabel>
-              </IonChip>
+                {t.name}
+              </SelectChip>
             ))}
           </div>
         )}

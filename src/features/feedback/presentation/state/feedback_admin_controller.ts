@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
+import { OffsetPages } from '@core/di/offset_pages';
+import type { Failure } from '@core/error/failure';
 import {
   FeedbackStatus,
   type FeedbackItem,
@@ -9,37 +10,53 @@ import {
 /** The moderators' feedback list: filter, offset pages, status changes one per item. */
 export class FeedbackAdminController extends ChangeNotifier {
   filter: FeedbackStatus | null = FeedbackStatus.newItem;
-  items: readonly FeedbackItem[] = [];
-  page = 0;
-  total = 0;
-  hasMore = false;
-  loading = false;
-  failure: Failure | null = null;
-  private _generation = 0;
+  private readonly _pages: OffsetPages<FeedbackItem>;
   private readonly _busy = new Set<string>();
 
   constructor(readonly repository: FeedbackRepository) {
     super();
+    this._pages = new OffsetPages(
+      (page) => this.repository.list(page, this.filter ?? undefined),
+      () => this.notifyListeners(),
+    );
+  }
+
+  get items(): readonly FeedbackItem[] {
+    return this._pages.items;
+  }
+  get page(): number {
+    return this._pages.page;
+  }
+  get total(): number {
+    return this._pages.total;
+  }
+  get hasMore(): boolean {
+    return this._pages.hasMore;
+  }
+  get loading(): boolean {
+    return this._pages.loading;
+  }
+  get failure(): Failure | null {
+    return this._pages.failure ?? null;
   }
 
   updating(id: string): boolean {
     return this._busy.has(id);
   }
 
+  /** Page 0; a refresh keeps the items on screen until the answer replaces them. */
   load(): Promise<void> {
-    return this._fetch(true);
+    return this._pages.first();
   }
 
   loadMore(): Promise<void> {
     if (this.loading || !this.hasMore) return Promise.resolve();
-    return this._fetch(false);
+    return this._pages.next();
   }
 
   setStatusFilter(filter: FeedbackStatus | null): Promise<void> {
     this.filter = filter;
-    this.items = [];
-    this.total = 0;
-    this.hasMore = false;
+    this._pages.clear();
     return this.load();
   }
 
@@ -59,47 +76,20 @@ export class FeedbackAdminController extends ChangeNotifier {
       this.notifyListeners();
       throw e;
     }
+    const pages = this._pages;
     const stays = this.filter === null || updated.status === this.filter;
-    const before = this.items.length;
-    this.items = stays
-      ? this.items.map((i) => (i.id === id ? updated : i))
-      : this.items.filter((i) => i.id !== id);
-    if (this.items.length < before) this.total = Math.max(0, this.total - 1);
+    const before = pages.items.length;
+    pages.items = stays
+      ? pages.items.map((i) => (i.id === id ? updated : i))
+      : pages.items.filter((i) => i.id !== id);
+    if (pages.items.length < before) pages.total = Math.max(0, pages.total - 1);
     this._busy.delete(id);
     this.notifyListeners();
-    if (this.filter !== null && !this.items.some((i) => i.id === id)) await this.load();
+    if (this.filter !== null && !pages.items.some((i) => i.id === id)) await this.load();
   }
 
-  private async _fetch(reset: boolean): Promise<void> {
-    const generation = ++this._generation;
-    this.loading = true;
-    this.failure = null;
-    this.notifyListeners();
-    const latest = () => generation === this._generation;
-    try {
-      const batch = await this.repository.list(reset ? 0 : this.page + 1, this.filter ?? undefined);
-      if (!latest()) return;
-      if (reset) this.items = batch.items;
-      else {
-        const shown = new Set(this.items.map((i) => i.id));
-        this.items = [...this.items, ...batch.items.filter((i) => !shown.has(i.id))];
-      }
-      this.page = batch.page;
-      this.total = batch.total;
-      this.hasMore = (batch.page + 1) * batch.size < batch.total;
-    } catch (e) {
-      if (latest() && e instanceof Failure) this.failure = e;
-      if (!(e instanceof Failure)) {
-        if (latest()) {
-          this.loading = false;
-          this.notifyListeners();
-        }
-        throw e;
-      }
-    }
-    if (latest()) {
-      this.loading = false;
-      this.notifyListeners();
-    }
+  override dispose(): void {
+    this._pages.drop();
+    super.dispose();
   }
 }

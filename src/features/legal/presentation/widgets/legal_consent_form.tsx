@@ -60,7 +60,7 @@ export function LegalConsentForm({
               size="small"
               data-testid={`legal-read-${d.code}`}
               onClick={() => onRead(d)}
-              style={{ marginLeft: '-8px', textTransform: 'none', '--color': appColor.accent }}
+              style={{ marginLeft: '-8px', '--color': appColor.accent }}
             >
               <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
               {tr(l10n, { en: 'Read in full', ro: 'Citiți integral', ru: 'Читать полностью' })}

@@ -139,7 +139,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
               size="small"
               data-testid={`unblock-${p.id}`}
               disabled={busy.has(p.id)}
-              style={{ '--color': appColor.accent, textTransform: 'none' }}
+              style={{ '--color': appColor.accent }}
               onClick={(e) => {
                 e.stopPropagation();
                 void unblock(p);

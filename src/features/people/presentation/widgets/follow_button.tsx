@@ -33,12 +33,10 @@ export function FollowButton({ following, busy, onPress, testId }: FollowButtonP
           ? {
               '--border-color': appColor.accent,
               '--color': appColor.accent,
-              textTransform: 'none',
             }
           : {
               '--background': appColor.primary,
               '--color': appColor.onPrimary,
-              textTransform: 'none',
             }
       }
     >

@@ -244,7 +244,6 @@ export function ProfileEditPage() {
                 setPicked(null);
                 setPicking(true);
               }}
-              style={{ textTransform: 'none' }}
             >
               <IonIcon slot="start" icon={giftOutline} aria-hidden="true" />
               {birthDate ? Fmt.date(birthDate) : t(T.birthDate)}

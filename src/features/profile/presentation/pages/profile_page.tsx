@@ -164,13 +164,7 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
     ? tr(l10n, { en: 'Company', ro: 'Companie', ru: 'Компания' })
     : profile.location || null;
   const outlined = (testId: string, icon: string, label: string, onClick: () => void) => (
-    <IonButton
-      data-testid={testId}
-      expand="block"
-      fill="outline"
-      onClick={onClick}
-      style={{ textTransform: 'none' }}
-    >
+    <IonButton data-testid={testId} expand="block" fill="outline" onClick={onClick}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {label}
     </IonButton>
@@ -269,7 +263,7 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
             data-testid="delete-account"
             fill="clear"
             onClick={() => routerFacade.push(AppRoutes.accountDelete)}
-            style={{ '--color': appColor.danger, textTransform: 'none', alignSelf: 'center' }}
+            style={{ '--color': appColor.danger, alignSelf: 'center' }}
           >
             <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
             {tr(l10n, { en: 'Delete account', ro: 'Ștergeți contul', ru: 'Удалить аккаунт' })}

@@ -402,7 +402,6 @@ export function UserProfilePage() {
               fill="outline"
               disabled={busy}
               onClick={() => void write(profile)}
-              style={{ textTransform: 'none' }}
             >
               <IonIcon slot="start" icon={chatbubbleOutline} aria-hidden="true" />
               {tr(l10n, { en: 'Write message', ro: 'Scrieți un mesaj', ru: 'Написать' })}

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -21,7 +13,8 @@ import {
   AppTopBar,
   BoardRow,
   chooseFrom,
-  ErrorRetry,
+  OffsetList,
+  SelectChip,
   showMessage,
   StatusBadge,
 } from '@core/widgets';
@@ -40,8 +33,6 @@ export const reportsAdminTexts = {
   title: { en: 'Reports', ro: 'Raportări', ru: 'Жалобы' },
   all: { en: 'All', ro: 'Toate', ru: 'Все' },
   none: { en: 'No reports', ro: 'Nu sunt raportări', ru: 'Жалоб нет' },
-  more: { en: 'Show more', ro: 'Afișați mai mult', ru: 'Показать ещё' },
-  total: { en: 'Total: ', ro: 'Total: ', ru: 'Всего: ' },
   author: { en: 'Author: ', ro: 'Autor: ', ru: 'Автор: ' },
   reportedBy: { en: ' · reported by: ', ro: ' · raportat de: ', ru: ' · пожаловался: ' },
   deletedAccount: { en: 'account deleted', ro: 'cont șters', ru: 'аккаунт удалён' },
@@ -86,60 +77,25 @@ function ReportsAdminView({ state }: { state: ReportsAdminState }) {
   const chips: (ReportStatus | null)[] = [...REPORT_STATUSES, null];
   return (
     <IonContent>
-      <div className="moderation-chips">
+      <div className="app-chip-row">
         {chips.map((status) => (
-          <IonChip
+          <SelectChip
             key={status?.code ?? 'all'}
-            outline={state.filter !== status}
-            className={state.filter === status ? 'moderation-chip-selected' : undefined}
+            selected={state.filter === status}
             onClick={() => void state.setFilter(status)}
           >
-            <IonLabel>{status ? label(status.code) : tr(l10n, T.all)}</IonLabel>
-          </IonChip>
+            {status ? label(status.code) : tr(l10n, T.all)}
+          </SelectChip>
         ))}
       </div>
-      <ReportsBody state={state} label={label} />
+      <OffsetList
+        list={state}
+        empty={tr(l10n, T.none)}
+        row={(item) => <ReportRow key={item.id} item={item} state={state} label={label} />}
+        onRetry={() => void state.load(true)}
+        onMore={() => void state.load(false)}
+      />
     </IonContent>
-  );
-}
-
-function ReportsBody({
-  state,
-  label,
-}: {
-  state: ReportsAdminState;
-  label: (code: string) => string;
-}) {
-  const l10n = useL10n();
-  if (state.failure && state.items.length === 0) {
-    return <ErrorRetry message={state.failure.message} onRetry={() => void state.load(true)} />;
-  }
-  if (state.loading && state.items.length === 0) {
-    return (
-      <div className="moderation-center">
-        <IonSpinner />
-      </div>
-    );
-  }
-  if (state.items.length === 0) return <p className="moderation-center">{tr(l10n, T.none)}</p>;
-  return (
-    <>
-      {state.items.map((item) => (
-        <ReportRow key={item.id} item={item} state={state} label={label} />
-      ))}
-      <div className="moderation-footer">
-        {state.hasMore ? (
-          <IonButton fill="outline" disabled={state.loading} onClick={() => void state.load(false)}>
-            {tr(l10n, T.more)}
-          </IonButton>
-        ) : (
-          <span className="moderation-total">
-            {tr(l10n, T.total)}
-            {state.total}
-          </span>
-        )}
-      </div>
-    </>
   );
 }
 

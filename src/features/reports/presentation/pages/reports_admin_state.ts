@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import { OffsetPages } from '@core/di/offset_pages';
 import { Failure } from '@core/error/failure';
 import {
   ReportStatus,
@@ -9,13 +10,8 @@ import {
 /** The moderators' reports list: filter, offset pages without duplicates, one change per report. */
 export class ReportsAdminState extends ChangeNotifier {
   filter: ReportStatus | null = ReportStatus.newItem;
-  items: readonly ReportItem[] = [];
-  page = 0;
-  hasMore = false;
-  total = 0;
-  loading = true;
-  failure: Failure | null = null;
-  private _generation = 0;
+  private readonly _pages: OffsetPages<ReportItem>;
+  private _asked = false;
   private readonly _busy = new Set<string>();
 
   constructor(
@@ -23,6 +19,30 @@ export class ReportsAdminState extends ChangeNotifier {
     private readonly showMessage: (text: string) => void,
   ) {
     super();
+    this._pages = new OffsetPages(
+      (page) => this.repository.list(page, this.filter ?? undefined),
+      () => this.notifyListeners(),
+    );
+  }
+
+  get items(): readonly ReportItem[] {
+    return this._pages.items;
+  }
+  get page(): number {
+    return this._pages.page;
+  }
+  get hasMore(): boolean {
+    return this._pages.hasMore;
+  }
+  get total(): number {
+    return this._pages.total;
+  }
+  /** True from the start: the page loads as soon as it is made. */
+  get loading(): boolean {
+    return !this._asked || this._pages.loading;
+  }
+  get failure(): Failure | null {
+    return this._pages.failure ?? null;
   }
 
   isBusy(id: string): boolean {
@@ -34,30 +54,12 @@ export class ReportsAdminState extends ChangeNotifier {
     return this.load(true);
   }
 
-  async load(reset: boolean): Promise<void> {
-    const generation = ++this._generation;
-    this.loading = true;
-    this.failure = null;
-    if (reset) this.items = [];
-    this.notifyListeners();
-    const latest = () => !this.disposed && generation === this._generation;
-    try {
-      const batch = await this.repository.list(reset ? 0 : this.page + 1, this.filter ?? undefined);
-      if (!latest()) return;
-      const shown = new Set(reset ? [] : this.items.map((i) => i.id));
-      this.items = [...(reset ? [] : this.items), ...batch.items.filter((i) => !shown.has(i.id))];
-      this.page = batch.page;
-      this.total = batch.total;
-      this.hasMore = (batch.page + 1) * batch.size < batch.total;
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (latest()) this.failure = e;
-    } finally {
-      if (latest()) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+  /** A reset empties the list at once, so the page shows its progress indicator. */
+  load(reset: boolean): Promise<void> {
+    this._asked = true;
+    if (!reset) return this._pages.next();
+    this._pages.clear();
+    return this._pages.first();
   }
 
   async setStatus(item: ReportItem, status: ReportStatus): Promise<void> {
@@ -74,5 +76,10 @@ export class ReportsAdminState extends ChangeNotifier {
       this._busy.delete(item.id);
       this.notifyListeners();
     }
+  }
+
+  override dispose(): void {
+    this._pages.drop();
+    super.dispose();
   }
 }
