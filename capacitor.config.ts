@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   appId: 'app.halvorin.mobile',
   appName: 'Halvorin',
   webDir: 'dist',
+  android: {
+    // Clear until the page paints, so the window's own background (dark on a dark device, see
+    // res/values-night) shows instead of the web view's white.
+    backgroundColor: '#00000000',
+  },
   plugins: {
     LocalNotifications: {
       smallIcon: 'ic_notification',

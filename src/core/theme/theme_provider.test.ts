@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPrefsStore } from '@core/storage/prefs_store';
 import { darkPalette, lightPalette, paletteFields, argbToCss, cssOpacity } from './palette';
 import {
+  firstPaintModeKey,
   SharedPrefsThemeModeStore,
   ThemeProvider,
   themeModeKey,
@@ -46,6 +48,28 @@ describe('saved theme mode', () => {
     expect(await ThemeProvider.readSaved(new SharedPrefsThemeModeStore(prefs))).toBeNull();
     prefs.failReads = true;
     expect(await ThemeProvider.readSaved(new SharedPrefsThemeModeStore(prefs))).toBeNull();
+  });
+
+  it('copies the mode it reads or writes to where index.html looks before the app loads', async () => {
+    const copied = new Map<string, string>();
+    const firstPaint = { setItem: (k: string, v: string) => void copied.set(k, v) };
+    const store = new SharedPrefsThemeModeStore(
+      new MemoryPrefsStore({ [themeModeKey]: 'dark' }),
+      firstPaint,
+    );
+    await store.read();
+    expect(copied.get(firstPaintModeKey)).toBe('dark');
+    await store.write('system');
+    expect(copied.get(firstPaintModeKey)).toBe('system');
+    expect(readFileSync('index.html', 'utf8')).toContain(`getItem('${firstPaintModeKey}')`);
+
+    const full = {
+      setItem: () => {
+        throw new Error('quota');
+      },
+    };
+    const failing = new SharedPrefsThemeModeStore(new MemoryPrefsStore(), full);
+    await expect(failing.write('light')).resolves.toBeUndefined();
   });
 });
 
@@ -128,6 +152,15 @@ describe('palettes', () => {
     expect(darkPalette.css('primary')).toBe('#0b7a5e');
     expect(darkPalette.css('accent')).toBe('#3cc9a0');
     expect(lightPalette.accent).toBe(lightPalette.primary);
+  });
+
+  it.each([
+    ['values', lightPalette],
+    ['values-night', darkPalette],
+  ])("the Android launch window of %s starts on that palette's background", (dir, palette) => {
+    const xml = readFileSync(`android/app/src/main/res/${dir}/colors.xml`, 'utf8');
+    const colour = /<color name="launch_background">(#[0-9A-Fa-f]{6})<\/color>/.exec(xml)?.[1];
+    expect(colour?.toLowerCase()).toBe(palette.css('background'));
   });
 
   it('write translucent colours with their alpha', () => {

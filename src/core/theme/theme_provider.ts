@@ -13,17 +13,46 @@ export interface ThemeModeStore {
   write(mode: ThemeMode): Promise<void>;
 }
 
-/** The mode's plain name under "theme_mode" in the preferences. */
+/** Where index.html looks for the mode before the app's script runs. */
+export const firstPaintModeKey = `CapacitorStorage.${themeModeKey}`;
+
+function webStorage(): Pick<Storage, 'setItem'> | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The mode's plain name under "theme_mode" in the preferences. In the browser the preferences
+ * are where index.html reads them; on the device they are not, so the mode is copied there too,
+ * or a dark start would paint light until the app loads.
+ */
 export class SharedPrefsThemeModeStore implements ThemeModeStore {
-  constructor(private readonly prefs: PrefsStore) {}
+  constructor(
+    private readonly prefs: PrefsStore,
+    private readonly firstPaint: Pick<Storage, 'setItem'> | undefined = webStorage(),
+  ) {}
 
   async read(): Promise<ThemeMode | null> {
     const text = await this.prefs.get(themeModeKey);
-    return themeModes.find((m) => m === text) ?? null;
+    const mode = themeModes.find((m) => m === text) ?? null;
+    if (mode) this._copy(mode);
+    return mode;
   }
 
   async write(mode: ThemeMode): Promise<void> {
     await this.prefs.set(themeModeKey, mode);
+    this._copy(mode);
+  }
+
+  private _copy(mode: ThemeMode): void {
+    try {
+      this.firstPaint?.setItem(firstPaintModeKey, mode);
+    } catch {
+      // Only the first paint misses it.
+    }
   }
 }
 
