@@ -5,8 +5,11 @@ import {
   eventJsonHooks,
   eventsData,
   type StoredEvent,
+  type Lang,
   type WireUserSummary,
 } from './events';
+
+type Texts = Record<Lang, string>;
 
 export interface WireTeamScore {
   team: number;
@@ -29,87 +32,135 @@ export interface StoredResults {
 
 interface RuleSeed {
   category: string;
-  unit: string;
+  unit: Texts;
   scoringAllowed: boolean;
   deadlineHours: number;
-  performerLabel?: string;
+  performerLabel?: Texts;
   paused?: boolean;
 }
+
+const GAMES: Texts = { en: 'games', ro: 'jocuri', ru: 'игр' };
+const MEETINGS: Texts = { en: 'meetings', ro: 'întâlniri', ru: 'встреч' };
+const FOOTBALL: Texts = { en: 'Football', ro: 'Fotbal', ru: 'Футбол' };
+const YOGA: Texts = { en: 'Yoga', ro: 'Yoga', ru: 'Йога' };
 
 export const RULES: RuleSeed[] = [
   {
     category: 'SPORT',
-    unit: 'games',
+    unit: GAMES,
     scoringAllowed: true,
     deadlineHours: 48,
-    performerLabel: 'MVP',
+    performerLabel: { en: 'MVP', ro: 'MVP', ru: 'MVP' },
   },
-  { category: 'BUSINESS', unit: 'meetings', scoringAllowed: false, deadlineHours: 72 },
-  { category: 'LEISURE', unit: 'outings', scoringAllowed: false, deadlineHours: 48 },
-  { category: 'ART', unit: 'sessions', scoringAllowed: false, deadlineHours: 48, paused: true },
+  { category: 'BUSINESS', unit: MEETINGS, scoringAllowed: false, deadlineHours: 72 },
   {
-    category: 'MUSIC',
-    unit: 'concerts',
+    category: 'LEISURE',
+    unit: { en: 'outings', ro: 'ieșiri', ru: 'выходов' },
     scoringAllowed: false,
     deadlineHours: 48,
-    performerLabel: 'Performer',
+  },
+  {
+    category: 'ART',
+    unit: { en: 'sessions', ro: 'sesiuni', ru: 'занятий' },
+    scoringAllowed: false,
+    deadlineHours: 48,
+    paused: true,
+  },
+  {
+    category: 'MUSIC',
+    unit: { en: 'concerts', ro: 'concerte', ru: 'концертов' },
+    scoringAllowed: false,
+    deadlineHours: 48,
+    performerLabel: { en: 'Performer', ro: 'Interpret', ru: 'Исполнитель' },
   },
 ];
 
 export const ACHIEVEMENTS = [
   {
     code: 'FIRST_GAME',
-    name: 'First game',
-    description: 'Take part in your first counted event.',
+    name: { en: 'First game', ro: 'Primul joc', ru: 'Первая игра' },
+    description: {
+      en: 'Take part in your first counted event.',
+      ro: 'Participați la primul eveniment contabilizat.',
+      ru: 'Примите участие в первом засчитанном событии.',
+    },
     icon: 'sports',
     sortOrder: 1,
   },
   {
     code: 'TEN_GAMES',
-    name: 'Regular',
-    description: 'Ten counted events.',
+    name: { en: 'Regular', ro: 'Obișnuit', ru: 'Завсегдатай' },
+    description: {
+      en: 'Ten counted events.',
+      ro: 'Zece evenimente contabilizate.',
+      ru: 'Десять засчитанных событий.',
+    },
     icon: 'medal',
     sortOrder: 2,
   },
   {
     code: 'FIRST_WIN',
-    name: 'First win',
-    description: 'Win a scored match.',
+    name: { en: 'First win', ro: 'Prima victorie', ru: 'Первая победа' },
+    description: {
+      en: 'Win a scored match.',
+      ro: 'Câștigați un meci cu scor.',
+      ru: 'Выиграйте матч со счётом.',
+    },
     icon: 'trophy',
     sortOrder: 3,
   },
   {
     code: 'STREAK_4',
-    name: 'On fire',
-    description: 'Four weeks in a row.',
+    name: { en: 'On fire', ro: 'În formă', ru: 'В ударе' },
+    description: {
+      en: 'Four weeks in a row.',
+      ro: 'Patru săptămâni la rând.',
+      ru: 'Четыре недели подряд.',
+    },
     icon: 'flame',
     sortOrder: 4,
   },
   {
     code: 'ORGANIZER',
-    name: 'Organizer',
-    description: 'Organise five counted events.',
+    name: { en: 'Organizer', ro: 'Organizator', ru: 'Организатор' },
+    description: {
+      en: 'Organise five counted events.',
+      ro: 'Organizați cinci evenimente contabilizate.',
+      ru: 'Проведите пять засчитанных событий.',
+    },
     icon: 'whistle',
     sortOrder: 5,
   },
   {
     code: 'NETWORKER',
-    name: 'Networker',
-    description: 'Attend three business meetups.',
+    name: { en: 'Networker', ro: 'Networker', ru: 'Нетворкер' },
+    description: {
+      en: 'Attend three business meetups.',
+      ro: 'Participați la trei întâlniri de afaceri.',
+      ru: 'Посетите три деловые встречи.',
+    },
     icon: 'business',
     sortOrder: 6,
   },
   {
     code: 'ARTIST',
-    name: 'Artist',
-    description: 'Attend an art session.',
+    name: { en: 'Artist', ro: 'Artist', ru: 'Художник' },
+    description: {
+      en: 'Attend an art session.',
+      ro: 'Participați la o sesiune de artă.',
+      ru: 'Посетите занятие искусством.',
+    },
     icon: 'palette',
     sortOrder: 7,
   },
   {
     code: 'EXPLORER',
-    name: 'Explorer',
-    description: 'Events in five categories.',
+    name: { en: 'Explorer', ro: 'Explorator', ru: 'Исследователь' },
+    description: {
+      en: 'Events in five categories.',
+      ro: 'Evenimente din cinci categorii.',
+      ru: 'События в пяти категориях.',
+    },
     icon: 'globe',
     sortOrder: 8,
   },
@@ -156,7 +207,11 @@ function people(e: StoredEvent): { user: WireUserSummary; registered: boolean; s
 }
 
 /** The results sheet as `viewerId` sees it. */
-export function sheetJson(e: StoredEvent, viewerId: string): Record<string, unknown> {
+export function sheetJson(
+  e: StoredEvent,
+  viewerId: string,
+  lang: Lang = 'en',
+): Record<string, unknown> {
   const r = resultsFor(e);
   const rule = ruleOf(e.category);
   const due = deadlineOf(e);
@@ -204,8 +259,8 @@ export function sheetJson(e: StoredEvent, viewerId: string): Record<string, unkn
   };
   if (due !== null) json.dueAt = new Date(due).toISOString();
   if (r.score.length > 0) json.score = r.score;
-  if (rule?.performerLabel) json.performerLabel = rule.performerLabel;
-  if (rule) json.unit = rule.unit;
+  if (rule?.performerLabel) json.performerLabel = rule.performerLabel[lang];
+  if (rule) json.unit = rule.unit[lang];
   return json;
 }
 
@@ -233,7 +288,7 @@ export function setClaim(e: StoredEvent, userId: string, attended: boolean): voi
 }
 
 /** The figures of a person: the demo user has a full record, others a small one. */
-export function userStatsJson(userId: string): Record<string, unknown> {
+export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string, unknown> {
   const line = (games: number, wins: number, losses: number, draws: number, organized: number) => ({
     games,
     wins,
@@ -247,7 +302,20 @@ export function userStatsJson(userId: string): Record<string, unknown> {
     ...(games >= 5 ? { reliability: 92, ratedEvents: games } : {}),
   });
   if (userId !== DEMO_USER.id) {
-    return { userId, total: line(3, 0, 0, 0, 1), categories: [] };
+    return {
+      userId,
+      total: line(3, 0, 0, 0, 1),
+      categories: [
+        {
+          category: 'SPORT',
+          unit: GAMES[lang],
+          stats: line(3, 0, 0, 0, 1),
+          subcategories: [
+            { subcategory: 'football', name: FOOTBALL[lang], stats: line(3, 0, 0, 0, 1) },
+          ],
+        },
+      ],
+    };
   }
   return {
     userId,
@@ -255,44 +323,49 @@ export function userStatsJson(userId: string): Record<string, unknown> {
     categories: [
       {
         category: 'SPORT',
-        unit: 'games',
+        unit: GAMES[lang],
         stats: line(11, 6, 3, 1, 3),
         subcategories: [
-          { subcategory: 'football', name: 'Football', stats: line(7, 4, 2, 1, 2) },
-          { subcategory: 'yoga', name: 'Yoga', stats: line(4, 0, 0, 0, 1) },
+          { subcategory: 'football', name: FOOTBALL[lang], stats: line(7, 4, 2, 1, 2) },
+          { subcategory: 'yoga', name: YOGA[lang], stats: line(4, 0, 0, 0, 1) },
         ],
       },
-      { category: 'BUSINESS', unit: 'meetings', stats: line(3, 0, 0, 0, 1), subcategories: [] },
+      { category: 'BUSINESS', unit: MEETINGS[lang], stats: line(3, 0, 0, 0, 1), subcategories: [] },
     ],
   };
 }
 
-export function userAchievementsJson(userId: string): Record<string, unknown>[] {
+export function userAchievementsJson(userId: string, lang: Lang = 'en'): Record<string, unknown>[] {
   const at = new Date(Date.now() - 20 * 86_400_000).toISOString();
   if (userId !== DEMO_USER.id) return [{ code: 'FIRST_GAME', achievedAt: at }];
   return [
     { code: 'FIRST_GAME', achievedAt: at },
     { code: 'TEN_GAMES', achievedAt: at },
-    { code: 'FIRST_WIN', achievedAt: at, scope: 'football', scopeName: 'Football' },
+    { code: 'FIRST_WIN', achievedAt: at, scope: 'football', scopeName: FOOTBALL[lang] },
   ];
 }
 
-export function countingRulesJson(): Record<string, unknown>[] {
+export function countingRulesJson(lang: Lang = 'en'): Record<string, unknown>[] {
   return RULES.map((r) => ({
     category: r.category,
-    unit: r.unit,
+    unit: r.unit[lang],
     scoringAllowed: r.scoringAllowed,
     deadlineHours: r.deadlineHours,
     attendanceSource: 'ORGANIZER',
     reliabilityMinEvents: 5,
     streakPeriod: 'WEEK',
     paused: r.paused ?? false,
-    ...(r.performerLabel ? { performerLabel: r.performerLabel } : {}),
+    ...(r.performerLabel ? { performerLabel: r.performerLabel[lang] } : {}),
   }));
 }
 
-export function achievementsJson(): Record<string, unknown>[] {
-  return ACHIEVEMENTS.map((a) => ({ ...a, metric: 'GAMES' }));
+export function achievementsJson(lang: Lang = 'en'): Record<string, unknown>[] {
+  return ACHIEVEMENTS.map((a) => ({
+    ...a,
+    name: a.name[lang],
+    description: a.description[lang],
+    metric: 'GAMES',
+  }));
 }
 
 export function resetStatsData(): void {

@@ -11,7 +11,7 @@ import {
   userStatsJson,
 } from '@mocks/data/stats';
 import { requestAccount } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { languageOf, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -25,22 +25,26 @@ interface SaveBody {
 }
 
 export const handlers = [
-  http.get(`${api}/reference/achievements`, () => HttpResponse.json(achievementsJson())),
-  http.get(`${api}/reference/counting-rules`, () => HttpResponse.json(countingRulesJson())),
+  http.get(`${api}/reference/achievements`, ({ request }) =>
+    HttpResponse.json(achievementsJson(languageOf(request))),
+  ),
+  http.get(`${api}/reference/counting-rules`, ({ request }) =>
+    HttpResponse.json(countingRulesJson(languageOf(request))),
+  ),
   http.get(`${api}/users/:id/stats`, ({ request, params }) => {
     if (!requestAccount(request)) return problem(401, 'Unauthorized');
-    return HttpResponse.json(userStatsJson(String(params.id)));
+    return HttpResponse.json(userStatsJson(String(params.id), languageOf(request)));
   }),
   http.get(`${api}/users/:id/achievements`, ({ request, params }) => {
     if (!requestAccount(request)) return problem(401, 'Unauthorized');
-    return HttpResponse.json(userAchievementsJson(String(params.id)));
+    return HttpResponse.json(userAchievementsJson(String(params.id), languageOf(request)));
   }),
   http.get(`${api}/events/:id/results`, ({ request, params }) => {
     const account = requestAccount(request);
     if (!account) return problem(401, 'Unauthorized');
     const e = eventOf(params.id);
     if (!e) return problem(404, 'Event not found');
-    return HttpResponse.json(sheetJson(e, account.id));
+    return HttpResponse.json(sheetJson(e, account.id, languageOf(request)));
   }),
   http.put(`${api}/events/:id/results`, async ({ request, params }) => {
     const account = requestAccount(request);
@@ -55,7 +59,7 @@ export const handlers = [
       return problem(400, 'Validation failed', { attendance: 'Required' });
     }
     saveResults(e, body.attendance, body.score);
-    return HttpResponse.json(sheetJson(e, account.id));
+    return HttpResponse.json(sheetJson(e, account.id, languageOf(request)));
   }),
   http.put(`${api}/events/:id/results/me`, async ({ request, params }) => {
     const account = requestAccount(request);
@@ -65,6 +69,6 @@ export const handlers = [
     if (!sheetJson(e, account.id).selfMarkAllowed) return problem(403, 'Claims are closed');
     const body = (await request.json()) as { attended?: boolean };
     setClaim(e, account.id, body.attended === true);
-    return HttpResponse.json(sheetJson(e, account.id));
+    return HttpResponse.json(sheetJson(e, account.id, languageOf(request)));
   }),
 ];

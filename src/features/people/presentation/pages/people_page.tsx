@@ -105,6 +105,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
           <SectionHeader
             testId="people-friends-header"
             overline
+            padding="16px 16px 8px"
             title={tr(l10n, { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' })}
             trailing={String(controller.friends.length)}
           />

@@ -208,7 +208,10 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
             <ProfileLine icon={mailOutline} text={profile.email} />
             {profile.phone ? <ProfileLine icon={callOutline} text={profile.phone} /> : null}
             {profile.company ? <CompanySection company={profile.company} /> : null}
-            <SectionHeader title={tr(l10n, { en: 'About', ro: 'Despre mine', ru: 'О себе' })} />
+            <SectionHeader
+              title={tr(l10n, { en: 'About', ro: 'Despre mine', ru: 'О себе' })}
+              padding="12px 0 0"
+            />
             {profile.about ? (
               <p className="profile-about" style={styled(typo.body16, appColor.textSecondary)}>
                 {profile.about}

@@ -443,6 +443,7 @@ export function UserProfilePage() {
                 <>
                   <SectionHeader
                     title={tr(l10n, { en: 'About', ro: 'Despre mine', ru: 'О себе' })}
+                    padding="12px 0 0"
                   />
                   {/* Someone else's words: rendered as text, never as markup. */}
                   <TranslatableText text={profile.about} className="profile-about" />

@@ -119,7 +119,11 @@ function StatsBlock({ state, onRetry }: { state: SectionState; onRetry: () => vo
   const { total, categories } = state.stats;
   return (
     <div data-testid="profile-stats">
-      <SectionHeader title={tr(l10n, S.statistics)} trailing={tr(l10n, S.counted)} />
+      <SectionHeader
+        title={tr(l10n, S.statistics)}
+        trailing={tr(l10n, S.counted)}
+        padding="16px 16px 8px"
+      />
       <LineChips line={total} unit={tr(l10n, S.counted)} />
       {categories.length === 0 && <p className="profile-stats-note">{tr(l10n, S.nothingYet)}</p>}
       {categories.length > 0 && (
@@ -193,6 +197,7 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
     <div data-testid="profile-achievements">
       <SectionHeader
         title={tr(l10n, S.achievements)}
+        padding="16px 16px 8px"
         trailing={
           catalogue.length > 0
             ? achievementsCaption(l10n, earnedCodes.size, catalogue.length)
