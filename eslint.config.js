@@ -24,6 +24,8 @@ const wiring = [
 const testFiles = (name) => [
   `src/features/${name}/**/*.test.{ts,tsx}`,
   `src/features/${name}/**/testing/**/*.{ts,tsx}`,
+  // Benches build their data like tests do.
+  `src/features/${name}/**/bench/**/*.{ts,tsx}`,
 ];
 const noParentChains = {
   regex: '^(\\.\\./){2,}',

@@ -14,7 +14,9 @@ const entry = 'src/features/events/bench/list/index.html';
 const count = 5000;
 const runs = 3;
 const firstRowsTargetMs = 100;
-const cases = ['games results'];
+const cases = ['games results', 'group chats', 'direct chats'];
+// Cases timed with another number of rows than `count`.
+const counts = { 'group chats': 1000, 'direct chats': 1000 };
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,7 +30,7 @@ async function measure(browser, origin, name, view) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const query = new URLSearchParams({ case: name, view, count: String(count) });
+    const query = new URLSearchParams({ case: name, view, count: String(counts[name] ?? count) });
     await page.goto(`${origin}/?${query}`);
     await page.waitForFunction(() => window.__listBench !== undefined, undefined, {
       timeout: 300_000,
@@ -63,13 +65,13 @@ async function main() {
     const server = await serveFolder(outDir, 4392);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
-      console.log(`${count} rows, CPU 4x slower, median of ${runs} runs`);
+      console.log(`CPU 4x slower, median of ${runs} runs`);
       for (const name of chosen) {
         for (const view of ['virtualized', 'plain']) {
           const r = await measure(browser, server.origin, name, view);
           const met = r.firstRowsMs <= firstRowsTargetMs ? 'met' : 'missed';
           console.log(
-            `${name} (${view}): first rows on screen ${r.firstRowsMs.toFixed(0)} ms` +
+            `${name} (${view}, ${counts[name] ?? count} rows): first rows on screen ${r.firstRowsMs.toFixed(0)} ms` +
               (view === 'virtualized' ? ` (target ${firstRowsTargetMs} ms: ${met})` : '') +
               ` (in the document after ${r.inDocumentMs.toFixed(0)} ms), scroll to the end ` +
               `${r.scrollToEndMs.toFixed(0)} ms, ${r.mountedRows} rows mounted`,

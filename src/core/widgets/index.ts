@@ -18,3 +18,4 @@ export * from './choice_menu';
 export * from './confirm_dialog';
 export * from './select_chip';
 export * from './offset_list';
+export * from './virtual_list';

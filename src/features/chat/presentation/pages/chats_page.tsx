@@ -1,6 +1,6 @@
 import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chatbubbleOutline, chatbubblesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
@@ -114,6 +114,13 @@ export function ChatsView({
   };
 
   const at = now();
+  // Defined once per render of the page, so rows re-rendered by their list alone keep their props.
+  const openGroup = (chat: GroupChat) => {
+    if (lists) void open(AppRoutes.eventChat(chat.eventId), lists.group);
+  };
+  const openDirect = (chat: DirectChat) => {
+    if (lists) void open(AppRoutes.directChat(chat.id), lists.direct);
+  };
   const label = (text: string, count: number) => (
     <IonLabel
       style={{ display: 'inline-flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}
@@ -163,13 +170,7 @@ export function ChatsView({
               })}
             />
           }
-          row={(chat) => (
-            <GroupRow
-              chat={chat}
-              now={at}
-              onOpen={() => void open(AppRoutes.eventChat(chat.eventId), lists.group)}
-            />
-          )}
+          row={(chat) => <GroupRow chat={chat} now={at} onOpen={openGroup} />}
         />
       ) : (
         <ChatList
@@ -187,13 +188,7 @@ export function ChatsView({
               })}
             />
           }
-          row={(chat) => (
-            <DirectRow
-              chat={chat}
-              now={at}
-              onOpen={() => void open(AppRoutes.directChat(chat.id), lists.direct)}
-            />
-          )}
+          row={(chat) => <DirectRow chat={chat} now={at} onOpen={openDirect} />}
         />
       )}
     </IonPage>
@@ -219,7 +214,15 @@ function RowEnd({ time, unread, id }: { time?: string; unread: number; id: strin
   );
 }
 
-function GroupRow({ chat, now, onOpen }: { chat: GroupChat; now: Date; onOpen: () => void }) {
+export const GroupRow = memo(function GroupRow({
+  chat,
+  now,
+  onOpen,
+}: {
+  chat: GroupChat;
+  now: Date;
+  onOpen: (chat: GroupChat) => void;
+}) {
   const l10n = useL10n();
   const categories = useMaybeWatch(CategoriesControllerT);
   const last = chat.lastMessage;
@@ -239,12 +242,20 @@ function GroupRow({ chat, now, onOpen }: { chat: GroupChat; now: Date; onOpen: (
         />
       }
       highlighted={chat.unreadCount > 0}
-      onTap={onOpen}
+      onTap={() => onOpen(chat)}
     />
   );
-}
+});
 
-function DirectRow({ chat, now, onOpen }: { chat: DirectChat; now: Date; onOpen: () => void }) {
+export const DirectRow = memo(function DirectRow({
+  chat,
+  now,
+  onOpen,
+}: {
+  chat: DirectChat;
+  now: Date;
+  onOpen: (chat: DirectChat) => void;
+}) {
   const l10n = useL10n();
   const name = displayName(chat.peer, l10n);
   const last = chat.lastMessage;
@@ -262,7 +273,7 @@ function DirectRow({ chat, now, onOpen }: { chat: DirectChat; now: Date; onOpen:
         />
       }
       highlighted={chat.unreadCount > 0}
-      onTap={onOpen}
+      onTap={() => onOpen(chat)}
     />
   );
-}
+});

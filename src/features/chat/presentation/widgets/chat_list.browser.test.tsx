@@ -45,6 +45,11 @@ async function show(controller: ChatListController<Row>) {
   );
 }
 
+async function scrollToEnd(container: HTMLElement) {
+  const el = await container.querySelector('ion-content')!.getScrollElement();
+  el.scrollTop = el.scrollHeight;
+}
+
 describe('ChatList', () => {
   it('shows the first failure with a retry, then the empty view', async () => {
     const { calls, controller } = setup();
@@ -64,14 +69,15 @@ describe('ChatList', () => {
     void controller.refresh();
     calls[0].answer.resolve({ items: rows(0, 20), nextCursor: 'c1' });
     await expect.element(screen.getByTestId('chats-direct-more')).toBeInTheDocument();
-    screen.getByTestId('row-r19').element().scrollIntoView();
+    await scrollToEnd(screen.container);
     await expect.poll(() => calls.length).toBe(2);
     expect(calls[1].before).toBe('c1');
     calls[1].answer.reject(new NetworkFailure({ detail: 'lost' }));
     const retry = screen.getByTestId('chats-direct-retry-more');
     await expect.element(retry).toBeVisible();
-    screen.getByTestId('row-r0').element().scrollIntoView();
-    screen.getByTestId('chats-direct-retry-more').element().scrollIntoView();
+    const el = await screen.container.querySelector('ion-content')!.getScrollElement();
+    el.scrollTop = 0;
+    await scrollToEnd(screen.container);
     await new Promise((r) => setTimeout(r, 100));
     expect(calls).toHaveLength(2);
     await retry.click();
@@ -79,5 +85,37 @@ describe('ChatList', () => {
     calls[2].answer.resolve({ items: rows(20, 3) });
     await expect.element(screen.getByTestId('row-r22')).toBeVisible();
     expect(screen.container.querySelector('[data-testid="chats-direct-more"]')).toBeNull();
+  });
+
+  it('mounts only the rows near the viewport of a long list, and pages at its end', async () => {
+    const { calls, controller, rows } = setup();
+    const screen = await show(controller);
+    void controller.refresh();
+    calls[0].answer.resolve({ items: rows(0, 500), nextCursor: 'c1' });
+    await expect.element(screen.getByTestId('row-r0')).toBeVisible();
+    const list = screen.getByTestId('chats-direct-list').element();
+    const mounted = () => list.querySelectorAll('[data-testid^="row-"]').length;
+    expect(mounted()).toBeLessThan(30);
+    // A list of list items only, however many are mounted.
+    const items = [...list.querySelectorAll('[role]')].map((e) => e.getAttribute('role'));
+    expect(new Set(items)).toEqual(new Set(['listitem']));
+
+    // Rows are measured as they appear, so the end moves until the last row is shown.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(screen.container);
+        return calls.length;
+      })
+      .toBe(2);
+    expect(calls[1].before).toBe('c1');
+    await expect.element(screen.getByTestId('row-r499')).toBeVisible();
+    expect(mounted()).toBeLessThan(30);
+    calls[1].answer.resolve({ items: rows(500, 20) });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(screen.container);
+        return screen.container.querySelector('[data-testid="row-r519"]') !== null;
+      })
+      .toBe(true);
   });
 });

@@ -6,16 +6,20 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '@core/di/use_notifier';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import type { ChatListController } from '@features/chat/presentation/state/chat_list_controller';
 
 /** How close to the end, in pixels, scrolling asks for the next page. */
 export const NEAR_END_PX = 300;
+
+// About the height of a row with a two-line body; rows are measured once shown.
+const ROW_HEIGHT_HINT = 72;
 
 export interface ChatListProps<T> {
   controller: ChatListController<T>;
@@ -28,19 +32,18 @@ export interface ChatListProps<T> {
 
 /** A paged list of chats: pull to refresh, the next page near the end, a footer for more. */
 export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) {
-  const l10n = useL10n();
   useNotifier(controller);
   const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void controller.refresh().finally(() => void e.detail.complete());
   };
 
   // A failed next page is retried only from its button, never by scrolling.
-  const onScroll = async () => {
-    if (controller.moreError) return;
-    const el = await content.current?.getScrollElement();
-    if (!el) return;
+  const onScroll = () => {
+    const el = scroller?.current;
+    if (!el || controller.moreError) return;
     const remaining = Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight);
     if (remaining < NEAR_END_PX) void controller.loadMore();
   };
@@ -62,10 +65,48 @@ export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) 
     );
   }
 
-  const items = controller.items;
-  let footer: ReactNode;
+  return (
+    <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {controller.items.length === 0 ? (
+        <div style={{ height: '100%' }}>{empty}</div>
+      ) : scroller ? (
+        <ChatRows controller={controller} kind={kind} row={row} scrollRef={scroller} />
+      ) : null}
+    </IonContent>
+  );
+}
+
+/** The rows of a loaded list (only those near the viewport mounted) and its footer. */
+export function ChatRows<T>({
+  controller,
+  kind,
+  row,
+  scrollRef,
+}: Pick<ChatListProps<T>, 'controller' | 'kind' | 'row'> & {
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  return (
+    <>
+      <VirtualList
+        testId={`chats-${kind}-list`}
+        items={controller.items}
+        keyOf={(item) => controller.keyOf(item)}
+        row={row}
+        scrollRef={scrollRef}
+        itemSize={ROW_HEIGHT_HINT}
+      />
+      <Footer controller={controller} kind={kind} />
+    </>
+  );
+}
+
+function Footer<T>({ controller, kind }: { controller: ChatListController<T>; kind: string }) {
+  const l10n = useL10n();
   if (controller.moreError) {
-    footer = (
+    return (
       <div
         style={{
           display: 'flex',
@@ -87,47 +128,24 @@ export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) 
         </IonButton>
       </div>
     );
-  } else if (controller.loadingMore) {
-    footer = (
+  }
+  if (controller.loadingMore) {
+    return (
       <div style={{ display: 'grid', placeItems: 'center', padding: '12px' }}>
         <IonSpinner name="circular" style={{ width: '20px', height: '20px' }} />
       </div>
     );
-  } else if (!controller.hasMore) {
-    footer = <div style={{ height: '88px' }} />;
-  } else {
-    footer = (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
-        <IonButton
-          fill="clear"
-          data-testid={`chats-${kind}-more`}
-          onClick={() => void controller.loadMore()}
-        >
-          {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
-        </IonButton>
-      </div>
-    );
   }
-
+  if (!controller.hasMore) return <div style={{ height: '88px' }} />;
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={() => void onScroll()}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {items.length === 0 ? (
-        <div style={{ height: '100%' }}>{empty}</div>
-      ) : (
-        <>
-          <div data-testid={`chats-${kind}-list`} role="list">
-            {items.map((item) => (
-              <div key={controller.keyOf(item)} role="listitem">
-                {row(item)}
-              </div>
-            ))}
-          </div>
-          {footer}
-        </>
-      )}
-    </IonContent>
+    <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
+      <IonButton
+        fill="clear"
+        data-testid={`chats-${kind}-more`}
+        onClick={() => void controller.loadMore()}
+      >
+        {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+      </IonButton>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
 // The lists that `npm run bench:list` times. A case is one long list as a screen shows it
 // (`virtualized`) and the same rows all mounted in a plain <ul> (`plain`); add a case by adding
 // an entry to LIST_BENCH_CASES.
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { directChatsViews, groupChatsViews } from '@features/chat/testing/chat_list_bench';
 import type { PagedResults } from '@features/events/presentation/games/results_list';
 import { ResultsList } from '@features/events/presentation/games/results_list';
 import { EventBoardRow } from '@features/events/presentation/widgets/event_board_row';
@@ -43,6 +44,31 @@ function benchEvents(count: number) {
 
 const noop = () => {};
 
+// The element the bench page scrolls, looked up when the list first asks for it.
+const benchScroller: RefObject<HTMLElement | null> = {
+  get current() {
+    return document.querySelector<HTMLElement>('[data-bench-scroller]');
+  },
+};
+
+/** A case whose virtualized view scrolls an element it is given, as the app's lists do. */
+function scrolledCase(
+  name: string,
+  views: (
+    count: number,
+    scrollRef: RefObject<HTMLElement | null>,
+  ) => { virtualized: ReactNode; plain: ReactNode },
+  rowPrefix: string,
+  lastKey: (count: number) => string,
+): ListBenchCase {
+  return {
+    name,
+    prepare: (count) => views(count, benchScroller),
+    rowSelector: `[data-testid^="${rowPrefix}"]`,
+    lastRowSelector: (count) => `[data-testid="${rowPrefix}${lastKey(count)}"]`,
+  };
+}
+
 export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
   {
     name: 'games results',
@@ -76,4 +102,6 @@ export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
     rowSelector: '[data-testid^="event-row-"]',
     lastRowSelector: (count) => `[data-testid="event-row-e${count - 1}"]`,
   },
+  scrolledCase('group chats', groupChatsViews, 'group-chat-', (count) => `e${count - 1}`),
+  scrolledCase('direct chats', directChatsViews, 'direct-chat-', (count) => `d${count - 1}`),
 ];
