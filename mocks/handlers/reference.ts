@@ -7,9 +7,9 @@ import { languageOf } from '@mocks/request_kit';
 const LABELS: readonly [string, string, string, string, string][] = [
   ['ACCOUNT_TYPE', 'PARTICIPANT', 'Participant', 'Participant', 'Участник'],
   ['ACCOUNT_TYPE', 'COMPANY', 'Company', 'Companie', 'Компания'],
-  ['EVENT', 'SCHEDULED', 'Scheduled', 'Programat', 'Запланировано'],
+  ['EVENT', 'PLANNED', 'Scheduled', 'Programat', 'Запланировано'],
   ['EVENT', 'CANCELLED', 'Cancelled', 'Anulat', 'Отменено'],
-  ['EVENT', 'FINISHED', 'Finished', 'Încheiat', 'Завершено'],
+  ['EVENT', 'COMPLETED', 'Finished', 'Încheiat', 'Завершено'],
   ['EVENT_SERIES', 'ACTIVE', 'Active', 'Activă', 'Активна'],
   ['EVENT_SERIES', 'ENDED', 'Ended', 'Încheiată', 'Завершена'],
   ['GENDER', 'MALE', 'Male', 'Masculin', 'Мужской'],

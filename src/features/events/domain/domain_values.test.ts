@@ -168,12 +168,13 @@ describe('calendar days', () => {
 
 describe('Fmt', () => {
   it.each([
-    ['en', 'Mon', '1.0 km', '250 m'],
-    ['ro', 'Lun.', '1,0 km', '250 m'],
-    ['ru', 'Пн', '1,0 км', '250 м'],
-  ])('writes weekdays and distances in %s', (lang, monday, oneKm, quarter) => {
+    ['en', 'Mon', '1.0 km', '250 m', 'March 2026'],
+    ['ro', 'Lun.', '1,0 km', '250 m', 'Martie 2026'],
+    ['ru', 'Пн', '1,0 км', '250 м', 'Март 2026'],
+  ])('writes weekdays, months and distances in %s', (lang, monday, oneKm, quarter, march) => {
     setDefaultLocale(lang);
     expect(Fmt.weekday(1)).toBe(monday);
+    expect(Fmt.monthYear(new Date(2026, 2, 15, 12))).toBe(march);
     expect(Fmt.distance(1)).toBe(oneKm);
     expect(Fmt.distance(0.25)).toBe(quarter);
     expect(Fmt.distance(undefined)).toBe('');

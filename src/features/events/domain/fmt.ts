@@ -60,7 +60,9 @@ export const Fmt = {
   /** Standalone month name and year ("LLLL y"), capitalised. */
   monthYear(t: Date): string {
     const lang = currentLanguage();
-    return cap(dateFormat(lang, 'LLLLy', { month: 'long', year: 'numeric' }).format(t), lang);
+    // Month and year apart: the joined form adds a year word in Russian ("2026 г.").
+    const month = dateFormat(lang, 'LLLL', { month: 'long' }).format(t);
+    return cap(`${month} ${t.getFullYear()}`, lang);
   },
 
   /** Abbreviated weekday name for 1 = Monday … 7 = Sunday, capitalised. */

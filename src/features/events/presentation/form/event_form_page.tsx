@@ -251,6 +251,9 @@ function FormView({
   );
 }
 
+// Room below a header for the floating label of the outlined field under it.
+const HEADER_PADDING = '0 0 10px';
+
 function Gap({ h = 12 }: { h?: number }) {
   return <div style={{ height: `${h}px` }} />;
 }
@@ -286,7 +289,11 @@ function FormFields({
 
   return (
     <div style={{ padding: '8px 16px 24px', display: 'flex', flexDirection: 'column' }}>
-      <SectionHeader title={tr(l10n, { en: 'What', ro: 'Ce', ru: 'Что' })} testId="form-what" />
+      <SectionHeader
+        title={tr(l10n, { en: 'What', ro: 'Ce', ru: 'Что' })}
+        padding={HEADER_PADDING}
+        testId="form-what"
+      />
       {form.partOfSeries ? (
         <p style={{ ...styled(typo.body14, appColor.textMuted), margin: '4px 0 8px' }}>
           {tr(l10n, {
@@ -356,6 +363,7 @@ function FormFields({
       <Gap h={16} />
       <SectionHeader
         title={tr(l10n, { en: 'When and where', ro: 'Când și unde', ru: 'Когда и где' })}
+        padding={HEADER_PADDING}
         testId="form-when"
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
@@ -545,6 +553,7 @@ function FormFields({
           ro: 'Preț și descriere',
           ru: 'Цена и описание',
         })}
+        padding={HEADER_PADDING}
         testId="form-price"
       />
       <div ref={priceRef}>

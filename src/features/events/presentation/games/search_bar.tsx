@@ -68,6 +68,7 @@ export function SearchBar({
           flex: 1,
           minWidth: 0,
           minHeight: '48px',
+          textOverflow: 'ellipsis',
           border: 'none',
           outline: 'none',
           background: 'transparent',
