@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw';
 
 // Every file in ./handlers exports `handlers`; areas add files without touching this one.
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', {
-  eager: true,
-});
+// Their tests stay out: they import the test runner, which a browser build cannot load.
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(
+  ['./handlers/*.ts', '!./handlers/*.test.ts'],
+  { eager: true },
+);
 
 export const handlers: RequestHandler[] = Object.keys(modules)
   .sort()
