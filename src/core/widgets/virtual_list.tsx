@@ -70,6 +70,8 @@ export interface VirtualListProps<T> {
   /** A first guess at a row's height in pixels; rows are measured once shown. */
   itemSize: number;
   testId?: string;
+  /** The list's last item, after the rows; always mounted. */
+  footer?: ReactNode;
 }
 
 // Mounted with the first render, before the viewport has been measured.
@@ -86,6 +88,7 @@ export function VirtualList<T>({
   scrollRef,
   itemSize,
   testId,
+  footer,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const startMargin = useOffsetIn(list, scrollRef);
@@ -105,6 +108,7 @@ export function VirtualList<T>({
           </div>
         )}
       </Virtualizer>
+      {footer ? <div role="listitem">{footer}</div> : null}
     </div>
   );
 }

@@ -41,7 +41,9 @@ import {
   EmptyState,
   ErrorRetry,
   showMessage,
+  useContentScroller,
   UserAvatar,
+  VirtualList,
 } from '@core/widgets';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import {
@@ -60,6 +62,9 @@ import { roleChoices } from '@features/clubs/domain/membership';
 import { t } from './club_texts';
 
 export const INVITE_DEBOUNCE_MS = 400;
+
+// About the height of a row with an avatar and one line below the name.
+const ROW_HEIGHT_HINT = 64;
 
 const M = {
   title: { en: 'Club members', ro: 'Membrii clubului', ru: 'Участники клуба' },
@@ -166,6 +171,8 @@ export function ClubMembersPage() {
   const [loadingMore, setLoadingMore] = useState(false);
   const [inviting, setInviting] = useState(false);
   const shown = useRef(true);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
 
   const load = useCallback(async () => {
     try {
@@ -292,7 +299,7 @@ export function ClubMembersPage() {
           ) : undefined
         }
       />
-      <IonContent>
+      <IonContent ref={content}>
         {failure && !members ? (
           <ErrorRetry message={failure.message} onRetry={() => void load()} />
         ) : !members || !club ? (
@@ -309,57 +316,89 @@ export function ClubMembersPage() {
             >
               <IonRefresherContent />
             </IonRefresher>
-            {members.map((m, i) => {
-              const name = m.hidden ? t(l10n, M.hidden) : displayName(m.user, l10n);
-              return (
-                <BoardRow
-                  key={`${m.user.id}-${i}`}
-                  testId={`club-member-${i}`}
-                  title={name}
-                  leading={
-                    m.hidden ? (
-                      <UserAvatar displayName="?" radius={20} />
-                    ) : (
-                      <UserAvatar displayName={name} photoPath={m.user.photoUrl} radius={20} />
-                    )
-                  }
-                  meta={roleLabel(serverCode(m.role))}
-                  onTap={m.hidden ? undefined : () => routerFacade.push(AppRoutes.user(m.user.id))}
-                  trailing={
-                    m.manageable && canMenu ? (
+            {scroller ? (
+              <VirtualList
+                items={members}
+                keyOf={(m, i) => `${m.user.id}-${i}`}
+                scrollRef={scroller}
+                itemSize={ROW_HEIGHT_HINT}
+                row={(m, i) => (
+                  <MemberRow
+                    member={m}
+                    index={i}
+                    roleLabel={roleLabel(serverCode(m.role))}
+                    withMenu={m.manageable && canMenu}
+                    onMenu={(member) => void memberMenu(member)}
+                  />
+                )}
+                footer={
+                  hasMore ? (
+                    <div className="clubs-more">
                       <IonButton
                         fill="clear"
-                        data-testid={`club-member-menu-${i}`}
-                        aria-label={name}
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          void memberMenu(m);
-                        }}
+                        data-testid="club-members-more"
+                        disabled={loadingMore}
+                        onClick={() => void more()}
                       >
-                        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+                        {t(l10n, M.more)}
                       </IonButton>
-                    ) : undefined
-                  }
-                />
-              );
-            })}
-            {hasMore && (
-              <div className="clubs-more">
-                <IonButton
-                  fill="clear"
-                  data-testid="club-members-more"
-                  disabled={loadingMore}
-                  onClick={() => void more()}
-                >
-                  {t(l10n, M.more)}
-                </IonButton>
-              </div>
-            )}
+                    </div>
+                  ) : undefined
+                }
+              />
+            ) : null}
           </>
         )}
       </IonContent>
       {inviting && <InviteDialog social={social} onClose={(p) => void invited(p)} />}
     </IonPage>
+  );
+}
+
+function MemberRow({
+  member: m,
+  index: i,
+  roleLabel,
+  withMenu,
+  onMenu,
+}: {
+  member: ClubMember;
+  index: number;
+  roleLabel: string;
+  withMenu: boolean;
+  onMenu: (member: ClubMember) => void;
+}) {
+  const l10n = useL10n();
+  const name = m.hidden ? t(l10n, M.hidden) : displayName(m.user, l10n);
+  return (
+    <BoardRow
+      testId={`club-member-${i}`}
+      title={name}
+      leading={
+        m.hidden ? (
+          <UserAvatar displayName="?" radius={20} />
+        ) : (
+          <UserAvatar displayName={name} photoPath={m.user.photoUrl} radius={20} />
+        )
+      }
+      meta={roleLabel}
+      onTap={m.hidden ? undefined : () => routerFacade.push(AppRoutes.user(m.user.id))}
+      trailing={
+        withMenu ? (
+          <IonButton
+            fill="clear"
+            data-testid={`club-member-menu-${i}`}
+            aria-label={name}
+            onClick={(e) => {
+              e.stopPropagation();
+              onMenu(m);
+            }}
+          >
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -470,6 +509,8 @@ export function ClubApplicationsPage() {
   const [applications, setApplications] = useState<readonly ClubApplication[] | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const shown = useRef(true);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
 
   const load = useCallback(async () => {
     try {
@@ -507,65 +548,35 @@ export function ClubApplicationsPage() {
   return (
     <IonPage data-testid="club-applications-page">
       <AppTopBar title={t(l10n, M.appsTitle)} />
-      <IonContent>
+      <IonContent ref={content}>
         {failure && !applications ? (
           <ErrorRetry message={failure.message} onRetry={() => void load()} />
         ) : applications && applications.length === 0 ? (
           <EmptyState icon={mailOpenOutline} message={t(l10n, M.noApps)} />
         ) : applications ? (
-          applications.map((a, i) => {
-            const name = displayName(a.user, l10n);
-            const request = a.kind === ClubApplicationKind.request;
-            const inviter = a.invitedBy ? displayName(a.invitedBy, l10n) : t(l10n, M.anAdmin);
-            return (
-              <BoardRow
-                key={`${a.user.id}-${i}`}
-                testId={`club-application-${i}`}
-                title={name}
-                leading={<UserAvatar displayName={name} photoPath={a.user.photoUrl} radius={20} />}
-                meta={
-                  request
-                    ? t(l10n, M.requestToJoin)
-                    : tr(l10n, {
-                        en: `Invitation from ${inviter}`,
-                        ro: `Invitație de la ${inviter}`,
-                        ru: `Приглашение от ${inviter}`,
-                      })
-                }
-                trailing={
-                  <div className="club-application-actions">
-                    {request && (
-                      <IonButton
-                        fill="clear"
-                        data-testid={`club-approve-${i}`}
-                        title={t(l10n, M.acceptBtn)}
-                        aria-label={`${t(l10n, M.acceptBtn)}: ${name}`}
-                        onClick={() =>
-                          void act(() => repository.approve(id, a.user.id), t(l10n, M.accepted))
-                        }
-                      >
-                        <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkOutline} />
-                      </IonButton>
-                    )}
-                    <IonButton
-                      fill="clear"
-                      data-testid={`club-reject-${i}`}
-                      title={t(l10n, request ? M.declineBtn : M.revoke)}
-                      aria-label={`${t(l10n, request ? M.declineBtn : M.revoke)}: ${name}`}
-                      onClick={() =>
-                        void act(
-                          () => repository.reject(id, a.user.id),
-                          t(l10n, request ? M.rejected : M.revoked),
-                        )
-                      }
-                    >
-                      <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
-                    </IonButton>
-                  </div>
-                }
-              />
-            );
-          })
+          scroller ? (
+            <VirtualList
+              items={applications}
+              keyOf={(a, i) => `${a.user.id}-${i}`}
+              scrollRef={scroller}
+              itemSize={ROW_HEIGHT_HINT}
+              row={(a, i) => (
+                <ApplicationRow
+                  application={a}
+                  index={i}
+                  onApprove={(user) =>
+                    void act(() => repository.approve(id, user), t(l10n, M.accepted))
+                  }
+                  onReject={(user, request) =>
+                    void act(
+                      () => repository.reject(id, user),
+                      t(l10n, request ? M.rejected : M.revoked),
+                    )
+                  }
+                />
+              )}
+            />
+          ) : null
         ) : (
           <div className="clubs-center">
             <IonSpinner />
@@ -573,5 +584,62 @@ export function ClubApplicationsPage() {
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+function ApplicationRow({
+  application: a,
+  index: i,
+  onApprove,
+  onReject,
+}: {
+  application: ClubApplication;
+  index: number;
+  onApprove: (userId: string) => void;
+  onReject: (userId: string, request: boolean) => void;
+}) {
+  const l10n = useL10n();
+  const name = displayName(a.user, l10n);
+  const request = a.kind === ClubApplicationKind.request;
+  const inviter = a.invitedBy ? displayName(a.invitedBy, l10n) : t(l10n, M.anAdmin);
+  return (
+    <BoardRow
+      testId={`club-application-${i}`}
+      title={name}
+      leading={<UserAvatar displayName={name} photoPath={a.user.photoUrl} radius={20} />}
+      meta={
+        request
+          ? t(l10n, M.requestToJoin)
+          : tr(l10n, {
+              en: `Invitation from ${inviter}`,
+              ro: `Invitație de la ${inviter}`,
+              ru: `Приглашение от ${inviter}`,
+            })
+      }
+      trailing={
+        <div className="club-application-actions">
+          {request && (
+            <IonButton
+              fill="clear"
+              data-testid={`club-approve-${i}`}
+              title={t(l10n, M.acceptBtn)}
+              aria-label={`${t(l10n, M.acceptBtn)}: ${name}`}
+              onClick={() => onApprove(a.user.id)}
+            >
+              <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkOutline} />
+            </IonButton>
+          )}
+          <IonButton
+            fill="clear"
+            data-testid={`club-reject-${i}`}
+            title={t(l10n, request ? M.declineBtn : M.revoke)}
+            aria-label={`${t(l10n, request ? M.declineBtn : M.revoke)}: ${name}`}
+            onClick={() => onReject(a.user.id, request)}
+          >
+            <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
+          </IonButton>
+        </div>
+      }
+    />
   );
 }

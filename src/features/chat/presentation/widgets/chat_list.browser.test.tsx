@@ -5,6 +5,7 @@ import { NetworkFailure } from '@core/error/failure';
 import { deferred, type Deferred } from '@features/events/testing/deferred';
 import type { ChatListPage } from '@features/chat/domain/chat_values';
 import { ChatListController } from '@features/chat/presentation/state/chat_list_controller';
+import { ownedRoles } from '@test/list_roles';
 import { ChatList } from './chat_list';
 
 interface Row {
@@ -97,8 +98,7 @@ describe('ChatList', () => {
     const mounted = () => list.querySelectorAll('[data-testid^="row-"]').length;
     expect(mounted()).toBeLessThan(30);
     // A list of list items only, however many are mounted.
-    const items = [...list.querySelectorAll('[role]')].map((e) => e.getAttribute('role'));
-    expect(new Set(items)).toEqual(new Set(['listitem']));
+    expect(ownedRoles(list)).toEqual(new Set(['listitem']));
 
     // Rows are measured as they appear, so the end moves until the last row is shown.
     await expect

@@ -1,0 +1,137 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { Container, single } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { UserSummary } from '@features/events';
+import { SocialRepositoryT } from '@features/people';
+import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
+import {
+  Club,
+  ClubApplicationKind,
+  ClubJoinPolicy,
+  ClubMembership,
+  ClubPermission,
+  ClubRole,
+  type ClubApplication,
+  type ClubMember,
+  type ClubsRepository,
+} from '@features/clubs/domain/club';
+import { ownedRoles } from '@test/list_roles';
+import { ClubApplicationsPage, ClubMembersPage } from './club_members_page';
+
+let container: Container | null = null;
+afterEach(() => {
+  container?.dispose();
+  container = null;
+});
+
+const club = new Club({
+  id: 'c1',
+  name: 'Runners',
+  category: 'SPORT',
+  joinPolicy: ClubJoinPolicy.open,
+  memberCount: 1000,
+  membership: ClubMembership.member,
+  role: ClubRole.owner,
+  permissions: new Set([ClubPermission.manageRoles, ClubPermission.removeMembers]),
+});
+
+function member(i: number): ClubMember {
+  return {
+    user: new UserSummary({ id: `u${i}`, firstName: `Member${i}` }),
+    role: ClubRole.member,
+    hidden: false,
+    manageable: true,
+  };
+}
+
+// Pages of 250 members; the fourth is empty.
+function fakeRepository(pages: number[]) {
+  const repo = {
+    get: () => Promise.resolve(club),
+    members: (_id: string, page = 0) => {
+      pages.push(page);
+      const n = page < 3 ? 250 : 0;
+      return Promise.resolve(Array.from({ length: n }, (_, i) => member(page * 250 + i)));
+    },
+    applications: () =>
+      Promise.resolve(
+        Array.from({ length: 400 }, (_, i): ClubApplication => ({
+          user: new UserSummary({ id: `a${i}`, firstName: `Applicant${i}` }),
+          kind: i % 2 === 0 ? ClubApplicationKind.request : ClubApplicationKind.invitation,
+        })),
+      ),
+  };
+  return repo as unknown as ClubsRepository;
+}
+
+async function open(path: string) {
+  const pages: number[] = [];
+  container = new Container([
+    single(ClubsRepositoryT, () => fakeRepository(pages)),
+    single(SocialRepositoryT, () => ({}) as never),
+  ]);
+  const screen = await render(
+    <IonApp>
+      <ContainerProvider container={container}>
+        <MemoryRouter initialEntries={[path]}>
+          <Routes>
+            <Route path="/clubs/:id/members" element={<ClubMembersPage />} />
+            <Route path="/clubs/:id/applications" element={<ClubApplicationsPage />} />
+          </Routes>
+        </MemoryRouter>
+      </ContainerProvider>
+    </IonApp>,
+  );
+  const scroller = async () => screen.container.querySelector('ion-content')!.getScrollElement();
+  return { screen, pages, scroller };
+}
+
+const mounted = (root: HTMLElement, prefix: string) =>
+  root.querySelectorAll(`[data-testid^="${prefix}"]:not([data-testid*="menu"])`).length;
+
+describe('long club lists', () => {
+  it('mounts only a screenful of members; "Show more" at the end still adds the next page', async () => {
+    const { screen, pages, scroller } = await open('/clubs/c1/members');
+    await expect.element(screen.getByTestId('club-member-0')).toBeVisible();
+    expect(mounted(screen.container, 'club-member-')).toBeLessThan(40);
+    // The list holds only list items, the button among them.
+    expect(ownedRoles(screen.container.querySelector('[role="list"]')!)).toEqual(
+      new Set(['listitem']),
+    );
+
+    const el = await scroller();
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="club-member-249"]') !== null;
+      })
+      .toBe(true);
+    await screen.getByTestId('club-members-more').click();
+    expect(pages).toEqual([0, 1]);
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="club-member-499"]') !== null;
+      })
+      .toBe(true);
+    expect(mounted(screen.container, 'club-member-')).toBeLessThan(40);
+    await expect.element(screen.getByTestId('club-member-menu-499')).toBeVisible();
+  });
+
+  it('mounts only a screenful of 400 applications and reaches the last one', async () => {
+    const { screen, scroller } = await open('/clubs/c1/applications');
+    await expect.element(screen.getByTestId('club-application-0')).toBeVisible();
+    expect(mounted(screen.container, 'club-application-')).toBeLessThan(40);
+    const el = await scroller();
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="club-reject-399"]') !== null;
+      })
+      .toBe(true);
+    expect(mounted(screen.container, 'club-application-')).toBeLessThan(40);
+  });
+});
