@@ -24,6 +24,7 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useSnack } from '@core/widgets/show_message';
+import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import type { Person } from '@features/people/domain/person';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import {
@@ -31,6 +32,9 @@ import {
   PeopleController,
 } from '@features/people/presentation/state/people_controller';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+
+// About the height of a person tile with a line below the name.
+const ROW_HEIGHT_HINT = 64;
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
@@ -41,6 +45,8 @@ function PeopleView({ controller }: { controller: PeopleController }) {
   const snack = useSnack();
   const shown = useRef(true);
   useNotifier(controller);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -109,7 +115,15 @@ function PeopleView({ controller }: { controller: PeopleController }) {
             title={tr(l10n, { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' })}
             trailing={String(controller.friends.length)}
           />
-          {controller.friends.map(tile)}
+          {scroller ? (
+            <VirtualList
+              items={controller.friends}
+              keyOf={(p) => p.id}
+              row={tile}
+              scrollRef={scroller}
+              itemSize={ROW_HEIGHT_HINT}
+            />
+          ) : null}
         </>
       );
     }
@@ -139,7 +153,16 @@ function PeopleView({ controller }: { controller: PeopleController }) {
       />
     );
   } else {
-    body = <div data-testid="people-results">{controller.results.map(tile)}</div>;
+    body = scroller ? (
+      <VirtualList
+        testId="people-results"
+        items={controller.results}
+        keyOf={(p) => p.id}
+        row={tile}
+        scrollRef={scroller}
+        itemSize={ROW_HEIGHT_HINT}
+      />
+    ) : null;
   }
 
   return (
@@ -161,7 +184,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
           <IonIcon slot="start" icon={search} aria-hidden="true" />
         </IonInput>
       </div>
-      <IonContent>{body}</IonContent>
+      <IonContent ref={content}>{body}</IonContent>
     </>
   );
 }

@@ -12,6 +12,7 @@ import {
   person,
   ScriptedSocialRepository,
 } from '@features/people/testing/scripted_social_repository';
+import { ownedRoles } from '@test/list_roles';
 import { PersonListPage } from './person_list_page';
 
 let container: Container | null = null;
@@ -97,5 +98,26 @@ describe('PersonListPage', () => {
     repo.calls[0].answer.resolve([person('old')]);
     await flush();
     expect(screen.container.querySelector('[data-testid="person-old"]')).toBeNull();
+  });
+
+  it('mounts only a screenful of a long list, and the last person is reached by scrolling', async () => {
+    const { screen, repo } = await open(PersonListKind.followers, 'u-1');
+    repo.calls[0].answer.resolve(Array.from({ length: 300 }, (_, i) => person(`p${i}`)));
+    await expect.element(screen.getByTestId('person-p0')).toBeVisible();
+    const tiles = () => screen.container.querySelectorAll('[data-testid^="person-p"]').length;
+    expect(tiles()).toBeLessThan(40);
+    expect(ownedRoles(screen.container.querySelector('[role="list"]')!)).toEqual(
+      new Set(['listitem']),
+    );
+    const el = await screen.container.querySelector('ion-content')!.getScrollElement();
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="follow-p299"]') !== null;
+      })
+      .toBe(true);
+    expect(tiles()).toBeLessThan(40);
+    await screen.getByTestId('follow-p299').click();
+    expect(repo.lastOf('follow').arg).toBe('p299');
   });
 });

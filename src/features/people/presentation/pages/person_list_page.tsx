@@ -19,10 +19,14 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { useSnack } from '@core/widgets/show_message';
+import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+
+// About the height of a person tile with a line below the name.
+const ROW_HEIGHT_HINT = 64;
 
 export interface PersonListPageProps {
   kind: PersonListKind;
@@ -43,6 +47,8 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const busyRef = useRef(new Set<string>());
   const generation = useRef(0);
   const shown = useRef(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
 
   const load = useCallback(async () => {
     const mine = ++generation.current;
@@ -172,7 +178,15 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {people.map(row)}
+        {scroller ? (
+          <VirtualList
+            items={people}
+            keyOf={(p) => p.id}
+            row={row}
+            scrollRef={scroller}
+            itemSize={ROW_HEIGHT_HINT}
+          />
+        ) : null}
       </>
     );
   } else {
@@ -186,7 +200,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   return (
     <IonPage data-testid={`person-list-${kind}`}>
       <AppTopBar title={PersonListKinds.title(kind, l10n)} />
-      <IonContent>{body}</IonContent>
+      <IonContent ref={content}>{body}</IonContent>
     </IonPage>
   );
 }
