@@ -29,7 +29,8 @@ export function UserAvatar({
   photoPath,
   radius,
   background = appColor.primaryTint,
-  foreground = appColor.primary,
+  // The accent is the brand green in light and a lighter green in dark, readable on the tint.
+  foreground = appColor.accent,
   testId,
 }: UserAvatarProps) {
   const url = mediaUrl(photoPath);

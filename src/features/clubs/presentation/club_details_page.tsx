@@ -2,7 +2,6 @@ import {
   IonButton,
   IonContent,
   IonFab,
-  IonFabButton,
   IonFooter,
   IonIcon,
   IonPage,
@@ -274,13 +273,14 @@ export function ClubDetailsPage() {
         )}
         {club.can(ClubPermission.publishEvents) && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
+            <IonButton
               data-testid="club-event-create"
-              aria-label={t(l10n, T.clubEvent)}
+              className="club-fab-extended"
               onClick={() => open(AppRoutes.clubEventNew(club.id))}
             >
-              <IonIcon aria-hidden="true" icon={addOutline} />
-            </IonFabButton>
+              <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
+              {t(l10n, T.clubEvent)}
+            </IonButton>
           </IonFab>
         )}
       </IonContent>

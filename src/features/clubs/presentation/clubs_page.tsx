@@ -2,7 +2,6 @@ import {
   IonButton,
   IonContent,
   IonFab,
-  IonFabButton,
   IonIcon,
   IonLabel,
   IonPage,
@@ -198,13 +197,14 @@ export function ClubsPage() {
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
+          <IonButton
             data-testid="club-create"
-            aria-label={t(l10n, T.createClub)}
+            className="club-fab-extended"
             onClick={() => void create()}
           >
-            <IonIcon aria-hidden="true" icon={addOutline} />
-          </IonFabButton>
+            <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
+            {t(l10n, T.createClub)}
+          </IonButton>
         </IonFab>
       </IonContent>
     </>
