@@ -71,6 +71,8 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await expect(owner.locator('ion-toast').last()).toHaveJSProperty('message', 'Role changed');
 
   await owner.goBack();
+  // An extended floating button: its label is on it, not only in its name.
+  await expect(ownerClub.getByTestId('club-event-create')).toHaveText('Club event');
   await ownerClub.getByTestId('club-event-create').click();
   await expect(owner).toHaveURL(/\/clubs\/club-runners\/events\/new$/);
 });

@@ -8,11 +8,12 @@ import {
   IonPage,
   IonSelect,
   IonSelectOption,
+  IonSpinner,
   IonTextarea,
   useIonRouter,
 } from '@ionic/react';
 import { createOutline, giftOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusLabelsT } from '@core/di/tokens';
 import { useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
 import { ValidationFailure } from '@core/error/failure';
@@ -97,6 +98,38 @@ interface SportEntry {
 
 /** "/profile/edit": the own profile's form. */
 export function ProfileEditPage() {
+  const controller = useRead(ProfileControllerT);
+  // Opened before the profile is held (the app restored on this page): load it first, since a
+  // form started empty and saved would blank what the user had filled in. A failed load leaves
+  // the empty form.
+  const [waiting, setWaiting] = useState(() => controller.profile === null);
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void controller.load().finally(() => {
+      if (live) setWaiting(false);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, for the page's first state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (waiting) {
+    return (
+      <IonPage data-testid="profile-edit-page">
+        <IonContent>
+          <div className="profile-edit-waiting">
+            <IonSpinner data-testid="profile-edit-loading" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return <ProfileEditForm />;
+}
+
+function ProfileEditForm() {
   const l10n = useL10n();
   const typo = useTypo();
   const t = (x: Texts) => tr(l10n, x);

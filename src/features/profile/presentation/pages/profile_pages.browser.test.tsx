@@ -6,7 +6,7 @@ import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { Container, observable, single, type Token } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
 import { PhotoPickerT } from '@core/di/tokens';
-import { ValidationFailure } from '@core/error/failure';
+import { UnknownFailure, ValidationFailure } from '@core/error/failure';
 import { routerFacade } from '@core/router/router_facade';
 import { AppUser, SessionControllerT } from '@features/auth';
 import { Sport } from '@features/events';
@@ -155,10 +155,21 @@ describe('ProfileEditPage', () => {
     await expect.element(s.getByTestId('profile-save')).toBeDisabled();
   });
 
-  it('starts empty with the title "Profile" when no profile is held', async () => {
+  // Saving a form started empty would blank the fields the user had filled in before.
+  it('opened with no profile held, loads it and starts from it', async () => {
     const { screen, detach } = setUp(base, {}, '/profile/edit');
     cleanup = detach;
     const s = await screen;
+    await expect.element(s.getByTestId('profile-edit-poster')).toHaveTextContent('Dan Rusu');
+    await expect.element(s.getByRole('textbox', { name: 'Phone' })).toHaveValue('+373 69 123 456');
+  });
+
+  it('starts empty with the title "Profile" when the profile cannot be loaded', async () => {
+    const me = () => Promise.reject(new UnknownFailure({ detail: 'Offline' }));
+    const { screen, detach } = setUp(base, { me }, '/profile/edit');
+    cleanup = detach;
+    const s = await screen;
     await expect.element(s.getByTestId('profile-edit-poster')).toHaveTextContent('ProfileProfile');
+    await expect.element(s.getByRole('textbox', { name: 'First name' })).toHaveValue('');
   });
 });
