@@ -19,3 +19,4 @@ export * from './confirm_dialog';
 export * from './select_chip';
 export * from './offset_list';
 export * from './virtual_list';
+export * from './count_badge';

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
-import { dayGroupLabel, relativeTime } from './time_texts';
+import { dayGroupLabel, relativeTime, withDayHeaders } from './time_texts';
 
 const en = lookupAppLocalizations('en');
 const ro = lookupAppLocalizations('ro');
@@ -70,5 +70,27 @@ describe('dayGroupLabel', () => {
     const now = new Date(2026, 5, 16, 10, 0);
     expect(dayGroupLabel(en, new Date(2026, 5, 15, 23, 59), now)).toBe('Yesterday');
     expect(dayGroupLabel(en, new Date(2026, 5, 16, 0, 1), now)).toBe('Today');
+  });
+});
+
+describe('withDayHeaders', () => {
+  it('heads each local calendar day once, by local midnight across the clock change', () => {
+    const times = [
+      '2026-03-29T21:30:00Z', // 30 March, 00:30 local
+      '2026-03-29T20:30:00Z', // 29 March, 23:30
+      '2026-03-28T22:30:00Z', // 29 March, 00:30 (before the change)
+      '2026-03-28T21:30:00Z', // 28 March, 23:30
+    ].map((t) => ({ at: new Date(t) }));
+    const rows = withDayHeaders(times, (i) => i.at);
+    expect(rows.map((r) => ('day' in r ? `day ${r.day.getDate()}` : r.item.at.getDate()))).toEqual([
+      'day 30',
+      30,
+      'day 29',
+      29,
+      29,
+      'day 28',
+      28,
+    ]);
+    expect(withDayHeaders([], (i: { at: Date }) => i.at)).toEqual([]);
   });
 });

@@ -1,14 +1,6 @@
 import { tr } from '@core/l10n/tr';
-import { Fmt } from '@features/events';
+import { Fmt, sameLocalDay as sameDay } from '@features/events';
 import type { AppLocalizations } from '@l10n/app_localizations';
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
 
 /**
  * "Today", "Yesterday" or the formatted day, by local calendar dates. The day before is built
@@ -19,6 +11,22 @@ export function dayGroupLabel(l10n: AppLocalizations, day: Date, now: Date): str
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
   if (sameDay(day, yesterday)) return tr(l10n, { en: 'Yesterday', ro: 'Ieri', ru: 'Вчера' });
   return Fmt.day(day);
+}
+
+/** The items with a header row before each one that starts a new local calendar day. */
+export function withDayHeaders<T>(
+  items: readonly T[],
+  at: (item: T) => Date,
+): ({ day: Date } | { item: T })[] {
+  const rows: ({ day: Date } | { item: T })[] = [];
+  let last: Date | undefined;
+  for (const item of items) {
+    const time = at(item);
+    if (!last || !sameDay(time, last)) rows.push({ day: time });
+    last = time;
+    rows.push({ item });
+  }
+  return rows;
 }
 
 const MINUTE = 60_000;

@@ -26,7 +26,7 @@ import {
   GroupChatsController,
 } from '@features/chat/presentation/state/chat_list_controller';
 import { ChatList } from '@features/chat/presentation/widgets/chat_list';
-import { UnreadBadge } from '@features/chat/presentation/widgets/unread_badge';
+import { CountBadge } from '@core/widgets/count_badge';
 
 /** The preview of a chat's newest message, with its author's name when asked. */
 export function chatPreview(
@@ -126,7 +126,7 @@ export function ChatsView({
       style={{ display: 'inline-flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}
     >
       <span className="app-ellipsis">{text}</span>
-      {count > 0 ? <UnreadBadge count={count} /> : null}
+      {count > 0 ? <CountBadge count={count} /> : null}
     </IonLabel>
   );
 
@@ -209,7 +209,7 @@ function RowEnd({ time, unread, id }: { time?: string; unread: number; id: strin
           {time}
         </span>
       ) : null}
-      {unread > 0 ? <UnreadBadge count={unread} testId={`chat-unread-${id}`} /> : null}
+      {unread > 0 ? <CountBadge count={unread} testId={`chat-unread-${id}`} /> : null}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { devLog } from '@core/config/dev_log';
 import { ChatsSummaryControllerT } from '@features/chat/chat_tokens';
-import { UnreadBadge } from './unread_badge';
+import { CountBadge } from '@core/widgets/count_badge';
 
 /** The chats action of the home bar, with the number of chats that have unread messages. */
 export function ChatsButton() {
@@ -49,7 +49,7 @@ export function ChatsButton() {
         <IonIcon slot="icon-only" icon={chatbubbleOutline} aria-hidden="true" />
         {total >= 1 ? (
           <span style={{ position: 'absolute', top: '-6px', right: '-10px' }}>
-            <UnreadBadge count={total} />
+            <CountBadge count={total} />
           </span>
         ) : null}
       </span>

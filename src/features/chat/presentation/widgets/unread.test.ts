@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
-import { unreadLabel } from './unread_badge';
+import { countLabel } from '@core/widgets/count_badge';
 
 describe('unread texts', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('unread texts', () => {
     [100, '99+'],
     [2500, '99+'],
   ])('the badge of %i reads %s', (count, label) => {
-    expect(unreadLabel(count)).toBe(label);
+    expect(countLabel(count)).toBe(label);
   });
 
   it.each([

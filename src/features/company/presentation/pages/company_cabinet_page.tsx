@@ -35,6 +35,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import {
+  askToConfirm,
   BoardRow,
   EmptyState,
   ErrorRetry,
@@ -59,7 +60,7 @@ import {
 } from '@features/events';
 import { VenuePhoto } from '@features/events/ui';
 import { ProfileControllerT } from '@features/profile';
-import { askToConfirm, companySavedText, showCompanyDialog } from '@features/profile/ui';
+import { companySavedText, showCompanyDialog } from '@features/profile/ui';
 import { CompanyCabinetRepositoryT } from '@features/company/company_tokens';
 import './company_cabinet_page.css';
 
@@ -444,10 +445,10 @@ export function CompanyCabinetPage() {
             l10n.localeName === 'ro' || l10n.localeName === 'ru' ? l10n.localeName : 'en',
             hall.name,
           ),
-          text: t(T.hideText),
+          lines: [t(T.hideText)],
           cancelText: t(T.cancel),
           confirmText: t(T.hide),
-          confirmTestId: 'hall-hide-confirm',
+          confirmKey: 'hall-hide-confirm',
         });
         if (yes && shown.current) await setHidden(hall, true);
         return;

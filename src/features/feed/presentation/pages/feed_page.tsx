@@ -17,7 +17,7 @@ import {
   thumbsUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -31,13 +31,14 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
+import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
-import { EventStatus, Fmt } from '@features/events';
+import { dayKey, EventStatus, Fmt } from '@features/events';
 import { displayName } from '@features/people';
 import { StatsReferenceT } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
-import { dayGroupLabel, relativeTime } from '@features/feed/domain/time_texts';
+import { dayGroupLabel, relativeTime, withDayHeaders } from '@features/feed/domain/time_texts';
 import { FeedRepositoryT } from '@features/feed/feed_tokens';
 import { FeedController } from '@features/feed/presentation/state/feed_controller';
 
@@ -54,10 +55,6 @@ const ICONS: Readonly<Record<ActivityType, string>> = {
 };
 
 type Row = { day: Date } | { item: Activity } | { footer: true };
-
-function dayKey(t: Date): string {
-  return `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`;
-}
 
 /** "/feed": the feed as a page of its own. */
 export function FeedRoutePage() {
@@ -90,20 +87,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
   useNotifier(c);
   const stats = useMaybeWatch(StatsReferenceT);
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    void content.current?.getScrollElement().then((el) => {
-      if (!alive) return;
-      scroller.current = el;
-      setReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  });
+  const scroller = useContentScroller(content);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void c.refresh().finally(() => void e.detail.complete());
@@ -111,7 +95,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
 
   // A failed next page is retried only from its button, never by scrolling.
   const onScroll = () => {
-    const el = scroller.current;
+    const el = scroller?.current;
     if (!el || c.moreError) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight < FEED_NEAR_END_PX) void c.loadMore();
   };
@@ -147,16 +131,8 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
       </div>
     );
   } else {
-    const rows: Row[] = [];
-    let last: string | undefined;
-    for (const item of c.items) {
-      const key = dayKey(item.createdAt);
-      if (key !== last) rows.push({ day: item.createdAt });
-      last = key;
-      rows.push({ item });
-    }
-    rows.push({ footer: true });
-    body = ready ? (
+    const rows: Row[] = [...withDayHeaders(c.items, (a) => a.createdAt), { footer: true }];
+    body = scroller ? (
       <div role="list" data-testid="feed-list">
         <Virtualizer data={rows} scrollRef={scroller} itemSize={76}>
           {(row: Row) =>

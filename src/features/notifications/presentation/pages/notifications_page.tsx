@@ -27,7 +27,7 @@ import {
   clipboardOutline,
   exitOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Virtualizer } from 'virtua';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
@@ -39,8 +39,9 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
-import { Fmt } from '@features/events';
-import { dayGroupLabel } from '@features/feed';
+import { useContentScroller } from '@core/widgets/virtual_list';
+import { dayKey, Fmt } from '@features/events';
+import { dayGroupLabel, withDayHeaders } from '@features/feed';
 import { StatsReferenceT } from '@features/stats';
 import {
   NotificationKind,
@@ -75,34 +76,13 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
 
 type Row = { day: Date } | { item: AppNotification };
 
-function localDayKey(t: Date): string {
-  return `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`;
-}
-
-/** The notifications with a header before each new local calendar day. */
-export function withDayHeaders<T>(
-  items: readonly T[],
-  at: (item: T) => Date,
-): ({ day: Date } | { item: T })[] {
-  const rows: ({ day: Date } | { item: T })[] = [];
-  let last: string | undefined;
-  for (const item of items) {
-    const key = localDayKey(at(item));
-    if (key !== last) rows.push({ day: at(item) });
-    last = key;
-    rows.push({ item });
-  }
-  return rows;
-}
-
 /** "/notifications": the latest notifications, marked read as the page opens. */
 export function NotificationsPage() {
   const l10n = useL10n();
   const controller = useWatch(NotificationsControllerT);
   const stats = useMaybeWatch(StatsReferenceT);
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [ready, setReady] = useState(false);
+  const scroller = useContentScroller(content);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -110,18 +90,6 @@ export function NotificationsPage() {
     });
     return () => cancelAnimationFrame(frame);
   }, [controller]);
-
-  useEffect(() => {
-    let alive = true;
-    void content.current?.getScrollElement().then((el) => {
-      if (!alive) return;
-      scroller.current = el;
-      setReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  });
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void controller.open().finally(() => void e.detail.complete());
@@ -163,13 +131,13 @@ export function NotificationsPage() {
             <IonRefresher slot="fixed" onIonRefresh={refresh}>
               <IonRefresherContent />
             </IonRefresher>
-            {ready ? (
+            {scroller ? (
               <div role="list">
                 <Virtualizer data={rows} scrollRef={scroller} itemSize={72}>
                   {(row: Row) =>
                     'day' in row ? (
                       // A list holds only items: the day's header is one of them.
-                      <div key={`d:${localDayKey(row.day)}`} role="listitem">
+                      <div key={`d:${dayKey(row.day)}`} role="listitem">
                         <SectionHeader
                           overline
                           padding="16px 16px 4px"

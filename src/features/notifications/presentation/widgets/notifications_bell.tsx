@@ -7,13 +7,8 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
+import { CountBadge } from '@core/widgets/count_badge';
 import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
-
-/** The count as the bell shows it. */
-export function bellLabel(count: number): string {
-  return count < 100 ? String(count) : '99+';
-}
 
 /** The home bar's bell with the unread count; the notifications page on a tap. */
 export function NotificationsBell() {
@@ -52,28 +47,11 @@ export function NotificationsBell() {
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
         {count >= 1 ? (
-          <span
-            data-testid="notifications-badge"
-            style={{
-              position: 'absolute',
-              top: '-6px',
-              right: '-10px',
-              minWidth: '18px',
-              height: '18px',
-              padding: '0 5px',
-              boxSizing: 'border-box',
-              borderRadius: '9px',
-              background: appColor.badge,
-              color: appColor.onBadge,
-              fontSize: '11px',
-              fontWeight: 700,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {bellLabel(count)}
-          </span>
+          <CountBadge
+            count={count}
+            testId="notifications-badge"
+            style={{ position: 'absolute', top: '-6px', right: '-10px', lineHeight: 'normal' }}
+          />
         ) : null}
       </span>
     </IonButton>

@@ -28,6 +28,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssOpacity } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import {
+  askToConfirm,
   AppTopBar,
   EmptyState,
   ErrorRetry,
@@ -43,7 +44,6 @@ import { ReportTargetType, reportContent } from '@features/reports';
 import { ProfileStatsSection } from '@features/stats/ui';
 import type { PublicProfile } from '@features/profile/domain/profile';
 import { ProfileRepositoryT } from '@features/profile/profile_tokens';
-import { askToConfirm } from '@features/profile/presentation/widgets/confirm';
 import { ProfilePoster, SportsTable } from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
 
@@ -256,11 +256,13 @@ export function UserProfilePage() {
     }
     const yes = await askToConfirm({
       title: tr(l10n, { en: 'Block ', ro: 'Blocați pe ', ru: 'Заблокировать ' }) + name + '?',
-      text: tr(l10n, {
-        en: 'Follows between you will be removed. The player will not be able to follow you or see your profile.',
-        ro: 'Urmăririle reciproce vor fi eliminate. Jucătorul nu vă va putea urmări și nu vă va vedea profilul.',
-        ru: 'Подписки между вами будут удалены. Игрок не сможет подписаться на вас и не увидит ваш профиль.',
-      }),
+      lines: [
+        tr(l10n, {
+          en: 'Follows between you will be removed. The player will not be able to follow you or see your profile.',
+          ro: 'Urmăririle reciproce vor fi eliminate. Jucătorul nu vă va putea urmări și nu vă va vedea profilul.',
+          ru: 'Подписки между вами будут удалены. Игрок не сможет подписаться на вас и не увидит ваш профиль.',
+        }),
+      ],
       cancelText: tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' }),
       confirmText: tr(l10n, { en: 'Block', ro: 'Blocați', ru: 'Заблокировать' }),
     });

@@ -1,12 +1,22 @@
+import type { CSSProperties } from 'react';
 import { appColor } from '@core/theme/palette';
 
 /** The count in digits below 100, else "99+". */
-export function unreadLabel(count: number): string {
+export function countLabel(count: number): string {
   return count < 100 ? String(count) : '99+';
 }
 
-/** A small badge in the badge colours. */
-export function UnreadBadge({ count, testId }: { count: number; testId?: string }) {
+/** A small count in the badge colours (unread chats, notifications). */
+export function CountBadge({
+  count,
+  testId,
+  style,
+}: {
+  count: number;
+  testId?: string;
+  /** Where it sits, for a badge laid over an icon. */
+  style?: CSSProperties;
+}) {
   return (
     <span
       data-testid={testId}
@@ -24,9 +34,10 @@ export function UnreadBadge({ count, testId }: { count: number; testId?: string 
         fontSize: '11px',
         fontWeight: 700,
         lineHeight: 1,
+        ...style,
       }}
     >
-      {unreadLabel(count)}
+      {countLabel(count)}
     </span>
   );
 }
