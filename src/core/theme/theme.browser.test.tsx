@@ -10,7 +10,8 @@ import {
   themeModeKey,
   type SystemBrightness,
 } from './theme_provider';
-import { AppThemeScope, applyBrightness } from './theme_scope';
+import { AppThemeScope, applyBrightness, installThemeCss } from './theme_scope';
+import { appTypography, typoClass, typographyFields } from './typography';
 
 const lightSystem: SystemBrightness = { current: () => 'light', subscribe: () => () => {} };
 
@@ -94,5 +95,43 @@ describe('ThemeModeTile', () => {
     await expect.element(tile).toHaveTextContent('As in system');
     expect(provider.mode).toBe('system');
     expect(prefs.values.get(themeModeKey)).toBe('system');
+  });
+});
+
+describe('the text style classes', () => {
+  it('set what the inline text styles set, for every style', async () => {
+    installThemeCss();
+    const screen = await render(
+      <div>
+        {typographyFields.map((f) => (
+          <p key={f}>
+            <span data-testid={`inline-${f}`} style={appTypography[f]}>
+              Ag 10:45
+            </span>
+            <span data-testid={`class-${f}`} className={typoClass(f)}>
+              Ag 10:45
+            </span>
+          </p>
+        ))}
+      </div>,
+    );
+    const props = [
+      'font-family',
+      'font-size',
+      'font-weight',
+      'line-height',
+      'letter-spacing',
+      'font-variant-numeric',
+      'font-feature-settings',
+    ];
+    const computed = (id: string) => {
+      const style = getComputedStyle(screen.getByTestId(id).element());
+      return props.map((p) => `${p}: ${style.getPropertyValue(p)}`);
+    };
+    for (const f of typographyFields) {
+      expect(computed(`class-${f}`), f).toEqual(computed(`inline-${f}`));
+    }
+    // Not vacuous: the styles differ from the surrounding text.
+    expect(computed('class-number44')).not.toEqual(computed('class-caption10'));
   });
 });

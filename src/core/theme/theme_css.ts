@@ -9,7 +9,14 @@ import {
   type AppPalette,
   type Brightness,
 } from './palette';
-import { appTypography, fontManrope } from './typography';
+import {
+  appTypography,
+  fontManrope,
+  typoClass,
+  typographyFields,
+  type AppTypography,
+  type TextStyle,
+} from './typography';
 
 export const crossFadeMs = 200;
 
@@ -105,10 +112,24 @@ function ionicReferences(): string {
   ].join('\n  ');
 }
 
+function declarations(style: TextStyle): string {
+  return Object.entries(style)
+    .map(
+      ([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${String(value)};`,
+    )
+    .join(' ');
+}
+
+/** One class per text style of `typo` (`typoClass`), setting what its inline style would. */
+export function typographyCss(typo: AppTypography = appTypography): string {
+  return typographyFields.map((f) => `.${typoClass(f)} { ${declarations(typo[f])} }`).join('\n');
+}
+
 /**
  * The whole theme as one style sheet: the colour properties registered as animatable colours,
  * one block per appearance (chosen by a class on <html>), Ionic's variables derived from them,
- * and the 200 ms linear cross-fade, switched on only after the first paint.
+ * the text styles as classes, and the 200 ms linear cross-fade, switched on only after the first
+ * paint.
  */
 export function buildThemeCss(): string {
   const registered = paletteFields
@@ -134,6 +155,7 @@ html.theme-light, html.theme-dark {
 html.theme-animate {
   transition: ${transition};
 }
+${typographyCss()}
 body {
   font-family: ${fontManrope};
   background: var(--app-background);

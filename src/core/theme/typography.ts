@@ -28,6 +28,14 @@ export const typographyFields = [
 
 export type TypographyField = (typeof typographyFields)[number];
 
+/**
+ * The class that sets the text style `field` of the theme's typography (written into the theme's
+ * style sheet). Long lists use it instead of the same style inline on every element.
+ */
+export function typoClass(field: TypographyField): string {
+  return `app-type-${field}`;
+}
+
 export const fontManrope = "'Manrope', system-ui, sans-serif";
 export const fontOswald = "'Oswald', 'Manrope', sans-serif";
 export const fontUnbounded = "'Unbounded', 'Manrope', sans-serif";

@@ -1,14 +1,17 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { tapKeys } from './tap_keys';
 import './widgets.css';
 import './board_row.css';
 
 const CONTROLS =
   'button, ion-button, ion-checkbox, ion-toggle, ion-select, a[href], input, select, textarea, [role="button"], [tabindex]';
+
+const CLOCK = `app-ellipsis app-board-row-clock ${typoClass('number24')}`;
+const CAPTION = `app-ellipsis app-board-row-caption ${typoClass('body13')}`;
+const TITLE = `app-clamp-2 app-board-row-title ${typoClass('body15')}`;
+const META = `app-ellipsis app-board-row-meta-text ${typoClass('caption12')}`;
 
 export interface BoardRowProps {
   title: string;
@@ -39,7 +42,6 @@ export function BoardRow({
   onTap,
   testId,
 }: BoardRowProps) {
-  const typo = useTypo();
   const hasTime = !leading && time !== undefined;
   // A button may not hold another: with a control in the trailing part, the body alone is the
   // row's button and a tap anywhere else on the row still opens it.
@@ -74,28 +76,14 @@ export function BoardRow({
         <div className={`app-board-row-time${time !== undefined ? ' divided' : ''}`}>
           {leading ?? (
             <>
-              <span
-                className="app-ellipsis app-board-row-clock"
-                style={styled(typo.number24, appColor.textPrimary)}
-              >
-                {time}
-              </span>
-              {timeCaption ? (
-                <span
-                  className="app-ellipsis app-board-row-caption"
-                  style={styled(typo.body13, appColor.textSecondary)}
-                >
-                  {timeCaption}
-                </span>
-              ) : null}
+              <span className={CLOCK}>{time}</span>
+              {timeCaption ? <span className={CAPTION}>{timeCaption}</span> : null}
             </>
           )}
         </div>
       ) : null}
       <div className="app-board-row-body" {...(bodyIsControl ? control : {})}>
-        <span className="app-clamp-2" style={styled(typo.body15, appColor.textPrimary, 800)}>
-          {title}
-        </span>
+        <span className={TITLE}>{title}</span>
         {meta ? (
           <span className="app-board-row-meta">
             {metaDotColor ? (
@@ -105,9 +93,7 @@ export function BoardRow({
                 style={{ background: metaDotColor }}
               />
             ) : null}
-            <span className="app-ellipsis" style={styled(typo.caption12, appColor.textSecondary)}>
-              {meta}
-            </span>
+            <span className={META}>{meta}</span>
           </span>
         ) : null}
         {extra ? <div className="app-board-row-extra">{extra}</div> : null}

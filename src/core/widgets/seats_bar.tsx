@@ -53,6 +53,7 @@ export function SeatsBar({
   }
   return (
     // Colours come from classes: a list mounts many bars, and inline styles per segment are dear.
+    // The segments need no aria-hidden: an image's children are presentational.
     <div
       data-testid={testId}
       role="img"
@@ -65,7 +66,6 @@ export function SeatsBar({
           <div
             key={i}
             data-testid={`seat-${i}-${on ? 'on' : 'off'}`}
-            aria-hidden="true"
             className={on ? 'on' : undefined}
           />
         );

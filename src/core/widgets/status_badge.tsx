@@ -1,7 +1,8 @@
-import { useTypo } from '@core/theme/app_theme_context';
 import { cssAlpha } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './status_badge.css';
+
+const BADGE = `app-status-badge ${typoClass('caption12')}`;
 
 /**
  * A short state text on a tint of its own colour. `color` is any CSS colour; the tint is light
@@ -16,13 +17,8 @@ export function StatusBadge({
   color: string;
   testId?: string;
 }) {
-  const typo = useTypo();
   return (
-    <span
-      data-testid={testId}
-      className="app-status-badge"
-      style={{ ...styled(typo.caption12, color), background: cssAlpha(color, 10) }}
-    >
+    <span data-testid={testId} className={BADGE} style={{ color, background: cssAlpha(color, 10) }}>
       {text}
     </span>
   );

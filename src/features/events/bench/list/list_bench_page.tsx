@@ -1,12 +1,20 @@
 // The page that `scripts/bench_list.mjs` opens: ?case=<name>&view=virtualized|plain&count=N.
 // It renders the list, times the first rows and a scroll to the end, and leaves the figures in
 // `window.__listBench`.
+// The app's global style sheets, theme and fonts, as on the screens the lists live on: the cost of
+// styling the rows depends on them.
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { LIST_BENCH_CASES } from './list_bench_cases';
 
 setupIonicReact({ mode: 'md' });
+installThemeCss();
+applyBrightness('light');
 
 declare global {
   interface Window {
@@ -39,10 +47,15 @@ async function run() {
   const warm = createRoot(host);
   warm.render(c.prepare(1).plain);
   while (!document.querySelector(c.rowSelector)) await frame();
+  // The app has its fonts by the time a list opens.
+  await document.fonts.ready;
+  document.documentElement.classList.add('theme-animate');
   await painted();
   warm.unmount();
   await painted();
 
+  // Marks bound the timed window in a performance trace.
+  performance.mark('list-bench-start');
   const start = performance.now();
   createRoot(host).render(
     <div data-bench-scroller style={{ height: '100vh', overflowY: 'auto' }}>
@@ -53,6 +66,7 @@ async function run() {
   const inDocumentMs = performance.now() - start;
   await painted();
   const firstRowsMs = performance.now() - start;
+  performance.mark('list-bench-painted');
 
   const scroller = document.querySelector<HTMLElement>('[data-bench-scroller]')!;
   const scrollStart = performance.now();

@@ -8,7 +8,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { AppRoutes } from '@core/router/app_routes';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { styled, typoClass } from '@core/theme/typography';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { DayStrip } from '@core/widgets/map/day_strip';
@@ -35,6 +35,9 @@ function shortMonthDay(lang: string, t: Date): string {
   return f.format(t);
 }
 
+// The text style by class, as in the other long lists' rows.
+const TAKEN_STYLE = { color: appColor.textMuted, fontWeight: 700, marginLeft: '8px' } as const;
+
 /**
  * The calendar's and the favourites' row of an event: time, then the end time or (with
  * `showDate`) the day, kind and venue, the seats taken and the user's own status.
@@ -49,7 +52,6 @@ export function EventBoardRow({
   showDate: boolean;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const kit = useEventViewKit();
   const badge = calendarEventBadge(l10n, event, kit.statusLabel);
   return (
@@ -67,12 +69,7 @@ export function EventBoardRow({
             <div style={{ flex: 1, minWidth: 0 }}>
               <SeatsBar taken={event.joinedCount} total={event.capacity} />
             </div>
-            <span
-              style={{
-                ...styled(typo.caption12, appColor.textMuted, 700),
-                marginLeft: '8px',
-              }}
-            >
+            <span className={typoClass('caption12')} style={TAKEN_STYLE}>
               {`${event.joinedCount}/${event.capacity}`}
             </span>
           </div>

@@ -4,7 +4,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { styled, typoClass } from '@core/theme/typography';
 import { BoardRow } from '@core/widgets/board_row';
 import { Fmt } from '@features/events/domain/fmt';
 import type { Venue } from '@features/events/domain/venue';
@@ -32,6 +32,11 @@ export function venueSubtitle(venue: Venue, hallOf: string): string {
   return company ? `${venue.address} · ${hallOf}${company}` : venue.address;
 }
 
+// Text styles by class, as in the other long lists' rows.
+const SPORTS = `app-ellipsis ${typoClass('body13')}`;
+const SPORTS_STYLE = { color: appColor.textSecondary, display: 'block' } as const;
+const DISTANCE_STYLE = { color: appColor.textSecondary, marginRight: '4px' } as const;
+
 export function VenueRow({
   venue,
   catalog,
@@ -44,7 +49,6 @@ export function VenueRow({
   onTap,
 }: VenueRowProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const favoriteLabel = venue.favorite
     ? tr(l10n, {
         en: 'Remove from favourites',
@@ -66,10 +70,7 @@ export function VenueRow({
       meta={venueSubtitle(venue, tr(l10n, { en: 'Hall of ', ro: 'Sala ', ru: 'Зал ' }))}
       extra={
         sports ? (
-          <span
-            className="app-ellipsis"
-            style={{ ...styled(typo.body13, appColor.textSecondary), display: 'block' }}
-          >
+          <span className={SPORTS} style={SPORTS_STYLE}>
             {sports}
           </span>
         ) : undefined
@@ -83,7 +84,7 @@ export function VenueRow({
           onClick={(e) => e.stopPropagation()}
         >
           {venue.distanceKm !== undefined ? (
-            <span style={{ ...styled(typo.number19, appColor.textSecondary), marginRight: '4px' }}>
+            <span className={typoClass('number19')} style={DISTANCE_STYLE}>
               {Fmt.distance(venue.distanceKm)}
             </span>
           ) : null}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
-import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { BoardRow } from '@core/widgets/board_row';
 import { SeatsBar } from '@core/widgets/seats_bar';
 import { StatusBadge } from '@core/widgets/status_badge';
@@ -16,6 +15,7 @@ import {
 import type { SportEvent } from '@features/events/domain/sport_event';
 import { eventKindLabel } from '@features/events/presentation/sport_style';
 import { badgeCss, eventDotColor, useEventViewKit } from './event_view_kit';
+import './event_board_row.css';
 
 // The location-outline icon drawn as plain SVG: an <ion-icon> per row is a web component that
 // loads and sanitises its image, a large part of a long list's first frame.
@@ -31,7 +31,6 @@ function PinGlyph() {
       strokeWidth="32"
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={PIN_STYLE}
     >
       <path d="M256 48c-79.5 0-144 61.39-144 137 0 87 96 224.87 131.25 272.49a15.77 15.77 0 0 0 25.5 0C304 409.89 400 272.07 400 185c0-75.61-64.5-137-144-137" />
       <circle cx="256" cy="192" r="48" />
@@ -39,7 +38,12 @@ function PinGlyph() {
   );
 }
 
-const PIN_STYLE = { flex: 'none', color: appColor.textMuted } as const;
+// Text styles by class: inline styles on every row of a long list are dear.
+const PLACES = `app-ellipsis app-event-row-cell app-event-row-places ${typoClass('caption12')}`;
+const PRICE = `app-ellipsis app-event-row-cell app-event-row-price ${typoClass('caption12')}`;
+const DISTANCE = typoClass('caption12');
+const PLACES_STYLE = { color: appColor.textMuted } as const;
+const FEW_PLACES_STYLE = { color: appColor.warning } as const;
 
 export interface EventBoardRowProps {
   event: SportEvent;
@@ -55,11 +59,9 @@ export const EventBoardRow = memo(function EventBoardRow({
   highlighted = false,
 }: EventBoardRowProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const kit = useEventViewKit();
   const badge = eventBadge(l10n, event, kit.statusLabel);
   const few = eventFewPlaces(event);
-  const cell = { minWidth: 0, flex: '2 1 0' } as const;
   return (
     <BoardRow
       testId={`event-row-${event.id}`}
@@ -70,37 +72,25 @@ export const EventBoardRow = memo(function EventBoardRow({
       metaDotColor={eventDotColor(kit, event)}
       extra={
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <div style={{ minWidth: 0, flex: '3 1 0' }}>
+          <div className="app-event-row-line">
+            <div className="app-event-row-seats">
               <SeatsBar taken={event.joinedCount} total={event.capacity} />
             </div>
             <span
-              className="app-ellipsis"
+              className={PLACES}
               data-testid="event-free-places"
-              style={{
-                ...cell,
-                ...styled(typo.caption12, few ? appColor.warning : appColor.textMuted, 700),
-              }}
+              style={few ? FEW_PLACES_STYLE : PLACES_STYLE}
             >
               {eventFreePlacesLabel(l10n, event)}
             </span>
-            <span
-              className="app-ellipsis"
-              data-testid="event-price"
-              style={{ ...cell, ...styled(typo.caption12, appColor.textSecondary) }}
-            >
+            <span className={PRICE} data-testid="event-price">
               {eventPriceLabel(l10n, event)}
             </span>
           </div>
           {event.distanceKm != null ? (
-            <div
-              data-testid="event-distance"
-              style={{ display: 'flex', alignItems: 'center', gap: '4px', marginTop: '4px' }}
-            >
+            <div data-testid="event-distance" className="app-event-row-distance">
               <PinGlyph />
-              <span style={styled(typo.caption12, appColor.textMuted)}>
-                {Fmt.distance(event.distanceKm)}
-              </span>
+              <span className={DISTANCE}>{Fmt.distance(event.distanceKm)}</span>
             </div>
           ) : null}
         </>
