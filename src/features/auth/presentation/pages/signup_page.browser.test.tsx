@@ -93,6 +93,19 @@ describe('SignupPage', () => {
     await expect.poll(() => consent.accepted).toBeNull();
   });
 
+  it('writes the message of each refused field below it, clear of the field', async () => {
+    const { screen } = await open(new FakeSession(), new SignupConsent());
+    await screen.getByTestId('submitRegistration').click();
+    for (const field of ['firstName', 'email', 'phone']) {
+      const input = screen.getByTestId(field).element();
+      const error = screen.getByTestId(`${field}-error`);
+      await expect.element(error).toBeVisible();
+      expect(error.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+        input.getBoundingClientRect().bottom,
+      );
+    }
+  });
+
   it('goes back to the consent page with the server text when the documents changed', async () => {
     const session = new FakeSession();
     session.register.mockRejectedValueOnce(new LegalConsentRequiredFailure('New terms apply'));

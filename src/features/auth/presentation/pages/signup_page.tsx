@@ -334,7 +334,7 @@ export function SignupPage() {
         enterkeyhint="next"
         value={values[field]}
         disabled={busy}
-        className={errors[field] ? 'auth-invalid' : undefined}
+        className={errors[field] ? 'auth-field auth-invalid' : 'auth-field'}
         aria-invalid={errors[field] ? true : undefined}
         onIonInput={(e) => set(field, String(e.detail.value ?? ''))}
         {...extra}
@@ -450,6 +450,7 @@ export function SignupPage() {
               <div className="signup-field">
                 <IonInput
                   data-testid="birthday"
+                  className="auth-field"
                   label={t(T.birthday) + t(T.optional)}
                   labelPlacement="stacked"
                   fill="outline"
