@@ -83,6 +83,45 @@ describe('participant sections', () => {
       .toHaveTextContent('3 of 10');
   });
 
+  it('names the seat a participant holds, and a code the scheme does not know as no place', async () => {
+    const event = makeEvent({
+      category: new EventCategory('ART'),
+      scheme: new EventScheme({
+        scene: 'CINEMA',
+        source: SceneSource.places,
+        viewOnly: false,
+        places: [
+          new ScenePlace({
+            code: 'E9',
+            kind: ScenePlaceKind.seat,
+            x: 10,
+            y: 10,
+            label: '',
+            name: 'Row E, seat 9',
+            taken: 1,
+          }),
+        ],
+      }),
+    });
+    const seated = (id: string, place: string): Participant => ({
+      user: person(id, id),
+      status: ParticipationStatus.joined,
+      place,
+      hidden: false,
+    });
+    const screen = await renderIn(
+      <ParticipantSections
+        event={event}
+        controller={controllerWith([seated('u-e9', 'E9'), seated('u-x', 'Z1')])}
+        sport={undefined}
+        alwaysHeader
+        alive={alive}
+      />,
+    );
+    await expect.element(screen.getByTestId('participant-u-e9')).toHaveTextContent('Row E, seat 9');
+    await expect.element(screen.getByTestId('participant-u-x')).toHaveTextContent('No place');
+  });
+
   it('offers no removal on a completed event', async () => {
     const event = makeEvent({ organizerIsMe: true, status: EventStatus.completed });
     const screen = await renderIn(

@@ -397,6 +397,9 @@ function placeText(l10n: AppLocalizations, event: SportEvent, p: Participant): s
     }
     return tr(l10n, { en: 'Place ', ro: 'Locul ', ru: 'Место ' }) + String(n);
   }
+  // A seat or zone of the scheme is a place too: "No place" beside it would be wrong.
+  const held = p.status === ParticipationStatus.joined ? event.scheme?.place(p.place) : undefined;
+  if (held?.name) return held.name;
   return p.status === ParticipationStatus.waitlisted
     ? tr(l10n, { en: 'On the waitlist', ro: 'Pe lista de așteptare', ru: 'В очереди' })
     : tr(l10n, { en: 'No place', ro: 'Fără loc', ru: 'Без места' });
