@@ -576,7 +576,6 @@ export function CompanyCabinetPage() {
             <IonButton
               data-testid="hall-add"
               fill="clear"
-              size="small"
               style={{ '--color': appColor.accent }}
               onClick={() => void addHall()}
             >

@@ -223,6 +223,23 @@ describe('EventFormPage', () => {
     expect(sceneRequests.mock.calls.length).toBe(asked);
   });
 
+  it('flips a switch row from its text as from its switch, once per tap', async () => {
+    const s = await open({});
+    await expect.element(s.getByTestId('event-form-scheme-preview')).toBeInTheDocument();
+    await s.getByText('Participants join without choosing a place').click();
+    await expect.poll(() => present(s, 'event-form-scheme-preview')).toBe(false);
+    await s.getByTestId('event-scheme-off').click();
+    await expect.element(s.getByTestId('event-form-scheme-preview')).toBeInTheDocument();
+  });
+
+  it('gives the stepper buttons room for a finger', async () => {
+    const s = await open({});
+    const plus = s.getByTestId('teams-stepper').getByTestId('stepper-plus');
+    await expect.element(plus).toBeVisible();
+    const box = plus.element().getBoundingClientRect();
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+  });
+
   it('names the club visibility by its codes while no server labels are there', async () => {
     const s = await open({ clubId: 'club-1' });
     await expect.element(s.getByTestId('club-visibility-members')).toHaveTextContent('MEMBERS');

@@ -12,7 +12,6 @@ import {
   IonSelectOption,
   IonSpinner,
   IonTextarea,
-  IonToggle,
   useIonRouter,
 } from '@ionic/react';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
@@ -64,7 +63,7 @@ import {
   type EventFormUi,
   type FormField,
 } from './event_form_controller';
-import { ErrorText, Stepper } from './form_kit';
+import { ErrorText, Stepper, SwitchTile } from './form_kit';
 import { RecurrenceEditor } from './recurrence_editor';
 import './event_form.css';
 
@@ -601,38 +600,6 @@ function FormFields({
         initial={form.time}
         onClose={() => setPicker(null)}
         onPick={(time) => form.pickTime(time)}
-      />
-    </div>
-  );
-}
-
-function SwitchTile({
-  title,
-  subtitle,
-  checked,
-  onChange,
-  testId,
-}: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-  testId: string;
-}) {
-  const typo = useTypo();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '10px 0' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={styled(typo.body16, appColor.textPrimary)}>{title}</div>
-        <div style={styled(typo.caption12, appColor.textSecondary)}>{subtitle}</div>
-      </div>
-      <IonToggle
-        data-testid={testId}
-        aria-label={title}
-        checked={checked}
-        onIonChange={(e) => {
-          if (e.detail.checked !== checked) onChange(e.detail.checked);
-        }}
       />
     </div>
   );

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './event_form.css';
 
 /** A message in the theme's error colour under a control. */
 export function ErrorText({ text, testId }: { text: string | undefined; testId?: string }) {
@@ -59,7 +60,7 @@ export function Stepper({ label, hint, value, min, max, onChanged, testId }: Ste
       >
         <IonButton
           fill="clear"
-          size="small"
+          className="event-form-stepper-button"
           aria-label={fewer}
           title={fewer}
           data-testid="stepper-minus"
@@ -80,7 +81,7 @@ export function Stepper({ label, hint, value, min, max, onChanged, testId }: Ste
         </span>
         <IonButton
           fill="clear"
-          size="small"
+          className="event-form-stepper-button"
           aria-label={more}
           title={more}
           data-testid="stepper-plus"
@@ -90,6 +91,46 @@ export function Stepper({ label, hint, value, min, max, onChanged, testId }: Ste
           <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
         </IonButton>
       </div>
+    </div>
+  );
+}
+
+/** A title and subtitle with a switch at the end; a tap anywhere on the row flips it. */
+export function SwitchTile({
+  title,
+  subtitle,
+  checked,
+  onChange,
+  testId,
+}: {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  testId: string;
+}) {
+  const typo = useTypo();
+  return (
+    <div
+      className="event-form-switch-tile"
+      onClick={(e) => {
+        // The switch reports its own taps.
+        if ((e.target as Element).closest('ion-toggle')) return;
+        onChange(!checked);
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={styled(typo.body16, appColor.textPrimary)}>{title}</div>
+        <div style={styled(typo.caption12, appColor.textSecondary)}>{subtitle}</div>
+      </div>
+      <IonToggle
+        data-testid={testId}
+        aria-label={title}
+        checked={checked}
+        onIonChange={(e) => {
+          if (e.detail.checked !== checked) onChange(e.detail.checked);
+        }}
+      />
     </div>
   );
 }

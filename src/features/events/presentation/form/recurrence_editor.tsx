@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonChip,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { addCircleOutline, calendarOutline, removeCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -30,7 +22,7 @@ import {
 } from '@features/events/domain/rules/recurrence_editor';
 import { RECURRENCE_FREQ_DOMAIN } from '@features/events/domain/rules/recurrence_labels';
 import { DatePickerModal } from './date_time_pickers';
-import { ErrorText } from './form_kit';
+import { ErrorText, SwitchTile } from './form_kit';
 
 export interface RecurrenceEditorProps {
   recurrence: Recurrence;
@@ -125,38 +117,21 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircleOutline} />
         </IonButton>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '8px 0' }}>
-        <div style={{ flex: 1 }}>
-          <div style={styled(typo.body16, appColor.textPrimary)}>
-            {tr(l10n, {
-              en: 'No end date',
-              ro: 'Fără dată de încheiere',
-              ru: 'Без даты окончания',
-            })}
-          </div>
-          <div style={styled(typo.caption12, appColor.textSecondary)}>
-            {tr(l10n, {
-              en: 'Sessions are created a few weeks ahead automatically',
-              ro: 'Sesiunile se creează automat cu câteva săptămâni înainte',
-              ru: 'Сеансы создаются автоматически на несколько недель вперёд',
-            })}
-          </div>
-        </div>
-        <IonToggle
-          data-testid="recurrence-forever"
-          checked={forever}
-          aria-label={tr(l10n, {
-            en: 'No end date',
-            ro: 'Fără dată de încheiere',
-            ru: 'Без даты окончания',
-          })}
-          onIonChange={(e) => {
-            if (e.detail.checked !== forever) {
-              onChanged(withForever(recurrence, e.detail.checked, start));
-            }
-          }}
-        />
-      </div>
+      <SwitchTile
+        testId="recurrence-forever"
+        title={tr(l10n, {
+          en: 'No end date',
+          ro: 'Fără dată de încheiere',
+          ru: 'Без даты окончания',
+        })}
+        subtitle={tr(l10n, {
+          en: 'Sessions are created a few weeks ahead automatically',
+          ro: 'Sesiunile se creează automat cu câteva săptămâni înainte',
+          ru: 'Сеансы создаются автоматически на несколько недель вперёд',
+        })}
+        checked={forever}
+        onChange={(on) => onChanged(withForever(recurrence, on, start))}
+      />
       {recurrence.until !== undefined ? (
         <IonButton
           fill="outline"

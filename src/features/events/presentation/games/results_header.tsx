@@ -45,16 +45,15 @@ export function ResultsHeader({
         )}
       </div>
       {venue ? (
-        <IonButton fill="clear" size="small" data-testid="results-all" onClick={onShowAll}>
+        <IonButton fill="clear" data-testid="results-all" onClick={onShowAll}>
           {tr(l10n, { en: 'All', ro: 'Toate', ru: 'Все' })}
         </IonButton>
       ) : null}
-      <IonButton fill="clear" size="small" data-testid="results-expand" onClick={onExpand}>
+      <IonButton fill="clear" data-testid="results-expand" onClick={onExpand}>
         {tr(l10n, { en: 'Expand', ro: 'Extindeți', ru: 'Развернуть' })}
       </IonButton>
       <IonButton
         fill="clear"
-        size="small"
         title={create}
         aria-label={create}
         onClick={() => routerFacade.push(AppRoutes.eventNew)}

@@ -92,7 +92,8 @@ export function OpeningHoursEditor({
   const timeButton = {
     border: 'none',
     background: 'transparent',
-    padding: '0 2px',
+    // The chip is small: each time and the cross take its whole height as their touch area.
+    padding: '8px 4px',
     cursor: 'pointer',
     ...styled(typo.number15, appColor.textPrimary),
   } as const;
@@ -131,7 +132,7 @@ export function OpeningHoursEditor({
                       alignItems: 'center',
                       border: `1px solid ${appColor.outline}`,
                       borderRadius: '8px',
-                      padding: '2px 2px 2px 8px',
+                      padding: '0 0 0 4px',
                       background: appColor.surface,
                     }}
                   >
@@ -162,7 +163,7 @@ export function OpeningHoursEditor({
                         border: 'none',
                         background: 'transparent',
                         display: 'inline-flex',
-                        padding: '4px',
+                        padding: '8px',
                         cursor: 'pointer',
                         color: appColor.textSecondary,
                       }}
