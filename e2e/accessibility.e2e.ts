@@ -7,15 +7,11 @@ const COMPANY = 'company@halvorin.test';
 const ADMIN = 'admin@halvorin.test';
 
 /**
- * Findings looked at and kept:
- * - buttons whose only visible text is a person's initials in their avatar (hidden from screen
- *   readers as the person's picture), named for what they do;
- * - text in the light palette's warning orange and info grey-blue, which no other value of the
- *   palette can stand for; mending those is a change of the palette itself.
+ * Findings looked at and kept: text in the light palette's warning orange ("few places left")
+ * and info grey-blue (the organiser badge). Both colours are fixed by the design's palette and
+ * named by the status badges, and no other value of the palette can stand for them.
  */
 const ACCEPTED: readonly { rule: string; target: string; colour?: string }[] = [
-  { rule: 'label-content-name-mismatch', target: '.profile-photo-button' },
-  { rule: 'label-content-name-mismatch', target: '[data-testid="activity-actor-' },
   { rule: 'color-contrast', target: '', colour: 'foreground color: #ef6c00' },
   { rule: 'color-contrast', target: '', colour: 'foreground color: #607d8b' },
 ];
@@ -59,7 +55,8 @@ async function expectAccessible(page: Page, what: string) {
       const nodes = v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`);
       return `${v.id} (${v.impact}): ${nodes.join('; ')}`;
     });
-  expect(blocking, `${what}: serious or critical findings`).toEqual([]);
+  // Soft, so a test that walks several pages reports every page's findings at once.
+  expect.soft(blocking, `${what}: serious or critical findings`).toEqual([]);
 }
 
 /** Opens a route of the app signed in as `email`: the app sends the guest to sign in first. */
@@ -181,10 +178,280 @@ const PAGES: readonly { what: string; path: string; email: string; ready: string
 for (const { what, path, email, ready } of PAGES) {
   test(`the ${what} page`, async ({ page }) => {
     await openAs(page, path, email);
-    const shown = visible(page);
-    await expect(
-      shown.and(page.getByTestId(ready)).or(shown.getByTestId(ready)).first(),
-    ).toBeVisible({ timeout: 10_000 });
+    await expectReady(page, ready);
     await expectAccessible(page, what);
+  });
+}
+
+/** Goes to a route of the app already signed in (the session outlives the reload). */
+async function go(page: Page, path: string, ready: string) {
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+  await expectReady(page, ready);
+}
+
+async function expectReady(page: Page, ready: string) {
+  const shown = visible(page);
+  await expect(shown.and(page.getByTestId(ready)).or(shown.getByTestId(ready)).first()).toBeVisible(
+    { timeout: 10_000 },
+  );
+}
+
+async function signedIn(page: Page, email: string) {
+  await page.goto('/');
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('the series form, a new event with repeat, the organiser menu and its dialogs', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn(page, PARTICIPANT);
+  await go(page, '/events/ev-yoga-1/series', 'recurrence-editor');
+  await expectAccessible(page, 'series form');
+
+  await go(page, '/events/new', 'repeat-switch');
+  await visible(page).getByTestId('repeat-switch').click();
+  await expect(visible(page).getByTestId('recurrence-editor')).toBeVisible();
+  await expectAccessible(page, 'new event with repeat');
+  await visible(page).getByTestId('event-form-submit').click();
+  await expectAccessible(page, 'new event form with its errors');
+
+  await go(page, '/events/ev-yoga-1', 'organizer-menu');
+  await visible(page).getByTestId('organizer-menu').click();
+  await expect(page.getByTestId('menu-end-series')).toBeVisible();
+  await expectAccessible(page, 'organiser menu');
+  await page.getByTestId('menu-end-series').click();
+  await expect(page.getByTestId('series-preview')).toBeVisible();
+  await expectAccessible(page, 'series preview');
+});
+
+test('the join position picker, the results recording and the confirm dialog', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, PARTICIPANT);
+  await go(page, '/events/ev-pitch', 'slot-7');
+  await visible(page).getByTestId('slot-7').click();
+  await expect(page.getByTestId('position-picker')).toBeVisible();
+  await expectAccessible(page, 'position picker');
+  await page.getByTestId('position-picker').getByTestId('position-none').click();
+
+  const comments = visible(page).getByTestId('comments-section');
+  await comments.locator('[data-testid^="comment-menu-"]').first().click();
+  await expectAccessible(page, 'comment menu');
+  await page.keyboard.press('Escape');
+
+  await go(page, '/events/ev-res-open/results', 'results-status');
+  const results = visible(page);
+  const rows = results.locator('[data-testid^="results-row-"]');
+  await rows.nth(0).locator('ion-checkbox').click();
+  await results.getByTestId('results-score-0').locator('input').fill('3');
+  await expectAccessible(page, 'results recording');
+});
+
+test('the club members, join applications, club event form of its owner; the report sheet', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn(page, PARTICIPANT);
+  await go(page, '/clubs/club-dan/members', 'club-members-page');
+  await expect(visible(page).locator('[data-testid^="club-member-menu-"]').first()).toBeVisible();
+  await expectAccessible(page, 'club members');
+  await visible(page).locator('[data-testid^="club-member-menu-"]').first().click();
+  await expectAccessible(page, 'club member menu');
+  await page.keyboard.press('Escape');
+
+  await go(page, '/clubs/club-dan/applications', 'club-applications-page');
+  await expect(visible(page).locator('[data-testid^="club-application-"]').first()).toBeVisible();
+  await expectAccessible(page, 'club applications');
+
+  await go(page, '/clubs/club-dan/events/new', 'event-form-page');
+  await expectAccessible(page, 'club event form');
+
+  await go(page, '/users/u-maria', 'profile-menu');
+  await visible(page).getByTestId('profile-menu').click();
+  await page.getByTestId('menu-report').click();
+  await expect(page.locator('[data-testid^="reason-"]').first()).toBeVisible();
+  await expectAccessible(page, 'report sheet');
+});
+
+test('the account pages: passkeys, a document, the privacy sheet, account deletion', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn(page, PARTICIPANT);
+  await go(page, '/account/passkeys', 'passkeys-poster');
+  await expect(visible(page).getByTestId('passkey-pk-demo-phone')).toBeVisible();
+  await expectAccessible(page, 'passkeys');
+  await visible(page).getByTestId('passkey-menu-pk-demo-phone').click();
+  await expect(page.getByRole('menuitem', { name: 'Rename' })).toBeVisible();
+  await expectAccessible(page, 'passkey menu');
+  await page.getByRole('menuitem', { name: 'Rename' }).click();
+  await expect(page.getByTestId('passkey-name')).toBeVisible();
+  await expectAccessible(page, 'passkey name dialog');
+  await page.keyboard.press('Escape');
+
+  await go(page, '/legal/terms', 'legal-document-page');
+  await expect(visible(page).getByRole('heading', { name: 'Terms of use' }).first()).toBeVisible();
+  await expectAccessible(page, 'a legal document');
+
+  await go(page, '/profile/edit', 'profile-edit-page');
+  await expectAccessible(page, 'profile edit');
+
+  await go(page, '/home', 'home-page');
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-page').getByTestId('privacy').click();
+  await expect(page.locator('.privacy-sheet')).toBeVisible();
+  await expectAccessible(page, 'privacy sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.privacy-sheet')).toHaveCount(0);
+
+  await page.getByTestId('profile-page').getByTestId('delete-account').click();
+  await expectReady(page, 'delete-account-poster');
+  await expectAccessible(page, 'account deletion');
+});
+
+test('the language and appearance dialogs of the drawer', async ({ page }) => {
+  await signedIn(page, PARTICIPANT);
+  await openDrawer(page);
+  await page.getByTestId('language').click();
+  await expect(page.getByTestId('language-ro')).toBeVisible();
+  await expectAccessible(page, 'language dialog');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('theme-mode').click();
+  await expect(page.getByTestId('theme-dark')).toBeVisible();
+  await expectAccessible(page, 'appearance dialog');
+});
+
+test('sign-up with its errors, and a document read from the consent page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signin-signup').click({ timeout: 10_000 });
+  const consent = page.getByTestId('legal-consent-page');
+  await consent.getByTestId('legal-read-terms').click();
+  await expect(
+    page.getByTestId('legal-document-page').getByRole('heading', { name: 'Terms of use' }).first(),
+  ).toBeVisible();
+  await expectAccessible(page, 'a document before sign-up');
+  await page.goBack();
+  await consent.getByTestId('legal-agree').click();
+  await consent.getByTestId('legal-continue').click();
+  const signup = page.getByTestId('signup-page');
+  await signup.getByTestId('submitRegistration').click();
+  await expect(signup.getByTestId('firstName-error')).toBeVisible();
+  await expectAccessible(page, 'sign-up with its errors');
+});
+
+test('the re-accept screen of a user with a new terms version', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'legal@halvorin.test');
+  const gate = page.getByTestId('legal-reaccept-screen');
+  await expect(gate.getByTestId('legal-reaccept-poster')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 're-accept screen');
+});
+
+test("the company cabinet's dialogs", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, COMPANY);
+  await page.getByTestId('tab-company').click();
+  const cabinet = page.getByTestId('company-cabinet');
+  await expect(cabinet.getByTestId('company-card')).toContainText('Arena Sport SRL');
+  await cabinet.getByTestId('company-edit').click();
+  await expect(page.locator('ion-modal, ion-alert').last()).toBeVisible();
+  await expectAccessible(page, 'company dialog');
+  await page.keyboard.press('Escape');
+
+  await cabinet.getByTestId('hall-menu-v-arena-studio').click();
+  await expect(page.getByTestId('hall-action-hide')).toBeVisible();
+  await expectAccessible(page, 'hall menu');
+  await page.getByTestId('hall-action-hide').click();
+  await expect(page.getByTestId('hall-hide-confirm')).toBeVisible();
+  await expectAccessible(page, 'hide hall dialog');
+  await page.keyboard.press('Escape');
+
+  await cabinet.getByTestId('company-new-series').click();
+  await expect(page.locator('[data-testid^="series-hall-"]').first()).toBeVisible();
+  await expectAccessible(page, 'hall chooser');
+});
+
+// The dark appearance, chosen before the app starts, on the main pages of each account.
+const DARK: readonly { email: string; pages: readonly { path: string; ready: string }[] }[] = [
+  {
+    email: PARTICIPANT,
+    pages: [
+      { path: '/events/ev-008', ready: 'event-organizer' },
+      { path: '/events/ev-010', ready: 'event-organizer' },
+      { path: '/events/ev-015', ready: 'event-business-eyebrow' },
+      { path: '/events/new', ready: 'event-form-page' },
+      { path: '/events/ev-res-open/results', ready: 'results-status' },
+      { path: '/events/ev-008/chat', ready: 'chat-input' },
+    ],
+  },
+  {
+    email: PARTICIPANT,
+    pages: [
+      { path: '/chats', ready: 'chats-tab-group' },
+      { path: '/chats/direct/dc-maria', ready: 'direct-chat-peer' },
+      { path: '/notifications', ready: 'notifications-page' },
+      { path: '/users/u-maria', ready: 'user-profile-page' },
+      { path: '/clubs/club-sunday', ready: 'club-page' },
+      { path: '/profile/edit', ready: 'profile-edit-page' },
+      { path: '/account/passkeys', ready: 'passkeys-poster' },
+      { path: '/legal/terms', ready: 'legal-document-page' },
+    ],
+  },
+  {
+    email: COMPANY,
+    pages: [
+      { path: '/venues', ready: 'venue-row-v-botanica-hall' },
+      { path: '/venues/v-botanica-hall/edit', ready: 'venue-name' },
+    ],
+  },
+  {
+    email: ADMIN,
+    pages: [
+      { path: '/admin/reports', ready: 'report-rep-001' },
+      { path: '/admin/feedback', ready: 'feedback-admin-page' },
+    ],
+  },
+];
+
+async function startDark(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'dark'));
+}
+
+test('the participant home tabs in the dark appearance', async ({ page }) => {
+  await startDark(page);
+  await signedIn(page, PARTICIPANT);
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  await expect(
+    page.getByTestId('events-board').locator('[data-testid^="event-row-"]').first(),
+  ).toBeVisible();
+  await expectAccessible(page, 'dark games list');
+  await openDrawer(page);
+  await expectAccessible(page, 'dark drawer');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-drawer')).toBeHidden();
+  for (const tab of ['calendar', 'feed', 'clubs', 'profile'] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`home-tab-${tab}`)).toBeVisible();
+    await expectAccessible(page, `dark ${tab} tab`);
+  }
+});
+
+for (const [i, { email, pages }] of DARK.entries()) {
+  test(`main pages in the dark appearance, part ${i + 1}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await startDark(page);
+    await signedIn(page, email);
+    for (const { path, ready } of pages) {
+      await go(page, path, ready);
+      await expectAccessible(page, `dark ${path}`);
+    }
+    if (email === COMPANY) {
+      await go(page, '/home', 'home-page');
+      await page.getByTestId('tab-company').click();
+      await expect(page.getByTestId('company-cabinet-page')).toBeVisible();
+      await expectAccessible(page, 'dark company cabinet');
+    }
   });
 }

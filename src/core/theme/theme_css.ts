@@ -165,6 +165,8 @@ body {
 ion-menu { --background: var(--app-surface); }
 /* Ionic's 60 % text colour on unselected segments falls short of readable contrast. */
 ion-segment-button { --color: var(--app-text-secondary); }
+/* Likewise Ionic's 54 % colour on an action sheet's title. */
+ion-action-sheet.md, ion-action-sheet.ios { --color: var(--app-text-secondary); }
 /* The app's buttons and tabs read in sentence case, not in Material's capitals. */
 ion-button, ion-segment-button, ion-alert .alert-button { text-transform: none; letter-spacing: normal; }
 /* Filled buttons keep the brand green in both appearances (the dark scheme's primary is the accent). */

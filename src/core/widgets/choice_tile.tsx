@@ -1,12 +1,4 @@
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonRadio,
-  IonRadioGroup,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
@@ -58,27 +50,27 @@ export function ChoiceTile<V extends string>({
       <IonModal className="app-dialog" isOpen={open} onDidDismiss={() => setOpen(false)}>
         <div className="app-choice-dialog" role="dialog" aria-label={title}>
           <h2 style={styled(typo.title20, appColor.textPrimary)}>{title}</h2>
-          <IonList lines="none">
-            <IonRadioGroup value={value}>
-              {options.map((option) => (
-                <IonItem
-                  key={option.testId}
-                  button
-                  detail={false}
-                  data-testid={option.testId}
-                  onClick={(e) => {
-                    e.preventDefault();
-                    setOpen(false);
-                    onChoose(option.value);
-                  }}
-                >
-                  <IonRadio value={option.value} justify="start" labelPlacement="end">
-                    {option.label}
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
+          {/* Radios straight in their group, each item no button of its own: the radio is
+              the one control a screen reader meets there. */}
+          <IonRadioGroup value={value} className="app-choice-options">
+            {options.map((option) => (
+              <IonItem
+                key={option.testId}
+                lines="none"
+                detail={false}
+                data-testid={option.testId}
+                onClick={(e) => {
+                  e.preventDefault();
+                  setOpen(false);
+                  onChoose(option.value);
+                }}
+              >
+                <IonRadio value={option.value} justify="start" labelPlacement="end">
+                  {option.label}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
         </div>
       </IonModal>
     </>

@@ -1,4 +1,4 @@
-import { cssAlpha } from '@core/theme/palette';
+import { appColor, cssAlpha } from '@core/theme/palette';
 import { typoClass } from '@core/theme/typography';
 import './status_badge.css';
 
@@ -17,8 +17,15 @@ export function StatusBadge({
   color: string;
   testId?: string;
 }) {
+  // The brand green is too dark to read on the dark appearance's surfaces; the accent is its
+  // readable twin there and the same colour in the light palette.
+  const ink = color === appColor.primary ? appColor.accent : color;
   return (
-    <span data-testid={testId} className={BADGE} style={{ color, background: cssAlpha(color, 10) }}>
+    <span
+      data-testid={testId}
+      className={BADGE}
+      style={{ color: ink, background: cssAlpha(color, 10) }}
+    >
       {text}
     </span>
   );

@@ -21,6 +21,13 @@ export interface UserAvatarProps {
   background?: string;
   foreground?: string;
   testId?: string;
+  /**
+   * Makes the avatar a named image, for a control whose only content it is: the control then
+   * takes its name from the avatar, and the initials read as part of the picture rather than
+   * as a visible label the name should contain. Without it the avatar is hidden from screen
+   * readers, next to the person's name written out.
+   */
+  label?: string;
 }
 
 /** A round photo over the person's initials; a photo that fails to load leaves the initials. */
@@ -32,6 +39,7 @@ export function UserAvatar({
   // The accent is the brand green in light and a lighter green in dark, readable on the tint.
   foreground = appColor.accent,
   testId,
+  label,
 }: UserAvatarProps) {
   const url = mediaUrl(photoPath);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -39,7 +47,7 @@ export function UserAvatar({
   return (
     <span
       data-testid={testId}
-      aria-hidden="true"
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       className="app-user-avatar"
       style={{
         flex: `0 0 ${size}px`,

@@ -128,7 +128,13 @@ function RowMenu({
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover isOpen={event !== null} event={event} onDidDismiss={() => setEvent(null)}>
+      <IonPopover
+        isOpen={event !== null}
+        event={event}
+        onDidDismiss={() => setEvent(null)}
+        // Ionic marks the popover modal; only a dialog may say so.
+        htmlAttributes={{ role: 'dialog', 'aria-label': passkey.name }}
+      >
         <IonList role="menu">
           <IonItem button role="menuitem" data-value="rename" onClick={() => pick(onRename)}>
             {tr(l10n, T.rename)}

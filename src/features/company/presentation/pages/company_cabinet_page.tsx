@@ -239,6 +239,8 @@ function HallMenu({ venue, onChoose }: { venue: Venue; onChoose: (action: HallAc
         event={open ?? undefined}
         onDidDismiss={() => setOpen(null)}
         dismissOnSelect
+        // Ionic marks the popover modal; only a dialog may say so.
+        htmlAttributes={{ role: 'dialog', 'aria-label': tr(l10n, T.menu) }}
       >
         <IonList lines="none" role="menu">
           {items.map((item) => (

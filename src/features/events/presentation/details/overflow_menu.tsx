@@ -60,6 +60,8 @@ export function OverflowMenu<V extends string>({
         event={open ?? undefined}
         onDidDismiss={() => setOpen(null)}
         dismissOnSelect
+        // Ionic marks the popover modal; only a dialog may say so.
+        htmlAttributes={{ role: 'dialog', 'aria-label': tooltip }}
       >
         <IonList lines="none" role="menu" style={{ padding: '4px 0' }}>
           {entries.map((entry) => (

@@ -1,12 +1,4 @@
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonRadio,
-  IonRadioGroup,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { shirtOutline } from 'ionicons/icons';
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -231,6 +223,7 @@ function PickerList({
   const typo = useTypo();
   const { availability, sport, team, currentCode } = request;
   const teams = availability.event.teams;
+  const noPosition = tr(l10n, { en: 'No position', ro: 'Fără poziție', ru: 'Без позиции' });
   const title =
     team == null || teams < 2
       ? tr(l10n, { en: 'Choose a position', ro: 'Alegeți o poziție', ru: 'Выберите позицию' })
@@ -256,45 +249,43 @@ function PickerList({
           </div>
         ) : null}
       </div>
-      <IonList lines="none">
-        <IonRadioGroup value={currentCode ?? ''}>
-          {sport.positions.map((p) => {
-            const fits = availability.fits(p, team);
-            return (
-              <IonItem
-                key={p.code}
-                button
-                detail={false}
-                disabled={!fits}
-                data-testid={`position-${p.code}`}
-                onClick={() => fits && onChoose(new PositionChoice(p.code))}
-              >
-                <IonRadio slot="start" value={p.code} aria-label={p.name} />
-                <IonLabel>
-                  <h3>{p.name}</h3>
-                  {!fits ? <p>{tr(l10n, { en: 'Taken', ro: 'Ocupată', ru: 'Занята' })}</p> : null}
-                </IonLabel>
-                <span slot="end" style={styled(typo.caption12, appColor.textMuted)}>
-                  {p.code}
-                </span>
-              </IonItem>
-            );
-          })}
-          {!sport.positionRequired ? (
+      {/* Radios straight in their group, each item no button of its own: the radio is the one
+          control a screen reader meets there. */}
+      <IonRadioGroup value={currentCode ?? ''} style={{ display: 'block', padding: '8px 0' }}>
+        {sport.positions.map((p) => {
+          const fits = availability.fits(p, team);
+          return (
             <IonItem
-              button
+              key={p.code}
+              lines="none"
               detail={false}
-              data-testid="position-none"
-              onClick={() => onChoose(new PositionChoice())}
+              disabled={!fits}
+              data-testid={`position-${p.code}`}
+              onClick={() => fits && onChoose(new PositionChoice(p.code))}
             >
-              <IonRadio slot="start" value="" aria-label="none" />
+              <IonRadio slot="start" value={p.code} aria-label={p.name} disabled={!fits} />
               <IonLabel>
-                {tr(l10n, { en: 'No position', ro: 'Fără poziție', ru: 'Без позиции' })}
+                <h3>{p.name}</h3>
+                {!fits ? <p>{tr(l10n, { en: 'Taken', ro: 'Ocupată', ru: 'Занята' })}</p> : null}
               </IonLabel>
+              <span slot="end" style={styled(typo.caption12, appColor.textMuted)}>
+                {p.code}
+              </span>
             </IonItem>
-          ) : null}
-        </IonRadioGroup>
-      </IonList>
+          );
+        })}
+        {!sport.positionRequired ? (
+          <IonItem
+            lines="none"
+            detail={false}
+            data-testid="position-none"
+            onClick={() => onChoose(new PositionChoice())}
+          >
+            <IonRadio slot="start" value="" aria-label={noPosition} />
+            <IonLabel>{noPosition}</IonLabel>
+          </IonItem>
+        ) : null}
+      </IonRadioGroup>
     </div>
   );
 }

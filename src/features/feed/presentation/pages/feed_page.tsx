@@ -242,7 +242,6 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
           <button
             type="button"
             data-testid={`activity-actor-${a.id}`}
-            aria-label={tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + name}
             onClick={(e) => {
               e.stopPropagation();
               profile();
@@ -256,15 +255,17 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
               cursor: 'pointer',
             }}
           >
-            <span aria-hidden="true">
+            <span>
               <UserAvatar
                 displayName={name}
                 photoPath={a.actor.photoUrl}
                 radius={18}
                 background={appColor.primary}
                 foreground="#ffffff"
+                label={tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + name}
               />
               <span
+                aria-hidden="true"
                 style={{
                   position: 'absolute',
                   right: '-4px',

@@ -75,7 +75,8 @@ export function LegalMarkdown({
       </Tag>
     );
   };
-  const blocks = parseLegalMarkdown(text).map((block, i) => {
+  const parsed = parseLegalMarkdown(text);
+  const rendered = parsed.map((block, i) => {
     switch (block.kind) {
       case LegalBlockKind.heading1:
         return heading(typo.title22, 2, block.text, i);
@@ -124,6 +125,27 @@ export function LegalMarkdown({
         );
     }
   });
+  // A run of bullets is one list, so each bullet is an item of a list for screen readers.
+  const runs: number[][] = [];
+  parsed.forEach((block, i) => {
+    const last = runs[runs.length - 1];
+    const bullet = block.kind === LegalBlockKind.bullet;
+    if (bullet && last && parsed[last[0]].kind === LegalBlockKind.bullet) last.push(i);
+    else runs.push([i]);
+  });
+  const blocks = runs.map((run) =>
+    parsed[run[0]].kind === LegalBlockKind.bullet ? (
+      <div
+        key={run[0]}
+        role="list"
+        style={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+      >
+        {run.map((i) => rendered[i])}
+      </div>
+    ) : (
+      rendered[run[0]]
+    ),
+  );
   return (
     <div
       className="legal-markdown"

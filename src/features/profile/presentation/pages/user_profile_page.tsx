@@ -107,6 +107,8 @@ function ProfileMenu({
         event={open ?? undefined}
         onDidDismiss={() => setOpen(null)}
         dismissOnSelect
+        // Ionic marks the popover modal; only a dialog may say so.
+        htmlAttributes={{ role: 'dialog', 'aria-label': tooltip }}
       >
         <IonList lines="none" role="menu">
           <IonItem

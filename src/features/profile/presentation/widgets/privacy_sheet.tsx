@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonModal, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { IonItem, IonModal, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Container } from '@core/di/container';
 import { Failure } from '@core/error/failure';
@@ -77,7 +77,8 @@ function PrivacySheet({
             ru: 'Кто видит мой профиль, подписки и активность',
           })}
         />
-        <IonList lines="none">
+        {/* Radios straight in their group: a list may hold only its items. */}
+        <div className="privacy-sheet-list">
           <IonRadioGroup
             value={visibility}
             onIonChange={(e) => {
@@ -86,14 +87,14 @@ function PrivacySheet({
             }}
           >
             {ProfileVisibilities.values.map((v) => (
-              <IonItem key={v}>
+              <IonItem key={v} lines="none">
                 <IonRadio value={v} data-testid={`visibility-${v}`} justify="space-between">
                   {visibilityLabel(v)}
                 </IonRadio>
               </IonItem>
             ))}
           </IonRadioGroup>
-          <IonItem>
+          <IonItem lines="none">
             <IonToggle
               data-testid="searchable"
               checked={searchable}
@@ -106,7 +107,7 @@ function PrivacySheet({
               })}
             </IonToggle>
           </IonItem>
-        </IonList>
+        </div>
         <SectionHeader
           title={tr(l10n, {
             en: 'Who can message me',
@@ -114,7 +115,7 @@ function PrivacySheet({
             ru: 'Кто может писать мне',
           })}
         />
-        <IonList lines="none">
+        <div className="privacy-sheet-list">
           <IonRadioGroup
             value={policy ?? undefined}
             onIonChange={(e) => {
@@ -124,14 +125,14 @@ function PrivacySheet({
             }}
           >
             {DirectMessagePolicies.values.map((p) => (
-              <IonItem key={p}>
+              <IonItem key={p} lines="none">
                 <IonRadio value={p} data-testid={`direct-messages-${p}`} justify="space-between">
                   {policyLabel(p)}
                 </IonRadio>
               </IonItem>
             ))}
           </IonRadioGroup>
-        </IonList>
+        </div>
         <PrimaryActionButton
           testId="privacy-save"
           fullWidth

@@ -37,23 +37,26 @@ export function ProfilePoster({
   actions = [],
 }: ProfilePosterProps) {
   const l10n = useL10n();
-  const avatar = <UserAvatar displayName={title} photoPath={photoUrl} radius={26} />;
+  const avatar = (label?: string) => (
+    <UserAvatar displayName={title} photoPath={photoUrl} radius={26} label={label} />
+  );
   const leading = onPhotoTap ? (
     <button
       type="button"
       data-testid="edit-photo"
       className="profile-photo-button"
-      aria-label={tr(l10n, {
-        en: 'Change profile photo',
-        ro: 'Schimbați fotografia de profil',
-        ru: 'Изменить фото профиля',
-      })}
       aria-busy={photoBusy || undefined}
       onClick={() => {
         if (!photoBusy) onPhotoTap();
       }}
     >
-      {avatar}
+      {avatar(
+        tr(l10n, {
+          en: 'Change profile photo',
+          ro: 'Schimbați fotografia de profil',
+          ru: 'Изменить фото профиля',
+        }),
+      )}
       <span
         className="profile-photo-badge"
         style={{ background: appColor.textPrimary, color: appColor.surface }}
@@ -66,7 +69,7 @@ export function ProfilePoster({
       </span>
     </button>
   ) : (
-    avatar
+    avatar()
   );
   return (
     <PosterHeader
