@@ -22,7 +22,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { BoardRow, SectionHeader, UserAvatar } from '@core/widgets';
+import { BoardRow, SectionHeader, tapKeys, UserAvatar } from '@core/widgets';
 import { displayName } from '@features/people';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@features/events/domain/fmt';
@@ -71,12 +71,7 @@ export function InfoRow({
       role={onTap ? 'link' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={tapKeys(onTap)}
       className={onTap ? 'ion-activatable' : undefined}
       style={{
         position: 'relative',

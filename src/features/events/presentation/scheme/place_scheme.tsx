@@ -3,6 +3,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { usePalette, useTypo } from '@core/theme/app_theme_context';
 import { argbToCss, withOpacity, type AppPalette } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { tapKeys } from '@core/widgets/tap_keys';
 import type { EventScheme, SchemeSlots, ScenePlace } from '@features/events/domain/scheme';
 import { colorBytes, schemeColor } from '@features/events/domain/scheme_color';
 import {
@@ -129,16 +130,7 @@ function Seat({
       aria-selected={onTap ? undefined : mark.state === 'mine' || undefined}
       tabIndex={onTap ? 0 : undefined}
       // Clicks are resolved by the scheme (touch squares of dense seats overlap).
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
+      onKeyDown={tapKeys(onTap)}
       style={{
         position: 'absolute',
         left: square.left,
@@ -223,16 +215,7 @@ function Zone({
             }
           : undefined
       }
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
+      onKeyDown={tapKeys(onTap)}
       style={style}
     >
       <span aria-hidden="true" style={styled(typo.caption11, undefined, 600)}>

@@ -6,6 +6,7 @@ import { tr } from '@core/l10n/tr';
 import { usePalette, useTypo } from '@core/theme/app_theme_context';
 import { appColor, argbToCss, cssAlpha, withOpacity } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { tapKeys } from '@core/widgets/tap_keys';
 import type { SeatLayout, SportInfo } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 import {
@@ -34,16 +35,7 @@ function Slot({ slot, onTap }: { slot: BoardSlot; onTap?: () => void }) {
       aria-label={slot.label}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
+      onKeyDown={tapKeys(onTap)}
       style={{
         width: 44,
         height: 62,

@@ -5,6 +5,7 @@ import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled, typoClass } from '@core/theme/typography';
+import { tapKeys } from '@core/widgets/tap_keys';
 import { BoardRow } from '@core/widgets/board_row';
 import { Fmt } from '@features/events/domain/fmt';
 import type { Venue } from '@features/events/domain/venue';
@@ -147,12 +148,7 @@ export function VenueCard({
       tabIndex={0}
       aria-selected={selected}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={tapKeys(onTap)}
       style={{
         height: '100%',
         boxSizing: 'border-box',

@@ -51,6 +51,7 @@ import { showPrivacySheet } from '@features/profile/presentation/widgets/privacy
 import {
   ProfileLine,
   ProfilePoster,
+  profileStatsFallback,
   SportsTable,
 } from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
@@ -191,19 +192,7 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
             ),
           ]}
         />
-        <ProfileStatsSection
-          userId={profile.id}
-          fallback={[
-            {
-              value: String(profile.gamesPlayed),
-              label: tr(l10n, { en: 'games', ro: 'jocuri', ru: 'игр' }),
-            },
-            {
-              value: String(profile.sports.length),
-              label: tr(l10n, { en: 'sports', ro: 'sporturi', ru: 'видов спорта' }),
-            },
-          ]}
-        >
+        <ProfileStatsSection userId={profile.id} fallback={profileStatsFallback(l10n, profile)}>
           <div className="profile-body">
             <ProfileLine icon={mailOutline} text={profile.email} />
             {profile.phone ? <ProfileLine icon={callOutline} text={profile.phone} /> : null}

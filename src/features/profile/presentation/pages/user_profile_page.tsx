@@ -44,7 +44,11 @@ import { ReportTargetType, reportContent } from '@features/reports';
 import { ProfileStatsSection } from '@features/stats/ui';
 import type { PublicProfile } from '@features/profile/domain/profile';
 import { ProfileRepositoryT } from '@features/profile/profile_tokens';
-import { ProfilePoster, SportsTable } from '@features/profile/presentation/widgets/profile_parts';
+import {
+  ProfilePoster,
+  profileStatsFallback,
+  SportsTable,
+} from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
 
 function Count({
@@ -429,19 +433,7 @@ export function UserProfilePage() {
             </span>
           </div>
         ) : (
-          <ProfileStatsSection
-            userId={profile.id}
-            fallback={[
-              {
-                value: String(profile.gamesPlayed),
-                label: tr(l10n, { en: 'games', ro: 'jocuri', ru: 'игр' }),
-              },
-              {
-                value: String(profile.sports.length),
-                label: tr(l10n, { en: 'sports', ro: 'sporturi', ru: 'видов спорта' }),
-              },
-            ]}
-          >
+          <ProfileStatsSection userId={profile.id} fallback={profileStatsFallback(l10n, profile)}>
             <div className="profile-body">
               {profile.about ? (
                 <>

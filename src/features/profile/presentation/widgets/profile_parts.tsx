@@ -7,10 +7,28 @@ import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { BoardRow, PosterHeader, SectionHeader, UserAvatar } from '@core/widgets';
+import { BoardRow, PosterHeader, SectionHeader, UserAvatar, type StatItem } from '@core/widgets';
 import { SportsCatalogT, sportIcon, sportName } from '@features/events';
 import type { SportStat } from '@features/profile/domain/profile';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import './profile_parts.css';
+
+/** The headline figures while the statistics are not loaded: games played and sports. */
+export function profileStatsFallback(
+  l10n: AppLocalizations,
+  profile: { readonly gamesPlayed: number; readonly sports: readonly unknown[] },
+): StatItem[] {
+  return [
+    {
+      value: String(profile.gamesPlayed),
+      label: tr(l10n, { en: 'games', ro: 'jocuri', ru: 'игр' }),
+    },
+    {
+      value: String(profile.sports.length),
+      label: tr(l10n, { en: 'sports', ro: 'sporturi', ru: 'видов спорта' }),
+    },
+  ];
+}
 
 export interface ProfilePosterProps {
   title: string;
