@@ -162,6 +162,21 @@ describe('VenueFormPage', () => {
       .toHaveTextContent('Check the entered data');
   });
 
+  it('brings the first faulty field into view when a save is refused', async () => {
+    const { screen, venues } = open('/venues/new', true);
+    const s = await screen;
+    const name = s.getByTestId('venue-name');
+    await expect.element(name).toBeInTheDocument();
+    const inView = () => {
+      const box = name.element().getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    };
+    await s.getByTestId('venue-save').click();
+    expect(venues.create).not.toHaveBeenCalled();
+    await expect.element(s.getByTestId('venue-name-error')).toHaveTextContent('Enter a name');
+    await expect.poll(inView).toBe(true);
+  });
+
   it('lists several search hits as plain text and marks the chosen one', async () => {
     const geocoding: GeocodingRepository = {
       reverse: () => Promise.resolve(undefined),

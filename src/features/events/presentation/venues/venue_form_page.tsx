@@ -16,7 +16,7 @@ import {
   NavContext,
 } from '@ionic/react';
 import { checkmark, locationOutline, searchOutline } from 'ionicons/icons';
-import { useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -249,6 +249,7 @@ function VenueFormBody({
   const typo = useTypo();
   const autofill = model.autofill;
   const categories = useMaybeWatch(CategoriesControllerT);
+  const formRef = useRef<HTMLDivElement>(null);
 
   const addressHint = autofill
     ? (autofill.message ??
@@ -301,6 +302,7 @@ function VenueFormBody({
 
   return (
     <div
+      ref={formRef}
       style={{
         padding: '16px 16px 32px',
         display: 'flex',
@@ -444,6 +446,14 @@ function VenueFormBody({
           onPress={() => {
             void model.save().then((saved) => {
               if (saved) onSaved(saved);
+              // The button is at the end of a long form: bring the first faulty field into view.
+              else if (model.invalid.size > 0) {
+                requestAnimationFrame(() =>
+                  formRef.current
+                    ?.querySelector('[role="alert"]')
+                    ?.parentElement?.scrollIntoView({ block: 'center', behavior: 'smooth' }),
+                );
+              }
             });
           }}
         />
