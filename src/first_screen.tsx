@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import { IntroView } from '@features/auth/presentation/pages/intro_view';
 import { installThemeCss } from '@core/theme/theme_scope';
 import './first_screen.css';

@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
-import { closeOutline, ellipsisHorizontal, send } from 'ionicons/icons';
+import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useContainer } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -301,10 +301,12 @@ function Bubble({
   const shown = () => !controller.disposed;
 
   const openMenu = async () => {
-    const choices: { label: string; testId: string; action: 'report' | 'delete' }[] = [];
+    const choices: { label: string; icon: string; testId: string; action: 'report' | 'delete' }[] =
+      [];
     if (!mine) {
       choices.push({
         label: tr(l10n, { en: 'Report', ro: 'Raportați', ru: 'Пожаловаться' }),
+        icon: flagOutline,
         testId: 'chat-report',
         action: 'report',
       });
@@ -314,6 +316,7 @@ function Bubble({
         label: mine
           ? tr(l10n, { en: 'Delete', ro: 'Ștergeți', ru: 'Удалить' })
           : tr(l10n, { en: 'Hide', ro: 'Ascundeți', ru: 'Скрыть' }),
+        icon: trashOutline,
         testId: 'chat-delete',
         action: 'delete',
       });
