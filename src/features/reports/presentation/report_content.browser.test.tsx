@@ -109,6 +109,10 @@ describe('reportContent', () => {
     expect(page.getByRole('alert').element().textContent).toBe('Not allowed');
     expect(sent).toHaveLength(1);
     const modal = document.querySelector('ion-modal.report-sheet') as HTMLIonModalElement;
+    // The sheet's content keeps its side margins.
+    const title = modal.querySelector('.report-sheet-title')!.getBoundingClientRect();
+    const sheet = modal.querySelector('ion-content')!.getBoundingClientRect();
+    expect(title.left - sheet.left).toBeGreaterThanOrEqual(16);
     await modal.dismiss();
   });
 });
