@@ -33,31 +33,41 @@ export function useContentScroller(
 
 /**
  * How far below the top of the scrolled content `list` starts. Followed as whatever stands above
- * it (headers, cards, other sections) changes height.
+ * it (headers, cards, other sections) changes height; looked at anew after every render, since
+ * what stands above may have changed with it.
  */
 function useOffsetIn(
   list: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null> | null,
 ): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const el = list.current;
-    const box = scroller.current;
+    const box = scroller?.current;
     if (!el || !box) return;
+    let frame = 0;
     const measure = () => {
       const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
       setOffset(Math.max(0, Math.round(top)));
     };
-    // Its first report comes after the next layout: measuring now would force one more.
-    const observer = new ResizeObserver(measure);
+    // Its first report comes after the next layout: measuring now would force one more. The new
+    // margin moves rows, which resizes what is observed: it waits for the next frame, or the
+    // observer would report a loop.
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
     observer.observe(box);
     for (let node: Element | null = el; node && node !== box; node = node.parentElement) {
       if (node.tagName === 'ION-CONTENT') break;
       for (let s = node.previousElementSibling; s; s = s.previousElementSibling)
         observer.observe(s);
     }
-    return () => observer.disconnect();
-  }, [list, scroller]);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  });
   return offset;
 }
 
@@ -66,7 +76,8 @@ export interface VirtualListProps<T> {
   /** Stable across pages and refreshes: it decides which mounted row is which. */
   keyOf: (item: T, index: number) => string;
   row: (item: T, index: number) => ReactNode;
-  scrollRef: RefObject<HTMLElement | null>;
+  /** The element that scrolls the list; a long list mounts no rows while it is null. */
+  scrollRef: RefObject<HTMLElement | null> | null;
   /** A first guess at a row's height in pixels; rows are measured once shown. */
   itemSize: number;
   testId?: string;
@@ -76,10 +87,13 @@ export interface VirtualListProps<T> {
 
 // Mounted with the first render, before the viewport has been measured.
 const FIRST_ROWS = 12;
+// Shorter lists are mounted whole: they cost less than measuring, and every row stays in the
+// page for find-in-page and assistive technology.
+const ALL_MOUNTED_UP_TO = 30;
 
 /**
- * A list of which only the rows near the viewport are mounted. Each row is a list item of the
- * list, so assistive technology still reads it as one list.
+ * A list of which, once it is long, only the rows near the viewport are mounted. Each row is a
+ * list item of the list, so assistive technology still reads it as one list.
  */
 export function VirtualList<T>({
   items,
@@ -91,23 +105,29 @@ export function VirtualList<T>({
   footer,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const startMargin = useOffsetIn(list, scrollRef);
+  const virtual = items.length > ALL_MOUNTED_UP_TO;
+  const startMargin = useOffsetIn(list, virtual ? scrollRef : null);
+  const item = (it: T, i: number) => (
+    <div key={keyOf(it, i)} role="listitem">
+      {row(it, i)}
+    </div>
+  );
   return (
     <div ref={list} role="list" data-testid={testId}>
-      <Virtualizer
-        data={items}
-        scrollRef={scrollRef}
-        itemSize={itemSize}
-        startMargin={startMargin}
-        bufferSize={400}
-        ssrCount={Math.min(items.length, FIRST_ROWS)}
-      >
-        {(item: T, i: number) => (
-          <div key={keyOf(item, i)} role="listitem">
-            {row(item, i)}
-          </div>
-        )}
-      </Virtualizer>
+      {!virtual ? (
+        items.map(item)
+      ) : scrollRef ? (
+        <Virtualizer
+          data={items}
+          scrollRef={scrollRef}
+          itemSize={itemSize}
+          startMargin={startMargin}
+          bufferSize={400}
+          ssrCount={FIRST_ROWS}
+        >
+          {item}
+        </Virtualizer>
+      ) : null}
       {footer ? <div role="listitem">{footer}</div> : null}
     </div>
   );

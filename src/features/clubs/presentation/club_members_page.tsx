@@ -316,37 +316,35 @@ export function ClubMembersPage() {
             >
               <IonRefresherContent />
             </IonRefresher>
-            {scroller ? (
-              <VirtualList
-                items={members}
-                keyOf={(m, i) => `${m.user.id}-${i}`}
-                scrollRef={scroller}
-                itemSize={ROW_HEIGHT_HINT}
-                row={(m, i) => (
-                  <MemberRow
-                    member={m}
-                    index={i}
-                    roleLabel={roleLabel(serverCode(m.role))}
-                    withMenu={m.manageable && canMenu}
-                    onMenu={(member) => void memberMenu(member)}
-                  />
-                )}
-                footer={
-                  hasMore ? (
-                    <div className="clubs-more">
-                      <IonButton
-                        fill="clear"
-                        data-testid="club-members-more"
-                        disabled={loadingMore}
-                        onClick={() => void more()}
-                      >
-                        {t(l10n, M.more)}
-                      </IonButton>
-                    </div>
-                  ) : undefined
-                }
-              />
-            ) : null}
+            <VirtualList
+              items={members}
+              keyOf={(m, i) => `${m.user.id}-${i}`}
+              scrollRef={scroller}
+              itemSize={ROW_HEIGHT_HINT}
+              row={(m, i) => (
+                <MemberRow
+                  member={m}
+                  index={i}
+                  roleLabel={roleLabel(serverCode(m.role))}
+                  withMenu={m.manageable && canMenu}
+                  onMenu={(member) => void memberMenu(member)}
+                />
+              )}
+              footer={
+                hasMore ? (
+                  <div className="clubs-more">
+                    <IonButton
+                      fill="clear"
+                      data-testid="club-members-more"
+                      disabled={loadingMore}
+                      onClick={() => void more()}
+                    >
+                      {t(l10n, M.more)}
+                    </IonButton>
+                  </div>
+                ) : undefined
+              }
+            />
           </>
         )}
       </IonContent>
@@ -554,29 +552,27 @@ export function ClubApplicationsPage() {
         ) : applications && applications.length === 0 ? (
           <EmptyState icon={mailOpenOutline} message={t(l10n, M.noApps)} />
         ) : applications ? (
-          scroller ? (
-            <VirtualList
-              items={applications}
-              keyOf={(a, i) => `${a.user.id}-${i}`}
-              scrollRef={scroller}
-              itemSize={ROW_HEIGHT_HINT}
-              row={(a, i) => (
-                <ApplicationRow
-                  application={a}
-                  index={i}
-                  onApprove={(user) =>
-                    void act(() => repository.approve(id, user), t(l10n, M.accepted))
-                  }
-                  onReject={(user, request) =>
-                    void act(
-                      () => repository.reject(id, user),
-                      t(l10n, request ? M.rejected : M.revoked),
-                    )
-                  }
-                />
-              )}
-            />
-          ) : null
+          <VirtualList
+            items={applications}
+            keyOf={(a, i) => `${a.user.id}-${i}`}
+            scrollRef={scroller}
+            itemSize={ROW_HEIGHT_HINT}
+            row={(a, i) => (
+              <ApplicationRow
+                application={a}
+                index={i}
+                onApprove={(user) =>
+                  void act(() => repository.approve(id, user), t(l10n, M.accepted))
+                }
+                onReject={(user, request) =>
+                  void act(
+                    () => repository.reject(id, user),
+                    t(l10n, request ? M.rejected : M.revoked),
+                  )
+                }
+              />
+            )}
+          />
         ) : (
           <div className="clubs-center">
             <IonSpinner />

@@ -72,9 +72,9 @@ export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) 
       </IonRefresher>
       {controller.items.length === 0 ? (
         <div style={{ height: '100%' }}>{empty}</div>
-      ) : scroller ? (
+      ) : (
         <ChatRows controller={controller} kind={kind} row={row} scrollRef={scroller} />
-      ) : null}
+      )}
     </IonContent>
   );
 }
@@ -86,7 +86,7 @@ export function ChatRows<T>({
   row,
   scrollRef,
 }: Pick<ChatListProps<T>, 'controller' | 'kind' | 'row'> & {
-  scrollRef: RefObject<HTMLElement | null>;
+  scrollRef: RefObject<HTMLElement | null> | null;
 }) {
   return (
     <>

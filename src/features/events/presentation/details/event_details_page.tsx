@@ -39,6 +39,7 @@ import {
   SectionHeader,
   StatTriple,
   TranslatableText,
+  useContentScroller,
 } from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
 import { EventResultsCard } from '@features/stats/ui';
@@ -202,6 +203,8 @@ function LoadedView({
 }) {
   const scope = useDetailsScope();
   const container = useContainer();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
   const l10n = useL10n();
   const typo = useTypo();
   const catalog = useMaybeWatch(SportsCatalogT);
@@ -367,6 +370,7 @@ function LoadedView({
         sport={sport}
         alwaysHeader
         alive={alive}
+        scrollRef={scroller}
       />
       <CommentsSection controller={scope.comments} count={event.commentsCount} alive={alive} />
     </>
@@ -410,6 +414,7 @@ function LoadedView({
         sport={sport}
         alwaysHeader={false}
         alive={alive}
+        scrollRef={scroller}
       />
       <CommentsSection controller={scope.comments} count={event.commentsCount} alive={alive} />
     </>
@@ -451,7 +456,7 @@ function LoadedView({
           }
         />
       ) : null}
-      <IonContent data-testid="event-details-list">
+      <IonContent ref={content} data-testid="event-details-list">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>

@@ -1,3 +1,4 @@
+import { useState, type ReactNode, type RefObject } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Container } from '@core/di/container';
@@ -16,6 +17,7 @@ import { EventsChanges } from '@features/events/presentation/state/events_change
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import { EventDetailsController } from './event_details_controller';
+import { ownedRoles } from '@test/list_roles';
 import { ParticipantSections, SchemeSection } from './sections';
 
 function controllerWith(participants: Participant[]) {
@@ -135,6 +137,83 @@ describe('participant sections', () => {
     );
     await expect.element(screen.getByTestId('participant-u-w')).toBeInTheDocument();
     expect(screen.getByTestId('remove-u-w').query()).toBeNull();
+  });
+});
+
+describe('a long participants list', () => {
+  const many = (n: number, status: ParticipationStatus) =>
+    Array.from({ length: n }, (_, i): Participant => ({
+      user: person(`${status}-${i}`, `Player${i}`),
+      status,
+      hidden: false,
+    }));
+
+  function Scrolled({ children }: { children: (ref: RefObject<HTMLElement | null>) => ReactNode }) {
+    const [scroller, setScroller] = useState<HTMLElement | null>(null);
+    return (
+      <div ref={setScroller} data-testid="scroller" style={{ height: '600px', overflowY: 'auto' }}>
+        {/* The poster, cards and texts above the participants on the page. */}
+        <div style={{ height: '900px' }} />
+        {scroller ? children({ current: scroller }) : null}
+        <div style={{ height: '300px' }} />
+      </div>
+    );
+  }
+
+  it('mounts only the rows near the viewport below the rest of the page, up to the last one', async () => {
+    const event = makeEvent({ capacity: 500, joinedCount: 400, waitlistCount: 50 });
+    const controller = controllerWith([
+      ...many(400, ParticipationStatus.joined),
+      ...many(50, ParticipationStatus.waitlisted),
+    ]);
+    const screen = await renderIn(
+      <Scrolled>
+        {(ref) => (
+          <ParticipantSections
+            event={event}
+            controller={controller}
+            sport={undefined}
+            alwaysHeader
+            alive={alive}
+            scrollRef={ref}
+          />
+        )}
+      </Scrolled>,
+    );
+    const rows = () => screen.container.querySelectorAll('[data-testid^="participant-"]').length;
+    await expect.element(screen.getByTestId('event-participants-header')).toBeInTheDocument();
+    const el = screen.getByTestId('scroller').element();
+    // The first rows are there once the list's top comes into view, far down the page.
+    el.scrollTop = 900;
+    await expect.element(screen.getByTestId('participant-joined-0')).toBeVisible();
+    expect(rows()).toBeLessThan(40);
+    for (const list of screen.container.querySelectorAll('[role="list"]')) {
+      expect(ownedRoles(list)).toEqual(new Set(['listitem']));
+    }
+    // Halfway down the first list, the middle of the viewport shows one of its middle rows.
+    const joined = screen.container.querySelector('[role="list"]') as HTMLElement;
+    const rowAtCentre = () => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 20, box.top + box.height / 2);
+      return hit?.closest('[data-testid^="participant-joined-"]')?.getAttribute('data-testid');
+    };
+    await expect
+      .poll(() => {
+        const top = joined.getBoundingClientRect().top - el.getBoundingClientRect().top;
+        el.scrollTop += top + joined.offsetHeight / 2 - 300;
+        return Number(rowAtCentre()?.split('-').pop());
+      })
+      .toBeGreaterThan(150);
+    expect(Number(rowAtCentre()?.split('-').pop())).toBeLessThan(250);
+    expect(rows()).toBeLessThan(40);
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="participant-waitlisted-49"]');
+      })
+      .not.toBeNull();
+    await expect.element(screen.getByTestId('event-waitlist-header')).toHaveTextContent('50');
+    expect(rows()).toBeLessThan(40);
   });
 });
 

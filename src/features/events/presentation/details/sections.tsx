@@ -11,7 +11,13 @@ import {
   thumbsUpOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useMaybeWatch } from '@core/di/container_context';
 import { StatusLabelsT, TimeZoneProviderT } from '@core/di/tokens';
@@ -22,7 +28,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { BoardRow, SectionHeader, tapKeys, UserAvatar } from '@core/widgets';
+import { BoardRow, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
 import { displayName } from '@features/people';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@features/events/domain/fmt';
@@ -473,18 +479,24 @@ function ParticipantRow({
   );
 }
 
+// About the height of a participant's row with one line below the name.
+const PARTICIPANT_ROW_HINT = 64;
+
 export function ParticipantSections({
   event,
   controller,
   sport,
   alwaysHeader,
   alive,
+  scrollRef,
 }: {
   event: SportEvent;
   controller: EventDetailsController;
   sport: SportInfo | undefined;
   alwaysHeader: boolean;
   alive: Alive;
+  /** The element the page scrolls, which a long list needs to mount the rows near its viewport. */
+  scrollRef?: RefObject<HTMLElement | null> | null;
 }) {
   const l10n = useL10n();
   const joined = controller.participants.filter((p) => p.status === ParticipationStatus.joined);
@@ -520,7 +532,6 @@ export function ParticipantSections({
   };
   const row = (p: Participant) => (
     <ParticipantRow
-      key={`${p.status}-${p.user.id}`}
       event={event}
       participant={p}
       sport={sport}
@@ -529,6 +540,16 @@ export function ParticipantSections({
       onRemove={() => void remove(p)}
     />
   );
+  const list = (people: readonly Participant[]) =>
+    people.length === 0 ? null : (
+      <VirtualList
+        items={people}
+        keyOf={(p) => `${p.status}-${p.user.id}`}
+        row={row}
+        scrollRef={scrollRef ?? null}
+        itemSize={PARTICIPANT_ROW_HINT}
+      />
+    );
   return (
     <section data-testid="event-participants">
       {joined.length > 0 || alwaysHeader ? (
@@ -543,7 +564,7 @@ export function ParticipantSections({
           })}
         />
       ) : null}
-      {joined.map(row)}
+      {list(joined)}
       {waiting.length > 0 || event.waitlistCount > 0 ? (
         <SectionHeader
           testId="event-waitlist-header"
@@ -552,7 +573,7 @@ export function ParticipantSections({
           trailing={String(event.waitlistCount)}
         />
       ) : null}
-      {waiting.map(row)}
+      {list(waiting)}
     </section>
   );
 }

@@ -115,15 +115,13 @@ function PeopleView({ controller }: { controller: PeopleController }) {
             title={tr(l10n, { en: 'Friends', ro: 'Prieteni', ru: 'Друзья' })}
             trailing={String(controller.friends.length)}
           />
-          {scroller ? (
-            <VirtualList
-              items={controller.friends}
-              keyOf={(p) => p.id}
-              row={tile}
-              scrollRef={scroller}
-              itemSize={ROW_HEIGHT_HINT}
-            />
-          ) : null}
+          <VirtualList
+            items={controller.friends}
+            keyOf={(p) => p.id}
+            row={tile}
+            scrollRef={scroller}
+            itemSize={ROW_HEIGHT_HINT}
+          />
         </>
       );
     }
@@ -153,7 +151,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
       />
     );
   } else {
-    body = scroller ? (
+    body = (
       <VirtualList
         testId="people-results"
         items={controller.results}
@@ -162,7 +160,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
         scrollRef={scroller}
         itemSize={ROW_HEIGHT_HINT}
       />
-    ) : null;
+    );
   }
 
   return (

@@ -178,15 +178,13 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {scroller ? (
-          <VirtualList
-            items={people}
-            keyOf={(p) => p.id}
-            row={row}
-            scrollRef={scroller}
-            itemSize={ROW_HEIGHT_HINT}
-          />
-        ) : null}
+        <VirtualList
+          items={people}
+          keyOf={(p) => p.id}
+          row={row}
+          scrollRef={scroller}
+          itemSize={ROW_HEIGHT_HINT}
+        />
       </>
     );
   } else {
