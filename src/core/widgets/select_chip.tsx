@@ -24,3 +24,32 @@ export function SelectChip({
     </IonChip>
   );
 }
+
+/** One chip per option in a sideways-scrolling row; the option equal to `selected` is filled. */
+export function FilterChips<T>({
+  options,
+  selected,
+  label,
+  keyOf,
+  onSelect,
+}: {
+  options: readonly T[];
+  selected: T;
+  label: (option: T) => string;
+  keyOf: (option: T) => string;
+  onSelect: (option: T) => void;
+}) {
+  return (
+    <div className="app-chip-row">
+      {options.map((option) => (
+        <SelectChip
+          key={keyOf(option)}
+          selected={option === selected}
+          onClick={() => onSelect(option)}
+        >
+          {label(option)}
+        </SelectChip>
+      ))}
+    </div>
+  );
+}

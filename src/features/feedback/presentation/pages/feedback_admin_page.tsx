@@ -8,7 +8,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { chevronDownOutline, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
@@ -18,15 +18,13 @@ import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
-import { appColor } from '@core/theme/palette';
 import {
   AppTopBar,
   BoardRow,
-  chooseFrom,
+  FilterChips,
   OffsetList,
-  SelectChip,
   showMessage,
-  StatusBadge,
+  StatusMenuButton,
 } from '@core/widgets';
 import { Fmt } from '@features/events';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
@@ -88,17 +86,13 @@ function AdminView({ controller }: { controller: FeedbackAdminController }) {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="app-chip-row">
-        {chips.map((status) => (
-          <SelectChip
-            key={status?.code ?? 'all'}
-            selected={controller.filter === status}
-            onClick={() => void controller.setStatusFilter(status)}
-          >
-            {status ? label(status.code) : tr(l10n, T.all)}
-          </SelectChip>
-        ))}
-      </div>
+      <FilterChips
+        options={chips}
+        selected={controller.filter}
+        label={(status) => (status ? label(status.code) : tr(l10n, T.all))}
+        keyOf={(status) => status?.code ?? 'all'}
+        onSelect={(status) => void controller.setStatusFilter(status)}
+      />
       <OffsetList
         list={controller}
         empty={tr(l10n, T.none)}
@@ -134,14 +128,9 @@ function FeedbackCard({
 }) {
   const l10n = useL10n();
   const details = clientInfoRows(item.clientInfo).map(([, v]) => v);
-  const menu = async () => {
-    const index = await chooseFrom(
-      tr(l10n, T.status),
-      FEEDBACK_STATUSES.map((s) => ({ label: label(s.code), checked: s === item.status })),
-    );
-    if (index === null) return;
+  const choose = async (status: FeedbackStatus) => {
     try {
-      await controller.changeStatus(item.id, FEEDBACK_STATUSES[index]);
+      await controller.changeStatus(item.id, status);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
       void showMessage(e.message);
@@ -172,18 +161,15 @@ function FeedbackCard({
         </div>
       }
       trailing={
-        <IonButton
-          fill="clear"
-          size="small"
-          data-testid={`feedback-status-${item.id}`}
+        <StatusMenuButton
+          status={item.status}
+          statuses={FEEDBACK_STATUSES}
+          label={label}
           title={tr(l10n, T.status)}
-          aria-label={`${tr(l10n, T.status)}: ${label(item.status.code)}`}
+          testId={`feedback-status-${item.id}`}
           disabled={controller.updating(item.id)}
-          onClick={() => void menu()}
-        >
-          <StatusBadge text={label(item.status.code)} color={appColor.primary} />
-          <IonIcon icon={chevronDownOutline} slot="end" aria-hidden="true" />
-        </IonButton>
+          onChoose={choose}
+        />
       }
     />
   );

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronDownOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
@@ -8,15 +7,13 @@ import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
 import {
   AppTopBar,
   BoardRow,
-  chooseFrom,
+  FilterChips,
   OffsetList,
-  SelectChip,
   showMessage,
-  StatusBadge,
+  StatusMenuButton,
 } from '@core/widgets';
 import { Fmt } from '@features/events';
 import {
@@ -77,17 +74,13 @@ function ReportsAdminView({ state }: { state: ReportsAdminState }) {
   const chips: (ReportStatus | null)[] = [...REPORT_STATUSES, null];
   return (
     <IonContent>
-      <div className="app-chip-row">
-        {chips.map((status) => (
-          <SelectChip
-            key={status?.code ?? 'all'}
-            selected={state.filter === status}
-            onClick={() => void state.setFilter(status)}
-          >
-            {status ? label(status.code) : tr(l10n, T.all)}
-          </SelectChip>
-        ))}
-      </div>
+      <FilterChips
+        options={chips}
+        selected={state.filter}
+        label={(status) => (status ? label(status.code) : tr(l10n, T.all))}
+        keyOf={(status) => status?.code ?? 'all'}
+        onSelect={(status) => void state.setFilter(status)}
+      />
       <OffsetList
         list={state}
         empty={tr(l10n, T.none)}
@@ -112,13 +105,6 @@ function ReportRow({
   const open = () => {
     const to = reportTarget(item);
     if (to) routerFacade.push(to);
-  };
-  const menu = async () => {
-    const index = await chooseFrom(
-      tr(l10n, T.status),
-      REPORT_STATUSES.map((s) => ({ label: label(s.code), checked: s === item.status })),
-    );
-    if (index !== null) await state.setStatus(item, REPORT_STATUSES[index]);
   };
   return (
     <BoardRow
@@ -146,21 +132,15 @@ function ReportRow({
         </div>
       }
       trailing={
-        <IonButton
-          fill="clear"
-          size="small"
-          data-testid={`report-status-${item.id}`}
+        <StatusMenuButton
+          status={item.status}
+          statuses={REPORT_STATUSES}
+          label={label}
           title={tr(l10n, T.status)}
-          aria-label={`${tr(l10n, T.status)}: ${label(item.status.code)}`}
+          testId={`report-status-${item.id}`}
           disabled={state.isBusy(item.id)}
-          onClick={(e) => {
-            e.stopPropagation();
-            void menu();
-          }}
-        >
-          <StatusBadge text={label(item.status.code)} color={appColor.primary} />
-          <IonIcon icon={chevronDownOutline} slot="end" aria-hidden="true" />
-        </IonButton>
+          onChoose={(status) => state.setStatus(item, status)}
+        />
       }
     />
   );
