@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NetworkFailure } from '@core/error/failure';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
+import { InScroller } from '@test/in_scroller';
+import { ownedRoles } from '@test/list_roles';
 import { OffsetList, type OffsetListState } from './offset_list';
 import { FilterChips } from './select_chip';
 
@@ -27,8 +29,10 @@ function shown(state: OffsetListState<string>, onMore = () => {}) {
           {id}
         </div>
       )}
+      keyOf={(id) => id}
       onRetry={() => {}}
       onMore={onMore}
+      scrollRef={null}
     />,
   );
 }
@@ -66,11 +70,58 @@ describe('OffsetList', () => {
         list={list({ items: ['a'], total: 40 })}
         empty=""
         row={(id) => <div key={id}>{id}</div>}
+        keyOf={(id) => id}
         onRetry={() => {}}
         onMore={more}
+        scrollRef={null}
       />,
     );
     await expect.element(screen.getByText('Total: 40')).toBeVisible();
+  });
+});
+
+describe('a long OffsetList', () => {
+  it('mounts only a screenful of rows, with "Show more" or the total at its end', async () => {
+    const ids = Array.from({ length: 300 }, (_, i) => `r${i}`);
+    const more = vi.fn();
+    const long = (hasMore: boolean) => (
+      <InScroller>
+        {(ref) => (
+          <OffsetList
+            list={list({ items: ids, hasMore, total: 1000 })}
+            empty=""
+            row={(id) => (
+              <div data-testid={`row-${id}`} style={{ height: '120px' }}>
+                {id}
+              </div>
+            )}
+            keyOf={(id) => id}
+            onRetry={() => {}}
+            onMore={more}
+            scrollRef={ref}
+          />
+        )}
+      </InScroller>
+    );
+    const screen = await render(long(true));
+    await expect.element(screen.getByTestId('row-r0')).toBeVisible();
+    const rows = () => screen.container.querySelectorAll('[data-testid^="row-"]').length;
+    expect(rows()).toBeLessThan(20);
+    expect(ownedRoles(screen.container.querySelector('[role="list"]')!)).toEqual(
+      new Set(['listitem']),
+    );
+    const el = screen.getByTestId('scroller').element();
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="row-r299"]');
+      })
+      .not.toBeNull();
+    expect(rows()).toBeLessThan(20);
+    await screen.getByText('Show more').click();
+    expect(more).toHaveBeenCalledOnce();
+    await screen.rerender(long(false));
+    await expect.element(screen.getByText('Total: 1000')).toBeInTheDocument();
   });
 });
 

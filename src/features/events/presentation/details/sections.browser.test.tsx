@@ -1,4 +1,3 @@
-import { useState, type ReactNode, type RefObject } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Container } from '@core/di/container';
@@ -17,6 +16,7 @@ import { EventsChanges } from '@features/events/presentation/state/events_change
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import { EventDetailsController } from './event_details_controller';
+import { InScroller } from '@test/in_scroller';
 import { ownedRoles } from '@test/list_roles';
 import { ParticipantSections, SchemeSection } from './sections';
 
@@ -148,18 +148,6 @@ describe('a long participants list', () => {
       hidden: false,
     }));
 
-  function Scrolled({ children }: { children: (ref: RefObject<HTMLElement | null>) => ReactNode }) {
-    const [scroller, setScroller] = useState<HTMLElement | null>(null);
-    return (
-      <div ref={setScroller} data-testid="scroller" style={{ height: '600px', overflowY: 'auto' }}>
-        {/* The poster, cards and texts above the participants on the page. */}
-        <div style={{ height: '900px' }} />
-        {scroller ? children({ current: scroller }) : null}
-        <div style={{ height: '300px' }} />
-      </div>
-    );
-  }
-
   it('mounts only the rows near the viewport below the rest of the page, up to the last one', async () => {
     const event = makeEvent({ capacity: 500, joinedCount: 400, waitlistCount: 50 });
     const controller = controllerWith([
@@ -167,7 +155,8 @@ describe('a long participants list', () => {
       ...many(50, ParticipationStatus.waitlisted),
     ]);
     const screen = await renderIn(
-      <Scrolled>
+      // The poster, cards and texts above the participants on the page.
+      <InScroller above={900}>
         {(ref) => (
           <ParticipantSections
             event={event}
@@ -178,7 +167,7 @@ describe('a long participants list', () => {
             scrollRef={ref}
           />
         )}
-      </Scrolled>,
+      </InScroller>,
     );
     const rows = () => screen.container.querySelectorAll('[data-testid^="participant-"]').length;
     await expect.element(screen.getByTestId('event-participants-header')).toBeInTheDocument();

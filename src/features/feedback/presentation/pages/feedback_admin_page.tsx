@@ -9,7 +9,7 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -23,6 +23,7 @@ import {
   BoardRow,
   FilterChips,
   OffsetList,
+  useContentScroller,
   showMessage,
   StatusMenuButton,
 } from '@core/widgets';
@@ -75,11 +76,13 @@ export function FeedbackAdminPage() {
 function AdminView({ controller }: { controller: FeedbackAdminController }) {
   useNotifier(controller);
   const l10n = useL10n();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
   const label = useStatusLabelsOf('FEEDBACK');
   const [shot, setShot] = useState<string | null>(null);
   const chips: (FeedbackStatus | null)[] = [...FEEDBACK_STATUSES, null];
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => void controller.load().finally(() => void e.detail.complete())}
@@ -106,6 +109,8 @@ function AdminView({ controller }: { controller: FeedbackAdminController }) {
           />
         )}
         onRetry={() => void controller.load()}
+        keyOf={(item) => item.id}
+        scrollRef={scroller}
         onMore={() => void controller.loadMore()}
       />
       {shot !== null && (

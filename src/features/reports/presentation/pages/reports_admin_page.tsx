@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
@@ -12,6 +13,7 @@ import {
   BoardRow,
   FilterChips,
   OffsetList,
+  useContentScroller,
   showMessage,
   StatusMenuButton,
 } from '@core/widgets';
@@ -70,10 +72,12 @@ export function ReportsAdminPage() {
 function ReportsAdminView({ state }: { state: ReportsAdminState }) {
   useNotifier(state);
   const l10n = useL10n();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScroller(content);
   const label = useStatusLabelsOf('REPORT');
   const chips: (ReportStatus | null)[] = [...REPORT_STATUSES, null];
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <FilterChips
         options={chips}
         selected={state.filter}
@@ -86,6 +90,8 @@ function ReportsAdminView({ state }: { state: ReportsAdminState }) {
         empty={tr(l10n, T.none)}
         row={(item) => <ReportRow key={item.id} item={item} state={state} label={label} />}
         onRetry={() => void state.load(true)}
+        keyOf={(item) => item.id}
+        scrollRef={scroller}
         onMore={() => void state.load(false)}
       />
     </IonContent>
