@@ -16,6 +16,20 @@ export function problem(status: number, detail: string, errors?: Record<string, 
   );
 }
 
+/** A problem answer whose texts are in the request's language, as the server writes them. */
+export function problemIn(
+  request: Request,
+  status: number,
+  detail: Record<Lang, string>,
+  errors?: Record<string, Record<Lang, string>>,
+) {
+  const lang = languageOf(request);
+  const fields = errors
+    ? Object.fromEntries(Object.entries(errors).map(([k, v]) => [k, v[lang]]))
+    : undefined;
+  return problem(status, detail[lang], fields);
+}
+
 /** A finite number from the query; none when the parameter is absent, blank or not a number. */
 export function numberParam(url: URL, key: string): number | undefined {
   const text = url.searchParams.get(key);

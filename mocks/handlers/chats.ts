@@ -22,7 +22,7 @@ import {
 } from '@mocks/data/chats';
 import { blockedEitherWay, findPerson } from '@mocks/data/social';
 import { requestAccount } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { problem, problemIn } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -59,12 +59,24 @@ interface Access {
 
 type Denied = { denied: Response };
 
+const NO_LONGER_AVAILABLE = {
+  en: 'This chat is no longer available',
+  ro: 'Acest chat nu mai este disponibil',
+  ru: 'Этот чат больше недоступен',
+};
+
 /** The event chat as this user may use it, or the answer that refuses it. */
-function eventAccess(eventId: string, userId: string): Access | Denied {
+function eventAccess(eventId: string, userId: string, request: Request): Access | Denied {
   const e = findEvent(eventId);
   if (!e) return { denied: problem(404, 'Event not found') };
   if (!eventMembers(e).includes(userId)) {
-    return { denied: problem(403, 'Only the participants of the event can read its chat') };
+    return {
+      denied: problemIn(request, 403, {
+        en: 'Only the participants of the event can read its chat',
+        ro: 'Doar participanții la eveniment pot citi chatul acestuia',
+        ru: 'Читать чат события могут только его участники',
+      }),
+    };
   }
   return {
     chat: groupChat(e),
@@ -73,10 +85,10 @@ function eventAccess(eventId: string, userId: string): Access | Denied {
   };
 }
 
-function directAccess(chatId: string, userId: string): Access | Denied {
+function directAccess(chatId: string, userId: string, request: Request): Access | Denied {
   const c = findDirect(chatId);
   if (!c || c.closed || !c.members.includes(userId)) {
-    return { denied: problem(404, 'This chat is no longer available') };
+    return { denied: problemIn(request, 404, NO_LONGER_AVAILABLE) };
   }
   const peer = peerOf(c, userId);
   return { chat: c, canWrite: !c.readOnly && !blockedEitherWay(userId, peer), moderator: false };
@@ -169,7 +181,13 @@ function listPage<T>(rows: T[], url: URL) {
 }
 
 async function sendInto(access: Access, userId: string, request: Request) {
-  if (!access.canWrite) return problem(403, 'You cannot write to this chat');
+  if (!access.canWrite) {
+    return problemIn(request, 403, {
+      en: 'You cannot write to this chat',
+      ro: 'Nu puteți scrie în acest chat',
+      ru: 'Писать в этот чат нельзя',
+    });
+  }
   const body = (await request.json().catch(() => ({}))) as { text?: unknown; clientId?: unknown };
   const text = typeof body.text === 'string' ? body.text.trim() : '';
   const clientId = typeof body.clientId === 'string' ? body.clientId : undefined;
@@ -198,12 +216,12 @@ function deleteFrom(access: Access, userId: string, messageId: string) {
 }
 
 /** Counts polls of a direct chat that the other side closes after a few. */
-function countPoll(access: Access, userId: string): Response | null {
+function countPoll(access: Access, userId: string, request: Request): Response | null {
   const c = access.chat;
   maybeReply(c, userId);
   if (c.closesAfterPolls !== undefined && c.polls >= c.closesAfterPolls) {
     c.closed = true;
-    return problem(404, 'This chat is no longer available');
+    return problemIn(request, 404, NO_LONGER_AVAILABLE);
   }
   return null;
 }
@@ -257,7 +275,7 @@ export const handlers = [
   http.get(`${api}/chats/direct/:id`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = directAccess(idOf(params), me.id);
+    const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return HttpResponse.json(directJson(access.chat, me.id));
   }),
@@ -265,11 +283,11 @@ export const handlers = [
   http.get(`${api}/chats/direct/:id/messages`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = directAccess(idOf(params), me.id);
+    const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     const url = new URL(request.url);
     if (url.searchParams.has('after')) {
-      const refused = countPoll(access, me.id);
+      const refused = countPoll(access, me.id, request);
       if (refused) return refused;
     }
     return HttpResponse.json(pageJson(access, me.id, url));
@@ -278,7 +296,7 @@ export const handlers = [
   http.post(`${api}/chats/direct/:id/messages`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = directAccess(idOf(params), me.id);
+    const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return sendInto(access, me.id, request);
   }),
@@ -286,7 +304,7 @@ export const handlers = [
   http.delete(`${api}/chats/direct/:id/messages/:messageId`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = directAccess(idOf(params), me.id);
+    const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return deleteFrom(access, me.id, idOf(params, 'messageId'));
   }),
@@ -294,17 +312,17 @@ export const handlers = [
   http.get(`${api}/events/:id/messages`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = eventAccess(idOf(params), me.id);
+    const access = eventAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     const url = new URL(request.url);
-    if (url.searchParams.has('after')) countPoll(access, me.id);
+    if (url.searchParams.has('after')) countPoll(access, me.id, request);
     return HttpResponse.json(pageJson(access, me.id, url));
   }),
 
   http.post(`${api}/events/:id/messages`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = eventAccess(idOf(params), me.id);
+    const access = eventAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return sendInto(access, me.id, request);
   }),
@@ -312,7 +330,7 @@ export const handlers = [
   http.delete(`${api}/events/:id/messages/:messageId`, ({ request, params }) => {
     const me = requestAccount(request);
     if (!me) return unauthorized();
-    const access = eventAccess(idOf(params), me.id);
+    const access = eventAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return deleteFrom(access, me.id, idOf(params, 'messageId'));
   }),

@@ -12,7 +12,7 @@ import {
   userHandle,
 } from '@mocks/data/passkeys';
 import { findAccount, issueTokens, requestAccount, userJson } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { problem, problemIn } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -52,8 +52,10 @@ function readCredential(text: unknown): Credential | null {
   }
 }
 
-function wrongPassword() {
-  return problem(400, 'Wrong password', { password: 'Wrong password' });
+const WRONG_PASSWORD = { en: 'Wrong password', ro: 'Parolă greșită', ru: 'Неверный пароль' };
+
+function wrongPassword(request: Request) {
+  return problemIn(request, 400, WRONG_PASSWORD, { password: WRONG_PASSWORD });
 }
 
 export const handlers = [
@@ -96,7 +98,7 @@ export const handlers = [
     const account = requestAccount(request);
     if (!account) return problem(401, 'Unauthorized');
     const body = await jsonBody(request);
-    if (body.password !== account.password) return wrongPassword();
+    if (body.password !== account.password) return wrongPassword(request);
     const { challengeId, challenge } = issueChallenge(account.id);
     return HttpResponse.json({
       challengeId,
@@ -163,7 +165,7 @@ export const handlers = [
     if (!account) return problem(401, 'Unauthorized');
     const passkey = findPasskey(account.id, String(params.id));
     if (!passkey) return problem(404, 'Passkey not found');
-    if ((await jsonBody(request)).password !== account.password) return wrongPassword();
+    if ((await jsonBody(request)).password !== account.password) return wrongPassword(request);
     removePasskey(passkey.id);
     return new HttpResponse(null, { status: 204 });
   }),
