@@ -202,7 +202,6 @@ export function AccountDeletePage() {
           <IonButton
             data-testid="delete-submit"
             expand="block"
-            color="danger"
             className="account-delete-button"
             disabled={!canDelete}
             onClick={() => void remove()}
