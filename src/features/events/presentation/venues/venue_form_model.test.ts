@@ -68,6 +68,16 @@ describe('VenueFormModel.save', () => {
     expect(venues.create).not.toHaveBeenCalled();
   });
 
+  it('drops a field’s own message once that field is edited, and keeps the others', async () => {
+    const { model } = makeModel();
+    fill(model, { name: ' ', address: '', capacity: '0' });
+    await model.save();
+    expect([...model.invalid.keys()]).toEqual(['name', 'address', 'capacity']);
+    model.address.setText('Bd. Dacia 1');
+    expect([...model.invalid.keys()]).toEqual(['name', 'capacity']);
+    expect(model.fieldError('address')).toBeUndefined();
+  });
+
   it('refuses a valid form without a marked point, even after the map was moved', async () => {
     const { model, venues } = makeModel();
     fill(model, { name: 'Court', address: 'Bd. Dacia 1' });

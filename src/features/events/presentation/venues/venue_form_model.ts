@@ -126,6 +126,21 @@ export class VenueFormModel extends ChangeNotifier {
       );
       this.autofill.addListener(this._onAutofill);
     }
+    // A field's own check speaks of the text it saw: an edit drops it, so that it no longer
+    // hides the field's hint (the address search's message) until the next save.
+    for (const [key, holder] of [
+      ['name', this.name],
+      ['address', this.address],
+      ['capacity', this.capacity],
+    ] as const) {
+      holder.addListener(() => {
+        if (!this.invalid.has(key)) return;
+        const rest = new Map(this.invalid);
+        rest.delete(key);
+        this.invalid = rest;
+        this.notifyListeners();
+      });
+    }
   }
 
   get editing(): boolean {
