@@ -11,6 +11,24 @@ export function clampTaken(taken: number, total: number): number {
   return Math.max(0, Math.min(Math.trunc(taken), total));
 }
 
+const segmentsCache = new Map<number, string>();
+
+function segmentsHtml(taken: number, total: number): string {
+  const key = taken * 100 + total;
+  let html = segmentsCache.get(key);
+  if (html === undefined) {
+    html = '';
+    for (let i = 0; i < total; i++) {
+      html +=
+        i < taken
+          ? `<div data-testid="seat-${i}-on" class="on"></div>`
+          : `<div data-testid="seat-${i}-off"></div>`;
+    }
+    segmentsCache.set(key, html);
+  }
+  return html;
+}
+
 /** How many places of an event are taken: segments for small events, a bar for large ones. */
 export function SeatsBar({
   taken,
@@ -52,24 +70,15 @@ export function SeatsBar({
     );
   }
   return (
-    // Colours come from classes: a list mounts many bars, and inline styles per segment are dear.
-    // The segments need no aria-hidden: an image's children are presentational.
+    // The segments are plain markup made from two numbers: parsed at once by the browser, they
+    // cost a long list far less than a component per segment. Colours come from classes, and the
+    // segments need no aria-hidden: an image's children are presentational.
     <div
       data-testid={testId}
       role="img"
       aria-label={label}
       className={`app-seats-segments${full ? ' full' : ''}`}
-    >
-      {Array.from({ length: total }, (_, i) => {
-        const on = i < count;
-        return (
-          <div
-            key={i}
-            data-testid={`seat-${i}-${on ? 'on' : 'off'}`}
-            className={on ? 'on' : undefined}
-          />
-        );
-      })}
-    </div>
+      dangerouslySetInnerHTML={{ __html: segmentsHtml(count, total) }}
+    />
   );
 }

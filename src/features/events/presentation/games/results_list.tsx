@@ -13,7 +13,11 @@ import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { DEFAULT_EVENTS_PREFETCH } from '@features/events/domain/search';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
-import { EventBoardRow } from '@features/events/presentation/widgets/event_board_row';
+import { KitEventBoardRow } from '@features/events/presentation/widgets/event_board_row';
+import {
+  useEventViewKit,
+  type EventViewKit,
+} from '@features/events/presentation/widgets/event_view_kit';
 
 /** The part of the list that the controller's paging needs. */
 export type PagedResults = Pick<
@@ -73,16 +77,25 @@ const ResultRow = memo(function ResultRow({
   highlighted,
   nearEnd,
   controller,
+  kit,
   onOpen,
 }: {
   event: SportEvent;
   highlighted: boolean;
   nearEnd: boolean;
   controller: PagedResults;
+  kit: EventViewKit;
   onOpen: (id: string) => void;
 }) {
   usePrefetch(controller, nearEnd);
-  return <EventBoardRow event={event} highlighted={highlighted} onTap={() => onOpen(event.id)} />;
+  return (
+    <KitEventBoardRow
+      event={event}
+      highlighted={highlighted}
+      kit={kit}
+      onTap={() => onOpen(event.id)}
+    />
+  );
 });
 
 function Footer({ controller }: { controller: PagedResults }) {
@@ -145,6 +158,8 @@ export function ResultsList({
   scrollRef,
 }: ResultsListProps) {
   const l10n = useL10n();
+  // Read once here: the rows then need no watch of their own on the container.
+  const kit = useEventViewKit();
   const items = controller.items;
   if (items.length === 0) {
     let body: ReactNode;
@@ -221,6 +236,7 @@ export function ResultsList({
             highlighted={controller.venueId !== undefined && event.venue.id === controller.venueId}
             nearEnd={index >= from}
             controller={controller}
+            kit={kit}
             onOpen={onOpen}
           />
         );

@@ -14,7 +14,7 @@ import {
 } from '@features/events/domain/rules/event_labels';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import { eventKindLabel } from '@features/events/presentation/sport_style';
-import { badgeCss, eventDotColor, useEventViewKit } from './event_view_kit';
+import { badgeCss, eventDotColor, useEventViewKit, type EventViewKit } from './event_view_kit';
 import './event_board_row.css';
 
 // The location-outline icon drawn as plain SVG: an <ion-icon> per row is a web component that
@@ -53,13 +53,18 @@ export interface EventBoardRowProps {
 }
 
 /** The row of an event in the games list. */
-export const EventBoardRow = memo(function EventBoardRow({
+export const EventBoardRow = memo(function EventBoardRow(props: EventBoardRowProps) {
+  return <KitEventBoardRow {...props} kit={useEventViewKit()} />;
+});
+
+/** The same row with the kit that its list reads once for all its rows. */
+export const KitEventBoardRow = memo(function KitEventBoardRow({
   event,
   onTap,
   highlighted = false,
-}: EventBoardRowProps) {
+  kit,
+}: EventBoardRowProps & { kit: EventViewKit }) {
   const l10n = useL10n();
-  const kit = useEventViewKit();
   const badge = eventBadge(l10n, event, kit.statusLabel);
   const few = eventFewPlaces(event);
   return (

@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
-import { statusLabelsOf } from '@core/reference/status_labels_of';
+import { StatusLabelsT } from '@core/di/tokens';
 import { appColor } from '@core/theme/palette';
 import { CategoriesControllerT, SportsCatalogT } from '@features/events/events_tokens';
 import type { BadgeColor, StatusLabelOf } from '@features/events/domain/rules/event_labels';
@@ -29,15 +30,26 @@ export interface EventViewKit {
   statusLabel: StatusLabelOf;
 }
 
+/**
+ * The kit of the container above. It stays the same object until one of its parts notifies, so a
+ * list can read it once and hand it to memoised rows instead of every row watching the container.
+ */
 export function useEventViewKit(): EventViewKit {
   const catalog = useMaybeWatch(SportsCatalogT);
   const categories = useMaybeWatch(CategoriesControllerT);
-  const eventLabel = statusLabelsOf('EVENT');
-  return {
-    catalog,
-    categories,
-    statusLabel: (domain, code) => (domain === 'EVENT' ? eventLabel(code) : code),
-  };
+  const labels = useMaybeWatch(StatusLabelsT);
+  const versions = `${catalog?.version}:${categories?.version}:${labels?.version}`;
+  return useMemo(
+    () => ({
+      catalog,
+      categories,
+      statusLabel: (domain: string, code: string) =>
+        domain === 'EVENT' && labels ? labels.of(domain, code) : code,
+    }),
+    // The parts are mutable objects: a change shows in their versions, not their identities.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [catalog, categories, labels, versions],
+  );
 }
 
 /** The event's colour, or the accent colour when it has none. */

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Container, observable } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { NotFoundFailure } from '@core/error/failure';
+import { SportsCatalogT } from '@features/events/events_tokens';
+import type { SportsRepository } from '@features/events/domain/repositories';
+import { SeatLayout, Sport, SportInfo } from '@features/events/domain/sport';
+import { deferred } from '@features/events/testing/deferred';
+import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
+import { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
+import { ResultsList, type PagedResults } from './results_list';
+
+let container: Container | null = null;
+afterEach(() => {
+  container?.dispose();
+  container = null;
+});
+
+function results(count: number): PagedResults {
+  return {
+    items: Array.from({ length: count }, (_, i) =>
+      makeEvent({ id: `e${i}`, venue: makeVenue({ name: `Venue ${i}` }) }),
+    ),
+    loading: false,
+    failure: undefined,
+    nextCursor: undefined,
+    loadingMore: false,
+    loadMoreFailure: undefined,
+    venueId: undefined,
+    clientConfig: undefined,
+    load: () => Promise.resolve(),
+    loadMore: () => Promise.resolve(),
+  };
+}
+
+describe('ResultsList', () => {
+  it('updates the mounted rows when the sports catalogue arrives', async () => {
+    const answer = deferred<SportInfo[]>();
+    const sports: SportsRepository = {
+      sports: () => answer.promise,
+      clientConfig: () => Promise.reject(new NotFoundFailure()),
+      scene: () => Promise.reject(new NotFoundFailure()),
+    };
+    container = new Container([observable(SportsCatalogT, () => new SportsCatalog(sports))]);
+    const screen = await render(
+      <ContainerProvider container={container}>
+        <div style={{ height: '600px', overflowY: 'auto' }}>
+          <ResultsList controller={results(30)} onOpen={() => {}} />
+        </div>
+      </ContainerProvider>,
+    );
+    const row = (id: string) => screen.getByTestId(`event-row-${id}`);
+    await expect.element(row('e0')).toHaveTextContent('FOOTBALL · Venue 0');
+    answer.resolve([
+      new SportInfo({
+        sport: new Sport('FOOTBALL'),
+        name: 'Football',
+        icon: 'soccer',
+        layout: SeatLayout.field,
+        defaultTeams: 2,
+        defaultTeamSize: 5,
+        positions: [],
+        positionRequired: false,
+      }),
+    ]);
+    await expect.element(row('e0')).toHaveTextContent('Football · Venue 0');
+    await expect.element(row('e2')).toHaveTextContent('Football · Venue 2');
+  });
+});
