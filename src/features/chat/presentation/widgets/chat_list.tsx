@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonContent,
   IonRefresher,
   IonRefresherContent,
@@ -8,9 +7,7 @@ import {
 } from '@ionic/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '@core/di/use_notifier';
-import { useL10n } from '@core/l10n/l10n_context';
-import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
+import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import type { ChatListController } from '@features/chat/presentation/state/chat_list_controller';
@@ -98,54 +95,12 @@ export function ChatRows<T>({
         scrollRef={scrollRef}
         itemSize={ROW_HEIGHT_HINT}
       />
-      <Footer controller={controller} kind={kind} />
+      <CursorListFooter
+        list={controller}
+        moreKey={`chats-${kind}-more`}
+        retryKey={`chats-${kind}-retry-more`}
+        endHeight="88px"
+      />
     </>
-  );
-}
-
-function Footer<T>({ controller, kind }: { controller: ChatListController<T>; kind: string }) {
-  const l10n = useL10n();
-  if (controller.moreError) {
-    return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          padding: '12px 16px',
-          color: appColor.error,
-        }}
-      >
-        <span>{controller.moreError.message}</span>
-        <IonButton
-          fill="clear"
-          size="small"
-          data-testid={`chats-${kind}-retry-more`}
-          onClick={() => void controller.loadMore()}
-        >
-          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
-        </IonButton>
-      </div>
-    );
-  }
-  if (controller.loadingMore) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '12px' }}>
-        <IonSpinner name="circular" style={{ width: '20px', height: '20px' }} />
-      </div>
-    );
-  }
-  if (!controller.hasMore) return <div style={{ height: '88px' }} />;
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
-      <IonButton
-        fill="clear"
-        data-testid={`chats-${kind}-more`}
-        onClick={() => void controller.loadMore()}
-      >
-        {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
-      </IonButton>
-    </div>
   );
 }

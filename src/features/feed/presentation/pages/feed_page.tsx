@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonContent,
   IonIcon,
   IonPage,
@@ -29,6 +28,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
+import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
@@ -157,7 +157,13 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
                 }
               />
             ) : (
-              <Footer key="footer" controller={c} />
+              <CursorListFooter
+                key="footer"
+                list={c}
+                moreKey="feed-more"
+                retryKey="feed-retry-more"
+                endHeight="24px"
+              />
             )
           }
         </Virtualizer>
@@ -172,49 +178,6 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
       </IonRefresher>
       {body}
     </IonContent>
-  );
-}
-
-function Footer({ controller: c }: { controller: FeedController }) {
-  const l10n = useL10n();
-  if (c.moreError) {
-    return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          padding: '12px 16px',
-          color: appColor.error,
-        }}
-      >
-        <span>{c.moreError.message}</span>
-        <IonButton
-          fill="clear"
-          size="small"
-          data-testid="feed-retry-more"
-          onClick={() => void c.loadMore()}
-        >
-          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
-        </IonButton>
-      </div>
-    );
-  }
-  if (c.loadingMore) {
-    return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '12px' }}>
-        <IonSpinner name="circular" style={{ width: '20px', height: '20px' }} />
-      </div>
-    );
-  }
-  if (c.nextCursor === undefined) return <div style={{ height: '24px' }} />;
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
-      <IonButton fill="clear" data-testid="feed-more" onClick={() => void c.loadMore()}>
-        {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
-      </IonButton>
-    </div>
   );
 }
 
