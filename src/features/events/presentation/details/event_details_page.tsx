@@ -157,7 +157,14 @@ function DetailsView() {
     let body: ReactNode;
     if (!failure) {
       body = (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 64 }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <IonSpinner name="circular" data-testid="event-loading" />
         </div>
       );
