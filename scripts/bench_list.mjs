@@ -14,7 +14,7 @@ const entry = 'src/features/events/bench/list/index.html';
 const count = 5000;
 const runs = 3;
 const firstRowsTargetMs = 100;
-const cases = ['games results', 'group chats', 'direct chats'];
+const cases = ['games results', 'group chats', 'direct chats', 'club members'];
 // Cases timed with another number of rows than `count`.
 const counts = { 'group chats': 1000, 'direct chats': 1000 };
 

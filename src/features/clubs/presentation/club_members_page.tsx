@@ -353,7 +353,7 @@ export function ClubMembersPage() {
   );
 }
 
-function MemberRow({
+export function MemberRow({
   member: m,
   index: i,
   roleLabel,

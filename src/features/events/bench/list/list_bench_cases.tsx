@@ -3,6 +3,7 @@
 // an entry to LIST_BENCH_CASES.
 import type { ReactNode, RefObject } from 'react';
 import { directChatsViews, groupChatsViews } from '@features/chat/testing/chat_list_bench';
+import { clubMembersViews } from '@features/clubs/testing/club_members_bench';
 import type { PagedResults } from '@features/events/presentation/games/results_list';
 import { ResultsList } from '@features/events/presentation/games/results_list';
 import { EventBoardRow } from '@features/events/presentation/widgets/event_board_row';
@@ -64,7 +65,8 @@ function scrolledCase(
   return {
     name,
     prepare: (count) => views(count, benchScroller),
-    rowSelector: `[data-testid^="${rowPrefix}"]`,
+    // Not the rows' own buttons, whose keys may start the same.
+    rowSelector: `[data-testid^="${rowPrefix}"]:not([data-testid*="-menu-"])`,
     lastRowSelector: (count) => `[data-testid="${rowPrefix}${lastKey(count)}"]`,
   };
 }
@@ -104,4 +106,5 @@ export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
   },
   scrolledCase('group chats', groupChatsViews, 'group-chat-', (count) => `e${count - 1}`),
   scrolledCase('direct chats', directChatsViews, 'direct-chat-', (count) => `d${count - 1}`),
+  scrolledCase('club members', clubMembersViews, 'club-member-', (count) => `${count - 1}`),
 ];

@@ -1,0 +1,51 @@
+// A long club member list for `npm run bench:list`: the rows as the members screen shows them,
+// and the same rows all mounted in a plain <ul>.
+import type { ReactNode, RefObject } from 'react';
+import { VirtualList } from '@core/widgets/virtual_list';
+import { UserSummary } from '@features/events';
+import { ClubRole, type ClubMember } from '@features/clubs/domain/club';
+import { MemberRow } from '@features/clubs/presentation/club_members_page';
+
+const ROLES = [ClubRole.owner, ClubRole.admin, ClubRole.member, ClubRole.member, ClubRole.member];
+const noop = () => {};
+
+function benchMembers(count: number): ClubMember[] {
+  return Array.from({ length: count }, (_, i) => ({
+    user: new UserSummary({
+      id: `u${i}`,
+      firstName: `Name${i}`,
+      lastName: i % 3 === 0 ? undefined : `Surname${i}`,
+    }),
+    role: ROLES[i % ROLES.length],
+    hidden: i % 11 === 5,
+    manageable: i % 2 === 0,
+  }));
+}
+
+export function clubMembersViews(
+  count: number,
+  scrollRef: RefObject<HTMLElement | null>,
+): { virtualized: ReactNode; plain: ReactNode } {
+  const members = benchMembers(count);
+  const row = (m: ClubMember, i: number) => (
+    <MemberRow member={m} index={i} roleLabel={m.role} withMenu={m.manageable} onMenu={noop} />
+  );
+  return {
+    virtualized: (
+      <VirtualList
+        items={members}
+        keyOf={(m, i) => `${m.user.id}-${i}`}
+        row={row}
+        scrollRef={scrollRef}
+        itemSize={64}
+      />
+    ),
+    plain: (
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {members.map((m, i) => (
+          <li key={m.user.id}>{row(m, i)}</li>
+        ))}
+      </ul>
+    ),
+  };
+}
