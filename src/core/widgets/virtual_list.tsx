@@ -122,7 +122,6 @@ export function VirtualList<T>({
           scrollRef={scrollRef}
           itemSize={itemSize}
           startMargin={startMargin}
-          bufferSize={400}
           ssrCount={FIRST_ROWS}
         >
           {item}

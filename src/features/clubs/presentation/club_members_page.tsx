@@ -64,7 +64,7 @@ import { t } from './club_texts';
 export const INVITE_DEBOUNCE_MS = 400;
 
 // About the height of a row with an avatar and one line below the name.
-const ROW_HEIGHT_HINT = 64;
+const ROW_HEIGHT_HINT = 70;
 
 const M = {
   title: { en: 'Club members', ro: 'Membrii clubului', ru: 'Участники клуба' },

@@ -37,7 +37,7 @@ export function clubMembersViews(
         keyOf={(m, i) => `${m.user.id}-${i}`}
         row={row}
         scrollRef={scrollRef}
-        itemSize={64}
+        itemSize={70}
       />
     ),
     plain: (
