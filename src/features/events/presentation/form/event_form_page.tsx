@@ -204,7 +204,9 @@ function FormView({
   let body: ReactNode;
   if (form.loading) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px' }}>
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <IonSpinner name="circular" data-testid="event-form-loading" />
       </div>
     );

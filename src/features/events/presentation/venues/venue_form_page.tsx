@@ -134,7 +134,14 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
         <AppTopBar title={title} testId="venue-form-top-bar" />
         <IonContent>
           {model.loading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '48px' }}>
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <IonSpinner name="circular" data-testid="venue-form-loading" />
             </div>
           ) : (
