@@ -90,6 +90,25 @@ function find(id: unknown): StoredClub | undefined {
   return clubsData.clubs.find((c) => c.id === id);
 }
 
+/**
+ * The caller and the club of the path, or the refusal: 401 without a session, 404 for an unknown
+ * club, 403 when the caller's role lacks `permission`.
+ */
+function callerAndClub(
+  request: Request,
+  id: unknown,
+  permission?: string,
+): { a: FakeAccount; c: StoredClub } | ReturnType<typeof problem> {
+  const a = requestAccount(request);
+  if (!a) return problem(401, 'Unauthorized');
+  const c = find(id);
+  if (!c) return problem(404, 'Club not found');
+  if (permission && !permissionsOf(roleOf(c, a.id)).includes(permission)) {
+    return problem(403, 'Not allowed');
+  }
+  return { a, c };
+}
+
 interface ClubBody {
   name?: string;
   description?: string;
@@ -158,18 +177,15 @@ export const handlers = [
     return HttpResponse.json(clubJson(club, a.id, languageOf(request)), { status: 201 });
   }),
   http.get(`${api}/clubs/:id`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
+    const found = callerAndClub(request, params.id);
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     return HttpResponse.json(clubJson(c, a.id, languageOf(request)));
   }),
   http.put(`${api}/clubs/:id`, async ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('EDIT_CLUB')) return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'EDIT_CLUB');
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     const body = (await request.json()) as ClubBody;
     const others = clubsData.clubs.filter((x) => x !== c);
     const errors = clubErrors({ ...body, name: body.name });
@@ -187,10 +203,9 @@ export const handlers = [
     return HttpResponse.json(clubJson(c, a.id, languageOf(request)));
   }),
   http.get(`${api}/clubs/:id/events`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
+    const found = callerAndClub(request, params.id);
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     const member = !!roleOf(c, a.id);
     const viewer = { user: summary(a) };
     const lang = languageOf(request);
@@ -202,10 +217,9 @@ export const handlers = [
     );
   }),
   http.post(`${api}/clubs/:id/membership`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
+    const found = callerAndClub(request, params.id);
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     const status = statusOf(c, a.id);
     const now = new Date().toISOString();
     if (status === 'MEMBER') return problem(409, 'You are in the club already');
@@ -219,10 +233,9 @@ export const handlers = [
     return HttpResponse.json(clubJson(c, a.id, languageOf(request)));
   }),
   http.delete(`${api}/clubs/:id/membership`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
+    const found = callerAndClub(request, params.id);
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     if (roleOf(c, a.id) === 'OWNER') return problem(409, 'Transfer the club before leaving');
     c.members = c.members.filter((m) => m.user.id !== a.id);
     c.requests = c.requests.filter((r) => r.user.id !== a.id);
@@ -230,10 +243,9 @@ export const handlers = [
     return HttpResponse.json(clubJson(c, a.id, languageOf(request)));
   }),
   http.get(`${api}/clubs/:id/members`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
+    const found = callerAndClub(request, params.id);
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     if (c.joinPolicy === 'REQUEST' && !roleOf(c, a.id)) return HttpResponse.json([]);
     const page = numberParam(new URL(request.url), 'page') ?? 0;
     return HttpResponse.json(
@@ -243,10 +255,9 @@ export const handlers = [
     );
   }),
   http.put(`${api}/clubs/:id/members/:userId/role`, async ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
+    const found = callerAndClub(request, params.id);
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     if (roleOf(c, a.id) !== 'OWNER') return problem(403, 'Only the owner changes roles');
     const m = c.members.find((x) => x.user.id === params.userId);
     if (!m) return problem(404, 'Member not found');
@@ -263,12 +274,9 @@ export const handlers = [
     return HttpResponse.json(memberJson(c, m, a.id));
   }),
   http.delete(`${api}/clubs/:id/members/:userId`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('REMOVE_MEMBERS'))
-      return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'REMOVE_MEMBERS');
+    if (found instanceof Response) return found;
+    const { c } = found;
     const id = String(params.userId);
     if (roleOf(c, id) === 'OWNER') return problem(409, 'The owner cannot be removed');
     c.members = c.members.filter((m) => m.user.id !== id);
@@ -276,12 +284,9 @@ export const handlers = [
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${api}/clubs/:id/applications`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('MANAGE_REQUESTS'))
-      return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'MANAGE_REQUESTS');
+    if (found instanceof Response) return found;
+    const { c } = found;
     return HttpResponse.json([
       ...c.requests.map((r) => ({ user: r.user, kind: 'REQUEST', createdAt: r.at })),
       ...c.invitations.map((r) => ({
@@ -293,12 +298,9 @@ export const handlers = [
     ]);
   }),
   http.post(`${api}/clubs/:id/applications/:userId/approve`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('MANAGE_REQUESTS'))
-      return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'MANAGE_REQUESTS');
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     const r = c.requests.find((x) => x.user.id === params.userId);
     if (!r) return problem(404, 'Request not found');
     c.requests = c.requests.filter((x) => x !== r);
@@ -307,22 +309,17 @@ export const handlers = [
     return HttpResponse.json(memberJson(c, member, a.id));
   }),
   http.delete(`${api}/clubs/:id/applications/:userId`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('MANAGE_REQUESTS'))
-      return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'MANAGE_REQUESTS');
+    if (found instanceof Response) return found;
+    const { c } = found;
     c.requests = c.requests.filter((x) => x.user.id !== params.userId);
     c.invitations = c.invitations.filter((x) => x.user.id !== params.userId);
     return new HttpResponse(null, { status: 204 });
   }),
   http.post(`${api}/clubs/:id/invitations`, async ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('INVITE')) return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'INVITE');
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     const { userId } = (await request.json()) as { userId?: string };
     if (!userId) return problem(400, 'Validation failed', { userId: 'Required' });
     if (roleOf(c, userId)) return problem(409, 'Already a member');
@@ -338,20 +335,16 @@ export const handlers = [
     return HttpResponse.json({ user, kind: 'INVITATION', createdAt: now, invitedBy: summary(a) });
   }),
   http.delete(`${api}/clubs/:id/photo`, ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('EDIT_CLUB')) return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'EDIT_CLUB');
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     delete c.photoUrl;
     return HttpResponse.json(clubJson(c, a.id, languageOf(request)));
   }),
   http.put(`${api}/clubs/:id/photo`, async ({ request, params }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
-    const c = find(params.id);
-    if (!c) return problem(404, 'Club not found');
-    if (!permissionsOf(roleOf(c, a.id)).includes('EDIT_CLUB')) return problem(403, 'Not allowed');
+    const found = callerAndClub(request, params.id, 'EDIT_CLUB');
+    if (found instanceof Response) return found;
+    const { a, c } = found;
     const form = await request.formData();
     const file = form.get('file');
     if (!(file instanceof File)) return problem(400, 'Validation failed', { file: 'Required' });
