@@ -124,6 +124,9 @@ export default defineConfig(({ mode }) => {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
             setupFiles: ['./src/test/setup_browser.ts'],
+            // Page transitions and lazy pages can take over a second on a loaded machine; a
+            // passing check still returns as soon as it holds.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,
