@@ -1,6 +1,7 @@
 // The demo activity feed: what the people a user follows did, and what others did with the
 // user's events. Built once per user from the seeded events and people.
 import { eventsData, PEOPLE, type StoredEvent } from '@mocks/data/events';
+import { isNewAccount } from '@mocks/data/users';
 
 export interface StoredActivity {
   id: string;
@@ -72,7 +73,7 @@ function seedFor(userId: string, now: number): StoredActivity[] {
 export function feedOf(userId: string): StoredActivity[] {
   let list = byUser.get(userId);
   if (!list) {
-    list = seedFor(userId, Date.now());
+    list = isNewAccount(userId) ? [] : seedFor(userId, Date.now());
     byUser.set(userId, list);
   }
   return list;

@@ -1,5 +1,6 @@
 // Demo notifications of every kind, per user, with the server's read marks.
 import { eventsData, PEOPLE, type StoredEvent } from '@mocks/data/events';
+import { isNewAccount } from '@mocks/data/users';
 
 export interface StoredNotification {
   id: string;
@@ -77,7 +78,7 @@ export function resetNotificationsData(): void {
 export function notificationsOf(userId: string): StoredNotification[] {
   let list = state.byUser.get(userId);
   if (!list) {
-    list = seedFor(userId, Date.now(), eventsData.events);
+    list = isNewAccount(userId) ? [] : seedFor(userId, Date.now(), eventsData.events);
     state.byUser.set(userId, list);
     const sixth = list[5];
     state.readUpTo.set(userId, sixth ? Date.parse(sixth.createdAt) : 0);

@@ -8,6 +8,7 @@ import {
   type Lang,
   type WireUserSummary,
 } from './events';
+import { isNewAccount } from './users';
 
 type Texts = Record<Lang, string>;
 
@@ -301,6 +302,7 @@ export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string,
     streakPeriod: 'WEEK',
     ...(games >= 5 ? { reliability: 92, ratedEvents: games } : {}),
   });
+  if (isNewAccount(userId)) return { userId, total: line(0, 0, 0, 0, 0), categories: [] };
   if (userId !== DEMO_USER.id) {
     return {
       userId,
@@ -337,6 +339,7 @@ export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string,
 
 export function userAchievementsJson(userId: string, lang: Lang = 'en'): Record<string, unknown>[] {
   const at = new Date(Date.now() - 20 * 86_400_000).toISOString();
+  if (isNewAccount(userId)) return [];
   if (userId !== DEMO_USER.id) return [{ code: 'FIRST_GAME', achievedAt: at }];
   return [
     { code: 'FIRST_GAME', achievedAt: at },

@@ -196,8 +196,15 @@ export function findAccount(id: string): FakeAccount | undefined {
   return state.accounts.find((a) => a.id === id);
 }
 
+const NEW_ACCOUNT_SUFFIX = '-new';
+
+/** An account signed up in this tab: nobody has followed, met or notified it yet. */
+export function isNewAccount(id: string): boolean {
+  return id.endsWith(NEW_ACCOUNT_SUFFIX);
+}
+
 export function addAccount(account: Omit<FakeAccount, 'id'>): FakeAccount {
-  const created = { ...account, id: `u-${++state.counter}-new` };
+  const created = { ...account, id: `u-${++state.counter}${NEW_ACCOUNT_SUFFIX}` };
   state.accounts.push(created);
   save();
   return created;
