@@ -455,3 +455,139 @@ for (const [i, { email, pages }] of DARK.entries()) {
     }
   });
 }
+
+interface KeyboardWalk {
+  /** Stops where nothing shows the focus. */
+  unseen: string[];
+  /** Stops reached out of document order. */
+  outOfOrder: string[];
+  /** Controls that take taps but no keyboard focus. */
+  unreachable: string[];
+}
+
+/**
+ * Tabs through the page on top until the focus comes round again, and checks each stop shows
+ * the focus and comes after the one before; then looks for controls (anything drawn with the
+ * pointer cursor) that no Tab can reach.
+ */
+async function walkByKeyboard(page: Page): Promise<KeyboardWalk> {
+  await page.evaluate(() => {
+    const w = window as unknown as { kb: { stops: Element[]; unseen: string[] } };
+    w.kb = { stops: [], unseen: [] };
+  });
+  for (let i = 0; i < 150; i++) {
+    await page.keyboard.press('Tab');
+    // Measured while the stop holds the focus, once Ionic has drawn its focus classes.
+    const round = await page.evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const { kb } = window as unknown as { kb: { stops: Element[]; unseen: string[] } };
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      if (!el || el === document.body) return false;
+      if (kb.stops.includes(el)) return true;
+      kb.stops.push(el);
+      // The element, the hosts it lies in, and the box a bare field sits in.
+      let top = el as HTMLElement;
+      const chain = [el, ...(el.parentElement ? [el.parentElement] : [])];
+      while ((top.getRootNode() as ShadowRoot).host) {
+        top = (top.getRootNode() as ShadowRoot).host as HTMLElement;
+        chain.push(top);
+      }
+      const shown = chain.some((h) => {
+        const cs = getComputedStyle(h);
+        return (
+          (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) > 0) ||
+          h.classList.contains('ion-focused')
+        );
+      });
+      // Text fields show it on their field: Ionic's focus highlight and the caret.
+      const field = !!el.closest('.has-focus, .searchbar-has-focus');
+      if (!shown && !field)
+        kb.unseen.push(`${top.tagName.toLowerCase()}[${top.dataset.testid ?? ''}]`);
+      return false;
+    });
+    if (round) break;
+  }
+  return page.evaluate(() => {
+    const { kb } = window as unknown as { kb: { stops: Element[]; unseen: string[] } };
+    const outer = (el: Element) => {
+      let n = el;
+      while ((n.getRootNode() as ShadowRoot).host) n = (n.getRootNode() as ShadowRoot).host;
+      return n as HTMLElement;
+    };
+    const describe = (el: Element) => {
+      const top = outer(el);
+      const key = top.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `${top.tagName.toLowerCase()}[${key}] "${(top.textContent ?? '').trim().slice(0, 30)}"`;
+    };
+    const outOfOrder: string[] = [];
+    for (let i = 1; i < kb.stops.length; i++) {
+      const a = outer(kb.stops[i - 1]);
+      const b = outer(kb.stops[i]);
+      // A long list mounts only the rows near the view: a row scrolled past may be gone.
+      const placed = a.isConnected && b.isConnected;
+      if (placed && a !== b && a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_PRECEDING) {
+        outOfOrder.push(`${describe(a)} → ${describe(b)}`);
+      }
+    }
+    const takesFocus = (el: Element) => {
+      const own = el as HTMLElement;
+      if (own.tabIndex >= 0 && !own.hasAttribute('disabled')) return true;
+      return [...(el.shadowRoot?.querySelectorAll('*') ?? [])].some(
+        (c) => (c as HTMLElement).tabIndex >= 0 && !c.hasAttribute('disabled'),
+      );
+    };
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const root = pages[pages.length - 1] ?? document.body;
+    const unreachable = [...root.querySelectorAll('*')]
+      .filter((el) => {
+        const cs = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        if (cs.cursor !== 'pointer' || box.width === 0 || cs.visibility === 'hidden') return false;
+        // Only the outermost element of a control: the pointer is inherited.
+        const parent = el.parentElement;
+        if (parent && getComputedStyle(parent).cursor === 'pointer') return false;
+        if (el.closest('[disabled], [aria-disabled="true"]')) return false;
+        // Ionic draws every chip with the pointer; one without a role is a plain label.
+        if (el.tagName === 'ION-CHIP' && !el.hasAttribute('role')) return false;
+        // Reached when it, something in it or something around it takes the focus.
+        for (let n: Element | null = el; n && n !== root; n = n.parentElement) {
+          if (takesFocus(n)) return false;
+        }
+        return ![...el.querySelectorAll('*')].some(takesFocus);
+      })
+      .map(describe);
+    return { unseen: kb.unseen, outOfOrder, unreachable };
+  });
+}
+
+test('by keyboard: every control of the main pages is reached in order and shows its focus', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(page.getByTestId('signin-page')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  const walks: Record<string, KeyboardWalk> = { 'sign-in': await walkByKeyboard(page) };
+  await signIn(page, PARTICIPANT);
+  await expect(
+    page.getByTestId('events-board').locator('[data-testid^="event-row-"]').first(),
+  ).toBeVisible();
+  walks['games list'] = await walkByKeyboard(page);
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('home-tab-profile')).toBeVisible();
+  walks['profile tab'] = await walkByKeyboard(page);
+  const pages = [
+    { path: '/events/ev-pitch', ready: 'slot-7' },
+    { path: '/events/new', ready: 'pick-category-sport' },
+    { path: '/profile/edit', ready: 'profile-edit-page' },
+    { path: '/feedback', ready: 'feedback-page' },
+  ];
+  for (const { path, ready } of pages) {
+    await go(page, path, ready);
+    await page.waitForTimeout(600);
+    walks[path] = await walkByKeyboard(page);
+  }
+  const empty: KeyboardWalk = { unseen: [], outOfOrder: [], unreachable: [] };
+  for (const [what, walk] of Object.entries(walks)) expect.soft(walk, what).toEqual(empty);
+});

@@ -167,6 +167,8 @@ ion-menu { --background: var(--app-surface); }
 ion-segment-button { --color: var(--app-text-secondary); }
 /* Likewise Ionic's 54 % colour on an action sheet's title. */
 ion-action-sheet.md, ion-action-sheet.ios { --color: var(--app-text-secondary); }
+/* Ionic chips draw no focus of their own; the tappable ones take it from the keyboard. */
+ion-chip:focus-visible { outline: 2px solid var(--app-accent); outline-offset: 2px; }
 /* The app's buttons and tabs read in sentence case, not in Material's capitals. */
 ion-button, ion-segment-button, ion-alert .alert-button { text-transform: none; letter-spacing: normal; }
 /* Filled buttons keep the brand green in both appearances (the dark scheme's primary is the accent). */

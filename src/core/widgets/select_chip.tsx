@@ -1,5 +1,6 @@
 import { IonChip, IonLabel } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
+import { chipKeys } from './tap_keys';
 import './select_chip.css';
 
 type ChipProps = Omit<ComponentProps<typeof IonChip>, 'outline' | 'children'>;
@@ -13,6 +14,9 @@ export function SelectChip({
 }: ChipProps & { selected: boolean; children: ReactNode }) {
   return (
     <IonChip
+      role="button"
+      aria-pressed={selected}
+      {...chipKeys}
       {...chip}
       outline={!selected}
       className={

@@ -10,3 +10,17 @@ export function tapKeys(onTap: (() => void) | undefined) {
     }
   };
 }
+
+/**
+ * For a tappable Ionic chip, which takes no focus of its own: a stop in the tab order, and Enter
+ * and Space click it like a tap.
+ */
+export const chipKeys = {
+  tabIndex: 0,
+  onKeyDown(e: KeyboardEvent<HTMLElement>) {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      e.currentTarget.click();
+    }
+  },
+} as const;

@@ -15,6 +15,7 @@ import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { chipKeys } from '@core/widgets/tap_keys';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import type { EventCategory, Subcategory } from '@features/events/domain/sport';
 import { CategoriesControllerT } from '@features/events/events_tokens';
@@ -104,7 +105,9 @@ export function CategoryPicker({
             <IonChip
               key={c.code}
               data-testid={`pick-category-${c.code.toLowerCase()}`}
+              role="button"
               aria-pressed={selected ? 'true' : 'false'}
+              {...chipKeys}
               outline={!selected}
               onClick={() => onCategory(c)}
               style={{ margin: 0 }}

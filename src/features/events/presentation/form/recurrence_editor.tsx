@@ -7,6 +7,7 @@ import { useStatusLabelsOf } from '@core/reference/status_labels_of';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { chipKeys } from '@core/widgets/tap_keys';
 import { Fmt } from '@features/events/domain/fmt';
 import { Recurrence, RecurrenceFreq, recurrenceFreqCode } from '@features/events/domain/recurrence';
 import {
@@ -78,7 +79,9 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
               <IonChip
                 key={n}
                 data-testid={`weekday-${n}`}
+                role="button"
                 aria-pressed={on ? 'true' : 'false'}
+                {...chipKeys}
                 outline={!on}
                 onClick={() => report(toggleWeekday(recurrence, n))}
                 style={on ? { background: cssAlpha(appColor.primary, 20) } : undefined}

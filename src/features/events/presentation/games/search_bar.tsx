@@ -8,6 +8,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import './search_bar.css';
 
 /**
  * The games search field with the list/map toggle and the way to the venues. The field starts
@@ -36,6 +37,7 @@ export function SearchBar({
   return (
     <div
       data-testid="events-search-bar"
+      className="events-search-bar"
       style={{
         margin: '8px 12px 4px',
         padding: '0 4px 0 12px',

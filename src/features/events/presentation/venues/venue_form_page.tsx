@@ -37,6 +37,7 @@ import { MapView } from '@core/widgets/map/leaflet_map';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
+import { chipKeys } from '@core/widgets/tap_keys';
 import type { GeoPlace } from '@features/events/domain/repositories';
 import type { Venue } from '@features/events/domain/venue';
 import {
@@ -375,6 +376,7 @@ function VenueFormBody({
                   data-testid={`venue-category-${code}`}
                   role="checkbox"
                   aria-checked={on ? 'true' : 'false'}
+                  {...chipKeys}
                   outline={!on}
                   onClick={() => model.toggleCategory(code, !on)}
                   style={

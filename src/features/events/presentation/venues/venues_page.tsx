@@ -33,6 +33,7 @@ import { MapView } from '@core/widgets/map/leaflet_map';
 import { ListMapToggle } from '@core/widgets/map/list_map_toggle';
 import { MapSheet } from '@core/widgets/map/map_sheet';
 import { showMessage } from '@core/widgets/show_message';
+import { chipKeys } from '@core/widgets/tap_keys';
 import type { Venue } from '@features/events/domain/venue';
 import { SportsCatalogT, VenuesRepositoryT } from '@features/events/events_tokens';
 import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
@@ -102,6 +103,7 @@ function Filters({ model }: { model: VenuesPageModel }) {
       data-testid={`venues-filter-${key}`}
       role="radio"
       aria-checked={on ? 'true' : 'false'}
+      {...chipKeys}
       onClick={() => {
         if (!on) choose();
       }}

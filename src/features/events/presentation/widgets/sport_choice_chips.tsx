@@ -7,6 +7,7 @@ import { tr } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { chipKeys } from '@core/widgets/tap_keys';
 import type { Sport } from '@features/events/domain/sport';
 import { SportsCatalogT } from '@features/events/events_tokens';
 import { sportIconFor } from '@features/events/presentation/sport_style';
@@ -40,6 +41,7 @@ function Chip({
       data-testid={`sport-chip-${sport.code}`}
       role="checkbox"
       aria-checked={on ? 'true' : 'false'}
+      {...chipKeys}
       title={tooltip}
       outline={!on}
       onClick={() => onChanged(sport, !on)}

@@ -15,6 +15,7 @@ import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { SectionHeader, StatTriple, type StatItem } from '@core/widgets';
+import { chipKeys } from '@core/widgets/tap_keys';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
   CategoriesControllerT,
@@ -213,6 +214,8 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
             <IonChip
               key={`${e.code}-${i}`}
               data-testid={`achievement-${e.code}`}
+              role="button"
+              {...chipKeys}
               onClick={() => setDescribed({ title: name, description: def?.description })}
             >
               <IonIcon
@@ -229,6 +232,8 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
             key={a.code}
             className="profile-stats-locked"
             data-testid={`achievement-locked-${a.code}`}
+            role="button"
+            {...chipKeys}
             onClick={() => setDescribed({ title: a.name, description: a.description })}
           >
             <IonIcon aria-hidden="true" icon={achievementIconFor(a.icon)} />
