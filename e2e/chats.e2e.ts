@@ -34,9 +34,10 @@ test('opens a direct chat, sends a message, sees the reply and then loses a chat
   const lost = visible(page);
   await expect(lost.getByTestId('chat-input')).toBeVisible();
   // Victor closes the chat after a few polls.
-  await expect(lost.getByTestId('chat-lost')).toContainText('The chat is no longer available: ', {
-    timeout: 30_000,
-  });
+  await expect(lost.getByTestId('chat-lost')).toHaveText(
+    'The chat is no longer available: the other person has closed it',
+    { timeout: 30_000 },
+  );
   await expect(lost.getByTestId('chat-input')).toHaveCount(0);
 });
 

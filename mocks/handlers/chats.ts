@@ -59,11 +59,13 @@ interface Access {
 
 type Denied = { denied: Response };
 
-const NO_LONGER_AVAILABLE = {
-  en: 'This chat is no longer available',
-  ro: 'Acest chat nu mai este disponibil',
-  ru: 'Этот чат больше недоступен',
+// The app puts "The chat is no longer available: " before the reason.
+const CLOSED = {
+  en: 'the other person has closed it',
+  ro: 'cealaltă persoană l-a închis',
+  ru: 'собеседник его закрыл',
 };
+const NOT_FOUND = { en: 'Chat not found', ro: 'Chatul nu a fost găsit', ru: 'Чат не найден' };
 
 /** The event chat as this user may use it, or the answer that refuses it. */
 function eventAccess(eventId: string, userId: string, request: Request): Access | Denied {
@@ -87,9 +89,8 @@ function eventAccess(eventId: string, userId: string, request: Request): Access 
 
 function directAccess(chatId: string, userId: string, request: Request): Access | Denied {
   const c = findDirect(chatId);
-  if (!c || c.closed || !c.members.includes(userId)) {
-    return { denied: problemIn(request, 404, NO_LONGER_AVAILABLE) };
-  }
+  if (!c || !c.members.includes(userId)) return { denied: problemIn(request, 404, NOT_FOUND) };
+  if (c.closed) return { denied: problemIn(request, 404, CLOSED) };
   const peer = peerOf(c, userId);
   return { chat: c, canWrite: !c.readOnly && !blockedEitherWay(userId, peer), moderator: false };
 }
@@ -221,7 +222,7 @@ function countPoll(access: Access, userId: string, request: Request): Response |
   maybeReply(c, userId);
   if (c.closesAfterPolls !== undefined && c.polls >= c.closesAfterPolls) {
     c.closed = true;
-    return problemIn(request, 404, NO_LONGER_AVAILABLE);
+    return problemIn(request, 404, CLOSED);
   }
   return null;
 }
