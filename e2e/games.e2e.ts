@@ -23,23 +23,43 @@ async function inOpenArea(
   const all = field.locator(selector);
   await expect(all.first()).toBeAttached();
   const box = (await field.boundingBox())!;
+  // One reading of all markers at once, taken when two readings in a row agree: a map that
+  // moves reloads and redraws its markers, and a marker read one by one may be gone by then.
+  const read = () =>
+    all.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return {
+          id: e.getAttribute('data-testid') ?? '',
+          label: e.getAttribute('aria-label') ?? '',
+          x: r.x + r.width / 2,
+          y: r.y + r.height / 2,
+        };
+      }),
+    );
+  let markers = await read();
+  await expect
+    .poll(async () => {
+      const last = JSON.stringify(markers);
+      markers = await read();
+      return JSON.stringify(markers) === last;
+    })
+    .toBe(true);
   let best: { index: number; score: number } | undefined;
-  const count = await all.count();
-  for (let i = 0; i < count; i++) {
-    const b = await all.nth(i).boundingBox();
-    if (!b) continue;
-    const y = b.y + b.height / 2;
-    const x = b.x + b.width / 2;
+  markers.forEach((m, index) => {
     const open =
-      y > box.y + 130 && y < box.y + box.height * 0.6 && x > 30 && x < box.x + box.width - 60;
-    if (!open) continue;
-    const value = score((await all.nth(i).getAttribute('aria-label')) ?? '');
-    if (!best || value > best.score) best = { index: i, score: value };
-  }
+      m.y > box.y + 130 &&
+      m.y < box.y + box.height * 0.6 &&
+      m.x > 30 &&
+      m.x < box.x + box.width - 60;
+    if (!open) return;
+    const value = score(m.label);
+    if (!best || value > best.score) best = { index, score: value };
+  });
   if (!best) throw new Error(`no ${selector} in the open part of the map`);
   // By its key where it has its own: the markers are redrawn, and their order changes, when
   // the map reloads.
-  const byKey = field.getByTestId((await all.nth(best.index).getAttribute('data-testid'))!);
+  const byKey = field.getByTestId(markers[best.index].id);
   return (await byKey.count()) === 1 ? byKey : all.nth(best.index);
 }
 
