@@ -62,7 +62,8 @@ async function main() {
     });
     // At the root, where the server answers every unknown path (its assets are absolute).
     copyFileSync(join(outDir, entry), join(outDir, 'index.html'));
-    const server = await serveFolder(outDir, 4392);
+    // Any free port, so that two runs at once do not collide.
+    const server = await serveFolder(outDir, 0);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       console.log(`CPU 4x slower, median of ${runs} runs`);
