@@ -1,14 +1,6 @@
 import { SessionControllerT } from '@features/auth/auth_tokens';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
-import { eyeOffOutline, eyeOutline, trashBinOutline } from 'ionicons/icons';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { trashBinOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { EnvironmentConfig } from '@core/config/environment';
 import { useWatch } from '@core/di/container_context';
@@ -22,6 +14,7 @@ import { styled } from '@core/theme/typography';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
+import { PasswordToggle } from './auth_kit';
 import './account_delete_page.css';
 
 const T = {
@@ -32,8 +25,6 @@ const T = {
     ro: 'Parola pentru confirmare',
     ru: 'Пароль для подтверждения',
   },
-  show: { en: 'Show password', ro: 'Afișați parola', ru: 'Показать пароль' },
-  hide: { en: 'Hide password', ro: 'Ascundeți parola', ru: 'Скрыть пароль' },
   confirm: {
     en: 'I understand that the account and data will be deleted permanently',
     ro: 'Înțeleg că contul și datele vor fi șterse definitiv',
@@ -170,19 +161,7 @@ export function AccountDeletePage() {
               setPasswordError(null);
             }}
           >
-            <IonButton
-              slot="end"
-              fill="clear"
-              aria-label={obscure ? t(T.show) : t(T.hide)}
-              title={obscure ? t(T.show) : t(T.hide)}
-              onClick={() => setObscure((o) => !o)}
-            >
-              <IonIcon
-                aria-hidden="true"
-                slot="icon-only"
-                icon={obscure ? eyeOutline : eyeOffOutline}
-              />
-            </IonButton>
+            <PasswordToggle obscure={obscure} onToggle={() => setObscure((o) => !o)} />
           </IonInput>
           <IonCheckbox
             data-testid="delete-confirm"

@@ -1,6 +1,8 @@
 // The look of the account pages (sign-in, and sign-up after it).
 import { IonButton, IonIcon } from '@ionic/react';
-import { footballOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, footballOutline } from 'ionicons/icons';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
 import './auth_kit.css';
 
 /** Brand banner with the wordmark and a slogan. */
@@ -65,6 +67,19 @@ export function AuthOutlinedButton({
         <IonIcon aria-hidden="true" slot="start" icon={icon} className="auth-outlined-icon" />
       )}
       {label}
+    </IonButton>
+  );
+}
+
+/** The eye button at the end of a password field: shows or hides what was typed. */
+export function PasswordToggle({ obscure, onToggle }: { obscure: boolean; onToggle: () => void }) {
+  const l10n = useL10n();
+  const label = obscure
+    ? tr(l10n, { en: 'Show password', ro: 'Afișați parola', ru: 'Показать пароль' })
+    : tr(l10n, { en: 'Hide password', ro: 'Ascundeți parola', ru: 'Скрыть пароль' });
+  return (
+    <IonButton slot="end" fill="clear" aria-label={label} title={label} onClick={onToggle}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={obscure ? eyeOutline : eyeOffOutline} />
     </IonButton>
   );
 }

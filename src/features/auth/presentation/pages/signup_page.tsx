@@ -19,8 +19,6 @@ import {
   businessOutline,
   calendarOutline,
   checkmark,
-  eyeOffOutline,
-  eyeOutline,
   peopleOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
@@ -43,6 +41,7 @@ import {
 import { AccountType, CompanyInfo } from '@features/auth/domain/app_user';
 import type { RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationValidation as V } from '@features/auth/domain/registration_validation';
+import { PasswordToggle } from './auth_kit';
 import './auth_kit.css';
 import './signup_page.css';
 
@@ -106,8 +105,6 @@ const T = {
     ro: 'Cel puțin 8 caractere',
     ru: 'Не менее 8 символов',
   },
-  show: { en: 'Show password', ro: 'Afișați parola', ru: 'Показать пароль' },
-  hide: { en: 'Hide password', ro: 'Ascundeți parola', ru: 'Скрыть пароль' },
   optional: { en: ' · optional', ro: ' · opțional', ru: ' · необязательно' },
   registrationNumber: {
     en: 'Registration number',
@@ -425,21 +422,7 @@ export function SignupPage() {
               type: obscure ? 'password' : 'text',
               autocomplete: 'new-password',
               placeholder: t(T.passwordHint),
-              children: (
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  aria-label={obscure ? t(T.show) : t(T.hide)}
-                  title={obscure ? t(T.show) : t(T.hide)}
-                  onClick={() => setObscure((o) => !o)}
-                >
-                  <IonIcon
-                    aria-hidden="true"
-                    slot="icon-only"
-                    icon={obscure ? eyeOutline : eyeOffOutline}
-                  />
-                </IonButton>
-              ),
+              children: <PasswordToggle obscure={obscure} onToggle={() => setObscure((o) => !o)} />,
             })}
             {company &&
               input('registrationNumber', t(T.registrationNumber) + t(T.optional), {
