@@ -2,18 +2,26 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openDrawer, signIn, visible } from './support';
 
+// Tests here walk several pages and run axe on each; a loaded machine needs more than the default.
+test.describe.configure({ timeout: 90_000 });
+
 const PARTICIPANT = 'demo@halvorin.test';
 const COMPANY = 'company@halvorin.test';
 const ADMIN = 'admin@halvorin.test';
 
 /**
- * Findings looked at and kept: text in the light palette's warning orange ("few places left")
- * and info grey-blue (the organiser badge). Both colours are fixed by the design's palette and
- * named by the status badges, and no other value of the palette can stand for them.
+ * Findings looked at and kept: small text in the light palette's warning orange (the few-places
+ * count, the waiting-list badge) and info grey-blue (the organiser badge). The design fixes
+ * both colours and these texts' small type, and no other colour of the palette means the same.
  */
 const ACCEPTED: readonly { rule: string; target: string; colour?: string }[] = [
-  { rule: 'color-contrast', target: '', colour: 'foreground color: #ef6c00' },
-  { rule: 'color-contrast', target: '', colour: 'foreground color: #607d8b' },
+  { rule: 'color-contrast', target: '.app-status-badge', colour: 'foreground color: #ef6c00' },
+  { rule: 'color-contrast', target: '.app-status-badge', colour: 'foreground color: #607d8b' },
+  {
+    rule: 'color-contrast',
+    target: '[data-testid="event-free-places"]',
+    colour: 'foreground color: #ef6c00',
+  },
 ];
 
 function accepted(rule: string, node: { target: unknown[]; failureSummary?: string }): boolean {
@@ -206,7 +214,6 @@ async function signedIn(page: Page, email: string) {
 test('the series form, a new event with repeat, the organiser menu and its dialogs', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signedIn(page, PARTICIPANT);
   await go(page, '/events/ev-yoga-1/series', 'recurrence-editor');
   await expectAccessible(page, 'series form');
@@ -228,7 +235,6 @@ test('the series form, a new event with repeat, the organiser menu and its dialo
 });
 
 test('the join position picker, the results recording and the confirm dialog', async ({ page }) => {
-  test.setTimeout(60_000);
   await signedIn(page, PARTICIPANT);
   await go(page, '/events/ev-pitch', 'slot-7');
   await visible(page).getByTestId('slot-7').click();
@@ -252,7 +258,6 @@ test('the join position picker, the results recording and the confirm dialog', a
 test('the club members, join applications, club event form of its owner; the report sheet', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signedIn(page, PARTICIPANT);
   await go(page, '/clubs/club-dan/members', 'club-members-page');
   await expect(visible(page).locator('[data-testid^="club-member-menu-"]').first()).toBeVisible();
@@ -278,7 +283,6 @@ test('the club members, join applications, club event form of its owner; the rep
 test('the account pages: passkeys, a document, the privacy sheet, account deletion', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signedIn(page, PARTICIPANT);
   await go(page, '/account/passkeys', 'passkeys-poster');
   await expect(visible(page).getByTestId('passkey-pk-demo-phone')).toBeVisible();
@@ -349,8 +353,7 @@ test('the re-accept screen of a user with a new terms version', async ({ page })
   await expectAccessible(page, 're-accept screen');
 });
 
-test("the company cabinet's dialogs", async ({ page }) => {
-  test.setTimeout(60_000);
+test("the company cabinet's dialogs and the venue form's", async ({ page }) => {
   await signedIn(page, COMPANY);
   await page.getByTestId('tab-company').click();
   const cabinet = page.getByTestId('company-cabinet');
@@ -371,6 +374,14 @@ test("the company cabinet's dialogs", async ({ page }) => {
   await cabinet.getByTestId('company-new-series').click();
   await expect(page.locator('[data-testid^="series-hall-"]').first()).toBeVisible();
   await expectAccessible(page, 'hall chooser');
+
+  await go(page, '/venues/new', 'venue-name');
+  await visible(page).getByTestId('venue-save').click();
+  await expect(visible(page).getByTestId('venue-name-error')).toBeVisible();
+  await expectAccessible(page, 'venue form with its errors');
+  await visible(page).getByTestId('hours-add-1').click();
+  await expect(page.locator('ion-alert.time-picker')).toBeVisible();
+  await expectAccessible(page, 'opening hours time picker');
 });
 
 // The dark appearance, chosen before the app starts, on the main pages of each account.
@@ -393,6 +404,11 @@ const DARK: readonly { email: string; pages: readonly { path: string; ready: str
       { path: '/chats/direct/dc-maria', ready: 'direct-chat-peer' },
       { path: '/notifications', ready: 'notifications-page' },
       { path: '/users/u-maria', ready: 'user-profile-page' },
+    ],
+  },
+  {
+    email: PARTICIPANT,
+    pages: [
       { path: '/clubs/club-sunday', ready: 'club-page' },
       { path: '/profile/edit', ready: 'profile-edit-page' },
       { path: '/account/passkeys', ready: 'passkeys-poster' },
@@ -440,7 +456,6 @@ test('the participant home tabs in the dark appearance', async ({ page }) => {
 
 for (const [i, { email, pages }] of DARK.entries()) {
   test(`main pages in the dark appearance, part ${i + 1}`, async ({ page }) => {
-    test.setTimeout(60_000);
     await startDark(page);
     await signedIn(page, email);
     for (const { path, ready } of pages) {
@@ -564,7 +579,6 @@ async function walkByKeyboard(page: Page): Promise<KeyboardWalk> {
 test('by keyboard: every control of the main pages is reached in order and shows its focus', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await page.goto('/');
   await expect(page.getByTestId('signin-page')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(600);

@@ -19,7 +19,7 @@ export const pickTime: TimePicker = async (title, initial) => {
         name: 'time',
         type: 'time',
         value: hhmm(initial),
-        attributes: { 'data-testid': 'time-picker-input' },
+        attributes: { 'data-testid': 'time-picker-input', 'aria-label': title },
       },
     ],
     buttons: [
