@@ -109,6 +109,7 @@ function PrivacySheet({
           </IonItem>
         </div>
         <SectionHeader
+          padding="12px 0 0"
           title={tr(l10n, {
             en: 'Who can message me',
             ro: 'Cine îmi poate scrie',
