@@ -141,7 +141,13 @@ test('participant: finds a game, joins, chats, comments, reads results, profile,
   await expect(comments).toContainText('Who brings the ball?');
   await details.getByTestId('comment-input').locator('textarea').fill('Bringing a spare ball');
   await details.getByTestId('comment-send').click();
-  await expect(comments.getByText('Bringing a spare ball')).toBeVisible();
+  // Only posted comments: the composer holds the same text until the send returns.
+  await expect(
+    comments
+      .locator('[data-testid^="comment-"]:not([data-testid="comment-input"])')
+      .getByText('Bringing a spare ball'),
+  ).toBeVisible();
+  await expect(details.getByTestId('comment-input').locator('textarea')).toHaveValue('');
   await expect(details.getByTestId('comments-header')).toContainText('2');
   await back(page);
   await expect(page).toHaveURL(/\/home$/);
