@@ -91,6 +91,8 @@ test('the intro, sign-in, terms consent and sign-up pages', async ({ page }) => 
 });
 
 test('the participant home tabs', async ({ page }) => {
+  // Seven scans of full pages: more than the usual time on a loaded machine.
+  test.slow();
   await page.goto('/');
   await signIn(page, PARTICIPANT);
   await expect(page).toHaveURL(/\/home$/);
