@@ -61,6 +61,10 @@ test('opens another player, follows, blocks and unblocks', async ({ page }) => {
   await expect(profile.getByTestId('profile-relation-chip')).toHaveText('Friend');
   await expect(profile.getByTestId('profile-sport-BASKETBALL')).toContainText('Point guard');
   const followers = await profile.getByTestId('profile-followers').innerText();
+  // The count opens the followers list: a finger-sized target.
+  expect(
+    (await profile.getByTestId('profile-followers').boundingBox())?.height,
+  ).toBeGreaterThanOrEqual(48);
 
   await profile.getByTestId('profile-menu').click();
   await page.getByTestId('menu-block').click();
