@@ -447,6 +447,11 @@ test('the participant home tabs in the dark appearance', async ({ page }) => {
   await expectAccessible(page, 'dark games list');
   await openDrawer(page);
   await expectAccessible(page, 'dark drawer');
+  await page.getByTestId('theme-mode').click();
+  await expect(page.getByTestId('theme-dark')).toBeVisible();
+  await expectAccessible(page, 'dark appearance dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('theme-dark')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-drawer')).toBeHidden();
   for (const tab of ['calendar', 'feed', 'clubs', 'profile'] as const) {
