@@ -182,7 +182,7 @@ export function ChatsView({
               icon={chatbubbleOutline}
               testId="chats-direct-empty"
               message={tr(l10n, {
-                en: 'No personal messages yet. To start a chat, open a person\u2019s profile and tap \u201cWrite message\u201d.',
+                en: "No personal messages yet. To start a chat, open a person's profile and tap \u201cWrite message\u201d.",
                 ro: 'Încă nu aveți mesaje personale. Pentru a începe o conversație, deschideți profilul unei persoane și apăsați «Scrieți un mesaj».',
                 ru: 'Личных сообщений пока нет. Чтобы начать разговор, откройте профиль человека и нажмите «Написать».',
               })}
