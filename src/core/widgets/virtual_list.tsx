@@ -85,8 +85,16 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
 }
 
-// Mounted with the first render, before the viewport has been measured.
-const FIRST_ROWS = 12;
+/**
+ * How many rows of about `itemSize` pixels a list mounts with its first render, before the
+ * viewport is measured: enough to fill the window. virtua keeps these rows until the first
+ * scroll, so a fixed count would leave the lower part of a tall screen blank.
+ */
+export function rowsToFill(itemSize: number): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(1, Math.ceil(height / itemSize) + 1);
+}
+
 // Shorter lists are mounted whole: they cost less than measuring, and every row stays in the
 // page for find-in-page and assistive technology.
 const ALL_MOUNTED_UP_TO = 30;
@@ -122,7 +130,7 @@ export function VirtualList<T>({
           scrollRef={scrollRef}
           itemSize={itemSize}
           startMargin={startMargin}
-          ssrCount={FIRST_ROWS}
+          ssrCount={Math.min(items.length, rowsToFill(itemSize))}
         >
           {item}
         </Virtualizer>

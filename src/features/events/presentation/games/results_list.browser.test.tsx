@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Container, observable } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
@@ -12,7 +13,8 @@ import { SportsCatalog } from '@features/events/presentation/state/sports_catalo
 import { ResultsList, type PagedResults } from './results_list';
 
 let container: Container | null = null;
-afterEach(() => {
+afterEach(async () => {
+  await page.viewport(414, 896);
   container?.dispose();
   container = null;
 });
@@ -66,5 +68,25 @@ describe('ResultsList', () => {
     ]);
     await expect.element(row('e0')).toHaveTextContent('Football · Venue 0');
     await expect.element(row('e2')).toHaveTextContent('Football · Venue 2');
+  });
+
+  it('fills a tall screen with rows before the first scroll', async () => {
+    await page.viewport(412, 1600);
+    container = new Container([]);
+    const screen = await render(
+      <ContainerProvider container={container}>
+        <div data-testid="scroller" style={{ height: '1600px', overflowY: 'auto' }}>
+          <ResultsList controller={results(200)} onOpen={() => {}} />
+        </div>
+      </ContainerProvider>,
+    );
+    await expect.element(screen.getByTestId('event-row-e0')).toBeVisible();
+    const bottom = screen.getByTestId('scroller').element().getBoundingClientRect().bottom;
+    await expect
+      .poll(() => {
+        const rows = [...document.querySelectorAll('[data-testid^="event-row-"]')];
+        return Math.max(...rows.map((r) => r.getBoundingClientRect().bottom));
+      })
+      .toBeGreaterThanOrEqual(bottom);
   });
 });

@@ -10,6 +10,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { rowsToFill } from '@core/widgets/virtual_list';
 import { DEFAULT_EVENTS_PREFETCH } from '@features/events/domain/search';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
@@ -128,8 +129,8 @@ function Footer({ controller }: { controller: PagedResults }) {
 
 // About the height of a row with a distance line; a first guess spares a measuring pass.
 const ROW_HEIGHT_HINT = 112;
-// Mounted with the first render, before the viewport has been measured.
-const FIRST_ROWS = 10;
+// A row without it: the first render counts these so that it fills any screen.
+const SHORTEST_ROW = 88;
 
 function Fill({ children }: { children: ReactNode }) {
   return <div style={{ minHeight: '240px', height: '100%' }}>{children}</div>;
@@ -216,7 +217,7 @@ export function ResultsList({
       scrollRef={scrollRef}
       bufferSize={400}
       itemSize={ROW_HEIGHT_HINT}
-      ssrCount={Math.min(count, FIRST_ROWS)}
+      ssrCount={Math.min(count, rowsToFill(SHORTEST_ROW))}
     >
       {(_: unknown, i: number) => {
         if (header && i === 0) return <div key="header">{header}</div>;
