@@ -5,6 +5,11 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 // E2E_PORT lets several checkouts on one machine run their journeys side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+// The demo data lives on the clock of its city. The browsers and the journeys' own date
+// arithmetic share that zone, so a run late in the UTC evening agrees on which day is today.
+const zone = 'Europe/Chisinau';
+process.env.TZ = zone;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -16,6 +21,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 412, height: 892 },
+    timezoneId: zone,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {
