@@ -125,7 +125,7 @@ function Seat({
       data-testid={mark.key}
       data-state={mark.state}
       role={onTap ? 'button' : 'img'}
-      aria-label={mark.label}
+      aria-label={onTap ? undefined : mark.label}
       aria-pressed={onTap ? mark.state === 'mine' : undefined}
       aria-selected={onTap ? undefined : mark.state === 'mine' || undefined}
       tabIndex={onTap ? 0 : undefined}
@@ -165,8 +165,24 @@ function Seat({
       >
         {mark.text}
       </div>
+      {onTap ? <PlaceName label={mark.label} /> : null}
     </div>
   );
+}
+
+const hidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+// A tappable place is named by its content, not by a label over its drawn text: that text
+// (a number, initials) is a picture of the place, and a name laid over it would not contain it.
+function PlaceName({ label }: { label: string }) {
+  return <span style={hidden}>{label}</span>;
 }
 
 function Zone({
@@ -204,7 +220,7 @@ function Zone({
       data-testid={mark.key}
       data-state={mark.mine ? 'mine' : mark.selected ? 'selected' : mark.full ? 'full' : 'free'}
       role={onTap ? 'button' : 'img'}
-      aria-label={`${mark.label}`}
+      aria-label={onTap ? undefined : mark.label}
       aria-pressed={onTap ? mark.mine || mark.selected : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={
@@ -224,6 +240,7 @@ function Zone({
       <span aria-hidden="true" style={{ ...styled(typo.caption10), whiteSpace: 'nowrap' }}>
         {mark.caption}
       </span>
+      {onTap ? <PlaceName label={mark.label} /> : null}
     </div>
   );
 }
