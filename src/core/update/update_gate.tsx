@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { AppUpdateControllerT } from '@core/di/tokens';
+import { useShown } from '@core/di/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { showMessage } from '@core/widgets/show_message';
@@ -31,17 +32,6 @@ async function openStore(
   ).catch(() => {});
 }
 
-function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
-
 /** Wraps the whole app: blocks it when this version is no longer supported. */
 export function UpdateGate({ children }: { children: ReactNode }) {
   const controller = useMaybeWatch(AppUpdateControllerT);
@@ -61,7 +51,8 @@ export function UpdateGate({ children }: { children: ReactNode }) {
 export function RequiredUpdateScreen() {
   const controller = useWatch(AppUpdateControllerT);
   const l10n = useL10n();
-  const stillShown = useShown();
+  const shown = useShown();
+  const stillShown = () => shown.current;
 
   useEffect(() => {
     // Above every other handler, so the system back action neither pops nor leaves.
@@ -142,7 +133,8 @@ export function RequiredUpdateScreen() {
 export function OptionalUpdateCard() {
   const controller = useWatch(AppUpdateControllerT);
   const l10n = useL10n();
-  const stillShown = useShown();
+  const shown = useShown();
+  const stillShown = () => shown.current;
   const latest = controller.release?.latestVersion.toString();
   return (
     <div className="optional-update" data-testid="optional-update" role="status" aria-live="polite">

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { useWatch } from '@core/di/container_context';
+import { useShown } from '@core/di/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -14,13 +14,7 @@ import { CountBadge } from '@core/widgets/count_badge';
 export function ChatsButton() {
   const l10n = useL10n();
   const summary = useWatch(ChatsSummaryControllerT);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const total = summary.total;
   const label =
     total === 0

@@ -23,6 +23,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { useContainer, useRead, useWatch } from '@core/di/container_context';
+import { useShown } from '@core/di/use_shown';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
@@ -150,13 +151,7 @@ function CompanyPoster() {
   const container = useContainer();
   const profile = useWatch(ProfileControllerT);
   const company = profile.profile?.company ?? null;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const numbers = company
     ? [
         company.registrationNumber ? tr(l10n, T.reg) + company.registrationNumber : null,
@@ -190,8 +185,6 @@ function CompanyPoster() {
               PosterHeader.button(
                 createOutline,
                 'company-edit',
-                // Runs on a tap, not during render.
-                // eslint-disable-next-line react-hooks/refs
                 () => void edit(),
                 tr(l10n, T.editCompany),
               ),

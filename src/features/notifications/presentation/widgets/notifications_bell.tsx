@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { devLog } from '@core/config/dev_log';
 import { useWatch } from '@core/di/container_context';
+import { useShown } from '@core/di/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -14,13 +14,7 @@ import { NotificationsControllerT } from '@features/notifications/notifications_
 export function NotificationsBell() {
   const l10n = useL10n();
   const notifications = useWatch(NotificationsControllerT);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const count = notifications.unreadCount;
   const label =
     count < 1

@@ -10,10 +10,11 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { banOutline, peopleOutline, personOutline, search } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
+import { useShown } from '@core/di/use_shown';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -43,16 +44,10 @@ function Centered({ children }: { children: React.ReactNode }) {
 function PeopleView({ controller }: { controller: PeopleController }) {
   const l10n = useL10n();
   const snack = useSnack();
-  const shown = useRef(true);
+  const shown = useShown();
   useNotifier(controller);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const toggle = async (p: Person) => {
     try {
