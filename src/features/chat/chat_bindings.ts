@@ -5,17 +5,15 @@ import { ApiChatsRepository } from './data/api_chats_repository';
 import type { ChatRepository, ChatsRepository } from './domain/chat_repositories';
 import { ChatsSummaryController } from './presentation/state/chats_summary_controller';
 
-/** Binding 19. */
 export function makeChatRepository(api: HalvorinApi): ChatRepository {
   return new ApiChatRepository(api.getChatApi());
 }
 
-/** Binding 20. */
 export function makeChatsRepository(api: HalvorinApi): ChatsRepository {
   return new ApiChatsRepository(api.getChatsApi());
 }
 
-/** Binding 48 (per session). */
+/** Per session. */
 export function makeChatsSummaryController(repository: ChatsRepository): ChatsSummaryController {
   return new ChatsSummaryController(repository);
 }

@@ -24,42 +24,38 @@ import { FavoritesController } from './presentation/state/favorites_controller';
 import { MyEventsController } from './presentation/state/my_events_controller';
 import { SportsCatalog } from './presentation/state/sports_catalog';
 
-/** Binding 12. */
 export function makeEventsRepository(api: HalvorinApi): EventsRepository {
   return new ApiEventsRepository(api.getEventsApi(), api.getUsersApi(), api.getEventSeriesApi());
 }
 
-/** Binding 13. */
 export function makeCategoriesRepository(api: HalvorinApi): CategoriesRepository {
   return new ApiCategoriesRepository(api.getCategoriesApi());
 }
 
-/** Binding 14: the raw client serves the multipart photo upload. */
+/** The raw client serves the multipart photo upload. */
 export function makeVenuesRepository(api: HalvorinApi): VenuesRepository {
   return new ApiVenuesRepository(api.httpClient, api.getVenuesApi());
 }
 
-/** Binding 15. */
 export function makeGeocodingRepository(api: HalvorinApi): GeocodingRepository {
   return new ApiGeocodingRepository(api.getGeoApi());
 }
 
-/** Binding 22 (per language): the catalogue owns its own sports repository. */
+/** Per language: the catalogue owns its own sports repository. */
 export function makeSportsCatalog(api: HalvorinApi, clock: Clock = systemClock): SportsCatalog {
   return new SportsCatalog(new ApiSportsRepository(api.getReferenceApi()), clock);
 }
 
-/** Binding 22, on a language replacement: a catalogue that was loaded is reloaded at once. */
+/** On a language replacement: a catalogue that was loaded is reloaded at once. */
 export function onSportsCatalogReplaced(old: SportsCatalog, fresh: SportsCatalog): void {
   if (old.loaded) void fresh.ensureLoaded();
 }
 
-/** Binding 33. */
 export function makeEventsChanges(): EventsChanges {
   return new EventsChanges();
 }
 
-/** Binding 40 (per session): the sources are bound to the catalogue current at this moment. */
+/** Per session: the sources are bound to the catalogue current at this moment. */
 export function makeEventsSearchController(
   repository: EventsRepository,
   location: LocationService,
@@ -74,7 +70,7 @@ export function makeEventsSearchController(
   });
 }
 
-/** Binding 41 (per session and per language). */
+/** Per session and per language. */
 export function makeCategoriesController(
   repository: CategoriesRepository,
   clock: Clock = systemClock,
@@ -82,7 +78,7 @@ export function makeCategoriesController(
   return new CategoriesController(repository, clock);
 }
 
-/** Binding 41, on a language replacement: a catalogue that was loaded is reloaded at once. */
+/** On a language replacement: a catalogue that was loaded is reloaded at once. */
 export function onCategoriesControllerReplaced(
   old: CategoriesController,
   fresh: CategoriesController,
@@ -90,7 +86,7 @@ export function onCategoriesControllerReplaced(
   if (old.loaded) void fresh.ensureLoaded();
 }
 
-/** Binding 42 (per session). */
+/** Per session. */
 export function makeEventDayCountsController(
   repository: EventsRepository,
   timeZone: TimeZoneProvider,
@@ -98,7 +94,7 @@ export function makeEventDayCountsController(
   return new EventDayCountsController(repository, timeZone);
 }
 
-/** Binding 43 (per session). */
+/** Per session. */
 export function makeMyEventsController(
   repository: EventsRepository,
   changes: EventsChanges,
@@ -107,7 +103,7 @@ export function makeMyEventsController(
   return new MyEventsController(repository, changes, clock);
 }
 
-/** Binding 44 (per session). */
+/** Per session. */
 export function makeFavoritesController(
   repository: EventsRepository,
   changes: EventsChanges,

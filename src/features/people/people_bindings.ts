@@ -4,12 +4,11 @@ import { ApiSocialRepository } from './data/api_social_repository';
 import { SocialChanges } from './domain/social_changes';
 import type { SocialRepository } from './domain/social_repository';
 
-/** Binding 30. */
 export function makeSocialRepository(api: HalvorinApi): SocialRepository {
   return new ApiSocialRepository(api.getSocialApi());
 }
 
-/** Binding 34: one signal for the life of the app, whoever is signed in. */
+/** One signal for the life of the app, whoever is signed in. */
 export function makeSocialChanges(): SocialChanges {
   return new SocialChanges();
 }
