@@ -23,6 +23,12 @@ describe('pushRoute', () => {
     [{ type: 'EVENT', eventId: 'https://evil.example' }, '/events/https%3A%2F%2Fevil.example'],
     [{ type: 'EVENT', eventId: '//evil.example' }, '/events/%2F%2Fevil.example'],
     [{ type: 'CLUB', clubId: '/\\evil.example' }, '/clubs/%2F%5Cevil.example'],
+    [{ type: 'EVENT', eventId: '..' }, '/notifications'],
+    [{ type: 'CHAT', eventId: ' . ' }, '/notifications'],
+    [{ type: 'DIRECT_CHAT', chatId: '..' }, '/notifications'],
+    [{ type: 'CLUB', clubId: '.' }, '/notifications'],
+    [{ type: 'CLUB', clubId: '...' }, '/clubs/...'],
+    [{ type: 'EVENT', eventId: '../x' }, '/events/..%2Fx'],
   ])('%j opens %s', (data, location) => expect(pushRoute(data)).toBe(location));
 
   it.each([

@@ -41,7 +41,10 @@ export function decodePayload(payload: string | null | undefined): PushMessage |
 
 function id(data: Readonly<Record<string, string>>, key: string): string | null {
   const value = (data[key] ?? '').trim();
-  return value === '' ? null : encodeURIComponent(value);
+  // A dot segment survives percent-encoding and is resolved away by the router: "/events/.."
+  // would open "/".
+  if (value === '' || value === '.' || value === '..') return null;
+  return encodeURIComponent(value);
 }
 
 /** Where a message's tap leads; anything unknown opens the notifications page. */
