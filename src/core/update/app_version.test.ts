@@ -76,4 +76,36 @@ describe('storeLinks', () => {
       ['market://details?id=a.b', 'https://play.google.com/store/apps/details?id=a.b'],
     ],
   ])('%s', (_name, info, links) => expect(storeLinks(info)).toEqual(links));
+
+  const built = ['market://details?id=a.b', 'https://play.google.com/store/apps/details?id=a.b'];
+  it.each([
+    ['a backslash before a user part', 'https://play.google.com\\@evil.example/x', built],
+    ['a backslash in the path', 'https://play.google.com/x\\y', built],
+    ['no authority slashes', 'https:play.google.com/store', built],
+    ['one authority slash', 'https:/play.google.com/store', built],
+    ['a user part', 'https://user@play.google.com/store', built],
+    ['a user part naming the store', 'https://play.google.com@evil.example/store', built],
+    ['a port', 'https://play.google.com:443/store', built],
+    ['a tab inside', 'https://play.google.com/st\tore', built],
+    ['a space inside', 'https://play.google.com/st ore', built],
+    ['an encoded host', 'https://play%2Egoogle.com/store', built],
+    ['a relative address', '//play.google.com/store', built],
+    [
+      'the host alone',
+      'https://play.google.com',
+      ['market://details?id=a.b', 'https://play.google.com/'],
+    ],
+    [
+      'an upper-case scheme and host, normalised',
+      'HTTPS://PLAY.Google.com/store/apps/details?id=a.b#x',
+      ['market://details?id=a.b', 'https://play.google.com/store/apps/details?id=a.b#x'],
+    ],
+    [
+      'characters the platform would read otherwise, encoded',
+      'https://play.google.com/store/apps/d"e<t>ails?id=a.b',
+      ['market://details?id=a.b', 'https://play.google.com/store/apps/d%22e%3Ct%3Eails?id=a.b'],
+    ],
+  ])('Play address with %s', (_name, storeUrl, links) =>
+    expect(storeLinks(release('android', 'a.b', storeUrl))).toEqual(links),
+  );
 });

@@ -72,14 +72,24 @@ function storeHost(platform: string): string | null {
   return null;
 }
 
-function validStoreUrl(platform: string, url: string): boolean {
+// As written: "https://", the bare host (no user, no port), then a path, query or fragment.
+// URL parsing alone forgives "https:host/x", reads a backslash as "/" and drops tabs, while the
+// platform's own parser may find another host in the same text, so the text must already be
+// plain; what is opened is the parsed, normalised form.
+const STRICT_HTTPS = /^https:\/\/([^/?#\\@\s]+)(?:[/?#][^\\\s]*)?$/i;
+
+/** The normalised store address when the text is a plain https address on the store host. */
+function validStoreUrl(platform: string, url: string): string | null {
   const host = storeHost(platform);
-  if (!host) return false;
+  const authority = STRICT_HTTPS.exec(url)?.[1];
+  if (!host || authority?.toLowerCase() !== host) return null;
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' && parsed.hostname.toLowerCase() === host;
+    if (parsed.protocol !== 'https:' || parsed.hostname !== host) return null;
+    if (parsed.username || parsed.password || parsed.port) return null;
+    return parsed.href;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -97,8 +107,9 @@ export function storeLinks(release: ReleaseInfo): string[] {
     links.push(`market://details?id=${encodeURIComponent(id)}`);
   }
   if (idOk && platform === 'ios') links.push(`itms-apps://${APP_STORE_HOST}/app/id${id}`);
-  if (validStoreUrl(platform, url)) {
-    links.push(url);
+  const web = validStoreUrl(platform, url);
+  if (web) {
+    links.push(web);
   } else if (idOk && platform === 'android') {
     links.push(`https://${PLAY_HOST}/store/apps/details?id=${encodeURIComponent(id)}`);
   } else if (idOk && platform === 'ios') {
