@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LegalBlockKind as K, parseLegalInline, parseLegalMarkdown } from './legal_markdown';
+import {
+  LegalBlockKind as K,
+  parseLegalInline,
+  parseLegalMarkdown,
+  type LegalInline,
+} from './legal_markdown';
 
 const b = (kind: K, text: string) => ({ kind, text });
 const plain = (text: string) => ({ text, bold: false, link: null });
@@ -48,7 +53,65 @@ describe('parseLegalInline', () => {
     ['****', [plain('****')]],
     ['[x](javascript:alert(1))', [link('x', 'javascript:alert(1'), plain(')')]],
     ['<img src=x onerror=alert(1)>', [plain('<img src=x onerror=alert(1)>')]],
+    ['*****', [bold('*')]],
+    ['**a\nb** c**', [plain('**a\nb'), bold(' c')]],
+    ['[](x) [a]() [a] (x) [a](x', [plain('[](x) [a]() [a] (x) [a](x')]],
+    ['[[a](x)', [link('[a', 'x')]],
+    ['[a[b](x)](y)', [link('a[b', 'x'), plain('](y)')]],
+    ['[a\nb](x)', [link('a\nb', 'x')]],
+    ['**[a](x)** [b](y)**', [bold('a', 'x'), plain(' '), link('b', 'y'), plain('**')]],
   ])('%j', (text, runs) => {
     expect(parseLegalInline(text)).toEqual(runs);
+  });
+
+  const many = (unit: string, bytes: number) => unit.repeat(bytes / unit.length);
+  it.each([
+    ['unclosed brackets', many('[', 40_000), [plain(many('[', 40_000))]],
+    [
+      'nested brackets',
+      many('[', 40_000) + many(']', 40_000),
+      [plain(many('[', 40_000) + many(']', 40_000))],
+    ],
+    [
+      'nested brackets closing in a link',
+      `${many('[', 40_000)}a](x)`,
+      [link(`${many('[', 39_999)}a`, 'x')],
+    ],
+    ['unclosed link targets', many('[a](', 40_000), [plain(many('[a](', 40_000))]],
+    ['an unclosed bold mark', `**${many('a', 80_000)}`, [plain(`**${many('a', 80_000)}`)]],
+    ['bold marks closed on no line', many('**a\n', 40_000), [plain(many('**a\n', 40_000))]],
+  ])('%s', (_name, text, runs) => {
+    expect(parseLegalInline(text)).toEqual(runs);
+  });
+
+  // The dialect as one regular expression: clear, but quadratic on hostile text, so the parser
+  // is checked against it on short random texts of the marks that matter.
+  const reference = (text: string) => {
+    const runs: LegalInline[] = [];
+    const addPlain = (t: string) => t !== '' && runs.push(plain(t));
+    let at = 0;
+    for (const m of text.matchAll(/\*\*(.+?)\*\*|\[([^\]]+)\]\(([^)\s]+)\)/g)) {
+      addPlain(text.slice(at, m.index));
+      at = m.index + m[0].length;
+      if (m[1] === undefined) runs.push(link(m[2], m[3]));
+      else {
+        const whole = /^\[([^\]]+)\]\(([^)\s]+)\)$/.exec(m[1]);
+        runs.push(whole ? bold(whole[1], whole[2]) : bold(m[1]));
+      }
+    }
+    addPlain(text.slice(at));
+    return runs;
+  };
+
+  it('gives the runs of the one-expression dialect on random texts', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const alphabet = ['*', '*', '[', ']', '(', ')', ' ', 'a', '\n', '\u2028', '\t'];
+    for (let n = 0; n < 5000; n++) {
+      const length = Math.floor(random() * 24);
+      const text = Array.from({ length }, () => alphabet[Math.floor(random() * alphabet.length)]);
+      const joined = text.join('');
+      expect(parseLegalInline(joined), JSON.stringify(joined)).toEqual(reference(joined));
+    }
   });
 });

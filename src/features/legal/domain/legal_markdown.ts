@@ -72,26 +72,98 @@ export function parseLegalMarkdown(source: string): LegalBlock[] {
   return blocks;
 }
 
-const INLINE = /\*\*(.+?)\*\*|\[([^\]]+)\]\(([^)\s]+)\)/g;
 const WHOLE_LINK = /^\[([^\]]+)\]\(([^)\s]+)\)$/;
+const SPACE = /\s/;
+const isSpace = (c: string) => {
+  const code = c.charCodeAt(0);
+  return code < 0x80 ? code === 0x20 || (code >= 0x09 && code <= 0x0d) : SPACE.test(c);
+};
 
+/** Where a text's marks are: for each index, the first at or after it (the length when none). */
+class MarkIndex {
+  private readonly boldMark: Int32Array;
+  private readonly lineEnd: Int32Array;
+  private readonly closeBracket: Int32Array;
+  private readonly targetEnd: Int32Array;
+
+  constructor(private readonly text: string) {
+    const n = text.length;
+    this.boldMark = new Int32Array(n + 2).fill(n);
+    this.lineEnd = new Int32Array(n + 2).fill(n);
+    this.closeBracket = new Int32Array(n + 2).fill(n);
+    this.targetEnd = new Int32Array(n + 2).fill(n);
+    for (let i = n - 1; i >= 0; i--) {
+      const c = text[i];
+      this.boldMark[i] = c === '*' && text[i + 1] === '*' ? i : this.boldMark[i + 1];
+      const lineBreak = c === '\n' || c === '\r' || c === '\u2028' || c === '\u2029';
+      this.lineEnd[i] = lineBreak ? i : this.lineEnd[i + 1];
+      this.closeBracket[i] = c === ']' ? i : this.closeBracket[i + 1];
+      this.targetEnd[i] = c === ')' || isSpace(c) ? i : this.targetEnd[i + 1];
+    }
+  }
+
+  /** The end of "**text**" starting at `at` (the shortest, on one line), or -1. */
+  boldEnd(at: number): number {
+    const close = this.boldMark[Math.min(at + 3, this.text.length)];
+    if (close >= this.text.length || this.lineEnd[at + 2] < close) return -1;
+    return close + 2;
+  }
+
+  /** The end of "[text](target)" starting at `at` (target without ")" or white space), or -1. */
+  linkEnd(at: number): number {
+    const n = this.text.length;
+    const close = this.closeBracket[Math.min(at + 1, n)];
+    if (close === at + 1 || close >= n || this.text[close + 1] !== '(') return -1;
+    const end = this.targetEnd[Math.min(close + 2, n)];
+    if (end === close + 2 || end >= n || this.text[end] !== ')') return -1;
+    return end + 1;
+  }
+}
+
+/**
+ * The runs of one block's text: "**bold**" (a bold run whose whole content is a link is a bold
+ * link) and "[text](target)", left to right, the rest plain. The marks are found through a
+ * precomputed index, so hostile text of unclosed or nested brackets takes linear time.
+ */
 export function parseLegalInline(text: string): LegalInline[] {
   const runs: LegalInline[] = [];
   const plain = (t: string) => {
     if (t !== '') runs.push({ text: t, bold: false, link: null });
   };
+  const marks = new MarkIndex(text);
   let at = 0;
-  for (const m of text.matchAll(INLINE)) {
-    plain(text.slice(at, m.index));
-    at = m.index + m[0].length;
-    if (m[1] === undefined) {
-      runs.push({ text: m[2], bold: false, link: m[3] });
-      continue;
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '*' && text[i + 1] === '*') {
+      const end = marks.boldEnd(i);
+      if (end >= 0) {
+        plain(text.slice(at, i));
+        const inner = text.slice(i + 2, end - 2);
+        const link = WHOLE_LINK.exec(inner);
+        runs.push(
+          link
+            ? { text: link[1], bold: true, link: link[2] }
+            : { text: inner, bold: true, link: null },
+        );
+        at = i = end;
+        continue;
+      }
+    } else if (c === '[') {
+      const end = marks.linkEnd(i);
+      if (end >= 0) {
+        plain(text.slice(at, i));
+        const close = text.indexOf(']', i);
+        runs.push({
+          text: text.slice(i + 1, close),
+          bold: false,
+          link: text.slice(close + 2, end - 1),
+        });
+        at = i = end;
+        continue;
+      }
     }
-    const link = WHOLE_LINK.exec(m[1]);
-    runs.push(
-      link ? { text: link[1], bold: true, link: link[2] } : { text: m[1], bold: true, link: null },
-    );
+    i++;
   }
   plain(text.slice(at));
   return runs;

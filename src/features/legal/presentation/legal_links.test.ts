@@ -34,6 +34,8 @@ describe('openLegalLink', () => {
     ['mailto:support@halvorin.test', null, null],
     ['tel:+37322000000', null, null],
     ['javascript:alert(1)', null, null],
+    [' JavaScript:alert(1)', null, null],
+    ['java\tscript:alert(1)', null, null],
     ['data:text/html,<b>x</b>', null, null],
     ['help/page', null, null],
   ])('%s', async (link, inApp, browser) => {
