@@ -50,6 +50,7 @@ export async function makeDeviceAdapters() {
         ? { current: () => Promise.resolve(AppVersion.tryParse(__APP_VERSION__)) }
         : undefined,
     // The demo shows translation with a stand-in translator, as the browser has no models.
-    translator: !native && __FAKE_API__ ? () => new FakeTranslator() : undefined,
+    translator:
+      !native && __FAKE_API__ ? (confidence: number) => new FakeTranslator(confidence) : undefined,
   };
 }

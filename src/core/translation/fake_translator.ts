@@ -1,5 +1,5 @@
 import { primaryLanguage, type TextTranslator } from './text_translator';
-import { tinyldIdentifier } from './mlkit_translator';
+import { languageIdentifier } from './language_identifier';
 
 const demoLanguages = new Set(['en', 'ro', 'ru']);
 
@@ -12,10 +12,13 @@ export class FakeTranslator implements TextTranslator {
   readonly isAvailable = true;
   private readonly downloaded = new Set<string>(['en']);
 
-  constructor(private readonly delayMs = 600) {}
+  constructor(
+    private readonly confidence: number,
+    private readonly delayMs = 600,
+  ) {}
 
   identifyLanguage(text: string): Promise<string | null> {
-    return tinyldIdentifier(text, 0.5);
+    return languageIdentifier(text, this.confidence);
   }
 
   supports(code: string): boolean {

@@ -1,16 +1,8 @@
 import { Language, Translation, type TranslationPlugin } from '@capacitor-mlkit/translation';
+import { languageIdentifier, type LanguageIdentifier } from './language_identifier';
 import { primaryLanguage, type TextTranslator } from './text_translator';
 
 const languages = new Set<string>(Object.values(Language));
-
-/** Identifies a text's language; loaded on first use, as it carries its own language tables. */
-export type LanguageIdentifier = (text: string, confidence: number) => Promise<string | null>;
-
-export const tinyldIdentifier: LanguageIdentifier = async (text, confidence) => {
-  const { detectAll } = await import('tinyld/light');
-  const best = detectAll(text)[0];
-  return best && best.accuracy >= confidence ? best.lang : null;
-};
 
 function argumentError(): Error {
   const error = new Error('language: is not supported');
@@ -25,7 +17,7 @@ export class MlKitTranslator implements TextTranslator {
   constructor(
     private readonly confidence: number,
     private readonly plugin: TranslationPlugin = Translation,
-    private readonly identify: LanguageIdentifier = tinyldIdentifier,
+    private readonly identify: LanguageIdentifier = languageIdentifier,
   ) {}
 
   async identifyLanguage(text: string): Promise<string | null> {
