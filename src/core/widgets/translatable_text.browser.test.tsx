@@ -5,6 +5,8 @@ import { ContainerProvider } from '@core/di/container_context';
 import { LanguageControllerT, TranslationServiceT } from '@core/di/tokens';
 import { LanguageController } from '@core/l10n/language_controller';
 import { MemoryPrefsStore } from '@core/storage/prefs_store';
+import { languageIdentifier } from '@core/translation/language_identifier';
+import { MlKitTranslator } from '@core/translation/mlkit_translator';
 import { TranslationModelMissing, type TextTranslator } from '@core/translation/text_translator';
 import {
   PrefsTranslationStore,
@@ -41,8 +43,9 @@ function gatedTranslator() {
   };
 }
 
-async function mount(translator: TextTranslator, text: string) {
+async function mount(translator: TextTranslator, text: string, ui?: 'ru') {
   const language = new LanguageController();
+  if (ui) await language.setChoice(ui);
   const service = new TranslationService(
     translator,
     new TranslationCache(new PrefsTranslationStore(new MemoryPrefsStore()), 10),
@@ -116,5 +119,15 @@ describe('TranslatableText', () => {
     await expect
       .poll(() => screen.container.querySelector('[data-testid="translate-action"]'))
       .toBeNull();
+  });
+
+  it('offers a short English comment for translation in a Russian UI', async () => {
+    const translator = new MlKitTranslator(0.5, {} as never, languageIdentifier);
+    const { screen } = await mount(
+      translator,
+      'See you all at the main entrance half an hour before the game starts, please',
+      'ru',
+    );
+    await expect.element(screen.getByTestId('translate-action')).toHaveTextContent('Перевести');
   });
 });
