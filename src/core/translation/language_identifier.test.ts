@@ -1,5 +1,5 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import settings from '../../../assets/config/appsettings.json';
 import { MemoryPrefsStore } from '@core/storage/prefs_store';
 import { MlKitTranslator } from './mlkit_translator';
 import { languageIdentifier } from './language_identifier';
@@ -7,6 +7,9 @@ import samples from './language_samples.json';
 import { primaryLanguage } from './text_translator';
 import { PrefsTranslationStore, TranslationCache, TranslationService } from './translation_service';
 
+const settings = JSON.parse(
+  readFileSync(new URL('../../../assets/config/appsettings.json', import.meta.url), 'utf8'),
+) as { translationConfidence: number };
 const uiLanguages = ['en', 'ro', 'ru'];
 const translator = new MlKitTranslator(
   settings.translationConfidence,
