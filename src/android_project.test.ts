@@ -15,7 +15,9 @@ function elements(xml: string, tag: string): Record<string, string>[] {
   const found: Record<string, string>[] = [];
   const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
   for (const [, attrs] of withoutComments.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
-    found.push(Object.fromEntries([...attrs.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]])));
+    found.push(
+      Object.fromEntries([...attrs.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]])),
+    );
   }
   return found;
 }
@@ -59,7 +61,9 @@ function mergedPermissions(): string[] {
   const removed = new Set(
     own.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
   );
-  const names = new Set(own.filter((p) => !removed.has(p['android:name'])).map((p) => p['android:name']));
+  const names = new Set(
+    own.filter((p) => !removed.has(p['android:name'])).map((p) => p['android:name']),
+  );
   for (const manifest of libraryManifests().values()) {
     for (const p of elements(manifest, 'uses-permission')) {
       if (!removed.has(p['android:name'])) names.add(p['android:name']);
