@@ -5,7 +5,6 @@ import { playwright } from '@vitest/browser-playwright';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
-import { configFileNames, configFolder } from './src/core/config/app_config';
 
 const workerFile = fileURLToPath(
   new URL('node_modules/msw/lib/mockServiceWorker.js', import.meta.url),
@@ -61,8 +60,8 @@ function appSettingsFiles(appEnv: string): Plugin {
     load(resolved) {
       if (resolved !== `\0${id}`) return null;
       const files: Record<string, string> = {};
-      for (const name of configFileNames(appEnv)) {
-        const file = fileURLToPath(new URL(configFolder + name, import.meta.url));
+      for (const name of ['appsettings.json', `appsettings.${appEnv}.json`]) {
+        const file = fileURLToPath(new URL(`assets/config/${name}`, import.meta.url));
         this.addWatchFile(file);
         if (existsSync(file)) files[name] = readFileSync(file, 'utf8');
       }

@@ -15,11 +15,6 @@ export interface BuildParams {
 
 export const configFolder = 'assets/config/';
 
-/** The bundled settings files of an environment, in layer order: the shared one, then its own. */
-export function configFileNames(environment: string): [string, string] {
-  return ['appsettings.json', `appsettings.${environment}.json`];
-}
-
 // Keys whose value must be a JSON text, and keys whose value must be a number (or its text).
 const textKeys = new Set([
   'apiBaseUrl',
@@ -91,10 +86,9 @@ export class AppConfig {
     buildParams: BuildParams,
   ): Promise<AppConfig> {
     await Promise.resolve();
-    const [shared, own] = configFileNames(environment);
     return AppConfig.merge([
-      parseAsset(shared, assets),
-      parseAsset(own, assets),
+      parseAsset('appsettings.json', assets),
+      parseAsset(`appsettings.${environment}.json`, assets),
       extra,
       { ...buildParams },
     ]);

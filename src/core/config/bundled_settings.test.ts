@@ -3,7 +3,6 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { configFileNames } from './app_config';
 
 type Settings = Record<string, string>;
 const read = (name: string) =>
@@ -35,10 +34,6 @@ function buildScripts(mode: string): string {
 }
 
 describe('the settings files of a build', () => {
-  it('are the shared file and the environment own file', () => {
-    expect(configFileNames('staging')).toEqual(['appsettings.json', 'appsettings.staging.json']);
-  });
-
   it.each(['staging', 'production'])(
     'a %s bundle carries no development settings',
     (mode) => {
