@@ -50,13 +50,38 @@ function devEnvFile(enabled: boolean): Plugin {
   };
 }
 
+// The settings files of the build's environment as a module: the shared file and the
+// environment's own, so a staging or production bundle never holds the development address.
+function appSettingsFiles(appEnv: string): Plugin {
+  const id = 'virtual:app-settings';
+  return {
+    name: 'app-settings-files',
+    resolveId: (source) => (source === id ? `\0${id}` : null),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return null;
+      const files: Record<string, string> = {};
+      for (const name of ['appsettings.json', `appsettings.${appEnv}.json`]) {
+        const file = fileURLToPath(new URL(`assets/config/${name}`, import.meta.url));
+        this.addWatchFile(file);
+        if (existsSync(file)) files[name] = readFileSync(file, 'utf8');
+      }
+      return `export default ${JSON.stringify(files)};`;
+    },
+  };
+}
+
 // Modes: development (npm start), demo (built app with the fake API, for end-to-end tests),
 // staging and production (real server only).
 export default defineConfig(({ mode }) => {
   const fakeApi = mode === 'development' || mode === 'demo' || mode === 'test';
   const appEnv = process.env.APP_ENV ?? (mode === 'demo' || mode === 'test' ? 'development' : mode);
   return {
-    plugins: [react(), fakeApiWorker(fakeApi), devEnvFile(appEnv === 'development')],
+    plugins: [
+      react(),
+      fakeApiWorker(fakeApi),
+      devEnvFile(appEnv === 'development'),
+      appSettingsFiles(appEnv),
+    ],
     define: {
       __APP_ENV__: JSON.stringify(appEnv),
       __FAKE_API__: JSON.stringify(fakeApi),

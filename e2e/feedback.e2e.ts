@@ -70,3 +70,26 @@ test('feedback with a screenshot is sent, and the administrator opens the screen
   await shot.click();
   await expect(admin.locator('.feedback-shot-image')).toBeVisible();
 });
+
+test('a file that is not an image is refused as a screenshot, by its content and not its name', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-feedback').click();
+  const form = page.getByTestId('feedback-page');
+  const attach = async (name: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('Attach a screenshot').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  };
+  await attach('drawing.png', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+  await expect(lastToast(page)).toHaveJSProperty(
+    'message',
+    'This file is not a photo the app can use: choose a JPEG, PNG, WebP or HEIC image',
+  );
+  await expect(form.getByText('drawing.png')).toHaveCount(0);
+  await attach('screen.png', PNG);
+  await expect(form.getByText('screen.png')).toBeVisible();
+});

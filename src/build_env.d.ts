@@ -11,3 +11,9 @@ declare module 'virtual:dev-env' {
   const text: string | null;
   export default text;
 }
+
+// The build environment's settings files by file name (see vite.config.ts).
+declare module 'virtual:app-settings' {
+  const files: Readonly<Record<string, string>>;
+  export default files;
+}

@@ -1,16 +1,12 @@
+import files from 'virtual:app-settings';
 import type { BuildParams, ConfigAssets } from './app_config';
 
-// The configuration files are bundled at build time, so a missing file is simply absent.
-const files = import.meta.glob<string>('/assets/config/*.json', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
-
-/** The bundled configuration files by file name. */
-export const bundledConfigAssets: ConfigAssets = Object.fromEntries(
-  Object.entries(files).map(([path, text]) => [path.slice(path.lastIndexOf('/') + 1), text]),
-);
+/**
+ * The bundled configuration files by file name: the shared file and the build environment's own
+ * (see vite.config.ts), so no bundle carries another environment's settings. A missing file is
+ * simply absent.
+ */
+export const bundledConfigAssets: ConfigAssets = files;
 
 /** The addresses given at build time (API_BASE_URL, MAP_TILE_URL, MAP_TILE_URL_DARK). */
 export const buildParams: BuildParams = {

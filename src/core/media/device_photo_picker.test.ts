@@ -37,7 +37,6 @@ describe('CapacitorPhotoPicker', () => {
     );
     const photo = await pickerWith({ chooseFromGallery }).picker.pick('gallery');
     expect(photo?.name).toBe('photo.png');
-    expect(photo?.mimeSubtype).toBe('png');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   type MediaResult,
 } from '@capacitor/camera';
 import { PickedPhoto, type PhotoPicker, type PhotoSource } from './picked_photo';
+import { checkPhoto } from './photo_check';
 
 // Structured codes of the camera plugin for a closed camera or gallery.
 const cancelCodes = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
@@ -119,15 +120,21 @@ export class WebPhotoPicker implements PhotoPicker {
   }
 }
 
-/** The app's photo picker: the camera plugin on the device, the file input in the browser. */
+/**
+ * The app's photo picker: the camera plugin on the device, the file input in the browser. A file
+ * that is not an accepted image, or is too large, is refused with UnsupportedPhotoFailure, so it
+ * is never sent.
+ */
 export class DevicePhotoPicker implements PhotoPicker {
   private readonly inner: PhotoPicker;
 
-  constructor(native: boolean = Capacitor.isNativePlatform()) {
-    this.inner = native ? new CapacitorPhotoPicker() : new WebPhotoPicker();
+  constructor(native: boolean | PhotoPicker = Capacitor.isNativePlatform()) {
+    if (typeof native !== 'boolean') this.inner = native;
+    else this.inner = native ? new CapacitorPhotoPicker() : new WebPhotoPicker();
   }
 
-  pick(source: PhotoSource): Promise<PickedPhoto | null> {
-    return this.inner.pick(source);
+  async pick(source: PhotoSource): Promise<PickedPhoto | null> {
+    const photo = await this.inner.pick(source);
+    return photo && checkPhoto(photo);
   }
 }

@@ -33,7 +33,10 @@ function clientAnswering(status: number, data: unknown) {
 }
 
 describe('uploadPhoto', () => {
-  const photo = new PickedPhoto(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'Avatar.PNG');
+  const photo = new PickedPhoto(
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    'Avatar.PNG',
+  );
 
   it('PUTs one "file" part with the photo bytes, type and name and returns the JSON answer', async () => {
     const { client, seen } = clientAnswering(200, { id: 'u1', photoUrl: '/media/u1.png' });
@@ -78,7 +81,7 @@ describe('uploadPhoto', () => {
 
 describe('uploadPhoto through the HTTP stack', () => {
   it('is repeated once after a token refresh, with the same form content', async () => {
-    const photoBytes = new Uint8Array([1, 2, 3, 4, 5]);
+    const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 4, 5]);
     const uploads: { auth: string; name: string; type: string; bytes: number[] }[] = [];
     let refreshes = 0;
     const adapter: AxiosAdapter = async (config) => {
@@ -131,7 +134,7 @@ describe('uploadPhoto through the HTTP stack', () => {
       expect(upload).toMatchObject({
         name: 'hall.jpg',
         type: 'image/jpeg',
-        bytes: [1, 2, 3, 4, 5],
+        bytes: [0xff, 0xd8, 0xff, 4, 5],
       });
     }
   });

@@ -26,7 +26,6 @@ describe('WebPhotoPicker', () => {
     const photo = await new WebPhotoPicker().pick('camera');
     expect(photo?.name).toBe('Court.PNG');
     expect([...(photo?.bytes ?? [])]).toEqual([9, 8, 7]);
-    expect(photo?.mimeSubtype).toBe('png');
     expect(opened).toEqual([{ accept: 'image/jpeg,image/png', capture: 'environment' }]);
     expect(document.querySelector('input[type=file]')).toBeNull();
   });

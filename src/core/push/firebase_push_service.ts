@@ -165,6 +165,9 @@ export class FirebasePushService implements PushService {
             channelId: this.channelId,
             smallIcon: 'ic_notification',
             autoCancel: true,
+            // Shown now, not at a set time: otherwise the plugin opens the exact-alarm settings
+            // screen, a permission the app does not hold.
+            isExactNotification: false,
             extra: { payload: JSON.stringify(message.data) },
           },
         ],

@@ -130,9 +130,11 @@ describe('push handling', () => {
     expect(plugins.schedule).not.toHaveBeenCalled();
     await push.showForeground({ data: { type: 'EVENT', eventId: '3' }, title: 'Hi', body: null });
     const sent = plugins.schedule.mock.calls[0][0] as {
-      notifications: { id: number; extra: { payload: string } }[];
+      notifications: { id: number; extra: { payload: string }; isExactNotification?: boolean }[];
     };
     expect(sent.notifications[0].id).toBe(0);
+    // Shown at once: the app holds no exact-alarm permission to be asked for.
+    expect(sent.notifications[0].isExactNotification).toBe(false);
     expect(decodePayload(sent.notifications[0].extra.payload)?.data).toEqual({
       type: 'EVENT',
       eventId: '3',

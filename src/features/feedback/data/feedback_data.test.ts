@@ -39,7 +39,10 @@ const full = {
 
 describe('feedback send', () => {
   it('sends only the listed fields, in order, with the screenshot last as a PNG', async () => {
-    const photo = new PickedPhoto(new Uint8Array([1, 2, 3]), 'Shot.PNG');
+    const photo = new PickedPhoto(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      'Shot.PNG',
+    );
     const item = await repository().send(
       { type: 'BUG', message: '  The map is stuck on load  ', email: ' me@example.org ' },
       full,
@@ -63,8 +66,10 @@ describe('feedback send', () => {
     expect(item.hasScreenshot).toBe(true);
   });
 
-  it('with no details and a blank e-mail sends only type and message; jpg is jpeg', async () => {
-    const photo = new PickedPhoto(new Uint8Array([1]), 'shot.webp');
+  it('with no details and a blank e-mail sends only type and message; the type follows the bytes', async () => {
+    // A WebP file named as a PNG.
+    const webp = [...'RIFF\x24\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0));
+    const photo = new PickedPhoto(new Uint8Array(webp), 'shot.png');
     const item = await repository().send(
       { type: 'IDEA', message: 'Filter games by price', email: '   ' },
       {},
@@ -72,7 +77,7 @@ describe('feedback send', () => {
     );
     const stored = feedbackData.items.find((f) => f.id === item.id)!;
     expect(stored.fieldOrder).toEqual(['type', 'message', 'screenshot']);
-    expect(stored.screenshotType).toBe('image/jpeg');
+    expect(stored.screenshotType).toBe('image/webp');
   });
 
   it('an empty screenshot is "not found"; statuses map, the unknown to new', async () => {

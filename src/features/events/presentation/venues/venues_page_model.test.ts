@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@core/error/failure';
 import { GeoPoint } from '@core/location/geo_point';
 import { PickedPhoto } from '@core/media/picked_photo';
+import { UnsupportedPhotoFailure } from '@core/media/photo_check';
 import type { VenuesRepository } from '@features/events/domain/repositories';
 import type { Venue } from '@features/events/domain/venue';
 import { deferred, flush, type Deferred } from '@features/events/testing/deferred';
@@ -211,6 +212,15 @@ describe('VenuesPageModel.changePhoto', () => {
     );
     await model.changePhoto(a);
     expect(messages).toEqual(['Only the owner can change the photo']);
+    expect(model.photoBusy.size).toBe(0);
+  });
+
+  it('says why a picked file is refused and sends nothing', async () => {
+    const { model, venues, messages, pick } = await loadedNearby();
+    pick.mockRejectedValueOnce(new UnsupportedPhotoFailure('tooLarge'));
+    await model.changePhoto(a);
+    expect(messages).toEqual(['The photo is larger than 10 MB: choose a smaller one']);
+    expect(venues.uploadPhoto).not.toHaveBeenCalled();
     expect(model.photoBusy.size).toBe(0);
   });
 });

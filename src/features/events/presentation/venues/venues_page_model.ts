@@ -144,7 +144,14 @@ export class VenuesPageModel extends ChangeNotifier {
     if (!action || this.disposed) return;
     let photo: PickedPhoto | null = null;
     if (action !== 'delete') {
-      photo = await this.deps.photoPicker.pick(action);
+      try {
+        photo = await this.deps.photoPicker.pick(action);
+      } catch (error) {
+        // A file the app refuses to send.
+        if (!(error instanceof Failure)) throw error;
+        if (!this.disposed) this.deps.showMessage(error.message);
+        return;
+      }
       if (!photo || this.disposed) return;
     }
     this.photoBusy.add(venue.id);

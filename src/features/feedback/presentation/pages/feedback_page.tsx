@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
+import { UnsupportedPhotoFailure } from '@core/media/photo_check';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
@@ -225,8 +226,10 @@ function FeedbackForm({
     try {
       const photo = await picker.pick('gallery');
       if (photo) controller.setScreenshot(photo);
-    } catch {
-      if (!controller.disposed) void showMessage(tr(l10n, T.noGallery));
+    } catch (e) {
+      if (controller.disposed) return;
+      // A refused file says why; any other error is the gallery's.
+      void showMessage(e instanceof UnsupportedPhotoFailure ? e.message : tr(l10n, T.noGallery));
     }
   };
 

@@ -18,6 +18,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { Failure } from '@core/error/failure';
 import { PhotoPickerT } from '@core/di/tokens';
 import { useContainer, useRead, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -134,7 +135,14 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
     if (!action || !shown.current) return;
     let photo = null;
     if (action !== 'delete') {
-      photo = await picker.pick(action);
+      try {
+        photo = await picker.pick(action);
+      } catch (e) {
+        // A file the app refuses to send.
+        if (!(e instanceof Failure)) throw e;
+        if (shown.current) void showMessage(e.message);
+        return;
+      }
       if (!photo || !shown.current) return;
     }
     const result = await controller.setPhoto(photo);
