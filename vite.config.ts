@@ -138,7 +138,12 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'api_client/**/*.test.ts', 'mocks/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'api_client/**/*.test.ts',
+              'mocks/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
             exclude: ['**/*.browser.test.*', 'node_modules/**'],
             setupFiles: ['./src/test/setup_unit.ts'],
           },
