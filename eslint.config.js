@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import halvorin from './scripts/eslint/halvorin_plugin.mjs';
 
 // Import boundaries: core never reaches into a feature (but for the composition root and the
 // route table, which wire them); a feature reaches another only through its entry file
@@ -136,5 +137,15 @@ export default tseslint.config(
     },
   },
   ...boundaries,
+  // Text from the server and users is always text: never a lone string child of an Ionic
+  // component, never markup.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { halvorin },
+    rules: {
+      'halvorin/ionic-text-child': 'error',
+      'halvorin/no-html-injection': 'error',
+    },
+  },
   prettier,
 );

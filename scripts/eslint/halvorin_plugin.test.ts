@@ -1,13 +1,12 @@
 import { RuleTester, type Rule } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import plugin from './halvorin_plugin.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
 RuleTester.itOnly = it.only;
-RuleTester.afterAll = afterAll;
 
 const rule = (name: string) => plugin.rules![name] as Rule.RuleModule;
 const jsx = { ecmaFeatures: { jsx: true } };

@@ -49,10 +49,10 @@ export function PushPromptSheet({ onClosed }: { onClosed: (enable: boolean) => v
             })}
           </p>
           <IonButton expand="block" data-testid="push-prompt-enable" onClick={() => close(true)}>
-            {tr(l10n, { en: 'Turn on', ro: 'Activați', ru: 'Включить' })}
+            <span>{tr(l10n, { en: 'Turn on', ro: 'Activați', ru: 'Включить' })}</span>
           </IonButton>
           <IonButton fill="clear" data-testid="push-prompt-later" onClick={() => close(false)}>
-            {tr(l10n, { en: 'Not now', ro: 'Nu acum', ru: 'Не сейчас' })}
+            <span>{tr(l10n, { en: 'Not now', ro: 'Nu acum', ru: 'Не сейчас' })}</span>
           </IonButton>
         </div>
       </IonContent>
@@ -140,11 +140,13 @@ export function PushSettingsTile() {
           aria-hidden="true"
         />
         <IonLabel className="home-drawer-label">
-          {tr(l10n, {
-            en: 'Phone notifications',
-            ro: 'Notificări pe telefon',
-            ru: 'Уведомления на телефоне',
-          })}
+          <span>
+            {tr(l10n, {
+              en: 'Phone notifications',
+              ro: 'Notificări pe telefon',
+              ru: 'Уведомления на телефоне',
+            })}
+          </span>
           {permission !== null ? (
             <p data-testid="drawer-push-state">
               {granted

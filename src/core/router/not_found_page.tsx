@@ -35,7 +35,9 @@ export function NotFoundPage() {
               data-testid="not-found-home"
               onClick={() => routerFacade.go(AppRoutes.home)}
             >
-              {tr(l10n, { en: 'To home screen', ro: 'La ecranul principal', ru: 'На главную' })}
+              <span>
+                {tr(l10n, { en: 'To home screen', ro: 'La ecranul principal', ru: 'На главную' })}
+              </span>
             </IonButton>
           }
         />

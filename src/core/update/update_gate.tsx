@@ -104,11 +104,13 @@ export function RequiredUpdateScreen() {
             onClick={() => void openStore(controller, l10n, stillShown)}
           >
             <IonIcon slot="start" icon={openOutline} aria-hidden />
-            {tr(l10n, {
-              en: `Update in ${store}`,
-              ro: `Actualizați în ${store}`,
-              ru: `Обновить в ${store}`,
-            })}
+            <span>
+              {tr(l10n, {
+                en: `Update in ${store}`,
+                ro: `Actualizați în ${store}`,
+                ru: `Обновить в ${store}`,
+              })}
+            </span>
           </IonButton>
           {!release ? (
             <IonButton
@@ -116,11 +118,13 @@ export function RequiredUpdateScreen() {
               data-testid="check-again"
               onClick={() => void controller.check(true).catch(() => {})}
             >
-              {tr(l10n, {
-                en: 'Check again',
-                ro: 'Verificați din nou',
-                ru: 'Проверить снова',
-              })}
+              <span>
+                {tr(l10n, {
+                  en: 'Check again',
+                  ro: 'Verificați din nou',
+                  ru: 'Проверить снова',
+                })}
+              </span>
             </IonButton>
           ) : null}
         </div>
@@ -164,13 +168,13 @@ export function OptionalUpdateCard() {
           data-testid="optional-update-later"
           onClick={() => void controller.postpone()}
         >
-          {tr(l10n, { en: 'Later', ro: 'Mai târziu', ru: 'Позже' })}
+          <span>{tr(l10n, { en: 'Later', ro: 'Mai târziu', ru: 'Позже' })}</span>
         </IonButton>
         <IonButton
           data-testid="optional-update-open"
           onClick={() => void openStore(controller, l10n, stillShown)}
         >
-          {tr(l10n, { en: 'Update', ro: 'Actualizați', ru: 'Обновить' })}
+          <span>{tr(l10n, { en: 'Update', ro: 'Actualizați', ru: 'Обновить' })}</span>
         </IonButton>
       </div>
     </div>

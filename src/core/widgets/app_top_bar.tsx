@@ -9,7 +9,15 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import {
@@ -26,9 +34,9 @@ export const homePath = '/home';
 
 export interface AppTopBarProps {
   title: ReactNode;
-  actions?: ReactNode;
+  actions?: ReactElement;
   /** A tab bar under the title row. */
-  bottom?: ReactNode;
+  bottom?: ReactElement;
   background?: string;
   foreground?: string;
   testId?: string;
@@ -214,7 +222,7 @@ function TopBarView({
       >
         {leading ? <IonButtons slot="start">{leading}</IonButtons> : null}
         <IonTitle className="app-title" style={foreground ? { color: foreground } : undefined}>
-          {title}
+          <span>{title}</span>
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>

@@ -66,7 +66,7 @@ export function ChoiceTile<V extends string>({
                 }}
               >
                 <IonRadio value={option.value} justify="start" labelPlacement="end">
-                  {option.label}
+                  <span>{option.label}</span>
                 </IonRadio>
               </IonItem>
             ))}

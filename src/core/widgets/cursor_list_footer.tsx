@@ -39,7 +39,7 @@ export function CursorListFooter({
           data-testid={retryKey}
           onClick={() => void list.loadMore()}
         >
-          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+          <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
         </IonButton>
       </div>
     );
@@ -55,7 +55,7 @@ export function CursorListFooter({
   return (
     <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
       <IonButton fill="clear" data-testid={moreKey} onClick={() => void list.loadMore()}>
-        {tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+        <span>{tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}</span>
       </IonButton>
     </div>
   );

@@ -49,7 +49,7 @@ export function ErrorRetry({
         className="app-retry-button"
       >
         <IonIcon slot="start" icon={refresh} aria-hidden="true" />
-        {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+        <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
       </IonButton>
     </CenteredMessage>
   );

@@ -70,7 +70,7 @@ export function OffsetList<T>({
         <div className="app-offset-list-footer">
           {list.hasMore ? (
             <IonButton fill="outline" disabled={list.loading} onClick={onMore}>
-              {tr(l10n, T.more)}
+              <span>{tr(l10n, T.more)}</span>
             </IonButton>
           ) : (
             <span className="app-offset-list-total">

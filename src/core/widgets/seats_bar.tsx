@@ -78,6 +78,8 @@ export function SeatsBar({
       role="img"
       aria-label={label}
       className={`app-seats-segments${full ? ' full' : ''}`}
+      // Markup from two clamped numbers only; no text reaches it.
+      // eslint-disable-next-line halvorin/no-html-injection
       dangerouslySetInnerHTML={{ __html: segmentsHtml(count, total) }}
     />
   );

@@ -24,7 +24,9 @@ export function SelectChip({
         undefined
       }
     >
-      <IonLabel>{children}</IonLabel>
+      <IonLabel>
+        <span>{children}</span>
+      </IonLabel>
     </IonChip>
   );
 }

@@ -105,10 +105,12 @@ function Entry({
       onClick={onSelect}
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel className="home-drawer-label">{tr(l10n, label)}</IonLabel>
+      <IonLabel className="home-drawer-label">
+        <span>{tr(l10n, label)}</span>
+      </IonLabel>
       {count !== undefined && count >= 1 && (
         <IonBadge slot="end" className="home-drawer-count">
-          {count}
+          <span>{count}</span>
         </IonBadge>
       )}
     </IonItem>

@@ -47,7 +47,7 @@ function OfflineBanner({ clearOfStatusBar }: { clearOfStatusBar: boolean }) {
         data-testid="offline-retry"
         onClick={() => void session.reconnect()}
       >
-        {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+        <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
       </IonButton>
     </div>
   );

@@ -242,7 +242,7 @@ export function ClubDetailsPage() {
               disabled={busy}
               onClick={() => void membership(false)}
             >
-              {t(l10n, T.decline)}
+              <span>{t(l10n, T.decline)}</span>
             </IonButton>
           )}
           {standing === 'leave' && action && (
@@ -253,7 +253,7 @@ export function ClubDetailsPage() {
               disabled={busy}
               onClick={() => void membership(false)}
             >
-              {action.label}
+              <span>{action.label}</span>
             </IonButton>
           )}
         </div>
@@ -279,7 +279,7 @@ export function ClubDetailsPage() {
               onClick={() => open(AppRoutes.clubEventNew(club.id))}
             >
               <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
-              {t(l10n, T.clubEvent)}
+              <span>{t(l10n, T.clubEvent)}</span>
             </IonButton>
           </IonFab>
         )}

@@ -195,7 +195,7 @@ export function ClubFormPage() {
               </button>
               <IonButton fill="clear" onClick={() => void photo()}>
                 <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
-                {tr(l10n, F.photo)}
+                <span>{tr(l10n, F.photo)}</span>
               </IonButton>
             </>
           )}
@@ -234,7 +234,7 @@ export function ClubFormPage() {
           >
             {(categories?.groups ?? []).map((g) => (
               <IonSelectOption key={g.category.code} value={g.category.code}>
-                {g.name}
+                <span>{g.name}</span>
               </IonSelectOption>
             ))}
           </IonSelect>
@@ -252,7 +252,9 @@ export function ClubFormPage() {
           >
             {[ClubJoinPolicy.open, ClubJoinPolicy.request].map((p) => (
               <IonSegmentButton key={p} value={p} data-testid={`club-policy-${p}`}>
-                <IonLabel>{policyLabel(serverCode(p))}</IonLabel>
+                <IonLabel>
+                  <span>{policyLabel(serverCode(p))}</span>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

@@ -339,7 +339,7 @@ export function ClubMembersPage() {
                       disabled={loadingMore}
                       onClick={() => void more()}
                     >
-                      {t(l10n, M.more)}
+                      <span>{t(l10n, M.more)}</span>
                     </IonButton>
                   </div>
                 ) : undefined
@@ -462,9 +462,13 @@ export function InviteDialog({
     >
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{t(l10n, M.inviteTitle)}</IonTitle>
+          <IonTitle>
+            <span>{t(l10n, M.inviteTitle)}</span>
+          </IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => void modal.current?.dismiss()}>{t(l10n, M.cancel)}</IonButton>
+            <IonButton onClick={() => void modal.current?.dismiss()}>
+              <span>{t(l10n, M.cancel)}</span>
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -489,7 +493,9 @@ export function InviteDialog({
                 <div slot="start">
                   <UserAvatar displayName={name} photoPath={p.photoUrl} radius={20} />
                 </div>
-                <IonLabel>{name}</IonLabel>
+                <IonLabel>
+                  <span>{name}</span>
+                </IonLabel>
               </IonItem>
             );
           })}

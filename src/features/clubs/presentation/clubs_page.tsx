@@ -144,10 +144,14 @@ export function ClubsPage() {
             onIonChange={(e) => setTab(e.detail.value === 'find' ? 'find' : 'mine')}
           >
             <IonSegmentButton value="mine" data-testid="clubs-tab-mine">
-              <IonLabel>{mineLabel}</IonLabel>
+              <IonLabel>
+                <span>{mineLabel}</span>
+              </IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="find" data-testid="clubs-tab-find">
-              <IonLabel>{t(l10n, T.find)}</IonLabel>
+              <IonLabel>
+                <span>{t(l10n, T.find)}</span>
+              </IonLabel>
             </IonSegmentButton>
           </IonSegment>
         }
@@ -203,7 +207,7 @@ export function ClubsPage() {
             onClick={() => void create()}
           >
             <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
-            {t(l10n, T.createClub)}
+            <span>{t(l10n, T.createClub)}</span>
           </IonButton>
         </IonFab>
       </IonContent>
@@ -283,7 +287,7 @@ function FindResults({
       {hasMorePages(lastPage) && (
         <div className="clubs-more">
           <IonButton fill="clear" disabled={searching} onClick={onMore}>
-            {t(l10n, T.showMore)}
+            <span>{t(l10n, T.showMore)}</span>
           </IonButton>
         </div>
       )}

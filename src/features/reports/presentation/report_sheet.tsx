@@ -130,7 +130,7 @@ export function ReportSheet({
                   justify="start"
                   labelPlacement="end"
                 >
-                  {r.name}
+                  <span>{r.name}</span>
                 </IonRadio>
               </IonItem>
             ))}
@@ -138,7 +138,7 @@ export function ReportSheet({
         )}
         {reasons === null && error !== null && (
           <IonButton fill="clear" onClick={retry}>
-            {tr(l10n, T.retry)}
+            <span>{tr(l10n, T.retry)}</span>
           </IonButton>
         )}
         <IonTextarea

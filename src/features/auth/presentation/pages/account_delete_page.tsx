@@ -185,7 +185,11 @@ export function AccountDeletePage() {
             disabled={!canDelete}
             onClick={() => void remove()}
           >
-            {busy ? <IonSpinner name="circular" aria-label={t(T.button)} /> : t(T.button)}
+            {busy ? (
+              <IonSpinner name="circular" aria-label={t(T.button)} />
+            ) : (
+              <span>{t(T.button)}</span>
+            )}
           </IonButton>
           <p className="account-delete-web" style={styled(typo.caption12, appColor.textMuted)}>
             {t(T.web)}

@@ -66,7 +66,7 @@ export function AuthOutlinedButton({
       {icon && (
         <IonIcon aria-hidden="true" slot="start" icon={icon} className="auth-outlined-icon" />
       )}
-      {label}
+      <span>{label}</span>
     </IonButton>
   );
 }

@@ -137,10 +137,10 @@ function RowMenu({
       >
         <IonList role="menu">
           <IonItem button role="menuitem" data-value="rename" onClick={() => pick(onRename)}>
-            {tr(l10n, T.rename)}
+            <span>{tr(l10n, T.rename)}</span>
           </IonItem>
           <IonItem button role="menuitem" data-value="delete" onClick={() => pick(onDelete)}>
-            {tr(l10n, T.delete)}
+            <span>{tr(l10n, T.delete)}</span>
           </IonItem>
         </IonList>
       </IonPopover>

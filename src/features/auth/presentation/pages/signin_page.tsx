@@ -328,7 +328,9 @@ export function SigninPage() {
               data-testid="signin-signup"
               onClick={() => routerFacade.push('/signup/consent')}
             >
-              {tr(l10n, { en: 'Sign up', ro: 'Înregistrați-vă', ru: 'Зарегистрироваться' })}
+              <span>
+                {tr(l10n, { en: 'Sign up', ro: 'Înregistrați-vă', ru: 'Зарегистрироваться' })}
+              </span>
             </IonButton>
           </div>
           <IonButton
@@ -337,11 +339,13 @@ export function SigninPage() {
             data-testid="legal-documents"
             onClick={() => routerFacade.push('/legal')}
           >
-            {tr(l10n, {
-              en: 'Terms of Service and Privacy Policy',
-              ro: 'Termenii de utilizare și Politica de confidențialitate',
-              ru: 'Пользовательское соглашение и Политика конфиденциальности',
-            })}
+            <span>
+              {tr(l10n, {
+                en: 'Terms of Service and Privacy Policy',
+                ro: 'Termenii de utilizare și Politica de confidențialitate',
+                ru: 'Пользовательское соглашение и Политика конфиденциальности',
+              })}
+            </span>
           </IonButton>
         </form>
       </IonContent>

@@ -369,7 +369,9 @@ export function SignupPage() {
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t(T.title)}</IonTitle>
+          <IonTitle>
+            <span>{t(T.title)}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="auth-page">
@@ -462,9 +464,15 @@ export function SignupPage() {
                   disabled={busy}
                   onIonChange={(e) => setGender((e.detail.value as string | null) ?? null)}
                 >
-                  <IonSelectOption value="MALE">{t(T.male)}</IonSelectOption>
-                  <IonSelectOption value="FEMALE">{t(T.female)}</IonSelectOption>
-                  <IonSelectOption value="OTHER">{t(T.other)}</IonSelectOption>
+                  <IonSelectOption value="MALE">
+                    <span>{t(T.male)}</span>
+                  </IonSelectOption>
+                  <IonSelectOption value="FEMALE">
+                    <span>{t(T.female)}</span>
+                  </IonSelectOption>
+                  <IonSelectOption value="OTHER">
+                    <span>{t(T.other)}</span>
+                  </IonSelectOption>
                 </IonSelect>
               </div>
             )}
@@ -499,7 +507,7 @@ export function SignupPage() {
             disabled={busy}
             onClick={() => routerFacade.go(AppRoutes.signin)}
           >
-            {t(T.signin)}
+            <span>{t(T.signin)}</span>
           </IonButton>
         </form>
         <IonModal
@@ -521,7 +529,7 @@ export function SignupPage() {
             />
             <div className="signup-date-buttons">
               <IonButton fill="clear" onClick={() => setPicking(false)}>
-                {t(T.cancel)}
+                <span>{t(T.cancel)}</span>
               </IonButton>
               <IonButton
                 fill="clear"
@@ -533,7 +541,7 @@ export function SignupPage() {
                   setPicking(false);
                 }}
               >
-                {t(T.select)}
+                <span>{t(T.select)}</span>
               </IonButton>
             </div>
           </div>

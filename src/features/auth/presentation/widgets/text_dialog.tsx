@@ -1,5 +1,5 @@
 import { IonButton, IonInput, IonModal } from '@ionic/react';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import './text_dialog.css';
@@ -52,10 +52,10 @@ function TextDialogView({ open, close }: { open: Open; close: (text: string | nu
         />
         <div className="text-dialog-buttons">
           <IonButton fill="clear" onClick={() => close(null)}>
-            {tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}
+            <span>{tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}</span>
           </IonButton>
           <IonButton data-testid={options.confirmKey} type="submit">
-            {options.action}
+            <span>{options.action}</span>
           </IonButton>
         </div>
       </form>
@@ -68,7 +68,7 @@ function TextDialogView({ open, close }: { open: Open; close: (text: string | nu
  * null when cancelled. The returned element must be rendered by the page.
  */
 export function useTextDialog(): [
-  ReactNode,
+  ReactElement | null,
   (options: TextDialogOptions) => Promise<string | null>,
 ] {
   const [open, setOpen] = useState<Open | null>(null);

@@ -2,7 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useContainer } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { currentL10n } from '@core/l10n/current_l10n';
@@ -25,7 +25,7 @@ import './chat_view.css';
 
 export interface ChatViewProps {
   /** The page's bar; null while the page's controller is being made. */
-  topBar: ReactNode;
+  topBar: ReactElement | null;
   controller: ChatController | null;
   reportTarget: ReportTargetType;
   showAuthors: boolean;
@@ -107,7 +107,7 @@ function ChatBody({
           disabled={c.loadingOlder}
           onClick={() => void c.loadOlder()}
         >
-          {label}
+          <span>{label}</span>
         </IonButton>
       </div>
     );
@@ -424,7 +424,7 @@ function PendingBubble({
             data-testid={`chat-retry-${pending.clientId}`}
             onClick={() => void controller.retry(pending)}
           >
-            {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+            <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
           </IonButton>
           <button
             type="button"

@@ -249,7 +249,7 @@ function HallMenu({ venue, onChoose }: { venue: Venue; onChoose: (action: HallAc
                 onChoose(item.value);
               }}
             >
-              {item.label}
+              <span>{item.label}</span>
             </IonItem>
           ))}
         </IonList>
@@ -575,7 +575,7 @@ export function CompanyCabinetPage() {
               onClick={() => void addHall()}
             >
               <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
-              {t(T.addHall)}
+              <span>{t(T.addHall)}</span>
             </IonButton>
           }
         />

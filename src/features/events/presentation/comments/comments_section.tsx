@@ -165,7 +165,7 @@ export function CommentsSection({
           {c.failure.message}
         </span>
         <IonButton fill="clear" onClick={() => void c.load()} data-testid="comments-retry">
-          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+          <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
         </IonButton>
       </div>
     );
@@ -205,9 +205,11 @@ export function CommentsSection({
                 })
               }
             >
-              {c.loadingMore
-                ? tr(l10n, { en: 'Loading…', ro: 'Se încarcă…', ru: 'Загрузка…' })
-                : tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+              <span>
+                {c.loadingMore
+                  ? tr(l10n, { en: 'Loading…', ro: 'Se încarcă…', ru: 'Загрузка…' })
+                  : tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}
+              </span>
             </IonButton>
           </div>
         ) : null}

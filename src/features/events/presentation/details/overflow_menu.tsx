@@ -77,7 +77,7 @@ export function OverflowMenu<V extends string>({
                 onChoose(entry.value);
               }}
             >
-              {entry.label}
+              <span>{entry.label}</span>
             </IonItem>
           ))}
         </IonList>

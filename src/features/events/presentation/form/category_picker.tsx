@@ -117,7 +117,9 @@ export function CategoryPicker({
                 icon={categoryIconFor(categories.iconOf(c))}
                 style={{ fontSize: '18px' }}
               />
-              <IonLabel>{categories.nameOf(c)}</IonLabel>
+              <IonLabel>
+                <span>{categories.nameOf(c)}</span>
+              </IonLabel>
             </IonChip>
           );
         })}
@@ -148,7 +150,7 @@ export function CategoryPicker({
           >
             {options.map((s) => (
               <IonSelectOption key={s.id} value={s.id}>
-                {s.name}
+                <span>{s.name}</span>
               </IonSelectOption>
             ))}
           </IonSelect>
@@ -168,7 +170,7 @@ export function CategoryPicker({
             data-testid="subcategories-retry"
             onClick={() => void categories.reload()}
           >
-            {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+            <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
           </IonButton>
         </div>
       )}
@@ -265,7 +267,9 @@ function OwnName({
           </span>
           {suggestions.map((s) => (
             <IonChip key={s.id} data-testid={`suggestion-${s.id}`} onClick={() => onChoose(s)}>
-              <IonLabel>{s.name}</IonLabel>
+              <IonLabel>
+                <span>{s.name}</span>
+              </IonLabel>
             </IonChip>
           ))}
         </div>

@@ -30,7 +30,7 @@ function PickerButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () 
   return (
     <div className="event-form-picker-buttons">
       <IonButton fill="clear" data-testid="picker-cancel" onClick={onCancel}>
-        {tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}
+        <span>{tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}</span>
       </IonButton>
       <IonButton
         fill="clear"
@@ -38,7 +38,7 @@ function PickerButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () 
         onClick={onDone}
         style={{ '--color': appColor.accent }}
       >
-        {tr(l10n, { en: 'OK', ro: 'OK', ru: 'ОК' })}
+        <span>{tr(l10n, { en: 'OK', ro: 'OK', ru: 'ОК' })}</span>
       </IonButton>
     </div>
   );

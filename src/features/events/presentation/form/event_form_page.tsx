@@ -325,7 +325,9 @@ function FormFields({
           >
             {[ClubEventVisibility.members, ClubEventVisibility.everyone].map((v) => (
               <IonSegmentButton key={v} value={v} data-testid={`club-visibility-${v}`}>
-                <IonLabel>{visibilityName(serverCode(v))}</IonLabel>
+                <IonLabel>
+                  <span>{visibilityName(serverCode(v))}</span>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>
@@ -385,7 +387,7 @@ function FormFields({
           >
             {form.venues.map((v) => (
               <IonSelectOption key={v.id} value={v.id}>
-                {`${v.name} — ${v.address}`}
+                <span>{`${v.name} — ${v.address}`}</span>
               </IonSelectOption>
             ))}
           </IonSelect>
@@ -424,7 +426,7 @@ function FormFields({
           onClick={() => setPicker('date')}
         >
           <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
-          {Fmt.date(form.date)}
+          <span>{Fmt.date(form.date)}</span>
         </IonButton>
         <IonButton
           fill="outline"
@@ -433,7 +435,7 @@ function FormFields({
           onClick={() => setPicker('time')}
         >
           <IonIcon aria-hidden="true" slot="start" icon={timeOutline} />
-          {`${two(form.time.hour)}:${two(form.time.minute)}`}
+          <span>{`${two(form.time.hour)}:${two(form.time.minute)}`}</span>
         </IonButton>
       </div>
       <ErrorText text={dateError} testId="event-form-date-error" />
@@ -474,7 +476,7 @@ function FormFields({
       >
         {durationOptions(form.durationMinutes).map((m) => (
           <IonSelectOption key={m} value={m}>
-            {durationText(l10n, m)}
+            <span>{durationText(l10n, m)}</span>
           </IonSelectOption>
         ))}
       </IonSelect>

@@ -67,7 +67,9 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
       >
         {[RecurrenceFreq.daily, RecurrenceFreq.weekly].map((freq) => (
           <IonSegmentButton key={freq} value={freq} data-testid={`recurrence-${freq}`}>
-            <IonLabel>{freqName(recurrenceFreqCode(freq))}</IonLabel>
+            <IonLabel>
+              <span>{freqName(recurrenceFreqCode(freq))}</span>
+            </IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>
@@ -86,7 +88,9 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
                 onClick={() => report(toggleWeekday(recurrence, n))}
                 style={on ? { background: cssAlpha(appColor.primary, 20) } : undefined}
               >
-                <IonLabel>{Fmt.weekday(n)}</IonLabel>
+                <IonLabel>
+                  <span>{Fmt.weekday(n)}</span>
+                </IonLabel>
               </IonChip>
             );
           })}
@@ -143,7 +147,9 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           style={{ alignSelf: 'flex-start' }}
         >
           <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
-          {tr(l10n, { en: 'Until ', ro: 'Până la ', ru: 'До ' }) + Fmt.date(recurrence.until)}
+          <span>
+            {tr(l10n, { en: 'Until ', ro: 'Până la ', ru: 'До ' }) + Fmt.date(recurrence.until)}
+          </span>
         </IonButton>
       ) : null}
       <ErrorText text={error} testId="recurrence-error" />

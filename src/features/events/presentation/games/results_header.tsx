@@ -46,11 +46,11 @@ export function ResultsHeader({
       </div>
       {venue ? (
         <IonButton fill="clear" data-testid="results-all" onClick={onShowAll}>
-          {tr(l10n, { en: 'All', ro: 'Toate', ru: 'Все' })}
+          <span>{tr(l10n, { en: 'All', ro: 'Toate', ru: 'Все' })}</span>
         </IonButton>
       ) : null}
       <IonButton fill="clear" data-testid="results-expand" onClick={onExpand}>
-        {tr(l10n, { en: 'Expand', ro: 'Extindeți', ru: 'Развернуть' })}
+        <span>{tr(l10n, { en: 'Expand', ro: 'Extindeți', ru: 'Развернуть' })}</span>
       </IonButton>
       <IonButton
         fill="clear"

@@ -121,7 +121,7 @@ function Footer({ controller }: { controller: PagedResults }) {
         data-testid="load-more-retry"
         onClick={() => void controller.loadMore()}
       >
-        {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+        <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
       </IonButton>
     </div>
   );
@@ -195,7 +195,7 @@ export function ResultsList({
               onClick={() => routerFacade.push(AppRoutes.eventNew)}
             >
               <IonIcon slot="start" icon={add} aria-hidden="true" />
-              {create}
+              <span>{create}</span>
             </IonButton>
           }
         />

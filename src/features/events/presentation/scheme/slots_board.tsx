@@ -274,7 +274,9 @@ function PickerList({
             onClick={() => onChoose(new PositionChoice())}
           >
             <IonRadio slot="start" value="" aria-label={noPosition} />
-            <IonLabel>{noPosition}</IonLabel>
+            <IonLabel>
+              <span>{noPosition}</span>
+            </IonLabel>
           </IonItem>
         ) : null}
       </IonRadioGroup>

@@ -390,7 +390,7 @@ function VenueFormBody({
                     <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: '18px' }} />
                   ) : null}
                   <IonLabel style={styled(typo.body14, appColor.textPrimary, on ? 700 : 500)}>
-                    {g.name}
+                    <span>{g.name}</span>
                   </IonLabel>
                 </IonChip>
               );

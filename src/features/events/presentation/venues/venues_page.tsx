@@ -118,7 +118,7 @@ function Filters({ model }: { model: VenuesPageModel }) {
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '16px', color: 'inherit' }} />
       <IonLabel style={styled(typo.body14, on ? appColor.onPrimary : appColor.textPrimary, 700)}>
-        {label}
+        <span>{label}</span>
       </IonLabel>
     </IonChip>
   );
@@ -257,7 +257,7 @@ function ListMode({ model }: { model: VenuesPageModel }) {
           }}
         >
           <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
-          {tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}
+          <span>{tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}</span>
         </IonButton>
       </div>
     </IonContent>
@@ -335,7 +335,7 @@ function MapMode({ model }: { model: VenuesPageModel }) {
                   style={{ '--color': appColor.accent }}
                 >
                   <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
-                  {tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}
+                  <span>{tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}</span>
                 </IonButton>
               </div>
             }

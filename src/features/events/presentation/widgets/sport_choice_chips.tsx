@@ -56,7 +56,9 @@ function Chip({
     >
       {on ? <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: '18px' }} /> : null}
       {icon ? <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '18px' }} /> : null}
-      <IonLabel style={styled(typo.body14, appColor.textPrimary, on ? 700 : 500)}>{label}</IonLabel>
+      <IonLabel style={styled(typo.body14, appColor.textPrimary, on ? 700 : 500)}>
+        <span>{label}</span>
+      </IonLabel>
     </IonChip>
   );
 }
@@ -97,7 +99,7 @@ export function SportChoiceChips({ selected, onChanged, showIcons }: SportChoice
           onClick={() => void catalog.retry()}
           style={{ '--color': appColor.accent }}
         >
-          {tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}
+          <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
         </IonButton>
       </div>
     );

@@ -160,7 +160,7 @@ function FeedbackCard({
               onClick={onScreenshot}
             >
               <IonIcon aria-hidden="true" slot="start" icon={imageOutline} />
-              {tr(l10n, T.screenshot)}
+              <span>{tr(l10n, T.screenshot)}</span>
             </IonButton>
           )}
         </div>

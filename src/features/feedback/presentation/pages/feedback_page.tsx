@@ -253,7 +253,7 @@ function FeedbackForm({
               data-testid="feedback-types-retry"
               onClick={() => void controller.retryTypes()}
             >
-              {tr(l10n, T.retry)}
+              <span>{tr(l10n, T.retry)}</span>
             </IonButton>
           </div>
         ) : (
@@ -320,7 +320,7 @@ function FeedbackForm({
             onClick={() => void attach()}
           >
             <IonIcon aria-hidden="true" slot="start" icon={imageOutline} />
-            {tr(l10n, T.attach)}
+            <span>{tr(l10n, T.attach)}</span>
           </IonButton>
         )}
         <WhatIsSent controller={controller} email={email} />

@@ -63,7 +63,9 @@ export function LegalConsentForm({
               style={{ marginLeft: '-8px', '--color': appColor.accent }}
             >
               <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
-              {tr(l10n, { en: 'Read in full', ro: 'Citiți integral', ru: 'Читать полностью' })}
+              <span>
+                {tr(l10n, { en: 'Read in full', ro: 'Citiți integral', ru: 'Читать полностью' })}
+              </span>
             </IonButton>
           </AppCard>
         ))}

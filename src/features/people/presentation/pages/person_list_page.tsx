@@ -151,7 +151,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
                 void unblock(p);
               }}
             >
-              {tr(l10n, { en: 'Unblock', ro: 'Deblocați', ru: 'Разблокировать' })}
+              <span>{tr(l10n, { en: 'Unblock', ro: 'Deblocați', ru: 'Разблокировать' })}</span>
             </IonButton>
           }
         />

@@ -40,7 +40,7 @@ export function FollowButton({ following, busy, onPress, testId }: FollowButtonP
             }
       }
     >
-      {label}
+      <span>{label}</span>
     </IonButton>
   );
 }

@@ -279,7 +279,7 @@ function ProfileEditForm() {
               }}
             >
               <IonIcon slot="start" icon={giftOutline} aria-hidden="true" />
-              {birthDate ? Fmt.date(birthDate) : t(T.birthDate)}
+              <span>{birthDate ? Fmt.date(birthDate) : t(T.birthDate)}</span>
             </IonButton>
             <div>
               <IonSelect
@@ -294,10 +294,12 @@ function ProfileEditForm() {
                   setGender((GENDERS as readonly string[]).includes(v) ? v : null);
                 }}
               >
-                <IonSelectOption value="">{t(T.noGender)}</IonSelectOption>
+                <IonSelectOption value="">
+                  <span>{t(T.noGender)}</span>
+                </IonSelectOption>
                 {GENDERS.map((g) => (
                   <IonSelectOption key={g} value={g}>
-                    {genderLabel(g)}
+                    <span>{genderLabel(g)}</span>
                   </IonSelectOption>
                 ))}
               </IonSelect>
@@ -382,7 +384,7 @@ function ProfileEditForm() {
             />
             <div className="profile-date-buttons">
               <IonButton fill="clear" onClick={() => setPicking(false)}>
-                {t(T.cancel)}
+                <span>{t(T.cancel)}</span>
               </IonButton>
               <IonButton
                 fill="clear"
@@ -394,7 +396,7 @@ function ProfileEditForm() {
                   setPicking(false);
                 }}
               >
-                {t(T.select)}
+                <span>{t(T.select)}</span>
               </IonButton>
             </div>
           </div>

@@ -175,7 +175,7 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
   const outlined = (testId: string, icon: string, label: string, onClick: () => void) => (
     <IonButton data-testid={testId} expand="block" fill="outline" onClick={onClick}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      {label}
+      <span>{label}</span>
     </IonButton>
   );
 
@@ -266,7 +266,9 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
             style={{ '--color': appColor.danger, alignSelf: 'center' }}
           >
             <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
-            {tr(l10n, { en: 'Delete account', ro: 'Ștergeți contul', ru: 'Удалить аккаунт' })}
+            <span>
+              {tr(l10n, { en: 'Delete account', ro: 'Ștergeți contul', ru: 'Удалить аккаунт' })}
+            </span>
           </IonButton>
         </div>
       </div>

@@ -126,9 +126,11 @@ function ProfileMenu({
               onBlock();
             }}
           >
-            {blocked
-              ? tr(l10n, { en: 'Unblock', ro: 'Deblocați', ru: 'Разблокировать' })
-              : tr(l10n, { en: 'Block', ro: 'Blocați', ru: 'Заблокировать' })}
+            <span>
+              {blocked
+                ? tr(l10n, { en: 'Unblock', ro: 'Deblocați', ru: 'Разблокировать' })
+                : tr(l10n, { en: 'Block', ro: 'Blocați', ru: 'Заблокировать' })}
+            </span>
           </IonItem>
           <IonItem
             button
@@ -140,7 +142,7 @@ function ProfileMenu({
               onReport();
             }}
           >
-            {tr(l10n, { en: 'Report', ro: 'Raportați', ru: 'Пожаловаться' })}
+            <span>{tr(l10n, { en: 'Report', ro: 'Raportați', ru: 'Пожаловаться' })}</span>
           </IonItem>
         </IonList>
       </IonPopover>
@@ -412,9 +414,15 @@ export function UserProfilePage() {
               onClick={() => void write(profile)}
             >
               <IonIcon slot="start" icon={chatbubbleOutline} aria-hidden="true" />
-              {tr(l10n, { en: 'Write message', ro: 'Scrieți un mesaj', ru: 'Написать' })}
+              <span>
+                {tr(l10n, { en: 'Write message', ro: 'Scrieți un mesaj', ru: 'Написать' })}
+              </span>
             </IonButton>
-            {chip ? <IonChip data-testid="profile-relation-chip">{chip}</IonChip> : null}
+            {chip ? (
+              <IonChip data-testid="profile-relation-chip">
+                <span>{chip}</span>
+              </IonChip>
+            ) : null}
           </div>
         )}
         {profile.restricted ? (

@@ -173,10 +173,10 @@ function CompanyDialog({
           <p style={styled(typo.body13, appColor.textMuted)}>{tr(l10n, T.note)}</p>
           <div className="company-dialog-actions">
             <IonButton fill="clear" disabled={busy} onClick={() => void modal.current?.dismiss()}>
-              {tr(l10n, T.cancel)}
+              <span>{tr(l10n, T.cancel)}</span>
             </IonButton>
             <IonButton type="submit" disabled={busy}>
-              {tr(l10n, T.save)}
+              <span>{tr(l10n, T.save)}</span>
             </IonButton>
           </div>
         </form>

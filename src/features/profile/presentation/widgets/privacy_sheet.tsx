@@ -89,7 +89,7 @@ function PrivacySheet({
             {ProfileVisibilities.values.map((v) => (
               <IonItem key={v} lines="none">
                 <IonRadio value={v} data-testid={`visibility-${v}`} justify="space-between">
-                  {visibilityLabel(v)}
+                  <span>{visibilityLabel(v)}</span>
                 </IonRadio>
               </IonItem>
             ))}
@@ -100,11 +100,13 @@ function PrivacySheet({
               checked={searchable}
               onIonChange={(e) => setSearchable(e.detail.checked)}
             >
-              {tr(l10n, {
-                en: 'Show me in people search',
-                ro: 'Afișați-mă în căutarea de persoane',
-                ru: 'Показывать меня в поиске людей',
-              })}
+              <span>
+                {tr(l10n, {
+                  en: 'Show me in people search',
+                  ro: 'Afișați-mă în căutarea de persoane',
+                  ru: 'Показывать меня в поиске людей',
+                })}
+              </span>
             </IonToggle>
           </IonItem>
         </div>
@@ -128,7 +130,7 @@ function PrivacySheet({
             {DirectMessagePolicies.values.map((p) => (
               <IonItem key={p} lines="none">
                 <IonRadio value={p} data-testid={`direct-messages-${p}`} justify="space-between">
-                  {policyLabel(p)}
+                  <span>{policyLabel(p)}</span>
                 </IonRadio>
               </IonItem>
             ))}

@@ -295,7 +295,9 @@ function RowTile({
             aria-label={sheet.performerLabel}
             onIonChange={(e) => controller.setPerformer(id, e.detail.checked)}
           />
-          <IonLabel>{sheet.performerLabel}</IonLabel>
+          <IonLabel>
+            <span>{sheet.performerLabel}</span>
+          </IonLabel>
         </IonItem>
       )}
       {editable && sheet.scoring === EventScoring.scored && controller.attended(id) && (
@@ -310,10 +312,12 @@ function RowTile({
               controller.setTeam(id, v < 0 ? null : v);
             }}
           >
-            <IonSelectOption value={-1}>{tr(l10n, T.teamBySeat)}</IonSelectOption>
+            <IonSelectOption value={-1}>
+              <span>{tr(l10n, T.teamBySeat)}</span>
+            </IonSelectOption>
             {Array.from({ length: sheet.teams }, (_, i) => (
               <IonSelectOption key={i} value={i}>
-                {teamText(l10n, i + 1)}
+                <span>{teamText(l10n, i + 1)}</span>
               </IonSelectOption>
             ))}
           </IonSelect>
@@ -348,7 +352,7 @@ function ClaimBlock({ sheet, controller }: { sheet: EventResults; controller: Re
           slot="start"
           icon={claimed ? arrowUndoOutline : personAddOutline}
         />
-        {tr(l10n, claimed ? T.withdraw : T.sendClaim)}
+        <span>{tr(l10n, claimed ? T.withdraw : T.sendClaim)}</span>
       </IonButton>
     </div>
   );

@@ -83,7 +83,7 @@ export function EventResultsCard({ event, now }: { event: SportEvent; now?: Date
           <div className="results-card-left">{timeLeftText(view.markLeftMs)}</div>
           <IonButton data-testid="event-results-mark" onClick={open}>
             <IonIcon aria-hidden="true" slot="start" icon={listOutline} />
-            {tr(l10n, view.status === ResultsStatus.confirmed ? T.correct : T.mark)}
+            <span>{tr(l10n, view.status === ResultsStatus.confirmed ? T.correct : T.mark)}</span>
           </IonButton>
         </>
       )}
@@ -94,7 +94,7 @@ export function EventResultsCard({ event, now }: { event: SportEvent; now?: Date
           data-testid="event-results-open"
           onClick={open}
         >
-          {tr(l10n, T.results)}
+          <span>{tr(l10n, T.results)}</span>
         </IonButton>
       )}
     </AppCard>

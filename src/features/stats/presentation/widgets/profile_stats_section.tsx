@@ -112,7 +112,7 @@ function StatsBlock({ state, onRetry }: { state: SectionState; onRetry: () => vo
       <div className="profile-stats-error">
         <span>{state.error ?? tr(l10n, S.unavailable)}</span>
         <IonButton fill="clear" size="small" onClick={onRetry}>
-          {tr(l10n, S.retry)}
+          <span>{tr(l10n, S.retry)}</span>
         </IonButton>
       </div>
     );
@@ -161,7 +161,9 @@ function CategoryTile({ stats }: { stats: CategoryStats }) {
     <IonAccordion value={stats.category} data-testid={`profile-stats-${stats.category}`}>
       <IonItem slot="header" lines="none">
         <IonIcon slot="start" icon={icon} className="profile-stats-accent" aria-hidden="true" />
-        <IonLabel>{`${name}: ${stats.stats.games} ${stats.unit}`}</IonLabel>
+        <IonLabel>
+          <span>{`${name}: ${stats.stats.games} ${stats.unit}`}</span>
+        </IonLabel>
       </IonItem>
       <div slot="content" className="profile-stats-category">
         <LineChips line={stats.stats} unit={stats.unit} />
@@ -223,7 +225,9 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
                 icon={achievementIconFor(def?.icon ?? '')}
                 className="profile-stats-accent"
               />
-              <IonLabel>{label}</IonLabel>
+              <IonLabel>
+                <span>{label}</span>
+              </IonLabel>
             </IonChip>
           );
         })}
@@ -237,7 +241,9 @@ function AchievementsBlock({ earned }: { earned: readonly EarnedAchievement[] })
             onClick={() => setDescribed({ title: a.name, description: a.description })}
           >
             <IonIcon aria-hidden="true" icon={achievementIconFor(a.icon)} />
-            <IonLabel>{a.name}</IonLabel>
+            <IonLabel>
+              <span>{a.name}</span>
+            </IonLabel>
           </IonChip>
         ))}
       </div>
