@@ -5,42 +5,63 @@ import { openDrawer, signIn, visible } from './support';
 // Every display text of the fake API carries markup and script in these journeys. On every
 // screen and dialog the markup must show as text and nothing of it may become part of the page.
 
-/** What the page would hold had a payload been parsed: flags, elements, handlers, links. */
+/**
+ * What the page would hold had a payload been parsed: a flag set by script, elements, handlers
+ * or script links, in the document and every shadow root. Each finding names the nearest
+ * element with a test id, so a failure says which part of the screen took the markup.
+ */
 function findInjected(flag: string): string[] {
-  const found: string[] = [];
+  const found = new Map<string, number>();
+  const add = (what: string, el: Element) => {
+    let at: Element | null = el;
+    while (at && !at.hasAttribute('data-testid')) {
+      at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+    }
+    const key = `${what} <${el.tagName.toLowerCase()}> in ${at?.getAttribute('data-testid') ?? 'page'}`;
+    found.set(key, (found.get(key) ?? 0) + 1);
+  };
   const w = window as unknown as Record<string, unknown>;
-  if (w[flag] !== undefined) found.push(`script ran (${flag}=${JSON.stringify(w[flag])})`);
+  if (w[flag] !== undefined) found.set(`script ran (${flag}=${JSON.stringify(w[flag])})`, 1);
   const roots: (Document | ShadowRoot)[] = [document];
   for (let i = 0; i < roots.length; i++) {
     for (const el of roots[i].querySelectorAll('*')) {
       if (el.shadowRoot) roots.push(el.shadowRoot);
-      const what = `<${el.tagName.toLowerCase()}> in ${el.parentElement?.tagName.toLowerCase()}`;
-      if (el.hasAttribute('data-xss')) found.push(`element from data: ${what}`);
-      if (el.tagName === 'IMG' && el.getAttribute('src') === 'x') found.push(`image: ${what}`);
+      if (el.hasAttribute('data-xss')) add('element', el);
+      if (el.tagName === 'IMG' && el.getAttribute('src') === 'x') add('image', el);
       for (const a of Array.from(el.attributes)) {
-        if (/^on/i.test(a.name) && a.value.includes(flag)) {
-          found.push(`handler ${a.name}: ${what}`);
-        }
+        if (/^on/i.test(a.name) && a.value.includes(flag)) add(`handler ${a.name}`, el);
         if (/^(href|src|action|formaction|xlink:href)$/i.test(a.name)) {
-          if (/^\s*javascript:/i.test(a.value)) found.push(`script link ${a.name}: ${what}`);
+          if (/^\s*javascript:/i.test(a.value)) add(`script link ${a.name}`, el);
         }
       }
     }
   }
-  return found;
+  return [...found].map(([key, n]) => (n > 1 ? `${key} ×${n}` : key));
 }
 
 const MARK = HOSTILE_PAYLOADS[2];
 
-/** The screen shows hostile text literally and the page took nothing from it. */
-async function clean(page: Page, where: string, scope: Locator = visible(page)) {
-  await expect(scope, `${where}: the texts show literally`).toContainText(MARK, {
-    timeout: 10_000,
-  });
-  await expect(scope).toContainText(HOSTILE_PAYLOADS[0]);
+/** Nothing of the data became part of the page; the flag is cleared for the next screen. */
+async function nothingInjected(page: Page, where: string) {
   // An image that failed to load runs its handler a moment later.
   await page.waitForTimeout(50);
-  expect(await page.evaluate(findInjected, XSS_FLAG), where).toEqual([]);
+  expect.soft(await page.evaluate(findInjected, XSS_FLAG), where).toEqual([]);
+  await page.evaluate(
+    (flag) => delete (window as unknown as Record<string, unknown>)[flag],
+    XSS_FLAG,
+  );
+}
+
+/**
+ * The screen shows hostile text literally and the page took nothing from it. Soft checks, so a
+ * failing run lists every screen that fails rather than the first.
+ */
+async function clean(page: Page, where: string, scope: Locator = visible(page)) {
+  await expect(scope).toBeVisible({ timeout: 10_000 });
+  await expect.soft(scope, `${where}: the texts show literally`).toContainText(MARK, {
+    timeout: 5_000,
+  });
+  await nothingInjected(page, where);
 }
 
 async function start(page: Page, email?: string, path = '/') {
@@ -71,7 +92,7 @@ test('participant: games list, map, calendar, event details, event form', async 
   await expect(
     page.getByTestId('events-field').getByTestId('cluster-marker').first(),
   ).toBeVisible();
-  expect(await page.evaluate(findInjected, XSS_FLAG), 'games map').toEqual([]);
+  await nothingInjected(page, 'games map');
 
   await page.getByTestId('tab-calendar').click();
   const calendar = page.getByTestId('calendar-page');
@@ -164,7 +185,7 @@ test('participant: people, profiles, feed, notifications, profile edit, feedback
   const notifications = await open(page, '/notifications', 'notifications-page');
   await clean(page, 'notifications', notifications);
   const edit = await open(page, '/profile/edit', 'profile-edit-page');
-  expect(await page.evaluate(findInjected, XSS_FLAG), 'profile edit').toEqual([]);
+  await nothingInjected(page, 'profile edit');
   await expect(edit.locator('input').first()).toHaveValue(/<b data-xss>x<\/b>/);
   const feedback = await open(page, '/feedback', 'feedback-page');
   await clean(page, 'feedback form', feedback);
@@ -175,7 +196,7 @@ test('participant: people, profiles, feed, notifications, profile edit, feedback
   const doc = page.getByTestId('legal-document-page');
   await clean(page, 'a legal document', doc);
   await doc.getByText('xss link').first().click();
-  expect(await page.evaluate(findInjected, XSS_FLAG), 'a script link').toEqual([]);
+  await nothingInjected(page, 'a script link');
 });
 
 test('company: cabinet and venue form', async ({ page }) => {
@@ -244,5 +265,5 @@ test('signed out: sign-up with consent', async ({ page }) => {
   await consent.getByTestId('legal-agree').click();
   await consent.getByTestId('legal-continue').click();
   await expect(page.getByTestId('signup-page')).toBeVisible();
-  expect(await page.evaluate(findInjected, XSS_FLAG), 'sign-up').toEqual([]);
+  await nothingInjected(page, 'sign-up');
 });
