@@ -210,6 +210,16 @@ test('company: cabinet and venue form', async ({ page }) => {
   const venue = page.getByTestId('venue-form-page').last();
   await expect(venue.getByTestId('venue-form-poster')).toBeVisible();
   await clean(page, 'venue form', venue);
+
+  // Address lookups: the address of a point, and the places found for a typed street.
+  const venues = await open(page, '/venues', 'venues-page');
+  await clean(page, 'venues', venues);
+  const form = await open(page, '/venues/new', 'venue-form-page');
+  await form.getByTestId('venue-form-map').click();
+  await expect(form.getByTestId('venue-address').locator('input')).toHaveValue(/<b data-xss>/);
+  await form.getByTestId('venue-address').locator('input').fill('Dacia');
+  await form.getByTestId('venue-address-find').click();
+  await clean(page, 'places found', page.locator('ion-action-sheet.venue-place-hits'));
 });
 
 test('administrator: reports and feedback moderation with their filters', async ({ page }) => {
