@@ -30,11 +30,13 @@ export const HOSTILE_MARKDOWN_LINK = `[xss link](javascript:${RUN})`;
 const TEXT_KEYS = new Set([
   'about',
   'address',
+  'attribution',
   'categoryName',
   'city',
   'comment',
   'commentText',
   'companyName',
+  'country',
   'customSubcategory',
   'description',
   'detail',
