@@ -92,7 +92,10 @@ test('participant: games list, map, calendar, event details, event form', async 
   await expect(
     page.getByTestId('events-field').getByTestId('cluster-marker').first(),
   ).toBeVisible();
-  await nothingInjected(page, 'games map');
+  await clean(page, 'games map', page.getByTestId('events-field'));
+  await openDrawer(page);
+  await clean(page, 'drawer', page.getByTestId('home-drawer'));
+  await page.keyboard.press('Escape');
 
   await page.getByTestId('tab-calendar').click();
   const calendar = page.getByTestId('calendar-page');

@@ -1,5 +1,12 @@
+import { getResponse, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { HOSTILE_MARKDOWN_LINK, HOSTILE_SUFFIX, hostileJson, hostileText } from './hostile';
+import {
+  HOSTILE_MARKDOWN_LINK,
+  HOSTILE_SUFFIX,
+  hostileHandlers,
+  hostileJson,
+  hostileText,
+} from './hostile';
 
 describe('hostile data', () => {
   it('makes display texts hostile at any depth and leaves what the app works with alone', () => {
@@ -48,5 +55,21 @@ describe('hostile data', () => {
   it('leaves a text the app sent back as it is, so saving twice does not grow it', () => {
     const once = hostileText('Dan');
     expect(hostileText(once)).toBe(once);
+  });
+
+  it('rewrites the JSON answers of the handlers and passes the others through', async () => {
+    const base = 'https://api.halvorin.test';
+    const handlers = hostileHandlers([
+      http.get(`${base}/club`, () => HttpResponse.json({ name: 'Crew' }, { status: 201 })),
+      http.delete(`${base}/club`, () => new HttpResponse(null, { status: 204 })),
+      http.get(`${base}/photo`, () => HttpResponse.text('Crew')),
+    ]);
+    const json = await getResponse(handlers, new Request(`${base}/club`));
+    expect(json?.status).toBe(201);
+    expect(await json?.json()).toEqual({ name: `Crew${HOSTILE_SUFFIX}` });
+    const empty = await getResponse(handlers, new Request(`${base}/club`, { method: 'DELETE' }));
+    expect(empty?.status).toBe(204);
+    expect(await (await getResponse(handlers, new Request(`${base}/photo`)))?.text()).toBe('Crew');
+    expect(await getResponse(handlers, new Request(`${base}/none`))).toBeUndefined();
   });
 });

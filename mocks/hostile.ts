@@ -118,11 +118,15 @@ export function hostileHandlers(handlers: RequestHandler[]): RequestHandler[] {
       if (answer === undefined) return undefined;
       if (!(answer.headers.get('Content-Type') ?? '').includes('json')) return answer;
       const text = await answer.text();
-      if (text === '') return new Response(text, answer);
-      const body = JSON.stringify(hostileJson(JSON.parse(text)));
+      const init = {
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: answer.headers,
+      };
+      if (text === '') return new Response(null, init);
       const headers = new Headers(answer.headers);
       headers.delete('Content-Length');
-      return new Response(body, { status: answer.status, statusText: answer.statusText, headers });
+      return new Response(JSON.stringify(hostileJson(JSON.parse(text))), { ...init, headers });
     }),
   ];
 }
