@@ -113,7 +113,10 @@ test('participant: games list, map, calendar, event details, event form', async 
   await expect(form.getByTestId('category-picker')).toBeVisible();
   await clean(page, 'category picker', form.getByTestId('category-picker'));
   await form.getByTestId('pick-category-business').click();
-  await clean(page, 'subcategories', form.getByTestId('category-picker'));
+  await form.getByTestId('subcategory-BUSINESS-null').click();
+  await clean(page, 'subcategories', page.locator('ion-popover'));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await form.getByTestId('repeat-switch').click();
   await expect(form.getByTestId('recurrence-editor')).toBeVisible();
   await clean(page, 'recurrence editor', form);
