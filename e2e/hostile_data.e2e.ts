@@ -94,8 +94,13 @@ test('participant: games list, map, calendar, event details, event form', async 
   ).toBeVisible();
   await clean(page, 'games map', page.getByTestId('events-field'));
   await openDrawer(page);
-  await clean(page, 'drawer', page.getByTestId('home-drawer'));
-  await page.keyboard.press('Escape');
+  const drawer = page.getByTestId('home-drawer');
+  await clean(page, 'drawer', drawer);
+  // The drawer ignores a key pressed while it is still opening.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden({ timeout: 1_000 });
+  }).toPass();
 
   await page.getByTestId('tab-calendar').click();
   const calendar = page.getByTestId('calendar-page');
@@ -115,8 +120,10 @@ test('participant: games list, map, calendar, event details, event form', async 
   await form.getByTestId('pick-category-business').click();
   await form.getByTestId('subcategory-BUSINESS-null').click();
   await clean(page, 'subcategories', page.locator('ion-popover'));
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
   await form.getByTestId('repeat-switch').click();
   await expect(form.getByTestId('recurrence-editor')).toBeVisible();
   await clean(page, 'recurrence editor', form);
