@@ -122,7 +122,7 @@ export function FeedbackPage() {
     [repository, infoSource, drafts, session],
   );
   return (
-    <IonPage data-testid="feedback-page">
+    <IonPage data-testid="send-feedback-page">
       {controller ? <FeedbackView controller={controller} /> : <IonContent />}
     </IonPage>
   );
