@@ -78,7 +78,7 @@ test('a file that is not an image is refused as a screenshot, by its content and
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('drawer-feedback').click();
-  const form = page.getByTestId('feedback-page');
+  const form = page.getByTestId('send-feedback-page');
   const attach = async (name: string, buffer: Buffer) => {
     const chooser = page.waitForEvent('filechooser');
     await form.getByText('Attach a screenshot').click();
