@@ -161,14 +161,14 @@ const PAGES: readonly { what: string; path: string; email: string; ready: string
   { what: 'people', path: '/people', email: PARTICIPANT, ready: 'people-page' },
   { what: 'user profile', path: '/users/u-maria', email: PARTICIPANT, ready: 'user-profile-page' },
   { what: 'clubs', path: '/clubs', email: PARTICIPANT, ready: 'clubs-page' },
-  { what: 'club page', path: '/clubs/club-sunday', email: PARTICIPANT, ready: 'club-page' },
+  { what: 'club page', path: '/clubs/club-sunday', email: PARTICIPANT, ready: 'clubs-page' },
   {
     what: 'notifications',
     path: '/notifications',
     email: PARTICIPANT,
     ready: 'notifications-page',
   },
-  { what: 'feedback', path: '/feedback', email: PARTICIPANT, ready: 'feedback-page' },
+  { what: 'feedback', path: '/feedback', email: PARTICIPANT, ready: 'send-feedback-page' },
   { what: 'venues', path: '/venues', email: COMPANY, ready: 'venue-row-v-botanica-hall' },
   { what: 'new venue form', path: '/venues/new', email: COMPANY, ready: 'venue-name' },
   {
@@ -177,12 +177,12 @@ const PAGES: readonly { what: string; path: string; email: string; ready: string
     email: COMPANY,
     ready: 'venue-name',
   },
-  { what: 'new club form', path: '/clubs/new', email: PARTICIPANT, ready: 'club-form-page' },
+  { what: 'new club form', path: '/clubs/new', email: PARTICIPANT, ready: 'clubs-form-page' },
   { what: 'favourites', path: '/favorites', email: PARTICIPANT, ready: 'favorites-page' },
   { what: 'profile edit', path: '/profile/edit', email: PARTICIPANT, ready: 'profile-edit-page' },
   { what: 'legal documents', path: '/legal', email: PARTICIPANT, ready: 'legal-documents-page' },
   { what: 'admin reports', path: '/admin/reports', email: ADMIN, ready: 'report-rep-001' },
-  { what: 'admin feedback', path: '/admin/feedback', email: ADMIN, ready: 'feedback-admin-page' },
+  { what: 'admin feedback', path: '/admin/feedback', email: ADMIN, ready: 'admin-feedback-page' },
 ];
 
 for (const { what, path, email, ready } of PAGES) {
@@ -261,14 +261,14 @@ test('the club members, join applications, club event form of its owner; the rep
   page,
 }) => {
   await signedIn(page, PARTICIPANT);
-  await go(page, '/clubs/club-dan/members', 'club-members-page');
+  await go(page, '/clubs/club-dan/members', 'clubs-members-page');
   await expect(visible(page).locator('[data-testid^="club-member-menu-"]').first()).toBeVisible();
   await expectAccessible(page, 'club members');
   await visible(page).locator('[data-testid^="club-member-menu-"]').first().click();
   await expectAccessible(page, 'club member menu');
   await page.keyboard.press('Escape');
 
-  await go(page, '/clubs/club-dan/applications', 'club-applications-page');
+  await go(page, '/clubs/club-dan/applications', 'clubs-applications-page');
   await expect(visible(page).locator('[data-testid^="club-application-"]').first()).toBeVisible();
   await expectAccessible(page, 'club applications');
 
@@ -289,7 +289,7 @@ test('the account pages: passkeys, a document, the privacy sheet, account deleti
   await go(page, '/account/passkeys', 'passkeys-poster');
   await expect(visible(page).getByTestId('passkey-pk-demo-phone')).toBeVisible();
   await expectAccessible(page, 'passkeys');
-  await visible(page).getByTestId('passkey-menu-pk-demo-phone').click();
+  await visible(page).getByTestId('passkeys-menu-pk-demo-phone').click();
   await expect(page.getByRole('menuitem', { name: 'Rename' })).toBeVisible();
   await expectAccessible(page, 'passkey menu');
   await page.getByRole('menuitem', { name: 'Rename' }).click();
@@ -366,9 +366,9 @@ test("the company cabinet's dialogs and the venue form's", async ({ page }) => {
   await page.keyboard.press('Escape');
 
   await cabinet.getByTestId('hall-menu-v-arena-studio').click();
-  await expect(page.getByTestId('hall-action-hide')).toBeVisible();
+  await expect(page.getByTestId('halls-action-hide')).toBeVisible();
   await expectAccessible(page, 'hall menu');
-  await page.getByTestId('hall-action-hide').click();
+  await page.getByTestId('halls-action-hide').click();
   await expect(page.getByTestId('hall-hide-confirm')).toBeVisible();
   await expectAccessible(page, 'hide hall dialog');
   await page.keyboard.press('Escape');
@@ -411,7 +411,7 @@ const DARK: readonly { email: string; pages: readonly { path: string; ready: str
   {
     email: PARTICIPANT,
     pages: [
-      { path: '/clubs/club-sunday', ready: 'club-page' },
+      { path: '/clubs/club-sunday', ready: 'clubs-page' },
       { path: '/profile/edit', ready: 'profile-edit-page' },
       { path: '/account/passkeys', ready: 'passkeys-poster' },
       { path: '/legal/terms', ready: 'legal-document-page' },
@@ -428,7 +428,7 @@ const DARK: readonly { email: string; pages: readonly { path: string; ready: str
     email: ADMIN,
     pages: [
       { path: '/admin/reports', ready: 'report-rep-001' },
-      { path: '/admin/feedback', ready: 'feedback-admin-page' },
+      { path: '/admin/feedback', ready: 'admin-feedback-page' },
     ],
   },
 ];
@@ -602,7 +602,7 @@ test('by keyboard: every control of the main pages is reached in order and shows
     { path: '/events/ev-pitch', ready: 'slot-7' },
     { path: '/events/new', ready: 'pick-category-sport' },
     { path: '/profile/edit', ready: 'profile-edit-page' },
-    { path: '/feedback', ready: 'feedback-page' },
+    { path: '/feedback', ready: 'send-feedback-page' },
   ];
   for (const { path, ready } of pages) {
     await go(page, path, ready);

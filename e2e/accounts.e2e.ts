@@ -151,7 +151,7 @@ test('a passkey added with the device authenticator signs the user in after sign
 
   // Rename the new one.
   const row = passkeys.locator('[data-testid^="passkey-pk-"]').last();
-  await row.locator('[data-testid^="passkey-menu-"]').click();
+  await row.locator('[data-testid^="passkeys-menu-"]').click();
   await page.getByRole('menuitem', { name: 'Rename' }).click();
   await page.getByTestId('passkey-name').locator('input').fill('  My laptop  ');
   await page.getByTestId('passkey-name-ok').click();
@@ -171,7 +171,7 @@ test('a passkey is deleted after the password is confirmed', async ({ page }) =>
   await signIn(page);
   const passkeys = visible(page);
   const row = passkeys.getByTestId('passkey-pk-demo-key');
-  await row.getByTestId('passkey-menu-pk-demo-key').click();
+  await row.getByTestId('passkeys-menu-pk-demo-key').click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(page.getByRole('dialog', { name: 'Delete «Security key»?' })).toBeVisible();
   await page.getByTestId('passkey-password').locator('input').fill(DEMO_PASSWORD);

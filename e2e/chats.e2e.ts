@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn, visible } from './support';
+import { openDrawer, signIn, visible } from './support';
 
 test('opens a direct chat, sends a message, sees the reply and then loses a chat', async ({
   page,
@@ -65,6 +65,40 @@ test('opens the bell, a notification and comes back with the count lowered', asy
   await expect(home.getByTestId('notifications-bell')).toBeVisible();
   await expect(home.getByTestId('notifications-badge')).toHaveCount(0);
   await expect(home.getByTestId('notifications-bell')).toHaveAttribute('title', 'Notifications');
+});
+
+test('the notifications page opened again, from the bell or the drawer, loads afresh', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('notifications-bell').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const unread = page.locator('[data-testid^="notification-unread-"]');
+  await expect(visible(page).getByTestId('notification-unread-u-demo-n2')).toBeVisible();
+  // Coming back from a notification's target is no new opening: the marks stay.
+  await visible(page).getByTestId('notification-u-demo-n3').click();
+  await expect(page).toHaveURL(/\/users\/u-ion$/);
+  await page.goBack();
+  await expect(visible(page).getByTestId('notification-unread-u-demo-n2')).toBeVisible();
+
+  // Opened again, here from the drawer, the page reads the list again: all read by now.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await openDrawer(page);
+  await page.getByTestId('drawer-notifications').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(visible(page).getByTestId('notification-u-demo-n2')).toBeVisible();
+  await expect(unread).toHaveCount(0);
+
+  // And from the bell once more, with a request of its own.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  const listed = page.waitForRequest((r) => /\/notifications(\?|$)/.test(r.url()));
+  await home.getByTestId('notifications-bell').click();
+  await listed;
+  await expect(visible(page).getByTestId('notification-u-demo-n2')).toBeVisible();
 });
 
 test('shows the feed on its tab and opens the profile of an actor', async ({ page }) => {

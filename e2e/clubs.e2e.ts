@@ -10,7 +10,7 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   const clubs = page.getByTestId('home-page');
   await clubs.getByTestId('tab-clubs').click();
   await clubs.getByTestId('clubs-tab-find').click();
-  await clubs.getByTestId('club-category-SPORT').click();
+  await clubs.getByTestId('clubs-category-SPORT').click();
   await clubs.getByTestId('club-search').locator('input').fill('sunday');
   await expect(clubs.getByTestId('club-club-runners')).toHaveCount(0);
   const sunday = clubs.getByTestId('club-club-sunday');
@@ -18,7 +18,7 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await expect(clubs.getByTestId('club-club-boardgames')).toHaveCount(0);
   await sunday.click();
 
-  const club = page.getByTestId('club-page').last();
+  const club = page.getByTestId('clubs-page').last();
   await club.getByTestId('club-join').click();
   await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'You are in the club');
   await expect(club.getByTestId('club-leave')).toBeVisible();
@@ -26,7 +26,7 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await page.goBack();
   await clubs.getByTestId('club-search').locator('input').fill('');
   await clubs.getByTestId('club-club-runners').click();
-  const runners = page.getByTestId('club-page').last();
+  const runners = page.getByTestId('clubs-page').last();
   await runners.getByTestId('club-join').click();
   await expect(page.locator('ion-toast').last()).toHaveJSProperty(
     'message',
@@ -44,10 +44,10 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   const owner = page;
   await owner.getByTestId('tab-clubs').click();
   await owner.getByTestId('home-page').getByTestId('club-club-runners').click();
-  const ownerClub = owner.getByTestId('club-page').last();
+  const ownerClub = owner.getByTestId('clubs-page').last();
   await ownerClub.getByTestId('club-menu').click();
-  await owner.getByTestId('club-menu-applications').click();
-  const apps = owner.getByTestId('club-applications-page');
+  await owner.getByTestId('clubs-menu-applications').click();
+  const apps = owner.getByTestId('clubs-applications-page');
   await expect(apps.getByText('Dan Rusu')).toBeVisible();
   const index = await apps
     .locator('[data-testid^="club-application-"]')
@@ -60,7 +60,7 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await owner.goBack();
 
   await ownerClub.getByTestId('club-members').click();
-  const members = owner.getByTestId('club-members-page');
+  const members = owner.getByTestId('clubs-members-page');
   const rows = members.locator('[data-testid^="club-member-"]:not([data-testid*="menu"])');
   await expect(rows.filter({ hasText: 'Dan Rusu' })).toBeVisible();
   const at = await rows.evaluateAll((all) =>

@@ -98,6 +98,18 @@ test('the organiser ends a series through the dry-run confirmation', async ({ pa
   );
 });
 
+test('ending the series from a session it deletes says so on the home page', async ({ page }) => {
+  // The last session has nobody yet, so ending the series deletes it.
+  const screen = await openEvent(page, 'ev-yoga-3');
+  await screen.getByTestId('organizer-menu').click();
+  await page.getByTestId('menu-end-series').click();
+  await expect(page.getByTestId('series-preview')).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(message(page)).toBeVisible();
+  await expect(message(page)).toContainText('Series ended, this session was deleted');
+});
+
 test('an unknown event shows the not-found state', async ({ page }) => {
   await page.goto('/events/no-such-event');
   await signIn(page);

@@ -149,3 +149,40 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   await save(page, session);
   await expect(page.getByTestId('app-message')).toContainText('Session saved');
 });
+
+test('a series change that deletes the session shown says so on the next session', async ({
+  page,
+}) => {
+  // Tuesday 12 October 2027: tomorrow is a Wednesday.
+  await page.clock.install({ time: new Date('2027-10-12T09:00:00+03:00') });
+  const form = await openForm(page);
+  await typeInto(form.getByTestId('event-form-title'), 'Wednesday football');
+  await form.getByTestId('repeat-switch').click();
+  await expect(form.getByTestId('recurrence-editor').getByTestId('weekday-3')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await form.getByTestId('event-form-submit').click();
+  await expect(page.getByTestId('app-message')).toContainText('Series created');
+  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
+  const id = eventIdIn(page.url());
+
+  // Thursdays instead of Wednesdays: the empty Wednesday sessions go, this one among them.
+  await organiserAction(page, 'edit-series');
+  await expect(page).toHaveURL(new RegExp(`/events/${id}/series$`));
+  const series = visible(page);
+  const editor = series.getByTestId('recurrence-editor');
+  await editor.getByTestId('weekday-4').click();
+  await editor.getByTestId('weekday-3').click();
+  await expect(editor.getByTestId('weekday-3')).toHaveAttribute('aria-pressed', 'false');
+  await save(page, series);
+  await expect(page.getByTestId('series-preview')).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
+  expect(eventIdIn(page.url())).not.toBe(id);
+  const shown = page.getByTestId('app-message').last();
+  await expect(shown).toBeVisible();
+  await expect(shown).toContainText(
+    'Series changed. This session was deleted together with the change',
+  );
+});

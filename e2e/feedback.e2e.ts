@@ -44,7 +44,7 @@ test('feedback with a screenshot is sent, and the administrator opens the screen
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('drawer-feedback').click();
-  const form = page.getByTestId('feedback-page');
+  const form = page.getByTestId('send-feedback-page');
   await expect(form.getByTestId('feedback-type-BUG')).toBeVisible();
   await form.getByTestId('feedback-type-IDEA').click();
   await form
@@ -65,7 +65,7 @@ test('feedback with a screenshot is sent, and the administrator opens the screen
   const admin = await (await browser.newContext()).newPage();
   await admin.goto('/admin/feedback');
   await signIn(admin, 'admin@halvorin.test');
-  const list = admin.getByTestId('feedback-admin-page');
+  const list = admin.getByTestId('admin-feedback-page');
   const shot = list.locator('[data-testid^="feedback-screenshot-"]').first();
   await shot.click();
   await expect(admin.locator('.feedback-shot-image')).toBeVisible();
@@ -78,7 +78,7 @@ test('a file that is not an image is refused as a screenshot, by its content and
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('drawer-feedback').click();
-  const form = page.getByTestId('feedback-page');
+  const form = page.getByTestId('send-feedback-page');
   const attach = async (name: string, buffer: Buffer) => {
     const chooser = page.waitForEvent('filechooser');
     await form.getByText('Attach a screenshot').click();

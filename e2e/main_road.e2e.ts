@@ -222,7 +222,7 @@ test('participant: finds a game, joins, chats, comments, reads results, profile,
   await openDrawer(page);
   await page.getByTestId('drawer-feedback').click();
   const form = visible(page);
-  await expect(form).toHaveAttribute('data-testid', 'feedback-page');
+  await expect(form).toHaveAttribute('data-testid', 'send-feedback-page');
   await form.getByTestId('feedback-type-IDEA').click();
   await form
     .getByTestId('feedback-message')
@@ -250,7 +250,7 @@ test('company: the cabinet, a hall in the venue form, a new series from a hall',
 
   // The hall in the venue form: a new capacity, back to the cabinet, which shows it.
   await cabinet.getByTestId('hall-menu-v-botanica-hall').click();
-  await page.getByTestId('hall-action-edit').click();
+  await page.getByTestId('halls-action-edit').click();
   await expect(page).toHaveURL(/\/venues\/v-botanica-hall\/edit$/);
   const venue = visible(page);
   await expect(venue.getByTestId('venue-form-poster')).toContainText('Botanica Sports Hall');
@@ -262,7 +262,7 @@ test('company: the cabinet, a hall in the venue form, a new series from a hall',
 
   // A new series from the hall: the form starts with the hall and the repeat on.
   await cabinet.getByTestId('hall-menu-v-botanica-hall').click();
-  await page.getByTestId('hall-action-series').click();
+  await page.getByTestId('halls-action-series').click();
   await expect(page).toHaveURL(/\/events\/new\?venueId=v-botanica-hall&repeat=1$/);
   const form = visible(page);
   await expect(form.getByTestId('event-form-venue')).toContainText('Botanica Sports Hall');
@@ -313,12 +313,12 @@ test('administrator: a report resolved, a feedback screenshot opened and the mes
   await page.getByTestId('home-drawer').getByText('User feedback', { exact: true }).click();
   await expect(page).toHaveURL(/\/admin\/feedback$/);
   const feedback = visible(page);
-  await expect(feedback).toHaveAttribute('data-testid', 'feedback-admin-page');
+  await expect(feedback).toHaveAttribute('data-testid', 'admin-feedback-page');
   const firstShot = feedback.locator('[data-testid^="feedback-screenshot-"]').first();
   await expect(firstShot).toBeVisible();
   const id = (await firstShot.getAttribute('data-testid'))!.replace('feedback-screenshot-', '');
   await firstShot.click();
-  const shot = page.getByTestId('feedback-shot-dialog');
+  const shot = page.getByTestId('admin-feedback-shot-dialog');
   await expect(shot.locator('.feedback-shot-image')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(shot).toHaveCount(0);

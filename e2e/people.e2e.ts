@@ -36,7 +36,7 @@ test('finds a player, follows them and sees them among the friends', async ({ pa
 test('unblocks the one blocked person and then shows the empty list', async ({ page }) => {
   await openPeople(page);
   await page.getByTestId('people-page').getByTestId('people-blocked').click();
-  const blocked = page.getByTestId('person-list-blocked');
+  const blocked = page.getByTestId('people-list-blocked');
   await expect(blocked).toBeVisible();
   await expect(blocked.getByTestId('person-u-pavel')).toContainText('Pavel');
   await blocked.getByTestId('unblock-u-pavel').click();
@@ -47,7 +47,7 @@ test('lists followers and following, without a button on the own row', async ({ 
   // A deep link goes through sign-in to the list.
   await page.goto('/users/u-maria/followers');
   await signIn(page);
-  const followers = page.getByTestId('person-list-followers');
+  const followers = page.getByTestId('people-list-followers');
   await expect(followers).toBeVisible();
   await expect(followers.getByTestId('person-u-demo')).toBeVisible();
   await expect(followers.getByTestId('follow-u-demo')).toHaveCount(0);
@@ -62,7 +62,7 @@ test('lists followers and following, without a button on the own row', async ({ 
 test('the own following list loses a person once unfollowed', async ({ page }) => {
   await page.goto('/users/u-demo/following');
   await signIn(page);
-  const following = page.getByTestId('person-list-following');
+  const following = page.getByTestId('people-list-following');
   await expect(following).toBeVisible();
   const sergiu = following.getByTestId('person-u-sergiu');
   await sergiu.getByTestId('follow-u-sergiu').click();

@@ -103,7 +103,7 @@ test('as the company, hides a hall and starts a new series from another', async 
   await expect(cabinet.getByTestId('series-sr-arena-league')).toContainText('Ended');
 
   await cabinet.getByTestId('hall-menu-v-arena-studio').click();
-  await page.getByTestId('hall-action-hide').click();
+  await page.getByTestId('halls-action-hide').click();
   await page.getByTestId('hall-hide-confirm').click();
   await expect(page.getByTestId('app-message')).toContainText('Hall hidden');
   const studio = cabinet.getByTestId('hall-v-arena-studio');

@@ -35,6 +35,12 @@ export function useRead<T>(t: Token<T>): T {
   return useContainer().read(t);
 }
 
+/** Like `useRead`, but null when no container or no such binding is above this view. */
+export function useMaybeRead<T>(t: Token<T>): T | null {
+  const c = useMaybeContainer();
+  return c?.has(t) ? c.read(t) : null;
+}
+
 function useWatchIn<T>(c: Container | null, t: Token<T>): T | null {
   const present = c?.has(t) ?? false;
   const subscribe = useCallback(

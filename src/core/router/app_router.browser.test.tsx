@@ -267,9 +267,9 @@ describe('AppRouter', () => {
     await expect.element(screen.getByTestId('event-form-page')).toBeInTheDocument();
     // "new" is not a club id either; a real id is.
     routerFacade.go('/clubs/new');
-    await expect.element(screen.getByTestId('club-form-page')).toBeInTheDocument();
+    await expect.element(screen.getByTestId('clubs-form-page')).toBeInTheDocument();
     routerFacade.go('/clubs/7');
-    await expect.element(screen.getByTestId('club-page')).toBeInTheDocument();
+    await expect.element(screen.getByTestId('clubs-page')).toBeInTheDocument();
   });
 });
 

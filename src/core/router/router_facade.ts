@@ -1,3 +1,9 @@
+/**
+ * How the whole page stack gave way: the app's own `go`, or a redirect of the session
+ * (signing in, signing out, an expired session).
+ */
+export type StackReplacement = 'go' | 'redirect';
+
 /** What the router component hands the facade once it is mounted. */
 export interface RouterBackend {
   location(): string;
@@ -14,7 +20,7 @@ export interface RouterBackend {
 export class RouterFacade {
   private backend: RouterBackend | null = null;
   private waiting: { returnTo: string; resolve: (value: unknown) => void; result: unknown }[] = [];
-  private readonly replacedListeners = new Set<() => void>();
+  private readonly replacedListeners = new Set<(how: StackReplacement) => void>();
   private readonly changedListeners = new Set<() => void>();
 
   attach(backend: RouterBackend): () => void {
@@ -45,7 +51,7 @@ export class RouterFacade {
   }
 
   go(location: string): void {
-    this.stackReplaced();
+    this.stackReplaced('go');
     this.backend?.go(location);
   }
 
@@ -74,15 +80,15 @@ export class RouterFacade {
    * the pages that waited for a result are gone, so each wait ends without one. Left pending,
    * a wait would resolve much later, when its location happens to be opened again.
    */
-  stackReplaced(): void {
+  stackReplaced(how: StackReplacement = 'redirect'): void {
     const waiting = this.waiting;
     this.waiting = [];
     for (const w of waiting.reverse()) w.resolve(undefined);
-    for (const listener of [...this.replacedListeners]) listener();
+    for (const listener of [...this.replacedListeners]) listener(how);
   }
 
   /** Calls `listener` each time the whole page stack is replaced; returns the unsubscribe. */
-  onStackReplaced(listener: () => void): () => void {
+  onStackReplaced(listener: (how: StackReplacement) => void): () => void {
     this.replacedListeners.add(listener);
     return () => this.replacedListeners.delete(listener);
   }

@@ -27,6 +27,20 @@ describe('showMessage', () => {
     expect(shownMessages().map((t) => t.message)).toEqual(['Welcome']);
   });
 
+  it('asked for together with a go, shows on the page gone to; older ones do not', async () => {
+    await showMessage('Joined');
+    const older = showMessage('Still loading');
+    await Promise.resolve();
+    // The step that goes: its message is the next page's.
+    const carried = showMessage('Series ended, this session was deleted');
+    routerFacade.go('/home');
+    // With no page to enter here, it shows after its wait for one.
+    await Promise.all([older, carried]);
+    expect(shownMessages().map((t) => t.message)).toEqual([
+      'Series ended, this session was deleted',
+    ]);
+  });
+
   it('sits above the bottom bar of the current page, which stays tappable', async () => {
     function Page({ current }: { current: boolean }) {
       const bar = useRef<HTMLDivElement>(null);

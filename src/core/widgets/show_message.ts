@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useCallback, useEffect, type RefObject } from 'react';
-import { routerFacade } from '@core/router/router_facade';
+import { routerFacade, type StackReplacement } from '@core/router/router_facade';
 
 /** How long a transient message stays. */
 export const messageDurationMs = 4000;
@@ -10,6 +10,14 @@ let shown: HTMLIonToastElement | null = null;
 let queue: Promise<void> = Promise.resolve();
 // Bumped whenever the page stack is replaced: messages raised before belong to pages now gone.
 let epoch = 0;
+// The messages asked for since the last microtask: those asked for in the same step as a go are
+// for the page it goes to.
+interface Raised {
+  epoch: number;
+  /** Carried over a go: waits for the page it goes to, so it sits above that page's bar. */
+  carried?: boolean;
+}
+let raisedThisStep: Raised[] = [];
 // Bottom bars of the pages that are current, latest last; a message sits above the top one.
 const anchors: HTMLElement[] = [];
 
@@ -24,12 +32,16 @@ function currentAnchor(): HTMLElement | undefined {
  * Shows a transient message. The one on screen, if any, is dismissed first, so only the latest
  * message is ever visible. It belongs to the page that raised it: replacing the page stack
  * (signing in, signing out, going to another root) dismisses it, and one still waiting to show
- * is dropped.
+ * is dropped. Asked for in the same step as a go ("saved" and then off to another root), it is
+ * the next page's and shows there.
  */
 export function showMessage(text: string): Promise<void> {
-  const raisedIn = epoch;
+  const raised: Raised = { epoch };
+  if (raisedThisStep.length === 0) queueMicrotask(() => (raisedThisStep = []));
+  raisedThisStep.push(raised);
   const next = queue.then(async () => {
-    if (raisedIn !== epoch) return;
+    if (raised.carried) await nextPageShown();
+    if (raised.epoch !== epoch) return;
     defineCustomElement();
     const previous = shown;
     shown = null;
@@ -42,23 +54,46 @@ export function showMessage(text: string): Promise<void> {
       cssClass: 'app-message',
       htmlAttributes: { 'data-testid': 'app-message' },
     });
-    if (raisedIn !== epoch) return;
+    if (raised.epoch !== epoch) return;
     shown = toast;
     void toast.onDidDismiss().then(() => {
       if (shown === toast) shown = null;
     });
     await toast.present();
     // The stack may have been replaced while the message was coming in.
-    if (raisedIn !== epoch) await toast.dismiss().catch(() => false);
+    if (raised.epoch !== epoch) await toast.dismiss().catch(() => false);
   });
   // One failed toast must not block the later ones.
   queue = next.catch(() => {});
   return next;
 }
 
-/** Dismisses the message on screen and drops those still waiting to show. */
-export function dismissMessages(): void {
+/** Resolves once the next page has entered (lazy pages load first), or after a while. */
+function nextPageShown(): Promise<void> {
+  return new Promise((resolve) => {
+    // A go to the page already shown enters nothing: the message shows all the same.
+    const fallback = setTimeout(done, 2000);
+    document.addEventListener('ionViewDidEnter', done, true);
+    function done() {
+      document.removeEventListener('ionViewDidEnter', done, true);
+      clearTimeout(fallback);
+      resolve();
+    }
+  });
+}
+
+/**
+ * Dismisses the message on screen and drops those still waiting to show, but for a go those
+ * asked for in the step that called it.
+ */
+export function dismissMessages(how: StackReplacement = 'redirect'): void {
   epoch++;
+  if (how === 'go') {
+    for (const r of raisedThisStep) {
+      r.epoch = epoch;
+      r.carried = true;
+    }
+  }
   const previous = shown;
   shown = null;
   void previous?.dismiss().catch(() => false);

@@ -149,7 +149,7 @@ export function ClubDetailsPage() {
     if (c.role !== ClubRole.owner) entries.push({ value: 'report', label: t(l10n, T.report) });
     const index = await chooseFrom(
       c.name,
-      entries.map((e) => ({ label: e.label, testId: `club-menu-${e.value}` })),
+      entries.map((e) => ({ label: e.label, testId: `clubs-menu-${e.value}` })),
     );
     if (index === null) return;
     const chosen = entries[index].value;
@@ -161,7 +161,7 @@ export function ClubDetailsPage() {
 
   if (!club) {
     return (
-      <IonPage data-testid="club-page">
+      <IonPage data-testid="clubs-page">
         <AppTopBar title={t(l10n, T.club)} />
         <IonContent>
           {failure ? (
@@ -187,7 +187,7 @@ export function ClubDetailsPage() {
     policyLabel(serverCode(club.joinPolicy)),
   ];
   return (
-    <IonPage data-testid="club-page">
+    <IonPage data-testid="clubs-page">
       <IonContent>
         <IonRefresher
           slot="fixed"

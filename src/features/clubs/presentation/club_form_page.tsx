@@ -161,7 +161,7 @@ export function ClubFormPage() {
 
   if (loading) {
     return (
-      <IonPage data-testid="club-form-page">
+      <IonPage data-testid="clubs-form-page">
         <AppTopBar title={title} />
         <IonContent>
           <div className="clubs-center">
@@ -172,7 +172,7 @@ export function ClubFormPage() {
     );
   }
   return (
-    <IonPage data-testid="club-form-page">
+    <IonPage data-testid="clubs-form-page">
       <IonContent>
         <PosterHeader
           testId="club-form-poster"
@@ -251,7 +251,7 @@ export function ClubFormPage() {
             }
           >
             {[ClubJoinPolicy.open, ClubJoinPolicy.request].map((p) => (
-              <IonSegmentButton key={p} value={p} data-testid={`club-policy-${p}`}>
+              <IonSegmentButton key={p} value={p} data-testid={`clubs-policy-${p}`}>
                 <IonLabel>
                   <span>{policyLabel(serverCode(p))}</span>
                 </IonLabel>

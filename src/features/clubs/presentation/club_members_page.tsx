@@ -283,7 +283,7 @@ export function ClubMembersPage() {
     ? club.can(ClubPermission.manageRoles) || club.can(ClubPermission.removeMembers)
     : false;
   return (
-    <IonPage data-testid="club-members-page">
+    <IonPage data-testid="clubs-members-page">
       <AppTopBar
         title={t(l10n, M.title)}
         actions={
@@ -458,7 +458,7 @@ export function InviteDialog({
       ref={modal}
       isOpen
       onDidDismiss={() => onClose(chosen.current)}
-      data-testid="club-invite-dialog"
+      data-testid="clubs-invite-dialog"
     >
       <IonHeader>
         <IonToolbar>
@@ -550,7 +550,7 @@ export function ClubApplicationsPage() {
   };
 
   return (
-    <IonPage data-testid="club-applications-page">
+    <IonPage data-testid="clubs-applications-page">
       <AppTopBar title={t(l10n, M.appsTitle)} />
       <IonContent ref={content}>
         {failure && !applications ? (

@@ -179,7 +179,7 @@ export function ClubsPage() {
               {[null, ...(categories?.groups ?? []).map((g) => g.category.code)].map((code) => (
                 <SelectChip
                   key={code ?? 'all'}
-                  data-testid={`club-category-${code ?? 'all'}`}
+                  data-testid={`clubs-category-${code ?? 'all'}`}
                   selected={category === code}
                   onClick={() => chooseCategory(code)}
                 >

@@ -119,7 +119,7 @@ function RowMenu({
     <>
       <IonButton
         fill="clear"
-        data-testid={`passkey-menu-${passkey.id}`}
+        data-testid={`passkeys-menu-${passkey.id}`}
         aria-label={passkey.name}
         onClick={(e) => {
           e.stopPropagation();

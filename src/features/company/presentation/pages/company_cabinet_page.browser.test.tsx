@@ -121,11 +121,11 @@ describe('CompanyCabinetPage', () => {
       .toHaveTextContent('No recurring events yet.');
     await expect.element(s.getByTestId('company-new-series')).toBeDisabled();
     await s.getByTestId('hall-menu-a').click();
-    await expect.element(browser.getByTestId('hall-action-series')).toHaveAttribute('disabled');
+    await expect.element(browser.getByTestId('halls-action-series')).toHaveAttribute('disabled');
     await expect
-      .element(browser.getByTestId('hall-action-show'))
+      .element(browser.getByTestId('halls-action-show'))
       .toHaveTextContent('Return to search');
-    await expect.element(browser.getByTestId('hall-action-hide')).not.toBeInTheDocument();
+    await expect.element(browser.getByTestId('halls-action-hide')).not.toBeInTheDocument();
   });
 
   it('opens the series form at once for the one visible hall', async () => {
@@ -152,13 +152,13 @@ describe('CompanyCabinetPage', () => {
     cleanup = detach;
     const s = await screen;
     await s.getByTestId('hall-menu-a').click();
-    await browser.getByTestId('hall-action-hide').click();
+    await browser.getByTestId('halls-action-hide').click();
     await expect.element(browser.getByTestId('confirm-dialog')).toHaveTextContent('Hide «Hall a»?');
     await browser.getByTestId('dialog-cancel').click();
     expect(setHidden).not.toHaveBeenCalled();
 
     await s.getByTestId('hall-menu-b').click();
-    await browser.getByTestId('hall-action-show').click();
+    await browser.getByTestId('halls-action-show').click();
     await expect.poll(() => setHidden.mock.calls).toEqual([['b', false]]);
     await expect
       .element(s.getByTestId('hall-b').getByTestId('hall-hidden-badge'))

@@ -243,7 +243,7 @@ function HallMenu({ venue, onChoose }: { venue: Venue; onChoose: (action: HallAc
               detail={false}
               role="menuitem"
               disabled={item.disabled}
-              data-testid={`hall-action-${item.value}`}
+              data-testid={`halls-action-${item.value}`}
               onClick={() => {
                 setOpen(null);
                 onChoose(item.value);

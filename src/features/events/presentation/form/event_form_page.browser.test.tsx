@@ -242,8 +242,8 @@ describe('EventFormPage', () => {
 
   it('names the club visibility by its codes while no server labels are there', async () => {
     const s = await open({ clubId: 'club-1' });
-    await expect.element(s.getByTestId('club-visibility-members')).toHaveTextContent('MEMBERS');
-    await expect.element(s.getByTestId('club-visibility-everyone')).toHaveTextContent('EVERYONE');
+    await expect.element(s.getByTestId('clubs-visibility-members')).toHaveTextContent('MEMBERS');
+    await expect.element(s.getByTestId('clubs-visibility-everyone')).toHaveTextContent('EVERYONE');
   });
 
   it('follows the format rules: teams for sport only, "Places" for one team, the total', async () => {

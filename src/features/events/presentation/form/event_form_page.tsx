@@ -324,7 +324,7 @@ function FormFields({
             }}
           >
             {[ClubEventVisibility.members, ClubEventVisibility.everyone].map((v) => (
-              <IonSegmentButton key={v} value={v} data-testid={`club-visibility-${v}`}>
+              <IonSegmentButton key={v} value={v} data-testid={`clubs-visibility-${v}`}>
                 <IonLabel>
                   <span>{visibilityName(serverCode(v))}</span>
                 </IonLabel>

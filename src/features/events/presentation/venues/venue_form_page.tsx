@@ -18,7 +18,7 @@ import {
 import { checkmark, locationOutline, searchOutline } from 'ionicons/icons';
 import { useContext, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
-import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
+import { useContainer, useMaybeRead, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -79,7 +79,7 @@ export function VenueFormPage() {
   const container = useContainer();
   const venues = useRead(VenuesRepositoryT);
   const location = useRead(LocationServiceT);
-  const session = useRead(SessionControllerT);
+  const session = useMaybeRead(SessionControllerT);
   const model = useOwned(() => {
     const catalog = () => (container.has(SportsCatalogT) ? container.read(SportsCatalogT) : null);
     const m = new VenueFormModel({
@@ -95,7 +95,7 @@ export function VenueFormPage() {
         container.has(CategoriesControllerT)
           ? container.read(CategoriesControllerT).ensureLoaded()
           : Promise.resolve(),
-      isCompany: session.user?.isCompany ?? false,
+      isCompany: session?.user?.isCompany ?? false,
       id,
     });
     m.start();

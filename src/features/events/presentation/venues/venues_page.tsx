@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useContainer, useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
+import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -191,9 +191,9 @@ function Status({ model }: { model: VenuesPageModel }): ReactNode {
 }
 
 function Rows({ model, tappable }: { model: VenuesPageModel; tappable: boolean }) {
-  const session = useWatch(SessionControllerT);
+  const session = useMaybeWatch(SessionControllerT);
   const catalog = useMaybeWatch(SportsCatalogT);
-  const me = session.user?.id ?? null;
+  const me = session?.user?.id ?? null;
   return (
     <div data-testid="venues-list">
       {(model.venues ?? []).map((v) => (

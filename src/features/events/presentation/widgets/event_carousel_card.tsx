@@ -103,7 +103,7 @@ export const EventCarouselCard = memo(function EventCarouselCard({
           <SeatsBar taken={event.joinedCount} total={event.capacity} />
         </div>
         <span
-          data-testid="event-card-places"
+          data-testid="event-places"
           style={{
             ...styled(typo.caption12, few ? appColor.warning : appColor.textMuted, 700),
             marginLeft: '8px',

@@ -177,12 +177,12 @@ describe('EventCarouselCard', () => {
     const card = screen.getByTestId('event-card-c');
     await expect.element(card).toHaveTextContent('Mon 19:00');
     await expect.element(card).toHaveTextContent('250 m');
-    await expect.element(card.getByTestId('event-card-places')).toHaveTextContent('4/10 · Free');
+    await expect.element(card.getByTestId('event-places')).toHaveTextContent('4/10 · Free');
     await expect.element(card).toHaveAttribute('aria-pressed', 'true');
     expect((card.element() as HTMLElement).style.border).toMatch(/^2px solid .*accent/);
     const full = screen.getByTestId('event-card-n');
     await expect
-      .element(full.getByTestId('event-card-places'))
+      .element(full.getByTestId('event-places'))
       .toHaveTextContent('No places · waitlist');
     expect((full.element() as HTMLElement).style.border).toMatch(/^1.5px solid .*outline/);
   });

@@ -66,7 +66,7 @@ export function FeedbackAdminPage() {
   }, [repository]);
   const l10n = useL10n();
   return (
-    <IonPage data-testid="feedback-admin-page">
+    <IonPage data-testid="admin-feedback-page">
       <AppTopBar title={tr(l10n, T.title)} />
       {controller ? <AdminView controller={controller} /> : <IonContent />}
     </IonPage>
@@ -222,7 +222,7 @@ function ScreenshotDialog({
       isOpen
       onDidDismiss={onClose}
       className="feedback-shot-dialog"
-      data-testid="feedback-shot-dialog"
+      data-testid="admin-feedback-shot-dialog"
     >
       <div className="feedback-shot-body">
         {shot.kind === 'loading' && (

@@ -20,7 +20,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { UnsupportedPhotoFailure } from '@core/media/photo_check';
-import { useRead } from '@core/di/container_context';
+import { useMaybeRead, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -116,13 +116,13 @@ export function FeedbackPage() {
   const repository = useRead(FeedbackRepositoryT);
   const infoSource = useRead(ClientInfoSourceT);
   const drafts = useRead(FeedbackDraftStoreT);
-  const session = useRead(SessionControllerT);
+  const session = useMaybeRead(SessionControllerT);
   const controller = useOwned(
-    () => new FeedbackFormController(repository, infoSource, drafts, session.user?.id ?? null),
+    () => new FeedbackFormController(repository, infoSource, drafts, session?.user?.id ?? null),
     [repository, infoSource, drafts, session],
   );
   return (
-    <IonPage data-testid="feedback-page">
+    <IonPage data-testid="send-feedback-page">
       {controller ? <FeedbackView controller={controller} /> : <IonContent />}
     </IonPage>
   );
@@ -343,7 +343,7 @@ function FeedbackForm({
 
 function WhatIsSent({ controller, email }: { controller: FeedbackFormController; email: string }) {
   const l10n = useL10n();
-  const user = useRead(SessionControllerT).user;
+  const user = useMaybeRead(SessionControllerT)?.user;
   const rows: [string, string][] = [];
   if (user) rows.push([tr(l10n, T.account), `${user.displayName} (${user.email})`]);
   if (email.trim() !== '') rows.push([tr(l10n, T.replyEmail), email.trim()]);

@@ -5,6 +5,7 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
+  useIonRouter,
   type RefresherEventDetail,
 } from '@ionic/react';
 import {
@@ -27,12 +28,13 @@ import {
   clipboardOutline,
   exitOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Virtualizer } from 'virtua';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
+import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
@@ -76,6 +78,33 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
 
 type Row = { day: Date } | { item: AppNotification };
 
+/**
+ * Calls `open` after the first frame of each opening of the page. Ionic keeps a page that was
+ * left by a back mounted and shows that same instance when it is opened again, so an opening is
+ * the first mount or the location coming back here by a new navigation; a page over this one
+ * closing only uncovers it.
+ */
+function useEachOpening(open: () => void): void {
+  // Ionic's route info, not the location: its action comes with the path it belongs to.
+  const { routeInfo } = useIonRouter();
+  const here = routeInfo.pathname === AppRoutes.notifications;
+  const uncovered = routeInfo.routeAction === 'pop';
+  const wasHere = useRef<boolean | null>(null);
+  // An opening whose frame has not come yet, kept across an effect run that cancels the frame.
+  const pending = useRef(false);
+  useEffect(() => {
+    const was = wasHere.current;
+    wasHere.current = here;
+    if (was === null || (here && !was && !uncovered)) pending.current = true;
+    if (!pending.current) return;
+    const frame = requestAnimationFrame(() => {
+      pending.current = false;
+      open();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [here, uncovered, open]);
+}
+
 /** "/notifications": the latest notifications, marked read as the page opens. */
 export function NotificationsPage() {
   const l10n = useL10n();
@@ -84,12 +113,11 @@ export function NotificationsPage() {
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  useEachOpening(
+    useCallback(() => {
       controller.open().catch((e: unknown) => devLog('notifications', `open failed: ${String(e)}`));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+    }, [controller]),
+  );
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void controller.open().finally(() => void e.detail.complete());

@@ -196,7 +196,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   }
 
   return (
-    <IonPage data-testid={`person-list-${kind}`}>
+    <IonPage data-testid={`people-list-${kind}`}>
       <AppTopBar title={PersonListKinds.title(kind, l10n)} />
       <IonContent ref={content}>{body}</IonContent>
     </IonPage>

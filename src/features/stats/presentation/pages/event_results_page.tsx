@@ -6,7 +6,6 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonPage,
   IonRefresher,
@@ -18,7 +17,7 @@ import {
 import { arrowUndoOutline, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useRead } from '@core/di/container_context';
+import { useMaybeRead, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
 import { useOwned } from '@core/di/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -271,33 +270,37 @@ function RowTile({
   const checked = editable ? controller.attended(id) : row.present;
   return (
     <>
+      {/* The tile's whole content is the checkbox's label, so a tap anywhere on it toggles. */}
       <IonItem data-testid={`results-row-${id}`}>
         <IonCheckbox
-          slot="start"
+          className="results-tile-box"
+          labelPlacement="end"
+          justify="start"
           checked={checked}
           disabled={!editable}
           aria-label={name}
           onIonChange={(e) => controller.setAttended(id, e.detail.checked)}
-        />
-        <IonLabel>
-          <div className="results-row-name">{name}</div>
-          {tags.length > 0 && <div className="results-row-tags">{tags.join(' · ')}</div>}
-        </IonLabel>
-        <div slot="end">
-          <UserAvatar displayName={name} photoPath={row.user.photoUrl} radius={20} />
-        </div>
+        >
+          <span className="results-row-tile">
+            <span className="results-row-text">
+              <span className="results-row-name">{name}</span>
+              {tags.length > 0 && <span className="results-row-tags">{tags.join(' · ')}</span>}
+            </span>
+            <UserAvatar displayName={name} photoPath={row.user.photoUrl} radius={20} />
+          </span>
+        </IonCheckbox>
       </IonItem>
       {editable && sheet.performerLabel !== null && (
         <IonItem className="results-indented" data-testid={`results-performer-${id}`}>
           <IonCheckbox
-            slot="start"
+            className="results-tile-box"
+            labelPlacement="end"
+            justify="start"
             checked={controller.performer(id)}
-            aria-label={sheet.performerLabel}
             onIonChange={(e) => controller.setPerformer(id, e.detail.checked)}
-          />
-          <IonLabel>
+          >
             <span>{sheet.performerLabel}</span>
-          </IonLabel>
+          </IonCheckbox>
         </IonItem>
       )}
       {editable && sheet.scoring === EventScoring.scored && controller.attended(id) && (
@@ -330,8 +333,8 @@ function RowTile({
 function ClaimBlock({ sheet, controller }: { sheet: EventResults; controller: ResultsController }) {
   const l10n = useL10n();
   const snack = useSnack();
-  const session = useRead(SessionControllerT);
-  const me = session.user?.id;
+  // Nobody signed in (no session at all) has claimed nothing.
+  const me = useMaybeRead(SessionControllerT)?.user?.id;
   const claimed = me ? (sheet.rows.find((r) => r.user.id === me)?.selfMarked ?? false) : false;
   const send = async (attended: boolean) => {
     const ok = await controller.markSelf(attended);

@@ -1,0 +1,97 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { Container, single } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { EventsChangesT, UserSummary } from '@features/events';
+import { EventScoring, ResultsStatus } from '@features/stats/domain/results_enums';
+import type { EventResults, ResultRow, StatsRepository } from '@features/stats/domain/stats';
+import { StatsRepositoryT } from '@features/stats/stats_tokens';
+import { EventResultsPage } from './event_results_page';
+
+let container: Container | null = null;
+afterEach(() => {
+  container?.dispose();
+  container = null;
+});
+
+function row(id: string, firstName: string): ResultRow {
+  return {
+    user: new UserSummary({ id, firstName }),
+    organizer: false,
+    registered: true,
+    attended: null,
+    selfMarked: false,
+    present: false,
+    performer: false,
+    team: null,
+    outcome: null,
+    counted: false,
+  };
+}
+
+function sheet(editable: boolean): EventResults {
+  return {
+    scoring: EventScoring.friendly,
+    status: ResultsStatus.pending,
+    teams: 1,
+    editable,
+    selfMarkAllowed: !editable,
+    rows: [row('u1', 'Elena'), row('u2', 'Ion')],
+    dueAt: null,
+    score: [],
+    performerLabel: editable ? 'Best player' : null,
+    unit: null,
+    counted: false,
+    paused: false,
+  };
+}
+
+// No session controller is registered: nobody is signed in.
+async function open(results: EventResults) {
+  const repository = { results: () => Promise.resolve(results) } as unknown as StatsRepository;
+  container = new Container([
+    single(StatsRepositoryT, () => repository),
+    single(EventsChangesT, () => ({ changed() {} }) as never),
+  ]);
+  return render(
+    <IonApp>
+      <ContainerProvider container={container}>
+        <MemoryRouter initialEntries={['/events/ev-1/results']}>
+          <Routes>
+            <Route path="/events/:id/results" element={<EventResultsPage />} />
+          </Routes>
+        </MemoryRouter>
+      </ContainerProvider>
+    </IonApp>,
+  );
+}
+
+const box = (tile: Element) => tile.querySelector('ion-checkbox')!;
+
+describe('EventResultsPage', () => {
+  it('renders a participant sheet with nobody signed in, as not yet claimed', async () => {
+    const screen = await open(sheet(false));
+    await expect.element(screen.getByTestId('results-row-u1')).toBeVisible();
+    await expect.element(screen.getByTestId('results-claim-text')).toBeVisible();
+    await expect.element(screen.getByTestId('results-self')).toBeVisible();
+  });
+
+  it('ticks a checkbox tile from anywhere on it: the name, the avatar, the performer title', async () => {
+    const screen = await open(sheet(true));
+    const tile = screen.getByTestId('results-row-u1');
+    await expect.element(tile).toBeVisible();
+    await screen.getByText('Elena', { exact: true }).click();
+    await expect.poll(() => box(tile.element()).checked).toBe(true);
+    // The avatar shows the initial.
+    await tile.getByText('E', { exact: true }).click();
+    await expect.poll(() => box(tile.element()).checked).toBe(false);
+
+    const performer = screen.getByTestId('results-performer-u1');
+    await performer.getByText('Best player').click();
+    await expect.poll(() => box(performer.element()).checked).toBe(true);
+    // The other person's tiles are untouched.
+    expect(box(screen.getByTestId('results-row-u2').element()).checked).toBe(false);
+  });
+});
