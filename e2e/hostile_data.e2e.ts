@@ -152,17 +152,17 @@ test('participant: chats, clubs, invite search and club form', async ({ page }) 
   await home(page).getByTestId('clubs-tab-find').click();
   await clean(page, 'find clubs', home(page));
 
-  const club = await open(page, '/clubs/club-dan', 'club-page');
+  const club = await open(page, '/clubs/club-dan', 'clubs-page');
   await clean(page, 'club details', club);
-  const members = await open(page, '/clubs/club-dan/members', 'club-members-page');
+  const members = await open(page, '/clubs/club-dan/members', 'clubs-members-page');
   await clean(page, 'club members', members);
   await members.getByTestId('club-invite').click();
-  const invite = page.getByTestId('club-invite-dialog');
+  const invite = page.getByTestId('clubs-invite-dialog');
   await invite.getByTestId('club-invite-search').locator('input').fill('Andrei');
   await expect(invite.locator('[data-testid^="club-invite-u-"]').first()).toBeVisible();
   await clean(page, 'invite search', invite);
 
-  const edit = await open(page, '/clubs/club-dan/edit', 'club-form-page');
+  const edit = await open(page, '/clubs/club-dan/edit', 'clubs-form-page');
   await clean(page, 'club form', edit);
 });
 
@@ -193,14 +193,14 @@ test('participant: people, profiles, feed, notifications, profile edit, feedback
   await expect(page.locator('[data-testid^="reason-"]').first()).toBeVisible();
   await clean(page, 'report reasons', page.locator('ion-modal').last());
 
-  const followers = await open(page, '/users/u-maria/followers', 'person-list-followers');
+  const followers = await open(page, '/users/u-maria/followers', 'people-list-followers');
   await clean(page, 'followers', followers);
   const notifications = await open(page, '/notifications', 'notifications-page');
   await clean(page, 'notifications', notifications);
   const edit = await open(page, '/profile/edit', 'profile-edit-page');
   await nothingInjected(page, 'profile edit');
   await expect(edit.locator('input').first()).toHaveValue(/<b data-xss>x<\/b>/);
-  const feedback = await open(page, '/feedback', 'feedback-page');
+  const feedback = await open(page, '/feedback', 'send-feedback-page');
   await clean(page, 'feedback form', feedback);
 
   const legal = await open(page, '/legal', 'legal-documents-page');
@@ -219,7 +219,7 @@ test('company: cabinet and venue form', async ({ page }) => {
   const cabinet = page.getByTestId('company-cabinet');
   await clean(page, 'company cabinet', cabinet);
   await cabinet.getByTestId('hall-menu-v-botanica-hall').click();
-  await page.getByTestId('hall-action-edit').click();
+  await page.getByTestId('halls-action-edit').click();
   const venue = page.getByTestId('venue-form-page').last();
   await expect(venue.getByTestId('venue-form-poster')).toBeVisible();
   await clean(page, 'venue form', venue);
@@ -247,7 +247,7 @@ test('administrator: reports and feedback moderation with their filters', async 
   await reports.locator('ion-chip', { hasText: 'All' }).click();
   await clean(page, 'all reports', reports);
 
-  const feedback = await open(page, '/admin/feedback', 'feedback-admin-page');
+  const feedback = await open(page, '/admin/feedback', 'admin-feedback-page');
   await clean(page, 'feedback moderation', feedback);
   await feedback.locator('ion-chip', { hasText: 'All' }).click();
   await clean(page, 'all feedback', feedback);
@@ -257,17 +257,17 @@ test('club owner: members and the invite search', async ({ page }) => {
   test.setTimeout(60_000);
   await start(page, 'maria@halvorin.test');
   await expect(home(page)).toBeVisible();
-  const members = await open(page, '/clubs/club-runners/members', 'club-members-page');
+  const members = await open(page, '/clubs/club-runners/members', 'clubs-members-page');
   await clean(page, 'club members', members);
   await members.getByTestId('club-invite').click();
-  const invite = page.getByTestId('club-invite-dialog');
+  const invite = page.getByTestId('clubs-invite-dialog');
   await invite.getByTestId('club-invite-search').locator('input').fill('Dan');
   await expect(invite.getByTestId('club-invite-u-demo')).toBeVisible();
   await clean(page, 'invite search', invite);
   const applications = await open(
     page,
     '/clubs/club-runners/applications',
-    'club-applications-page',
+    'clubs-applications-page',
   );
   await clean(page, 'club applications', applications);
 });
