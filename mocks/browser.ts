@@ -3,6 +3,13 @@ import { handlers } from './handlers';
 
 export const worker = setupWorker(...handlers);
 
+/** The worker script that lets the app's own files past MSW's worker (see vite.config.ts). */
+export const FAKE_API_WORKER_URL = '/fakeApiWorker.js';
+
 export async function startFakeApi(): Promise<void> {
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: FAKE_API_WORKER_URL },
+  });
 }

@@ -18,9 +18,9 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a built app; unknown paths get index.html, as a single-page app expects. */
-export function serveFolder(root, listenPort = port) {
-  const server = createServer((req, res) => {
+/** A request handler for a built app; unknown paths get index.html, as a single-page app expects. */
+export function staticFiles(root) {
+  return (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) && file !== root) {
@@ -30,7 +30,12 @@ export function serveFolder(root, listenPort = port) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
-  });
+  };
+}
+
+/** Serves a built app. */
+export function serveFolder(root, listenPort = port) {
+  const server = createServer(staticFiles(root));
   return new Promise((resolve) => {
     // Port 0 takes any free port.
     server.listen(listenPort, '127.0.0.1', () =>

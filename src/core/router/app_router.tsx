@@ -7,9 +7,14 @@ import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useContainer, useWatch } from '@core/di/container_context';
 import { exposeJourneyControls } from './journey_controls';
 import { AppRoutes } from './app_routes';
-import { RedirectGuard, redirectFor, type RedirectStatus } from './auth_redirect';
+import {
+  RedirectGuard,
+  redirectFor,
+  staysUntilReplaced,
+  type RedirectStatus,
+} from './auth_redirect';
 import { inAppLocation } from './deep_links';
-import { NOT_FOUND_ELEMENT, ROUTES } from './route_table';
+import { NOT_FOUND_ELEMENT, preloadHome, preloadSignin, ROUTES } from './route_table';
 import { routerFacade, type RouterFacade } from './router_facade';
 
 /** Keeps the latest Ionic router at hand for callbacks that outlive a render. */
@@ -108,7 +113,8 @@ function RootRedirect({ to }: { to: string }) {
 /**
  * The redirect in front of the pages: runs again on every session notification and never
  * lets a page mount where the session does not allow it. While it redirects, the page stack is
- * not rendered at all, so leaving the app (sign-out, an expired session) disposes every page.
+ * not rendered at all, so leaving the app (sign-out, an expired session) disposes every page;
+ * only on the way in does the signed-out page stay until the app's page replaces it.
  */
 function AuthRedirect({ status, children }: { status: RedirectStatus; children: ReactNode }) {
   const { pathname, search, hash } = useLocation();
@@ -118,12 +124,21 @@ function AuthRedirect({ status, children }: { status: RedirectStatus; children: 
   // The web view starts at "/", which means no start location: the app starts at the intro.
   const target = pathname === '/' ? AppRoutes.intro : guard.next(location, status);
   useRouterBackend(routerFacade, target ?? location);
-  if (target !== null) return <RootRedirect to={target} />;
   // The page stack follows the location one render late; until it catches up it would show
   // the location before, which may be one this session must not see.
   const stacked = routeInfo ? routeInfo.pathname + (routeInfo.search ?? '') : location;
-  if (stacked !== pathname + search && redirectFor(stacked, status) !== null) return null;
-  return <>{children}</>;
+  // Signing in keeps the signed-out page on screen until the app's page has replaced it, so
+  // there is no empty frame in between.
+  const stays = staysUntilReplaced(stacked, status);
+  const behind = stacked !== pathname + search && redirectFor(stacked, status) !== null;
+  const showPages = stays || (target === null && !behind);
+  // Each in a place of its own, so that the page stack stays mounted while a redirect runs.
+  return (
+    <>
+      {target !== null && <RootRedirect to={target} />}
+      {showPages && children}
+    </>
+  );
 }
 
 /** Ionic's page stack over the route table: pages pushed over others keep those alive. */
@@ -138,8 +153,33 @@ function PageStack() {
   );
 }
 
+/** Runs `task` once the page has nothing else to do; cancelled by the returned function. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 200);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * The code of the page that comes next loads while the current one waits for the user: the
+ * sign-in page behind the intro, the home page behind the sign-in and sign-up pages.
+ */
+function usePreloadAhead(status: RedirectStatus): void {
+  useEffect(() => {
+    const next =
+      status === 'unknown' ? preloadSignin : status === 'authenticated' ? null : preloadHome;
+    if (!next) return;
+    // A failed load is tried again when the page is opened.
+    return whenIdle(() => void next().catch(() => {}));
+  }, [status]);
+}
+
 function RouterShell() {
   const session = useWatch(SessionControllerT);
+  usePreloadAhead(session.status);
   useDeepLinks();
   useSystemBack();
   useJourneyControls();

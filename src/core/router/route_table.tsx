@@ -1,26 +1,26 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { IntroPage } from '@features/auth/presentation/pages/intro_page';
+import { lazyComponent } from './lazy_page';
 
-/**
- * A page loaded when first opened, so the first screen loads only the intro. Ionic's page stack
- * waits for the page to appear before it animates.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const SigninPage = lazyPage(() =>
+const SigninPage = lazyComponent(() =>
   import('@features/auth/presentation/pages/signin_page').then((m) => m.SigninPage),
 );
-const HomeRoute = lazyPage(() => import('@features/home/home_route').then((m) => m.HomeRoute));
-const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
+// The home page and its first tab load side by side, not one after the other.
+const HomeRoute = lazyComponent(async () => {
+  const [home] = await Promise.all([
+    import('@features/home/home_route'),
+    import('@features/events/ui'),
+  ]);
+  await home.preloadFirstTab();
+  return home.HomeRoute;
+});
+const NotFoundPage = lazyComponent(() => import('./not_found_page').then((m) => m.NotFoundPage));
+
+/** Loads the sign-in page's code ahead of its first use. */
+export const preloadSignin = (): Promise<void> => SigninPage.preload();
+
+/** Loads the home page's code, with its first tab, ahead of its first use. */
+export const preloadHome = (): Promise<void> => HomeRoute.preload();
 
 /** Shown for every location that matches no route. */
 export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;
@@ -32,7 +32,7 @@ export interface RouteEntry {
 
 /** A route whose page module loads when the route is first opened. */
 export function page(path: string, load: () => Promise<ComponentType>): RouteEntry {
-  const Page = lazyPage(load);
+  const Page = lazyComponent(load);
   return { path, element: <Page /> };
 }
 
