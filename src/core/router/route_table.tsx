@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { IntroPage } from '@features/auth/presentation/pages/intro_page';
+import { preloadPositionCode } from '@core/location/location_service';
 import { lazyComponent } from './lazy_page';
 
 const SigninPage = lazyComponent(() =>
@@ -19,8 +20,12 @@ const NotFoundPage = lazyComponent(() => import('./not_found_page').then((m) => 
 /** Loads the sign-in page's code ahead of its first use. */
 export const preloadSignin = (): Promise<void> => SigninPage.preload();
 
-/** Loads the home page's code, with its first tab, ahead of its first use. */
-export const preloadHome = (): Promise<void> => HomeRoute.preload();
+/** Loads the home page's code, its first tab first, ahead of its first use. */
+export async function preloadHome(): Promise<void> {
+  await Promise.all([HomeRoute.preload(), preloadPositionCode()]);
+  const home = await import('@features/home/home_route');
+  await home.preloadOtherTabs();
+}
 
 /** Shown for every location that matches no route. */
 export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;

@@ -19,3 +19,9 @@ export function HomeRoute() {
 export function preloadFirstTab(): Promise<void> {
   return preloadTabPage(HomeTab.fromQuery(null));
 }
+
+/** The other tabs a participant has; their pages mount, hidden, with the home page. */
+export function preloadOtherTabs(): Promise<void> {
+  const tabs = HomeTab.forUser(null).filter((t) => t !== HomeTab.fromQuery(null));
+  return Promise.all(tabs.map((t) => preloadTabPage(t))).then(() => undefined);
+}
