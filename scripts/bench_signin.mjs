@@ -205,7 +205,7 @@ async function main() {
   const servers = [];
   try {
     // The handlers answer beside the app's files, so the API address is the server's own.
-    const outside = await serveFakeApi(outsideDir);
+    const outside = await serveFakeApi({ root: outsideDir });
     servers.push(outside);
     build(outsideDir, 'staging', { APP_ENV: 'development', API_BASE_URL: outside.origin });
     build(demoDir, 'demo', {});

@@ -1,6 +1,7 @@
 // The fake API's handlers behind a local HTTP server, beside a built app's files: the page then
 // talks to its API over the network as it would to a real server, with no service worker.
 import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import { getResponse } from 'msw';
 import { createServer as createViteServer } from 'vite';
 import { staticFiles } from './staging_app.mjs';
@@ -32,14 +33,33 @@ function readBody(req) {
   });
 }
 
-/** Serves `root` and answers "/api/…" with the handlers; port 0 takes any free port. */
-export async function serveFakeApi(root, listenPort = 0) {
+/**
+ * Answers "/api/…" with the handlers and serves `root` (when given) for everything else; `tls`
+ * ({ key, cert }) makes it HTTPS. Another origin's page gets the CORS answers a real server
+ * gives. Port 0 takes any free port.
+ */
+export async function serveFakeApi({ root, tls, port = 0 } = {}) {
   const { handlers, base } = await loadHandlers();
-  const files = staticFiles(root);
-  const server = createHttpServer(async (req, res) => {
+  const files = root ? staticFiles(root) : null;
+  const listener = async (req, res) => {
     const path = req.url ?? '/';
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS' && origin) {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
     if (!path.startsWith('/api/')) {
-      files(req, res);
+      if (files) files(req, res);
+      else res.writeHead(404).end();
       return;
     }
     try {
@@ -60,13 +80,16 @@ export async function serveFakeApi(root, listenPort = 0) {
       console.error(error);
       res.writeHead(500).end();
     }
-  });
+  };
+  const server = tls ? createHttpsServer(tls, listener) : createHttpServer(listener);
   return new Promise((resolve) => {
-    server.listen(listenPort, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
       resolve({
-        origin: `http://127.0.0.1:${server.address().port}`,
+        port: bound,
+        origin: `${tls ? 'https' : 'http'}://127.0.0.1:${bound}`,
         close: () => new Promise((done) => server.close(() => done())),
-      }),
-    );
+      });
+    });
   });
 }

@@ -69,6 +69,28 @@ export function buildStaging(outDir) {
   if (result.status !== 0) throw new Error('staging build failed');
 }
 
+/** The bare Ionic shell of bench/shell/, built with the app's Vite options. */
+export function buildShell(outDir) {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/shell/vite.config.ts',
+      '--mode',
+      'staging',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  if (result.status !== 0) throw new Error('shell build failed');
+}
+
 /** Runs `main` when the file is the script node was started with. */
 export function runAsScript(url, main) {
   if (url !== `file://${process.argv[1]}`) return;
