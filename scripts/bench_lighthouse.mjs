@@ -106,9 +106,10 @@ async function main() {
     buildShell(shellDir);
     const api = await serveFakeApi({ tls: certificate(certDir) });
     closers.push(api.close);
-    const app = await serveFolder(appDir, 0);
+    // Compressed, as a web server sends them: the simulated network counts the bytes sent.
+    const app = await serveFolder(appDir, 0, { compress: true });
     closers.push(app.close);
-    const shell = await serveFolder(shellDir, 0);
+    const shell = await serveFolder(shellDir, 0, { compress: true });
     closers.push(shell.close);
     const chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const port = 4391;
 const types = {
@@ -18,8 +19,14 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** A request handler for a built app; unknown paths get index.html, as a single-page app expects. */
-export function staticFiles(root) {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * A request handler for a built app; unknown paths get index.html, as a single-page app expects.
+ * With `compress`, text files go out gzipped to browsers that accept it, as a web server sends
+ * them.
+ */
+export function staticFiles(root, { compress = false } = {}) {
   return (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -28,14 +35,22 @@ export function staticFiles(root) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
+    const gzip =
+      compress &&
+      compressible.has(extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   };
 }
 
-/** Serves a built app. */
-export function serveFolder(root, listenPort = port) {
-  const server = createServer(staticFiles(root));
+/** Serves a built app; `options` as for `staticFiles`. */
+export function serveFolder(root, listenPort = port, options = {}) {
+  const server = createServer(staticFiles(root, options));
   return new Promise((resolve) => {
     // Port 0 takes any free port.
     server.listen(listenPort, '127.0.0.1', () =>

@@ -163,17 +163,48 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Runs `task` at the user's first touch, key or focus, or when idle after `quietMs`, whichever
+ * comes first; cancelled by the returned function.
+ */
+function atFirstInput(task: () => void, quietMs: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const run = () => {
+    stop();
+    task();
+  };
+  const timer = setTimeout(() => {
+    stop();
+    cancelIdle = whenIdle(task);
+  }, quietMs);
+  const stop = () => {
+    clearTimeout(timer);
+    for (const type of INPUT_EVENTS) document.removeEventListener(type, run, true);
+  };
+  for (const type of INPUT_EVENTS) document.addEventListener(type, run, true);
+  return () => {
+    stop();
+    cancelIdle?.();
+  };
+}
+
+/** How long the sign-in page may stay untouched before the home code loads all the same. */
+const HOME_PRELOAD_QUIET_MS = 3000;
+
 /**
  * The code of the page that comes next loads while the current one waits for the user: the
- * sign-in page behind the intro, the home page behind the sign-in and sign-up pages.
+ * sign-in page behind the intro; the home page behind the sign-in and sign-up pages, once the
+ * user starts on the form (or the page has been left alone a while), so that it does not hold
+ * up the form's own first paint.
  */
 function usePreloadAhead(status: RedirectStatus): void {
   useEffect(() => {
-    const next =
-      status === 'unknown' ? preloadSignin : status === 'authenticated' ? null : preloadHome;
-    if (!next) return;
     // A failed load is tried again when the page is opened.
-    return whenIdle(() => void next().catch(() => {}));
+    if (status === 'unknown') return whenIdle(() => void preloadSignin().catch(() => {}));
+    if (status === 'authenticated') return;
+    return atFirstInput(() => void preloadHome().catch(() => {}), HOME_PRELOAD_QUIET_MS);
   }, [status]);
 }
 
