@@ -100,13 +100,34 @@ function useDeepLinks(): void {
   }, [ionRouter]);
 }
 
-/** Replaces the whole page stack with `to`. */
-function RootRedirect({ to }: { to: string }) {
+/** At the latest after this long, the stack under a page that replaced the top one goes. */
+const STACK_CLEAR_LIMIT_MS = 3000;
+
+/**
+ * Replaces the whole page stack with `to`. With `keepShown`, the page on screen stays until
+ * the new one is shown: Ionic's root navigation removes every page before the new one appears,
+ * which leaves an empty frame. The new page replaces the top one instead, and once it is on
+ * screen a root navigation to it drops the pages still below.
+ */
+function RootRedirect({ to, keepShown }: { to: string; keepShown: boolean }) {
   const ionRouter = useIonRouterRef();
   useEffect(() => {
     routerFacade.stackReplaced();
-    ionRouter.current.navigateRoot(to);
-  }, [ionRouter, to]);
+    if (!keepShown) {
+      ionRouter.current.navigateRoot(to);
+      return;
+    }
+    ionRouter.current.push(to, 'none', 'replace');
+    let timer = 0;
+    const clear = () => {
+      document.removeEventListener('ionViewDidEnter', clear, true);
+      clearTimeout(timer);
+      if (routerFacade.currentLocation() === to) ionRouter.current.navigateRoot(to);
+    };
+    // The page's own event does not bubble; a capturing listener above it still hears it.
+    document.addEventListener('ionViewDidEnter', clear, true);
+    timer = window.setTimeout(clear, STACK_CLEAR_LIMIT_MS);
+  }, [ionRouter, to, keepShown]);
   return null;
 }
 
@@ -135,7 +156,7 @@ function AuthRedirect({ status, children }: { status: RedirectStatus; children: 
   // Each in a place of its own, so that the page stack stays mounted while a redirect runs.
   return (
     <>
-      {target !== null && <RootRedirect to={target} />}
+      {target !== null && <RootRedirect to={target} keepShown={stays} />}
       {showPages && children}
     </>
   );
