@@ -14,7 +14,13 @@ import {
   type RedirectStatus,
 } from './auth_redirect';
 import { inAppLocation } from './deep_links';
-import { NOT_FOUND_ELEMENT, preloadHome, preloadSignin, ROUTES } from './route_table';
+import {
+  NOT_FOUND_ELEMENT,
+  preloadHome,
+  preloadLocation,
+  preloadSignin,
+  ROUTES,
+} from './route_table';
 import { routerFacade, type RouterFacade } from './router_facade';
 
 /** Keeps the latest Ionic router at hand for callbacks that outlive a render. */
@@ -100,14 +106,11 @@ function useDeepLinks(): void {
   }, [ionRouter]);
 }
 
-/** At the latest after this long, the stack under a page that replaced the top one goes. */
-const STACK_CLEAR_LIMIT_MS = 3000;
-
 /**
  * Replaces the whole page stack with `to`. With `keepShown`, the page on screen stays until
- * the new one is shown: Ionic's root navigation removes every page before the new one appears,
- * which leaves an empty frame. The new page replaces the top one instead, and once it is on
- * screen a root navigation to it drops the pages still below.
+ * the new one is shown: the new page's code is loaded first, and where the shown page is the
+ * only one in the stack, the new page replaces it (Ionic's root navigation removes every page
+ * before the new one appears, which leaves an empty frame).
  */
 function RootRedirect({ to, keepShown }: { to: string; keepShown: boolean }) {
   const ionRouter = useIonRouterRef();
@@ -117,16 +120,17 @@ function RootRedirect({ to, keepShown }: { to: string; keepShown: boolean }) {
       ionRouter.current.navigateRoot(to);
       return;
     }
-    ionRouter.current.push(to, 'none', 'replace');
-    let timer = 0;
-    const clear = () => {
-      document.removeEventListener('ionViewDidEnter', clear, true);
-      clearTimeout(timer);
-      if (routerFacade.currentLocation() === to) ionRouter.current.navigateRoot(to);
+    let cancelled = false;
+    const move = () => {
+      if (cancelled) return;
+      if (ionRouter.current.canGoBack()) ionRouter.current.navigateRoot(to);
+      else ionRouter.current.push(to, 'none', 'replace');
     };
-    // The page's own event does not bubble; a capturing listener above it still hears it.
-    document.addEventListener('ionViewDidEnter', clear, true);
-    timer = window.setTimeout(clear, STACK_CLEAR_LIMIT_MS);
+    // A failed load is the new page's to show.
+    void preloadLocation(to).then(move, move);
+    return () => {
+      cancelled = true;
+    };
   }, [ionRouter, to, keepShown]);
   return null;
 }

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import { matchPath } from 'react-router-dom';
 import { IntroPage } from '@features/auth/presentation/pages/intro_page';
 import { preloadPositionCode } from '@core/location/location_service';
 import { lazyComponent } from './lazy_page';
@@ -33,12 +34,14 @@ export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;
 export interface RouteEntry {
   readonly path: string;
   readonly element: ReactElement;
+  /** Loads the page's code ahead of its first showing; none for pages that come with the app. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** A route whose page module loads when the route is first opened. */
 export function page(path: string, load: () => Promise<ComponentType>): RouteEntry {
   const Page = lazyComponent(load);
-  return { path, element: <Page /> };
+  return { path, element: <Page />, preload: Page.preload };
 }
 
 /**
@@ -47,7 +50,7 @@ export function page(path: string, load: () => Promise<ComponentType>): RouteEnt
  */
 export const ROUTES: readonly RouteEntry[] = [
   { path: '/intro', element: <IntroPage delayMs={2000} /> },
-  { path: '/signin', element: <SigninPage /> },
+  { path: '/signin', element: <SigninPage />, preload: preloadSignin },
   page('/signup', () =>
     import('@features/auth/presentation/pages/signup_page').then((m) => m.SignupPage),
   ),
@@ -69,7 +72,7 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/account/passkeys', () =>
     import('@features/auth/presentation/pages/passkeys_page').then((m) => m.PasskeysPage),
   ),
-  { path: '/home', element: <HomeRoute /> },
+  { path: '/home', element: <HomeRoute />, preload: preloadHome },
   page('/favorites', () =>
     import('@features/events/presentation/favorites/favorites_page').then((m) => m.FavoritesScreen),
   ),
@@ -174,3 +177,10 @@ export const ROUTES: readonly RouteEntry[] = [
     import('@features/people/presentation/pages/person_list_page').then((m) => m.FollowingPage),
   ),
 ];
+
+/** Loads the code of the page `location` opens, as the router matches it. */
+export function preloadLocation(location: string): Promise<void> {
+  const path = location.split(/[?#]/)[0];
+  const entry = ROUTES.find((r) => matchPath({ path: r.path, caseSensitive: true }, path));
+  return entry ? (entry.preload?.() ?? Promise.resolve()) : NotFoundPage.preload();
+}
