@@ -95,7 +95,10 @@ function collectSpans() {
   return {
     login: span(pick(api('/api/v1/auth/login'))),
     reference: span(
-      pick((u) => u.pathname === '/api/v1/reference/client' || u.pathname === '/api/v1/reference/sports'),
+      pick(
+        (u) =>
+          u.pathname === '/api/v1/reference/client' || u.pathname === '/api/v1/reference/sports',
+      ),
     ),
     search: span(pick(api('/api/v1/events')).slice(0, 1)),
     scripts: entries
@@ -244,19 +247,43 @@ async function main() {
     ]) {
       const runs = results[name];
       console.log(`\n${title}`);
-      printStats('tap on "Sign in" → home shell painted', runs.map((r) => r.signin.shell));
-      const row = printStats('tap on "Sign in" → first event row', runs.map((r) => r.signin.row));
-      printStats('opened signed in: navigation → home shell', runs.map((r) => r.reopen.shell));
-      const reopen = printStats('opened signed in: navigation → first row', runs.map((r) => r.reopen.row));
+      printStats(
+        'tap on "Sign in" → home shell painted',
+        runs.map((r) => r.signin.shell),
+      );
+      const row = printStats(
+        'tap on "Sign in" → first event row',
+        runs.map((r) => r.signin.row),
+      );
+      printStats(
+        'opened signed in: navigation → home shell',
+        runs.map((r) => r.reopen.shell),
+      );
+      const reopen = printStats(
+        'opened signed in: navigation → first row',
+        runs.map((r) => r.reopen.row),
+      );
       console.log('where the time after the tap goes (medians, ms after the tap):');
-      printSpan('sign-in request', runs.map((r) => r.signin.login));
+      printSpan(
+        'sign-in request',
+        runs.map((r) => r.signin.login),
+      );
       printSpan(
         `home code (${median(runs.map((r) => r.signin.codeFiles)).toFixed(0)} files)`,
         runs.map((r) => r.signin.code),
       );
-      printSpan('position', runs.map((r) => r.signin.position));
-      printSpan('catalogue and settings', runs.map((r) => r.signin.reference));
-      printSpan('search request', runs.map((r) => r.signin.search));
+      printSpan(
+        'position',
+        runs.map((r) => r.signin.position),
+      );
+      printSpan(
+        'catalogue and settings',
+        runs.map((r) => r.signin.reference),
+      );
+      printSpan(
+        'search request',
+        runs.map((r) => r.signin.search),
+      );
       const rows = runs
         .filter((r) => r.signin.search)
         .map((r) => ({ start: r.signin.search.end, end: r.signin.row }));
