@@ -3,7 +3,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 /** A component whose code loads when first shown, or earlier by `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code; resolves once it is there. A failed load may be started again. */
-  preload(): Promise<void>;
+  preload(this: void): Promise<void>;
 };
 
 /**

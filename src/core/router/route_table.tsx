@@ -41,7 +41,7 @@ export interface RouteEntry {
 /** A route whose page module loads when the route is first opened. */
 export function page(path: string, load: () => Promise<ComponentType>): RouteEntry {
   const Page = lazyComponent(load);
-  return { path, element: <Page />, preload: Page.preload };
+  return { path, element: <Page />, preload: () => Page.preload() };
 }
 
 /**

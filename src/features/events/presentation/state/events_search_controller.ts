@@ -126,7 +126,7 @@ export class EventsSearchController extends ChangeNotifier {
     this._list.loading = true;
     this.notifyListeners();
     // The settings do not depend on the position: both are asked for at once.
-    this._askClientConfig();
+    void this._askClientConfig();
     const position = await this.location.current();
     if (position) {
       this.center = position;
