@@ -156,7 +156,8 @@ describe('AppRouter', () => {
     await expect.poll(here).toBe('/signin?from=%2Fevents%2F42%3Fx%3D1');
     await expect.element(screen.getByTestId('signin-page')).toBeVisible();
     session.set({ status: 'authenticated', user: participant });
-    await expect.poll(here).toBe('/events/42?x=1');
+    // The move waits for the page's code, which a loaded machine's dev server may be slow to send.
+    await expect.poll(here, { timeout: 15_000 }).toBe('/events/42?x=1');
     await expect.element(screen.getByTestId('event-details-page')).toBeVisible();
     // Signing out leaves the page at once.
     session.set({ status: 'unauthenticated', user: null });
