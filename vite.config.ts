@@ -10,6 +10,15 @@ const workerFile = fileURLToPath(
   new URL('node_modules/msw/lib/mockServiceWorker.js', import.meta.url),
 );
 
+// MSW's worker hands every request of the page to the page's main thread and waits for its
+// answer, the app's own scripts included, which then wait on a busy page. The fake API answers
+// only on its own origin, so the page's own files skip the worker and go straight to the server.
+const workerEntry = `self.addEventListener('fetch', (event) => {
+  if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation();
+});
+importScripts('./mockServiceWorker.js');
+`;
+
 // The fake API's service worker is served and bundled only in development and demo builds,
 // so a staging or production bundle never contains it.
 function fakeApiWorker(enabled: boolean): Plugin {
@@ -21,6 +30,10 @@ function fakeApiWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      server.middlewares.use('/fakeApiWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(workerEntry);
+      });
     },
     generateBundle() {
       if (!enabled) return;
@@ -29,6 +42,7 @@ function fakeApiWorker(enabled: boolean): Plugin {
         fileName: 'mockServiceWorker.js',
         source: readFileSync(workerFile),
       });
+      this.emitFile({ type: 'asset', fileName: 'fakeApiWorker.js', source: workerEntry });
     },
   };
 }

@@ -66,3 +66,52 @@ test('starting and signing in leave the console clean', async ({ page }) => {
   expect(icon.status()).toBe(200);
   expect(await icon.text()).toContain('<svg');
 });
+
+/**
+ * What every frame shows from the tap on "Sign in" until the first event row, sampled before each
+ * paint: the sign-in page, or the home page with its events tab drawn (its board, a spinner or
+ * rows), never an empty screen or a home page without its tab.
+ */
+test('signing in shows no empty frame between the tap and the first rows', async ({ page }) => {
+  await page.goto('/');
+  const signin = page.getByTestId('signin-page');
+  await expect(signin).toBeVisible({ timeout: 10_000 });
+  await signin.getByTestId('signin-email').locator('input').fill('demo@halvorin.test');
+  await signin.getByTestId('signin-password').locator('input').fill('demo1234');
+  await page.evaluate(() => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].some((el) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const sample = () => {
+      const row = shown('[data-testid="home-tab-games"] [data-testid^="event-row-"]');
+      if (row) {
+        frames.push('rows');
+        return;
+      }
+      if (shown('[data-testid="home-page"]')) {
+        frames.push(
+          shown('[data-testid="home-tab-games"] [data-testid="events-board"]')
+            ? 'home'
+            : 'home without its tab',
+        );
+      } else {
+        frames.push(shown('[data-testid="signin-page"]') ? 'signin' : 'empty');
+      }
+      requestAnimationFrame(sample);
+    };
+    const button = document.querySelector('[data-testid="signin-submit"]')!;
+    button.addEventListener('click', () => requestAnimationFrame(sample), {
+      capture: true,
+      once: true,
+    });
+  });
+  await signin.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  await expect.poll(async () => (await frames()).at(-1), { timeout: 15_000 }).toBe('rows');
+  const seen = [...new Set(await frames())];
+  expect(seen.filter((s) => s !== 'signin' && s !== 'home' && s !== 'rows')).toEqual([]);
+});

@@ -3,13 +3,12 @@
 // contexts, CPU throttled 4x before navigation, and the page itself records when the awaited
 // elements first become visible. Prints min, median and max of each figure and the app/shell
 // ratios of the medians. A benchmark that prints figures, not a test. ROUNDS=n sets the rounds.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
-import { buildStaging, runAsScript, serveFolder } from './staging_app.mjs';
+import { buildShell, buildStaging, runAsScript, serveFolder } from './staging_app.mjs';
 
 const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '11', 10) || 11);
 const throttle = 4;
@@ -31,27 +30,6 @@ const sides = {
     done: ['content'],
   },
 };
-
-function buildShell(outDir) {
-  const result = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'bench/shell/vite.config.ts',
-      '--mode',
-      'staging',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
-  if (result.status !== 0) throw new Error('shell build failed');
-}
 
 /**
  * Runs in the page before its own scripts: records `performance.now()` in the mutation callback

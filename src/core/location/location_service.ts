@@ -1,4 +1,4 @@
-import { ExceptionCode } from '@capacitor/core';
+import { Capacitor, ExceptionCode } from '@capacitor/core';
 import {
   Geolocation,
   type PermissionStatus,
@@ -6,6 +6,15 @@ import {
   type PositionOptions,
 } from '@capacitor/geolocation';
 import { GeoPoint } from './geo_point';
+
+/**
+ * In a browser the plugin loads its code on the first position request; loading it ahead
+ * keeps that request from waiting on it.
+ */
+export function preloadPositionCode(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return Promise.resolve();
+  return import('@capacitor/geolocation/dist/esm/web').then(() => undefined);
+}
 
 /** The device position; none when it cannot be had. Never throws. */
 export interface LocationService {

@@ -156,7 +156,8 @@ describe('AppRouter', () => {
     await expect.poll(here).toBe('/signin?from=%2Fevents%2F42%3Fx%3D1');
     await expect.element(screen.getByTestId('signin-page')).toBeVisible();
     session.set({ status: 'authenticated', user: participant });
-    await expect.poll(here).toBe('/events/42?x=1');
+    // The move waits for the page's code, which a loaded machine's dev server may be slow to send.
+    await expect.poll(here, { timeout: 15_000 }).toBe('/events/42?x=1');
     await expect.element(screen.getByTestId('event-details-page')).toBeVisible();
     // Signing out leaves the page at once.
     session.set({ status: 'unauthenticated', user: null });
@@ -205,6 +206,33 @@ describe('AppRouter', () => {
     } finally {
       watch.disconnect();
     }
+  });
+
+  it('keeps the sign-in page on screen until home shows, with no empty frame between', async () => {
+    const session = new TestSession();
+    const screen = await openAt('/signin', session);
+    await expect.element(screen.getByTestId('signin-page')).toBeVisible();
+    const shown = (id: string) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+    // What each frame shows, sampled before it is painted, until home is on screen.
+    const frames: string[] = [];
+    const sample = () => {
+      const now = ['signin-page', 'home-page'].filter(shown);
+      frames.push(now.join(' ') || 'empty');
+      if (!now.includes('home-page')) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    // The home code is not loaded ahead here: the sign-in page waits for it.
+    session.set({ status: 'authenticated', user: participant });
+    await expect.poll(here).toBe('/home');
+    await expect.poll(() => frames.at(-1)).toContain('home-page');
+    expect(frames).not.toContain('empty');
+    // The stack holds home alone: back does not reach the sign-in page.
+    await expect.poll(() => screen.getByTestId('signin-page').query()).toBeNull();
+    pressSystemBack();
+    expect(here()).toBe('/home');
   });
 
   it('pushes for a result, goes back with it, and replaces the whole stack on go', async () => {

@@ -7,9 +7,20 @@ import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useContainer, useWatch } from '@core/di/container_context';
 import { exposeJourneyControls } from './journey_controls';
 import { AppRoutes } from './app_routes';
-import { RedirectGuard, redirectFor, type RedirectStatus } from './auth_redirect';
+import {
+  RedirectGuard,
+  redirectFor,
+  staysUntilReplaced,
+  type RedirectStatus,
+} from './auth_redirect';
 import { inAppLocation } from './deep_links';
-import { NOT_FOUND_ELEMENT, ROUTES } from './route_table';
+import {
+  NOT_FOUND_ELEMENT,
+  preloadHome,
+  preloadLocation,
+  preloadSignin,
+  ROUTES,
+} from './route_table';
 import { routerFacade, type RouterFacade } from './router_facade';
 
 /** Keeps the latest Ionic router at hand for callbacks that outlive a render. */
@@ -95,20 +106,40 @@ function useDeepLinks(): void {
   }, [ionRouter]);
 }
 
-/** Replaces the whole page stack with `to`. */
-function RootRedirect({ to }: { to: string }) {
+/**
+ * Replaces the whole page stack with `to`. With `keepShown`, the page on screen stays until
+ * the new one is shown: the new page's code is loaded first, and where the shown page is the
+ * only one in the stack, the new page replaces it (Ionic's root navigation removes every page
+ * before the new one appears, which leaves an empty frame).
+ */
+function RootRedirect({ to, keepShown }: { to: string; keepShown: boolean }) {
   const ionRouter = useIonRouterRef();
   useEffect(() => {
     routerFacade.stackReplaced();
-    ionRouter.current.navigateRoot(to);
-  }, [ionRouter, to]);
+    if (!keepShown) {
+      ionRouter.current.navigateRoot(to);
+      return;
+    }
+    let cancelled = false;
+    const move = () => {
+      if (cancelled) return;
+      if (ionRouter.current.canGoBack()) ionRouter.current.navigateRoot(to);
+      else ionRouter.current.push(to, 'none', 'replace');
+    };
+    // A failed load is the new page's to show.
+    void preloadLocation(to).then(move, move);
+    return () => {
+      cancelled = true;
+    };
+  }, [ionRouter, to, keepShown]);
   return null;
 }
 
 /**
  * The redirect in front of the pages: runs again on every session notification and never
  * lets a page mount where the session does not allow it. While it redirects, the page stack is
- * not rendered at all, so leaving the app (sign-out, an expired session) disposes every page.
+ * not rendered at all, so leaving the app (sign-out, an expired session) disposes every page;
+ * only on the way in does the signed-out page stay until the app's page replaces it.
  */
 function AuthRedirect({ status, children }: { status: RedirectStatus; children: ReactNode }) {
   const { pathname, search, hash } = useLocation();
@@ -118,12 +149,21 @@ function AuthRedirect({ status, children }: { status: RedirectStatus; children: 
   // The web view starts at "/", which means no start location: the app starts at the intro.
   const target = pathname === '/' ? AppRoutes.intro : guard.next(location, status);
   useRouterBackend(routerFacade, target ?? location);
-  if (target !== null) return <RootRedirect to={target} />;
   // The page stack follows the location one render late; until it catches up it would show
   // the location before, which may be one this session must not see.
   const stacked = routeInfo ? routeInfo.pathname + (routeInfo.search ?? '') : location;
-  if (stacked !== pathname + search && redirectFor(stacked, status) !== null) return null;
-  return <>{children}</>;
+  // Signing in keeps the signed-out page on screen until the app's page has replaced it, so
+  // there is no empty frame in between.
+  const stays = staysUntilReplaced(stacked, status);
+  const behind = stacked !== pathname + search && redirectFor(stacked, status) !== null;
+  const showPages = stays || (target === null && !behind);
+  // Each in a place of its own, so that the page stack stays mounted while a redirect runs.
+  return (
+    <>
+      {target !== null && <RootRedirect to={target} keepShown={stays} />}
+      {showPages && children}
+    </>
+  );
 }
 
 /** Ionic's page stack over the route table: pages pushed over others keep those alive. */
@@ -138,8 +178,64 @@ function PageStack() {
   );
 }
 
+/** Runs `task` once the page has nothing else to do; cancelled by the returned function. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 200);
+  return () => clearTimeout(handle);
+}
+
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Runs `task` at the user's first touch, key or focus, or when idle after `quietMs`, whichever
+ * comes first; cancelled by the returned function.
+ */
+function atFirstInput(task: () => void, quietMs: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const run = () => {
+    stop();
+    task();
+  };
+  const timer = setTimeout(() => {
+    stop();
+    cancelIdle = whenIdle(task);
+  }, quietMs);
+  const stop = () => {
+    clearTimeout(timer);
+    for (const type of INPUT_EVENTS) document.removeEventListener(type, run, true);
+  };
+  for (const type of INPUT_EVENTS) document.addEventListener(type, run, true);
+  return () => {
+    stop();
+    cancelIdle?.();
+  };
+}
+
+/** How long the sign-in page may stay untouched before the home code loads all the same. */
+const HOME_PRELOAD_QUIET_MS = 3000;
+
+/**
+ * The code of the page that comes next loads while the current one waits for the user: the
+ * sign-in page behind the intro; the home page behind the sign-in and sign-up pages, once the
+ * user starts on the form (or the page has been left alone a while), so that it does not hold
+ * up the form's own first paint.
+ */
+function usePreloadAhead(status: RedirectStatus): void {
+  useEffect(() => {
+    // A failed load is tried again when the page is opened.
+    if (status === 'unknown') return whenIdle(() => void preloadSignin().catch(() => {}));
+    if (status === 'authenticated') return;
+    return atFirstInput(() => void preloadHome().catch(() => {}), HOME_PRELOAD_QUIET_MS);
+  }, [status]);
+}
+
 function RouterShell() {
   const session = useWatch(SessionControllerT);
+  usePreloadAhead(session.status);
   useDeepLinks();
   useSystemBack();
   useJourneyControls();

@@ -68,6 +68,16 @@ export function authRedirect(
   return withFrom(AppRoutes.signin, safeTarget(location));
 }
 
+/**
+ * Whether the page at `location` may stay on screen, already left, until the page the redirect
+ * opens has replaced it: only a signed-out page (the intro, sign-in and sign-up) when the user
+ * has just signed in, as it shows nothing of a session. Leaving the app never keeps a page.
+ */
+export function staysUntilReplaced(location: string, status: RedirectStatus): boolean {
+  const path = pathOf(location);
+  return status === 'authenticated' && (path === AppRoutes.intro || AUTH_PAGES.has(path));
+}
+
 /** `authRedirect` for a whole location text. */
 export function redirectFor(location: string, status: RedirectStatus): string | null {
   const q = location.indexOf('?');

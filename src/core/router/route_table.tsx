@@ -1,26 +1,32 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { matchPath } from 'react-router-dom';
 import { IntroPage } from '@features/auth/presentation/pages/intro_page';
+import { preloadPositionCode } from '@core/location/location_service';
+import { lazyComponent } from './lazy_page';
 
-/**
- * A page loaded when first opened, so the first screen loads only the intro. Ionic's page stack
- * waits for the page to appear before it animates.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const SigninPage = lazyPage(() =>
+const SigninPage = lazyComponent(() =>
   import('@features/auth/presentation/pages/signin_page').then((m) => m.SigninPage),
 );
-const HomeRoute = lazyPage(() => import('@features/home/home_route').then((m) => m.HomeRoute));
-const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
+// The home page and its first tab load side by side, not one after the other.
+const HomeRoute = lazyComponent(async () => {
+  const [home] = await Promise.all([
+    import('@features/home/home_route'),
+    import('@features/events/ui'),
+  ]);
+  await home.preloadFirstTab();
+  return home.HomeRoute;
+});
+const NotFoundPage = lazyComponent(() => import('./not_found_page').then((m) => m.NotFoundPage));
+
+/** Loads the sign-in page's code ahead of its first use. */
+export const preloadSignin = (): Promise<void> => SigninPage.preload();
+
+/** Loads the home page's code, its first tab first, ahead of its first use. */
+export async function preloadHome(): Promise<void> {
+  await Promise.all([HomeRoute.preload(), preloadPositionCode()]);
+  const home = await import('@features/home/home_route');
+  await home.preloadOtherTabs();
+}
 
 /** Shown for every location that matches no route. */
 export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;
@@ -28,12 +34,14 @@ export const NOT_FOUND_ELEMENT: ReactElement = <NotFoundPage />;
 export interface RouteEntry {
   readonly path: string;
   readonly element: ReactElement;
+  /** Loads the page's code ahead of its first showing; none for pages that come with the app. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** A route whose page module loads when the route is first opened. */
 export function page(path: string, load: () => Promise<ComponentType>): RouteEntry {
-  const Page = lazyPage(load);
-  return { path, element: <Page /> };
+  const Page = lazyComponent(load);
+  return { path, element: <Page />, preload: () => Page.preload() };
 }
 
 /**
@@ -42,7 +50,7 @@ export function page(path: string, load: () => Promise<ComponentType>): RouteEnt
  */
 export const ROUTES: readonly RouteEntry[] = [
   { path: '/intro', element: <IntroPage delayMs={2000} /> },
-  { path: '/signin', element: <SigninPage /> },
+  { path: '/signin', element: <SigninPage />, preload: preloadSignin },
   page('/signup', () =>
     import('@features/auth/presentation/pages/signup_page').then((m) => m.SignupPage),
   ),
@@ -64,7 +72,7 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/account/passkeys', () =>
     import('@features/auth/presentation/pages/passkeys_page').then((m) => m.PasskeysPage),
   ),
-  { path: '/home', element: <HomeRoute /> },
+  { path: '/home', element: <HomeRoute />, preload: preloadHome },
   page('/favorites', () =>
     import('@features/events/presentation/favorites/favorites_page').then((m) => m.FavoritesScreen),
   ),
@@ -169,3 +177,10 @@ export const ROUTES: readonly RouteEntry[] = [
     import('@features/people/presentation/pages/person_list_page').then((m) => m.FollowingPage),
   ),
 ];
+
+/** Loads the code of the page `location` opens, as the router matches it. */
+export function preloadLocation(location: string): Promise<void> {
+  const path = location.split(/[?#]/)[0];
+  const entry = ROUTES.find((r) => matchPath({ path: r.path, caseSensitive: true }, path));
+  return entry ? (entry.preload?.() ?? Promise.resolve()) : NotFoundPage.preload();
+}

@@ -1,6 +1,7 @@
 // The pages of the home tabs: one line per tab. Each area replaces its tab's placeholder with
 // its page as it lands.
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent } from '@core/router/lazy_page';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
 import { HomeTab } from './home_tab';
 
@@ -9,26 +10,20 @@ export function tabHasOwnBar(tab: HomeTab): boolean {
   return tab === HomeTab.feed || tab === HomeTab.clubs;
 }
 
-/** A tab page loaded when the tab is first shown, so the shell stays light. */
-function lazyTab(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(() => load().then((c) => ({ default: c })));
-  return function LazyTab() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
+// Each tab page loads when the tab is first shown, so the shell stays light.
+const TAB_PAGES = {
+  games: lazyComponent(() => import('@features/events/ui').then((m) => m.GamesPage)),
+  calendar: lazyComponent(() => import('@features/events/ui').then((m) => m.CalendarPage)),
+  feed: lazyComponent(() => import('@features/feed/ui').then((m) => m.FeedPage)),
+  clubs: lazyComponent(() => import('@features/clubs/ui').then((m) => m.ClubsPage)),
+  company: lazyComponent(() => import('@features/company/ui').then((m) => m.CompanyCabinetPage)),
+  profile: lazyComponent(() => import('@features/profile/ui').then((m) => m.ProfilePage)),
+} satisfies Readonly<Record<HomeTab, ComponentType>>;
 
-const TAB_PAGES: Readonly<Record<HomeTab, ComponentType>> = {
-  games: lazyTab(() => import('@features/events/ui').then((m) => m.GamesPage)),
-  calendar: lazyTab(() => import('@features/events/ui').then((m) => m.CalendarPage)),
-  feed: lazyTab(() => import('@features/feed/ui').then((m) => m.FeedPage)),
-  clubs: lazyTab(() => import('@features/clubs/ui').then((m) => m.ClubsPage)),
-  company: lazyTab(() => import('@features/company/ui').then((m) => m.CompanyCabinetPage)),
-  profile: lazyTab(() => import('@features/profile/ui').then((m) => m.ProfilePage)),
-};
+/** Loads a tab page's code ahead of the tab's first showing. */
+export function preloadTabPage(tab: HomeTab): Promise<void> {
+  return TAB_PAGES[tab].preload();
+}
 
 export function TabPage({ tab }: { tab: HomeTab }) {
   const Page = TAB_PAGES[tab];

@@ -4,7 +4,7 @@ import { GeoPoint } from '@core/location/geo_point';
 import { FakeLocationService } from '@core/location/location_service';
 import { EventCategory, Subcategory } from '@features/events/domain/sport';
 import type { EventPage, SportEvent } from '@features/events/domain/sport_event';
-import { flush } from '@features/events/testing/deferred';
+import { deferred, flush } from '@features/events/testing/deferred';
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import { EventsChanges } from './events_changes';
@@ -304,6 +304,36 @@ describe('EventsSearchController', () => {
     void c.load();
     await flush();
     expect(loadClientConfig).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('asks for the settings while the position is pending, and a failed ask is asked again', async () => {
+    const position = deferred<GeoPoint | null>();
+    const slowLocation = { current: vi.fn(() => position.promise) };
+    const settings = deferred<{ defaultCenter: GeoPoint; eventsPageSize: number } | undefined>();
+    const loadClientConfig = vi
+      .fn()
+      .mockImplementationOnce(() => settings.promise)
+      .mockImplementation(() => Promise.resolve({ defaultCenter: chisinau, eventsPageSize: 30 }));
+    const c = new EventsSearchController(repo, slowLocation, changes, { loadClientConfig });
+    const start = c.start();
+    await flush();
+    // Both are out before either has answered.
+    expect(slowLocation.current).toHaveBeenCalledTimes(1);
+    expect(loadClientConfig).toHaveBeenCalledTimes(1);
+    settings.resolve(undefined);
+    position.resolve(chisinau);
+    await flush();
+    expect(loadClientConfig).toHaveBeenCalledTimes(1);
+    expect(repo.searches[0].args).toMatchObject({ lat: 47.01, lon: 28.86 });
+    expect(repo.searches[0].args.size).toBeUndefined();
+    repo.searches[0].answer.resolve(page([]));
+    await start;
+    // Settings that were not had are asked for by the next load.
+    void c.load();
+    await flush();
+    expect(loadClientConfig).toHaveBeenCalledTimes(2);
+    expect(repo.searches[1].args).toMatchObject({ size: 30 });
     c.dispose();
   });
 

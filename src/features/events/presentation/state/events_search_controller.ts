@@ -82,6 +82,8 @@ export class EventsSearchController extends ChangeNotifier {
   /** A next page belongs to the first page before it: every list load drops it. */
   private readonly _more = new LatestLoad(() => this.notifyListeners());
   private _mapGeneration = 0;
+  /** The settings asked for ahead of the first load, which takes this answer. */
+  private _pendingConfig: Promise<ClientConfig | undefined | null> | undefined;
   private readonly clock: Clock;
   private readonly _onChanged = () => this._reloadAll();
 
@@ -123,6 +125,8 @@ export class EventsSearchController extends ChangeNotifier {
   async start(): Promise<void> {
     this._list.loading = true;
     this.notifyListeners();
+    // The settings do not depend on the position: both are asked for at once.
+    void this._askClientConfig();
     const position = await this.location.current();
     if (position) {
       this.center = position;
@@ -140,8 +144,9 @@ export class EventsSearchController extends ChangeNotifier {
     return this._list.run(
       async () => {
         if (!this.clientConfig) {
-          const source = this.clientConfigSource;
-          this.clientConfig = source ? ((await source()) ?? undefined) : undefined;
+          const asked = this._askClientConfig();
+          this._pendingConfig = undefined;
+          this.clientConfig = (await asked) ?? undefined;
         }
         if (isUnknownCenter(this.center) && this.defaultCenterSource) {
           const fallback = await this.defaultCenterSource();
@@ -155,6 +160,18 @@ export class EventsSearchController extends ChangeNotifier {
         this.nextCursor = page.nextCursor;
       },
     );
+  }
+
+  private _askClientConfig(): Promise<ClientConfig | undefined | null> {
+    if (this.clientConfig) return Promise.resolve(this.clientConfig);
+    if (!this._pendingConfig) {
+      const source = this.clientConfigSource;
+      const asked = source ? source() : Promise.resolve(undefined);
+      // Awaited by the load that follows; until then a failure is not unhandled.
+      asked.catch(() => {});
+      this._pendingConfig = asked;
+    }
+    return this._pendingConfig;
   }
 
   /** Appends the next page; valid only while no first-page load started after it. */

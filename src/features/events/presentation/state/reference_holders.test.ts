@@ -109,6 +109,23 @@ describe('SportsCatalog', () => {
     expect(repo.scene).toHaveBeenCalledTimes(1);
   });
 
+  it('shares one settings request among callers that ask while it runs, failed or not', async () => {
+    const repo = sportsRepo();
+    const config = { defaultCenter: new GeoPoint(47.01, 28.86), eventsPageSize: 20 };
+    repo.clientConfig.mockRejectedValueOnce(new NetworkFailure()).mockResolvedValue(config);
+    const catalog = new SportsCatalog(repo, fakeClock);
+    expect(await Promise.all([catalog.clientConfig(), catalog.defaultCenter()])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(repo.clientConfig).toHaveBeenCalledTimes(1);
+    expect(await Promise.all([catalog.defaultCenter(), catalog.clientConfig()])).toEqual([
+      config.defaultCenter,
+      config,
+    ]);
+    expect(repo.clientConfig).toHaveBeenCalledTimes(2);
+  });
+
   it('stays silent after disposal', async () => {
     const repo = sportsRepo();
     repo.sports.mockResolvedValue([football]);

@@ -23,6 +23,7 @@ export class SportsCatalog extends ChangeNotifier {
   loaded = false;
   private readonly _flight = new SingleFlight();
   private _clientConfig: ClientConfig | undefined;
+  private _configFlight: Promise<ClientConfig | undefined> | undefined;
   private readonly _scenes = new Map<string, SceneDefinition>();
 
   constructor(
@@ -76,8 +77,15 @@ export class SportsCatalog extends ChangeNotifier {
   }
 
   /** The client settings, fetched once; none after a failure (the next call asks again). */
-  async clientConfig(): Promise<ClientConfig | undefined> {
-    if (this._clientConfig) return this._clientConfig;
+  clientConfig(): Promise<ClientConfig | undefined> {
+    if (this._clientConfig) return Promise.resolve(this._clientConfig);
+    // Callers that ask while a request runs share it.
+    return (this._configFlight ??= this._fetchClientConfig().finally(() => {
+      this._configFlight = undefined;
+    }));
+  }
+
+  private async _fetchClientConfig(): Promise<ClientConfig | undefined> {
     try {
       const config = await this.repository.clientConfig();
       this._clientConfig = config;
