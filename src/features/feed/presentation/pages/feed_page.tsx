@@ -16,7 +16,7 @@ import {
   thumbsUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -35,7 +35,7 @@ import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { dayKey, EventStatus, Fmt } from '@features/events';
 import { displayName } from '@features/people';
-import { StatsReferenceT } from '@features/stats';
+import { StatsReferenceT, type StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
 import { dayGroupLabel, relativeTime, withDayHeaders } from '@features/feed/domain/time_texts';
@@ -54,7 +54,8 @@ const ICONS: Readonly<Record<ActivityType, string>> = {
   [ActivityType.achievementEarned]: trophyOutline,
 };
 
-type Row = { day: Date } | { item: Activity } | { footer: true };
+export type FeedListRow = { day: Date } | { item: Activity } | { footer: true };
+type Row = FeedListRow;
 
 /** "/feed": the feed as a page of its own. */
 export function FeedRoutePage() {
@@ -133,41 +134,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
   } else {
     const rows: Row[] = [...withDayHeaders(c.items, (a) => a.createdAt), { footer: true }];
     body = scroller ? (
-      <div role="list" data-testid="feed-list">
-        <Virtualizer data={rows} scrollRef={scroller} itemSize={76}>
-          {(row: Row) =>
-            'day' in row ? (
-              // A list holds only items: the day's header is one of them.
-              <div key={`d:${dayKey(row.day)}`} role="listitem">
-                <SectionHeader
-                  overline
-                  padding="16px 16px 4px"
-                  title={dayGroupLabel(l10n, row.day, at)}
-                />
-              </div>
-            ) : 'item' in row ? (
-              <ActivityRow
-                key={row.item.id}
-                a={row.item}
-                now={at}
-                achievement={
-                  row.item.achievementCode && stats
-                    ? stats.achievement(row.item.achievementCode)?.name
-                    : undefined
-                }
-              />
-            ) : (
-              <CursorListFooter
-                key="footer"
-                list={c}
-                moreKey="feed-more"
-                retryKey="feed-retry-more"
-                endHeight="24px"
-              />
-            )
-          }
-        </Virtualizer>
-      </div>
+      <FeedRows rows={rows} list={c} scrollRef={scroller} now={at} stats={stats} />
     ) : null;
   }
 
@@ -178,6 +145,60 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
       </IonRefresher>
       {body}
     </IonContent>
+  );
+}
+
+/** The day headers, activities and paging footer; only the rows near the viewport are mounted. */
+export function FeedRows({
+  rows,
+  list,
+  scrollRef,
+  now,
+  stats,
+}: {
+  rows: readonly FeedListRow[];
+  list: ComponentProps<typeof CursorListFooter>['list'];
+  scrollRef: RefObject<HTMLElement | null>;
+  now: Date;
+  stats: StatsReference | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <div role="list" data-testid="feed-list">
+      <Virtualizer data={rows} scrollRef={scrollRef} itemSize={76}>
+        {(row: Row) =>
+          'day' in row ? (
+            // A list holds only items: the day's header is one of them.
+            <div key={`d:${dayKey(row.day)}`} role="listitem">
+              <SectionHeader
+                overline
+                padding="16px 16px 4px"
+                title={dayGroupLabel(l10n, row.day, now)}
+              />
+            </div>
+          ) : 'item' in row ? (
+            <ActivityRow
+              key={row.item.id}
+              a={row.item}
+              now={now}
+              achievement={
+                row.item.achievementCode && stats
+                  ? stats.achievement(row.item.achievementCode)?.name
+                  : undefined
+              }
+            />
+          ) : (
+            <CursorListFooter
+              key="footer"
+              list={list}
+              moreKey="feed-more"
+              retryKey="feed-retry-more"
+              endHeight="24px"
+            />
+          )
+        }
+      </Virtualizer>
+    </div>
   );
 }
 

@@ -27,7 +27,7 @@ import {
   clipboardOutline,
   exitOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
@@ -42,7 +42,7 @@ import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { dayKey, Fmt } from '@features/events';
 import { dayGroupLabel, withDayHeaders } from '@features/feed';
-import { StatsReferenceT } from '@features/stats';
+import { StatsReferenceT, type StatsReference } from '@features/stats';
 import {
   NotificationKind,
   type AppNotification,
@@ -74,7 +74,8 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
   [NotificationKind.unknown]: notificationsOutline,
 };
 
-type Row = { day: Date } | { item: AppNotification };
+export type NotificationListRow = { day: Date } | { item: AppNotification };
+type Row = NotificationListRow;
 
 /** "/notifications": the latest notifications, marked read as the page opens. */
 export function NotificationsPage() {
@@ -132,37 +133,55 @@ export function NotificationsPage() {
               <IonRefresherContent />
             </IonRefresher>
             {scroller ? (
-              <div role="list">
-                <Virtualizer data={rows} scrollRef={scroller} itemSize={72}>
-                  {(row: Row) =>
-                    'day' in row ? (
-                      // A list holds only items: the day's header is one of them.
-                      <div key={`d:${dayKey(row.day)}`} role="listitem">
-                        <SectionHeader
-                          overline
-                          padding="16px 16px 4px"
-                          title={dayGroupLabel(l10n, row.day, now)}
-                        />
-                      </div>
-                    ) : (
-                      <NotificationRow
-                        key={row.item.id}
-                        n={row.item}
-                        achievement={
-                          row.item.achievementCode && stats
-                            ? stats.achievement(row.item.achievementCode)?.name
-                            : undefined
-                        }
-                      />
-                    )
-                  }
-                </Virtualizer>
-              </div>
+              <NotificationRows rows={rows} scrollRef={scroller} now={now} stats={stats} />
             ) : null}
           </>
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The day headers and notifications; only the rows near the viewport are mounted. */
+export function NotificationRows({
+  rows,
+  scrollRef,
+  now,
+  stats,
+}: {
+  rows: readonly Row[];
+  scrollRef: RefObject<HTMLElement | null>;
+  now: Date;
+  stats: StatsReference | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <div role="list">
+      <Virtualizer data={rows} scrollRef={scrollRef} itemSize={72}>
+        {(row: Row) =>
+          'day' in row ? (
+            // A list holds only items: the day's header is one of them.
+            <div key={`d:${dayKey(row.day)}`} role="listitem">
+              <SectionHeader
+                overline
+                padding="16px 16px 4px"
+                title={dayGroupLabel(l10n, row.day, now)}
+              />
+            </div>
+          ) : (
+            <NotificationRow
+              key={row.item.id}
+              n={row.item}
+              achievement={
+                row.item.achievementCode && stats
+                  ? stats.achievement(row.item.achievementCode)?.name
+                  : undefined
+              }
+            />
+          )
+        }
+      </Virtualizer>
+    </div>
   );
 }
 
