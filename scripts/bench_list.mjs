@@ -25,6 +25,10 @@ const cases = [
   'group chats',
   'direct chats',
   'club members',
+  'participants',
+  'notifications',
+  'feed',
+  'people',
   'chat messages arrive',
 ];
 // Cases that time a change to a list already open: only the long-task target applies.

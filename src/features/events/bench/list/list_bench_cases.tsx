@@ -5,9 +5,13 @@ import { VList } from 'virtua';
 import { directChatsView, groupChatsView } from '@features/chat/testing/chat_list_bench';
 import { chatMessagesView, lastArrivedId } from '@features/chat/testing/chat_messages_bench';
 import { clubMembersView } from '@features/clubs/testing/club_members_bench';
+import { feedView } from '@features/feed/testing/feed_bench';
+import { notificationsView } from '@features/notifications/testing/notifications_bench';
+import { peopleView } from '@features/people/testing/people_bench';
 import type { PagedResults } from '@features/events/presentation/games/results_list';
 import { ResultsList } from '@features/events/presentation/games/results_list';
 import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
+import { participantsView } from '@features/events/testing/participants_bench';
 
 export interface ListBenchCase {
   readonly name: string;
@@ -115,6 +119,10 @@ export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
   scrolledCase('group chats', groupChatsView, 'group-chat-', (count) => `e${count - 1}`),
   scrolledCase('direct chats', directChatsView, 'direct-chat-', (count) => `d${count - 1}`),
   scrolledCase('club members', clubMembersView, 'club-member-', (count) => `${count - 1}`),
+  scrolledCase('participants', participantsView, 'participant-u', (count) => `${count - 1}`),
+  scrolledCase('notifications', notificationsView, 'notification-n', (count) => `${count - 1}`),
+  scrolledCase('feed', feedView, 'activity-f', (count) => `${count - 1}`),
+  scrolledCase('people', peopleView, 'person-p', (count) => `${count - 1}`),
   {
     name: 'chat messages arrive',
     prepare: chatMessagesView,

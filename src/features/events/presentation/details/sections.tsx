@@ -406,7 +406,7 @@ function placeText(l10n: AppLocalizations, event: SportEvent, p: Participant): s
     : tr(l10n, { en: 'No place', ro: 'Fără loc', ru: 'Без места' });
 }
 
-function ParticipantRow({
+export function ParticipantRow({
   event,
   participant: p,
   sport,
@@ -480,7 +480,7 @@ function ParticipantRow({
 }
 
 // About the height of a participant's row with one line below the name.
-const PARTICIPANT_ROW_HINT = 64;
+export const PARTICIPANT_ROW_HINT = 64;
 
 export function ParticipantSections({
   event,
