@@ -44,14 +44,23 @@ function chatPage(messages: ChatMessage[], latest: number): ChatPage {
 
 /** The first page holds a few messages; the next poll brings `count` newer ones at once. */
 class BurstSource implements ChatSource {
-  constructor(private readonly count: number) {}
+  // Made up front: building the bench's data is no part of what is timed.
+  private readonly first = chatPage(
+    Array.from({ length: FIRST }, (_, i) => benchMessage(i)),
+    FIRST,
+  );
+  private readonly burst: ChatPage;
+  constructor(count: number) {
+    this.burst = chatPage(
+      Array.from({ length: count }, (_, i) => benchMessage(FIRST + i)),
+      FIRST + count,
+    );
+  }
   history(): Promise<ChatPage> {
-    const first = Array.from({ length: FIRST }, (_, i) => benchMessage(i));
-    return Promise.resolve(chatPage(first, FIRST));
+    return Promise.resolve(this.first);
   }
   poll(): Promise<ChatPage> {
-    const burst = Array.from({ length: this.count }, (_, i) => benchMessage(FIRST + i));
-    return Promise.resolve(chatPage(burst, FIRST + this.count));
+    return Promise.resolve(this.burst);
   }
   send(): Promise<ChatMessage> {
     return Promise.reject(new Error('not in the bench'));
