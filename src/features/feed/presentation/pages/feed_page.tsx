@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -30,6 +29,7 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
@@ -222,6 +222,7 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
         timeCaption={Fmt.weekday(((a.createdAt.getDay() + 6) % 7) + 1)}
         meta={meta}
         onTap={open}
+        trailingControl
         trailing={
           <button
             type="button"
@@ -262,10 +263,7 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
                   placeItems: 'center',
                 }}
               >
-                <IonIcon
-                  icon={ICONS[a.type]}
-                  style={{ fontSize: '13px', color: appColor.accent }}
-                />
+                <Glyph icon={ICONS[a.type]} style={{ fontSize: '13px', color: appColor.accent }} />
               </span>
             </span>
           </button>

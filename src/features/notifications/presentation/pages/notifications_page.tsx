@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -38,6 +37,7 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { dayKey, Fmt } from '@features/events';
@@ -204,9 +204,8 @@ function NotificationRow({ n, achievement }: { n: AppNotification; achievement?:
         onTap={open}
         trailing={
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-            <IonIcon
+            <Glyph
               icon={NOTIFICATION_ICONS[n.kind]}
-              aria-hidden="true"
               style={{ color: appColor.textSecondary, fontSize: '20px' }}
             />
             {n.read ? null : (
