@@ -1,7 +1,11 @@
 // Times long lists in Chromium with the CPU throttled 4x: each case of
-// src/features/events/bench/list/list_bench_cases.tsx as its screen shows it (virtualized) and
-// as a plain <ul> of the same rows, to the first rows on screen and through a scroll to the
-// end. Prints figures; not a test. `npm run bench:list [-- <case name>]`.
+// src/features/events/bench/list/list_bench_cases.tsx as its screen shows it, beside the "bare"
+// case (virtua's VList with one line of text per row, the cheapest list the library draws) with
+// the same number of rows. Cases run interleaved, one run of each per round, in fresh contexts.
+// For each case it prints min, median and max of the first rows on screen, the ratio of the
+// median to the bare list's, and the longest task (from the page's long-task entries) while the
+// list opened. Prints figures; not a test.
+// `npm run bench:list [-- <case name> ...]`; ROUNDS=n sets the rounds (default 9, at least 7).
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,46 +16,65 @@ import { runAsScript, serveFolder } from './staging_app.mjs';
 
 const entry = 'src/features/events/bench/list/index.html';
 const count = 5000;
-const runs = 3;
-const firstRowsTargetMs = 100;
-const cases = ['games results', 'group chats', 'direct chats', 'club members'];
+const rounds = Math.max(7, Number(process.env.ROUNDS ?? 9));
+const ratioTarget = 1.3;
+const longTaskTargetMs = 50;
+const bare = 'bare';
+const cases = [
+  'games results',
+  'group chats',
+  'direct chats',
+  'club members',
+  'participants',
+  'notifications',
+  'feed',
+  'people',
+  'chat messages arrive',
+];
+// Cases that time a change to a list already open: only the long-task target applies.
+const changes = new Set(['chat messages arrive']);
 // Cases timed with another number of rows than `count`.
 const counts = { 'group chats': 1000, 'direct chats': 1000 };
+const rowsOf = (name) => counts[name] ?? count;
 
-function median(values) {
+function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function measure(browser, origin, name, view) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const query = new URLSearchParams({ case: name, view, count: String(counts[name] ?? count) });
-    await page.goto(`${origin}/?${query}`);
-    await page.waitForFunction(() => window.__listBench !== undefined, undefined, {
-      timeout: 300_000,
-    });
-    const result = await page.evaluate(() => window.__listBench);
-    await context.close();
-    if (result.error) throw new Error(`${name} (${view}): ${result.error}`);
-    results.push(result);
-  }
   return {
-    inDocumentMs: median(results.map((r) => r.inDocumentMs)),
-    firstRowsMs: median(results.map((r) => r.firstRowsMs)),
-    scrollToEndMs: median(results.map((r) => r.scrollToEndMs)),
-    mountedRows: median(results.map((r) => r.mountedRows)),
+    min: sorted[0],
+    median: sorted[Math.floor(sorted.length / 2)],
+    max: sorted[sorted.length - 1],
   };
 }
 
+async function runOnce(browser, origin, name, rows) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const query = new URLSearchParams({ case: name, count: String(rows) });
+    await page.goto(`${origin}/?${query}`);
+    await page.waitForFunction(() => window.__listBench !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    const result = await page.evaluate(() => window.__listBench);
+    if (result.error) throw new Error(`${name}: ${result.error}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v) => v.toFixed(0);
+
 async function main() {
-  const only = process.argv.slice(2).join(' ');
-  const chosen = only ? cases.filter((c) => c === only) : cases;
-  if (chosen.length === 0) throw new Error(`no case "${only}"; cases: ${cases.join(', ')}`);
+  const only = process.argv.slice(2);
+  const chosen = only.length ? cases.filter((c) => only.includes(c)) : cases;
+  if (chosen.length === 0)
+    throw new Error(`no case "${only.join(' ')}"; cases: ${cases.join(', ')}`);
+  // One bare list per number of rows that the chosen cases use.
+  const bareRuns = [...new Set(chosen.map(rowsOf))].map((rows) => ({ name: bare, rows }));
+  const runs = [...bareRuns, ...chosen.map((name) => ({ name, rows: rowsOf(name) }))];
   const outDir = mkdtempSync(join(tmpdir(), 'halvorin-list-bench-'));
   try {
     await build({
@@ -65,24 +88,53 @@ async function main() {
     // Any free port, so that two runs at once do not collide.
     const server = await serveFolder(outDir, 0);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const results = new Map(runs.map((r) => [`${r.name}@${r.rows}`, []]));
     try {
-      console.log(`CPU 4x slower, median of ${runs} runs`);
-      for (const name of chosen) {
-        for (const view of ['virtualized', 'plain']) {
-          const r = await measure(browser, server.origin, name, view);
-          const met = r.firstRowsMs <= firstRowsTargetMs ? 'met' : 'missed';
-          console.log(
-            `${name} (${view}, ${counts[name] ?? count} rows): first rows on screen ${r.firstRowsMs.toFixed(0)} ms` +
-              (view === 'virtualized' ? ` (target ${firstRowsTargetMs} ms: ${met})` : '') +
-              ` (in the document after ${r.inDocumentMs.toFixed(0)} ms), scroll to the end ` +
-              `${r.scrollToEndMs.toFixed(0)} ms, ${r.mountedRows} rows mounted`,
-          );
+      for (let round = 0; round < rounds; round++) {
+        // A different case goes first each round, so that none always meets a cold machine.
+        const shift = round % runs.length;
+        for (const r of [...runs.slice(shift), ...runs.slice(0, shift)]) {
+          results
+            .get(`${r.name}@${r.rows}`)
+            .push(await runOnce(browser, server.origin, r.name, r.rows));
         }
+        process.stderr.write(`round ${round + 1} of ${rounds} done\n`);
       }
     } finally {
       await browser.close();
       await server.close();
     }
+    console.log(`CPU 4x slower, ${rounds} rounds, cases interleaved; first rows on screen in ms`);
+    const bareMedian = new Map(
+      bareRuns.map((r) => [
+        r.rows,
+        stats(results.get(`${bare}@${r.rows}`).map((x) => x.firstRowsMs)).median,
+      ]),
+    );
+    let allMet = true;
+    for (const r of runs) {
+      const list = results.get(`${r.name}@${r.rows}`);
+      const first = stats(list.map((x) => x.firstRowsMs));
+      const longest = stats(list.map((x) => x.longestTaskMs));
+      const scroll = stats(list.map((x) => x.scrollToEndMs));
+      const ratio = first.median / bareMedian.get(r.rows);
+      const noRatio = r.name === bare || changes.has(r.name);
+      const ratioMet = noRatio || ratio <= ratioTarget;
+      const taskMet = longest.max <= longTaskTargetMs;
+      allMet &&= ratioMet && taskMet;
+      console.log(
+        `${r.name} (${r.rows} rows): first rows min ${ms(first.min)}, median ${ms(first.median)}, ` +
+          `max ${ms(first.max)}` +
+          (r.name === bare
+            ? ''
+            : `; ${ratio.toFixed(2)}x bare` +
+              (noRatio ? '' : ` (target ${ratioTarget}x: ${ratioMet ? 'met' : 'missed'})`)) +
+          `; longest task median ${ms(longest.median)}, max ${ms(longest.max)} ` +
+          `(target ${longTaskTargetMs}: ${taskMet ? 'met' : 'missed'})` +
+          `; scroll to the end median ${ms(scroll.median)}, ${list[0].mountedRows} rows mounted`,
+      );
+    }
+    console.log(allMet ? 'all targets met' : 'some targets missed');
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

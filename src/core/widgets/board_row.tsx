@@ -23,6 +23,11 @@ export interface BoardRowProps {
   metaDotColor?: string;
   extra?: ReactNode;
   trailing?: ReactNode;
+  /**
+   * Whether `trailing` holds a control, where the row's maker knows: the row is then right on its
+   * first render instead of drawing itself twice. Checked in the page either way.
+   */
+  trailingControl?: boolean;
   highlighted?: boolean;
   onTap?: () => void;
   testId?: string;
@@ -38,6 +43,7 @@ export function BoardRow({
   metaDotColor,
   extra,
   trailing,
+  trailingControl = false,
   highlighted = false,
   onTap,
   testId,
@@ -46,7 +52,7 @@ export function BoardRow({
   // A button may not hold another: with a control in the trailing part, the body alone is the
   // row's button and a tap anywhere else on the row still opens it.
   const trailingRef = useRef<HTMLDivElement>(null);
-  const [bodyIsControl, setBodyIsControl] = useState(false);
+  const [bodyIsControl, setBodyIsControl] = useState(trailingControl);
   useLayoutEffect(() => {
     setBodyIsControl(trailingRef.current?.querySelector(CONTROLS) != null);
   }, [trailing]);

@@ -209,6 +209,31 @@ describe('BoardRow', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { control: true, hint: true, bodyIsButton: true },
+    { control: true, hint: undefined, bodyIsButton: true },
+    // A wrong hint is put right once the row is in the page.
+    { control: false, hint: true, bodyIsButton: false },
+    { control: false, hint: undefined, bodyIsButton: false },
+  ])(
+    'with a control in its trailing part ($control, told $hint) only the body is a button',
+    async ({ control, hint, bodyIsButton }) => {
+      const screen = await render(
+        <BoardRow
+          testId="row"
+          title="Game"
+          onTap={() => {}}
+          trailing={control ? <button type="button">Menu</button> : <span>Menu</span>}
+          trailingControl={hint}
+        />,
+      );
+      const row = screen.getByTestId('row').element() as HTMLElement;
+      const body = row.querySelector('.app-board-row-body')!;
+      await expect.poll(() => body.getAttribute('role')).toBe(bodyIsButton ? 'button' : null);
+      expect(row.getAttribute('role')).toBe(bodyIsButton ? null : 'button');
+    },
+  );
+
   it('has no ripple and no button role without a tap', async () => {
     const screen = await render(<BoardRow testId="row" title="Game" />);
     const row = screen.getByTestId('row').element() as HTMLElement;

@@ -1,5 +1,4 @@
-// Long chat lists for `npm run bench:list`: the rows as the chats screen shows them, and the same
-// rows all mounted in a plain <ul>.
+// Long chat lists for `npm run bench:list`: the rows as the chats screen shows them.
 import type { ReactNode, RefObject } from 'react';
 import { EventCategory, UserSummary } from '@features/events';
 import type { DirectChat, GroupChat } from '@features/chat/domain/chat_values';
@@ -62,52 +61,31 @@ function loaded<T>(items: readonly T[], keyOf: (row: T) => string): ChatListCont
   return controller;
 }
 
-export function groupChatsViews(
-  count: number,
-  scrollRef: RefObject<HTMLElement | null>,
-): { virtualized: ReactNode; plain: ReactNode } {
+export function groupChatsView(count: number, scrollRef: RefObject<HTMLElement | null>): ReactNode {
   const chats = benchGroupChats(count);
   const row = (chat: GroupChat) => <GroupRow chat={chat} now={NOW} onOpen={noop} />;
-  return {
-    virtualized: (
-      <ChatRows
-        controller={loaded(chats, (c) => c.eventId)}
-        kind="group"
-        row={row}
-        scrollRef={scrollRef}
-      />
-    ),
-    plain: (
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {chats.map((c) => (
-          <li key={c.eventId}>{row(c)}</li>
-        ))}
-      </ul>
-    ),
-  };
+  return (
+    <ChatRows
+      controller={loaded(chats, (c) => c.eventId)}
+      kind="group"
+      row={row}
+      scrollRef={scrollRef}
+    />
+  );
 }
 
-export function directChatsViews(
+export function directChatsView(
   count: number,
   scrollRef: RefObject<HTMLElement | null>,
-): { virtualized: ReactNode; plain: ReactNode } {
+): ReactNode {
   const chats = benchDirectChats(count);
   const row = (chat: DirectChat) => <DirectRow chat={chat} now={NOW} onOpen={noop} />;
-  return {
-    virtualized: (
-      <ChatRows
-        controller={loaded(chats, (c) => c.id)}
-        kind="direct"
-        row={row}
-        scrollRef={scrollRef}
-      />
-    ),
-    plain: (
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {chats.map((c) => (
-          <li key={c.id}>{row(c)}</li>
-        ))}
-      </ul>
-    ),
-  };
+  return (
+    <ChatRows
+      controller={loaded(chats, (c) => c.id)}
+      kind="direct"
+      row={row}
+      scrollRef={scrollRef}
+    />
+  );
 }

@@ -380,6 +380,7 @@ export function MemberRow({
         )
       }
       meta={roleLabel}
+      trailingControl={withMenu}
       onTap={m.hidden ? undefined : () => routerFacade.push(AppRoutes.user(m.user.id))}
       trailing={
         withMenu ? (

@@ -1,5 +1,4 @@
-// A long club member list for `npm run bench:list`: the rows as the members screen shows them,
-// and the same rows all mounted in a plain <ul>.
+// A long club member list for `npm run bench:list`: the rows as the members screen shows them.
 import type { ReactNode, RefObject } from 'react';
 import { VirtualList } from '@core/widgets/virtual_list';
 import { UserSummary } from '@features/events';
@@ -22,30 +21,21 @@ function benchMembers(count: number): ClubMember[] {
   }));
 }
 
-export function clubMembersViews(
+export function clubMembersView(
   count: number,
   scrollRef: RefObject<HTMLElement | null>,
-): { virtualized: ReactNode; plain: ReactNode } {
+): ReactNode {
   const members = benchMembers(count);
   const row = (m: ClubMember, i: number) => (
     <MemberRow member={m} index={i} roleLabel={m.role} withMenu={m.manageable} onMenu={noop} />
   );
-  return {
-    virtualized: (
-      <VirtualList
-        items={members}
-        keyOf={(m, i) => `${m.user.id}-${i}`}
-        row={row}
-        scrollRef={scrollRef}
-        itemSize={70}
-      />
-    ),
-    plain: (
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {members.map((m, i) => (
-          <li key={m.user.id}>{row(m, i)}</li>
-        ))}
-      </ul>
-    ),
-  };
+  return (
+    <VirtualList
+      items={members}
+      keyOf={(m, i) => `${m.user.id}-${i}`}
+      row={row}
+      scrollRef={scrollRef}
+      itemSize={70}
+    />
+  );
 }

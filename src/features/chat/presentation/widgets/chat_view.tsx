@@ -11,6 +11,7 @@ import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
 import { chooseFrom } from '@core/widgets/choice_menu';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { showMessage } from '@core/widgets/show_message';
 import { TranslatableText } from '@core/widgets/translatable_text';
 import { Fmt } from '@features/events';
@@ -365,7 +366,7 @@ function Bubble({
           style={{ color: meta }}
           onClick={() => void openMenu()}
         >
-          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+          <Glyph icon={ellipsisHorizontal} />
         </button>
       </div>
     </BubbleFrame>

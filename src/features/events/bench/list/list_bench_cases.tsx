@@ -1,25 +1,32 @@
-// The lists that `npm run bench:list` times. A case is one long list as a screen shows it
-// (`virtualized`) and the same rows all mounted in a plain <ul> (`plain`); add a case by adding
-// an entry to LIST_BENCH_CASES.
+// The lists that `npm run bench:list` times, each as its screen shows it; add a case by adding an
+// entry to LIST_BENCH_CASES. "bare" is the yardstick: the cheapest list the list library draws.
 import type { ReactNode, RefObject } from 'react';
-import { directChatsViews, groupChatsViews } from '@features/chat/testing/chat_list_bench';
-import { clubMembersViews } from '@features/clubs/testing/club_members_bench';
+import { VList } from 'virtua';
+import { directChatsView, groupChatsView } from '@features/chat/testing/chat_list_bench';
+import { chatMessagesView, lastArrivedId } from '@features/chat/testing/chat_messages_bench';
+import { clubMembersView } from '@features/clubs/testing/club_members_bench';
+import { feedView } from '@features/feed/testing/feed_bench';
+import { notificationsView } from '@features/notifications/testing/notifications_bench';
+import { peopleView } from '@features/people/testing/people_bench';
 import type { PagedResults } from '@features/events/presentation/games/results_list';
 import { ResultsList } from '@features/events/presentation/games/results_list';
-import { EventBoardRow } from '@features/events/presentation/widgets/event_board_row';
 import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
+import { participantsView } from '@features/events/testing/participants_bench';
 
 export interface ListBenchCase {
   readonly name: string;
-  /** Builds the case's data once; each view below renders it inside a full-height scroller. */
-  prepare(count: number): {
-    virtualized: ReactNode;
-    plain: ReactNode;
-  };
+  /**
+   * Builds the case's data once. The timed window starts when `view` is rendered inside a
+   * full-height scroller, or, for a case with `arrive`, when `arrive` is called once the view
+   * shows its first rows.
+   */
+  prepare(count: number): { view: ReactNode; arrive?: () => void };
   /** A row of the list, to see when the first rows are on screen. */
   readonly rowSelector: string;
-  /** The last row, present once the list is scrolled to its end. */
+  /** The last row: present once the list is scrolled to its end (or once `arrive` is shown). */
   lastRowSelector(count: number): string;
+  /** The element that scrolls, when it is not the bench's own scroller; null: not scrolled. */
+  readonly scrollerSelector?: string | null;
 }
 
 function benchEvents(count: number) {
@@ -52,19 +59,16 @@ const benchScroller: RefObject<HTMLElement | null> = {
   },
 };
 
-/** A case whose virtualized view scrolls an element it is given, as the app's lists do. */
+/** A case whose view scrolls an element it is given, as the app's lists do. */
 function scrolledCase(
   name: string,
-  views: (
-    count: number,
-    scrollRef: RefObject<HTMLElement | null>,
-  ) => { virtualized: ReactNode; plain: ReactNode },
+  view: (count: number, scrollRef: RefObject<HTMLElement | null>) => ReactNode,
   rowPrefix: string,
   lastKey: (count: number) => string,
 ): ListBenchCase {
   return {
     name,
-    prepare: (count) => views(count, benchScroller),
+    prepare: (count) => ({ view: view(count, benchScroller) }),
     // Not the rows' own buttons, whose keys may start the same.
     rowSelector: `[data-testid^="${rowPrefix}"]:not([data-testid*="-menu-"])`,
     lastRowSelector: (count) => `[data-testid="${rowPrefix}${lastKey(count)}"]`,
@@ -73,11 +77,30 @@ function scrolledCase(
 
 export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
   {
+    name: 'bare',
+    prepare(count) {
+      const rows = Array.from({ length: count }, (_, i) => `Row ${i}`);
+      return {
+        view: (
+          <VList data={rows} className="bench-bare" style={{ height: '100%' }}>
+            {(text, i) => (
+              <div key={i} data-bare-row={i}>
+                {text}
+              </div>
+            )}
+          </VList>
+        ),
+      };
+    },
+    rowSelector: '[data-bare-row]',
+    lastRowSelector: (count) => `[data-bare-row="${count - 1}"]`,
+    scrollerSelector: '.bench-bare',
+  },
+  {
     name: 'games results',
     prepare(count) {
-      const items = benchEvents(count);
       const results: PagedResults = {
-        items,
+        items: benchEvents(count),
         loading: false,
         failure: undefined,
         nextCursor: undefined,
@@ -88,23 +111,23 @@ export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
         load: () => Promise.resolve(),
         loadMore: () => Promise.resolve(),
       };
-      return {
-        virtualized: <ResultsList controller={results} onOpen={noop} />,
-        plain: (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {items.map((e) => (
-              <li key={e.id}>
-                <EventBoardRow event={e} onTap={noop} />
-              </li>
-            ))}
-          </ul>
-        ),
-      };
+      return { view: <ResultsList controller={results} onOpen={noop} /> };
     },
     rowSelector: '[data-testid^="event-row-"]',
     lastRowSelector: (count) => `[data-testid="event-row-e${count - 1}"]`,
   },
-  scrolledCase('group chats', groupChatsViews, 'group-chat-', (count) => `e${count - 1}`),
-  scrolledCase('direct chats', directChatsViews, 'direct-chat-', (count) => `d${count - 1}`),
-  scrolledCase('club members', clubMembersViews, 'club-member-', (count) => `${count - 1}`),
+  scrolledCase('group chats', groupChatsView, 'group-chat-', (count) => `e${count - 1}`),
+  scrolledCase('direct chats', directChatsView, 'direct-chat-', (count) => `d${count - 1}`),
+  scrolledCase('club members', clubMembersView, 'club-member-', (count) => `${count - 1}`),
+  scrolledCase('participants', participantsView, 'participant-u', (count) => `${count - 1}`),
+  scrolledCase('notifications', notificationsView, 'notification-n', (count) => `${count - 1}`),
+  scrolledCase('feed', feedView, 'activity-f', (count) => `${count - 1}`),
+  scrolledCase('people', peopleView, 'person-p', (count) => `${count - 1}`),
+  {
+    name: 'chat messages arrive',
+    prepare: chatMessagesView,
+    rowSelector: '[data-testid^="chat-menu-m"]',
+    lastRowSelector: (count) => `[data-testid="chat-menu-${lastArrivedId(count)}"]`,
+    scrollerSelector: null,
+  },
 ];

@@ -28,7 +28,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { BoardRow, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
+import { BoardRow, Glyph, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
 import { displayName } from '@features/people';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@features/events/domain/fmt';
@@ -406,7 +406,7 @@ function placeText(l10n: AppLocalizations, event: SportEvent, p: Participant): s
     : tr(l10n, { en: 'No place', ro: 'Fără loc', ru: 'Без места' });
 }
 
-function ParticipantRow({
+export function ParticipantRow({
   event,
   participant: p,
   sport,
@@ -446,7 +446,7 @@ function ParticipantRow({
         justifyContent: 'center',
       }}
     >
-      <IonIcon aria-hidden="true" icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
+      <Glyph icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
     </span>
   ) : (
     <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />
@@ -457,6 +457,7 @@ function ParticipantRow({
       leading={leading}
       title={name}
       meta={meta.join(' · ')}
+      trailingControl={canRemove}
       onTap={p.hidden ? undefined : () => routerFacade.push(AppRoutes.user(p.user.id))}
       trailing={
         canRemove ? (
@@ -480,7 +481,7 @@ function ParticipantRow({
 }
 
 // About the height of a participant's row with one line below the name.
-const PARTICIPANT_ROW_HINT = 64;
+export const PARTICIPANT_ROW_HINT = 64;
 
 export function ParticipantSections({
   event,

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -16,7 +15,7 @@ import {
   thumbsUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -30,12 +29,13 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { dayKey, EventStatus, Fmt } from '@features/events';
 import { displayName } from '@features/people';
-import { StatsReferenceT } from '@features/stats';
+import { StatsReferenceT, type StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
 import { dayGroupLabel, relativeTime, withDayHeaders } from '@features/feed/domain/time_texts';
@@ -54,7 +54,8 @@ const ICONS: Readonly<Record<ActivityType, string>> = {
   [ActivityType.achievementEarned]: trophyOutline,
 };
 
-type Row = { day: Date } | { item: Activity } | { footer: true };
+export type FeedListRow = { day: Date } | { item: Activity } | { footer: true };
+type Row = FeedListRow;
 
 /** "/feed": the feed as a page of its own. */
 export function FeedRoutePage() {
@@ -133,41 +134,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
   } else {
     const rows: Row[] = [...withDayHeaders(c.items, (a) => a.createdAt), { footer: true }];
     body = scroller ? (
-      <div role="list" data-testid="feed-list">
-        <Virtualizer data={rows} scrollRef={scroller} itemSize={76}>
-          {(row: Row) =>
-            'day' in row ? (
-              // A list holds only items: the day's header is one of them.
-              <div key={`d:${dayKey(row.day)}`} role="listitem">
-                <SectionHeader
-                  overline
-                  padding="16px 16px 4px"
-                  title={dayGroupLabel(l10n, row.day, at)}
-                />
-              </div>
-            ) : 'item' in row ? (
-              <ActivityRow
-                key={row.item.id}
-                a={row.item}
-                now={at}
-                achievement={
-                  row.item.achievementCode && stats
-                    ? stats.achievement(row.item.achievementCode)?.name
-                    : undefined
-                }
-              />
-            ) : (
-              <CursorListFooter
-                key="footer"
-                list={c}
-                moreKey="feed-more"
-                retryKey="feed-retry-more"
-                endHeight="24px"
-              />
-            )
-          }
-        </Virtualizer>
-      </div>
+      <FeedRows rows={rows} list={c} scrollRef={scroller} now={at} stats={stats} />
     ) : null;
   }
 
@@ -178,6 +145,60 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
       </IonRefresher>
       {body}
     </IonContent>
+  );
+}
+
+/** The day headers, activities and paging footer; only the rows near the viewport are mounted. */
+export function FeedRows({
+  rows,
+  list,
+  scrollRef,
+  now,
+  stats,
+}: {
+  rows: readonly FeedListRow[];
+  list: ComponentProps<typeof CursorListFooter>['list'];
+  scrollRef: RefObject<HTMLElement | null>;
+  now: Date;
+  stats: StatsReference | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <div role="list" data-testid="feed-list">
+      <Virtualizer data={rows} scrollRef={scrollRef} itemSize={76}>
+        {(row: Row) =>
+          'day' in row ? (
+            // A list holds only items: the day's header is one of them.
+            <div key={`d:${dayKey(row.day)}`} role="listitem">
+              <SectionHeader
+                overline
+                padding="16px 16px 4px"
+                title={dayGroupLabel(l10n, row.day, now)}
+              />
+            </div>
+          ) : 'item' in row ? (
+            <ActivityRow
+              key={row.item.id}
+              a={row.item}
+              now={now}
+              achievement={
+                row.item.achievementCode && stats
+                  ? stats.achievement(row.item.achievementCode)?.name
+                  : undefined
+              }
+            />
+          ) : (
+            <CursorListFooter
+              key="footer"
+              list={list}
+              moreKey="feed-more"
+              retryKey="feed-retry-more"
+              endHeight="24px"
+            />
+          )
+        }
+      </Virtualizer>
+    </div>
   );
 }
 
@@ -201,6 +222,7 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
         timeCaption={Fmt.weekday(((a.createdAt.getDay() + 6) % 7) + 1)}
         meta={meta}
         onTap={open}
+        trailingControl
         trailing={
           <button
             type="button"
@@ -241,10 +263,7 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
                   placeItems: 'center',
                 }}
               >
-                <IonIcon
-                  icon={ICONS[a.type]}
-                  style={{ fontSize: '13px', color: appColor.accent }}
-                />
+                <Glyph icon={ICONS[a.type]} style={{ fontSize: '13px', color: appColor.accent }} />
               </span>
             </span>
           </button>

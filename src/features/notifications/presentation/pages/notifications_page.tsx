@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -28,7 +27,7 @@ import {
   clipboardOutline,
   exitOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
@@ -40,11 +39,12 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { dayKey, Fmt } from '@features/events';
 import { dayGroupLabel, withDayHeaders } from '@features/feed';
-import { StatsReferenceT } from '@features/stats';
+import { StatsReferenceT, type StatsReference } from '@features/stats';
 import {
   NotificationKind,
   type AppNotification,
@@ -76,7 +76,8 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
   [NotificationKind.unknown]: notificationsOutline,
 };
 
-type Row = { day: Date } | { item: AppNotification };
+export type NotificationListRow = { day: Date } | { item: AppNotification };
+type Row = NotificationListRow;
 
 /**
  * Calls `open` after the first frame of each opening of the page. Ionic keeps a page that was
@@ -160,37 +161,55 @@ export function NotificationsPage() {
               <IonRefresherContent />
             </IonRefresher>
             {scroller ? (
-              <div role="list">
-                <Virtualizer data={rows} scrollRef={scroller} itemSize={72}>
-                  {(row: Row) =>
-                    'day' in row ? (
-                      // A list holds only items: the day's header is one of them.
-                      <div key={`d:${dayKey(row.day)}`} role="listitem">
-                        <SectionHeader
-                          overline
-                          padding="16px 16px 4px"
-                          title={dayGroupLabel(l10n, row.day, now)}
-                        />
-                      </div>
-                    ) : (
-                      <NotificationRow
-                        key={row.item.id}
-                        n={row.item}
-                        achievement={
-                          row.item.achievementCode && stats
-                            ? stats.achievement(row.item.achievementCode)?.name
-                            : undefined
-                        }
-                      />
-                    )
-                  }
-                </Virtualizer>
-              </div>
+              <NotificationRows rows={rows} scrollRef={scroller} now={now} stats={stats} />
             ) : null}
           </>
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The day headers and notifications; only the rows near the viewport are mounted. */
+export function NotificationRows({
+  rows,
+  scrollRef,
+  now,
+  stats,
+}: {
+  rows: readonly Row[];
+  scrollRef: RefObject<HTMLElement | null>;
+  now: Date;
+  stats: StatsReference | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <div role="list">
+      <Virtualizer data={rows} scrollRef={scrollRef} itemSize={72}>
+        {(row: Row) =>
+          'day' in row ? (
+            // A list holds only items: the day's header is one of them.
+            <div key={`d:${dayKey(row.day)}`} role="listitem">
+              <SectionHeader
+                overline
+                padding="16px 16px 4px"
+                title={dayGroupLabel(l10n, row.day, now)}
+              />
+            </div>
+          ) : (
+            <NotificationRow
+              key={row.item.id}
+              n={row.item}
+              achievement={
+                row.item.achievementCode && stats
+                  ? stats.achievement(row.item.achievementCode)?.name
+                  : undefined
+              }
+            />
+          )
+        }
+      </Virtualizer>
+    </div>
   );
 }
 
@@ -213,9 +232,8 @@ function NotificationRow({ n, achievement }: { n: AppNotification; achievement?:
         onTap={open}
         trailing={
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-            <IonIcon
+            <Glyph
               icon={NOTIFICATION_ICONS[n.kind]}
-              aria-hidden="true"
               style={{ color: appColor.textSecondary, fontSize: '20px' }}
             />
             {n.read ? null : (

@@ -60,6 +60,7 @@ export function PersonTile({ person, onFollow, busy = false, trailing }: PersonT
       }
       meta={personSubtitle(person, l10n)}
       trailing={end}
+      trailingControl={trailing === undefined && onFollow !== undefined}
       onTap={() => routerFacade.push(AppRoutes.user(person.id))}
     />
   );
