@@ -20,5 +20,4 @@ export * from './select_chip';
 export * from './offset_list';
 export * from './virtual_list';
 export * from './count_badge';
-export * from './glyph';
 export * from './status_menu_button';

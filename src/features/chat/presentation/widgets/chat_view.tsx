@@ -11,7 +11,6 @@ import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
 import { chooseFrom } from '@core/widgets/choice_menu';
 import { ErrorRetry } from '@core/widgets/error_retry';
-import { Glyph } from '@core/widgets/glyph';
 import { showMessage } from '@core/widgets/show_message';
 import { TranslatableText } from '@core/widgets/translatable_text';
 import { Fmt } from '@features/events';
@@ -366,7 +365,7 @@ function Bubble({
           style={{ color: meta }}
           onClick={() => void openMenu()}
         >
-          <Glyph icon={ellipsisHorizontal} />
+          <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
         </button>
       </div>
     </BubbleFrame>

@@ -28,7 +28,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { BoardRow, Glyph, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
+import { BoardRow, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
 import { displayName } from '@features/people';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@features/events/domain/fmt';
@@ -446,7 +446,7 @@ export function ParticipantRow({
         justifyContent: 'center',
       }}
     >
-      <Glyph icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
+      <IonIcon aria-hidden="true" icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
     </span>
   ) : (
     <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />

@@ -5,6 +5,7 @@ import {
   IonRefresherContent,
   IonSpinner,
   type RefresherEventDetail,
+  IonIcon,
 } from '@ionic/react';
 import {
   calendarOutline,
@@ -29,7 +30,6 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
-import { Glyph } from '@core/widgets/glyph';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
@@ -263,7 +263,11 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
                   placeItems: 'center',
                 }}
               >
-                <Glyph icon={ICONS[a.type]} style={{ fontSize: '13px', color: appColor.accent }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={ICONS[a.type]}
+                  style={{ fontSize: '13px', color: appColor.accent }}
+                />
               </span>
             </span>
           </button>

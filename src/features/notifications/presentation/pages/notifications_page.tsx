@@ -6,6 +6,7 @@ import {
   IonSpinner,
   useIonRouter,
   type RefresherEventDetail,
+  IonIcon,
 } from '@ionic/react';
 import {
   calendarClearOutline,
@@ -39,7 +40,6 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
-import { Glyph } from '@core/widgets/glyph';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { dayKey, Fmt } from '@features/events';
@@ -232,7 +232,8 @@ function NotificationRow({ n, achievement }: { n: AppNotification; achievement?:
         onTap={open}
         trailing={
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-            <Glyph
+            <IonIcon
+              aria-hidden="true"
               icon={NOTIFICATION_ICONS[n.kind]}
               style={{ color: appColor.textSecondary, fontSize: '20px' }}
             />
