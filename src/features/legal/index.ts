@@ -4,4 +4,3 @@ export * from './domain/legal_acceptance';
 export * from './domain/legal_consent_required_failure';
 export * from './domain/signup_consent';
 export * from './domain/legal_document';
-export * from './domain/dotted_date';

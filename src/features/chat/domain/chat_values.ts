@@ -1,4 +1,5 @@
-import type { EventCategory, UserSummary } from '@features/events';
+import type { EventCategory } from '@features/events';
+import type { UserSummary } from '@core/users/user_summary';
 
 /** A message as the server holds it. */
 export interface ChatMessage {

@@ -1,4 +1,4 @@
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { deferred, type Deferred } from '@features/events/testing/deferred';
 import type { ChatSource } from '@features/chat/domain/chat_source';
 import type { ChatMessage, ChatPage } from '@features/chat/domain/chat_values';

@@ -1,6 +1,7 @@
 // Long chat lists for `npm run bench:list`: the rows as the chats screen shows them.
 import type { ReactNode, RefObject } from 'react';
-import { EventCategory, UserSummary } from '@features/events';
+import { EventCategory } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import type { DirectChat, GroupChat } from '@features/chat/domain/chat_values';
 import { DirectRow, GroupRow } from '@features/chat/presentation/pages/chats_page';
 import { ChatListController } from '@features/chat/presentation/state/chat_list_controller';

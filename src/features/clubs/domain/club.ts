@@ -1,5 +1,6 @@
 import type { PickedPhoto } from '@core/media/picked_photo';
-import type { EventDraft, SportEvent, UserSummary } from '@features/events';
+import type { EventDraft, SportEvent } from '@features/events';
+import type { UserSummary } from '@core/users/user_summary';
 
 /** Who may see a club event. */
 export const ClubEventVisibility = { members: 'members', everyone: 'everyone' } as const;

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { Container, single } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { SocialRepositoryT } from '@features/people';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import {

@@ -55,7 +55,8 @@ import {
   type ClubApplication,
   type ClubMember,
 } from '@features/clubs/domain/club';
-import { displayName, playerName, SocialRepositoryT, type Person } from '@features/people';
+import { SocialRepositoryT, type Person } from '@features/people';
+import { displayName, playerName } from '@core/users/display_name';
 import type { SocialRepository } from '@features/people';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { roleChoices } from '@features/clubs/domain/membership';

@@ -1,7 +1,7 @@
 // A long club member list for `npm run bench:list`: the rows as the members screen shows them.
 import type { ReactNode, RefObject } from 'react';
 import { VirtualList } from '@core/widgets/virtual_list';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { ClubRole, type ClubMember } from '@features/clubs/domain/club';
 import { MemberRow } from '@features/clubs/presentation/club_members_page';
 

@@ -57,8 +57,8 @@ import {
   type EventDayCount,
   type Participant,
 } from '@features/events/domain/sport_event';
-import { two } from '@features/events/domain/two_digits';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { two } from '@core/l10n/two_digits';
+import { UserSummary } from '@core/users/user_summary';
 import { OpeningHours, Venue, type VenueDraft } from '@features/events/domain/venue';
 import { _EventSeriesRequestDTO, _RecurrenceDTO, dateOnly } from './date_only_requests';
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDefaultLocale } from '@core/l10n/current_l10n';
 import { makeEvent } from '@features/events/testing/event_fixtures';
-import { Fmt } from './fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { addDays, dayKey, fromDayKey, localDate } from './local_date';
 import { Recurrence, RecurrenceFreq } from './recurrence';
 import { ScenePlace, ScenePlaceKind } from './scheme';
 import { schemeColor, colorBytes } from './scheme_color';
 import { seriesStatusText, SeriesStatus } from './event_enums';
 import { EventCategory, SeatLayout, seatLayoutText, Sport, Subcategory } from './sport';
-import { UserSummary } from './user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { OpeningHours } from './venue';
 
 afterEach(() => setDefaultLocale(null));

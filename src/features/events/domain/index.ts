@@ -1,6 +1,5 @@
 export * from './local_date';
 export * from './sport';
-export * from './user_summary';
 export * from './venue';
 export * from './scheme';
 export * from './recurrence';
@@ -9,8 +8,6 @@ export * from './sport_event';
 export * from './series';
 export * from './drafts';
 export * from './search';
-export * from './fmt';
-export * from './two_digits';
 export * from './scheme_color';
 export * from '@features/stats';
 export type { TeamScore } from '@features/stats';

@@ -5,7 +5,7 @@ import type { EventStatus, ParticipationStatus } from './event_enums';
 import type { Recurrence } from './recurrence';
 import type { EventScheme } from './scheme';
 import type { EventCategory, Sport, Subcategory } from './sport';
-import type { UserSummary } from './user_summary';
+import type { UserSummary } from '@core/users/user_summary';
 import type { Venue } from './venue';
 
 /** The signed-in user's place in an event. */

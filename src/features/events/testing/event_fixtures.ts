@@ -3,7 +3,7 @@ import { EventScoring } from '@features/stats';
 import { EventStatus } from '@features/events/domain/event_enums';
 import { EventCategory, Sport } from '@features/events/domain/sport';
 import { SportEvent, type SportEventFields } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { Venue, type VenueFields } from '@features/events/domain/venue';
 
 export function makeVenue(overrides: Partial<VenueFields> = {}): Venue {

@@ -1,4 +1,5 @@
-import type { EventStatus, UserSummary } from '@features/events';
+import type { EventStatus } from '@features/events';
+import type { UserSummary } from '@core/users/user_summary';
 
 export enum ActivityType {
   followed = 'FOLLOWED',

@@ -1,5 +1,5 @@
 import { tr } from '@core/l10n/tr';
-import { displayName } from '@features/people';
+import { displayName } from '@core/users/display_name';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ActivityType, type Activity } from './activity';
 

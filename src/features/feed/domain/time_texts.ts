@@ -1,5 +1,6 @@
 import { tr } from '@core/l10n/tr';
-import { Fmt, sameLocalDay as sameDay } from '@features/events';
+import { sameLocalDay as sameDay } from '@features/events';
+import { Fmt } from '@core/l10n/fmt';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
 /**

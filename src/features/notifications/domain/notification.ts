@@ -1,4 +1,4 @@
-import type { UserSummary } from '@features/events';
+import type { UserSummary } from '@core/users/user_summary';
 
 /** What a notification is about; the wire value beside each. */
 export enum NotificationKind {

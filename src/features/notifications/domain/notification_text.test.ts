@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import { Failure, NetworkFailure } from '@core/error/failure';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { NotificationsController } from '@features/notifications/presentation/state/notifications_controller';
 import { NotificationKind, notificationKindOf, type AppNotification } from './notification';
 import { notificationTarget, notificationText } from './notification_text';

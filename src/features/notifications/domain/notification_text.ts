@@ -1,7 +1,7 @@
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { safeTarget } from '@core/router/auth_redirect';
-import { displayName } from '@features/people';
+import { displayName } from '@core/users/display_name';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { NotificationKind, type AppNotification } from './notification';
 

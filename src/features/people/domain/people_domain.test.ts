@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultLocale } from '@core/l10n/current_l10n';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
-import { UserSummary } from '@features/events';
-import { displayName, playerName } from './display_name';
+import { UserSummary } from '@core/users/user_summary';
+import { displayName, playerName } from '@core/users/display_name';
 import { Person } from './person';
 import { SocialChanges } from './social_changes';
 

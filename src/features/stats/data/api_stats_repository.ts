@@ -10,7 +10,7 @@ import {
 } from '@halvorin/api-client';
 import { guard } from '@core/error/guard';
 import { listBody, requiredBody } from '@core/error/response_body';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { eventScoringOf, matchOutcomeOf, resultsStatusOf } from '../domain/results_enums';
 import type {
   Achievement,

@@ -1,4 +1,4 @@
-import type { UserSummary } from '@features/events';
+import type { UserSummary } from '@core/users/user_summary';
 import type { EventScoring, MatchOutcome, ResultsStatus } from './results_enums';
 import type { TeamScore } from './team_score';
 

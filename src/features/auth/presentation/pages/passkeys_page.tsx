@@ -29,7 +29,7 @@ import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useSnack } from '@core/widgets/show_message';
 import { StatTriple } from '@core/widgets/stat_triple';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { dottedDate } from '@features/legal';
+import { dottedDate } from '@core/l10n/dotted_date';
 import type { Passkey } from '@features/auth/domain/passkey';
 import { useTextDialog } from '@features/auth/presentation/widgets/text_dialog';
 

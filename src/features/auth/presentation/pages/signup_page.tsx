@@ -32,12 +32,8 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
-import {
-  dottedDate,
-  LegalConsentRequiredFailure,
-  SignupConsentT,
-  type SignupConsent,
-} from '@features/legal';
+import { LegalConsentRequiredFailure, SignupConsentT, type SignupConsent } from '@features/legal';
+import { dottedDate } from '@core/l10n/dotted_date';
 import { AccountType, CompanyInfo } from '@features/auth/domain/app_user';
 import type { RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationValidation as V } from '@features/auth/domain/registration_validation';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { chatPreview, chatWhen } from './chats_page';
 
 const en = lookupAppLocalizations('en');

@@ -9,7 +9,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { UserAvatar } from '@core/widgets/user_avatar';
-import { displayName } from '@features/people';
+import { displayName } from '@core/users/display_name';
 import { ReportTargetType } from '@features/reports';
 import { ChatsRepositoryT } from '@features/chat/chat_tokens';
 import { DirectChatSource } from '@features/chat/domain/chat_source';

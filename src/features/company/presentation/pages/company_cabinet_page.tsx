@@ -55,10 +55,10 @@ import {
   recurrenceLabel,
   seriesStatusCode,
   SeriesStatus,
-  two,
   type EventSeries,
   type Venue,
 } from '@features/events';
+import { two } from '@core/l10n/two_digits';
 import { VenuePhoto } from '@features/events/ui';
 import { ProfileControllerT } from '@features/profile';
 import { companySavedText, showCompanyDialog } from '@features/profile/ui';

@@ -6,7 +6,7 @@ import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { EventCategory, Subcategory, type CategoryGroup } from '@features/events/domain/sport';
 import {
   calendarEventBadge,

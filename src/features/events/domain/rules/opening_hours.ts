@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { tr } from '@core/l10n/tr';
-import { Fmt } from '@features/events/domain/fmt';
-import { two } from '@features/events/domain/two_digits';
+import { Fmt } from '@core/l10n/fmt';
+import { two } from '@core/l10n/two_digits';
 import { OpeningHours } from '@features/events/domain/venue';
 
 /** A time of day. */

@@ -5,7 +5,7 @@ import { makeEvent } from '@features/events/testing/event_fixtures';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import { SeatLayout, type SportPosition } from '@features/events/domain/sport';
 import type { Participant, SportEventFields } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { PositionAvailability, PositionChoice, teamOfSlot } from './position_availability';
 import { boardBackground, boardSlotColor, slotsBoard } from './slots_board';
 

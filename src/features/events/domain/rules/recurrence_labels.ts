@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import {
   RecurrenceFreq,
   recurrenceFreqCode,

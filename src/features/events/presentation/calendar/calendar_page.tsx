@@ -16,7 +16,7 @@ import { SeatsBar } from '@core/widgets/seats_bar';
 import { SectionHeader } from '@core/widgets/section_header';
 import { StatusBadge } from '@core/widgets/status_badge';
 import { MyEventsControllerT } from '@features/events/events_tokens';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { calendarEventBadge } from '@features/events/domain/rules/event_labels';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import { eventKindLabel } from '@features/events/presentation/sport_style';

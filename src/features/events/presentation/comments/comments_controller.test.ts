@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, NotFoundFailure, ValidationFailure } from '@core/error/failure';
 import type { CursorPage, EventComment } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { deferred, flush, type Deferred } from '@features/events/testing/deferred';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import { CommentsController } from './comments_controller';

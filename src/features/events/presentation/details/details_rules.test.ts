@@ -9,7 +9,7 @@ import {
 } from '@features/events/domain/scheme';
 import { SeatLayout, Sport, SportInfo } from '@features/events/domain/sport';
 import type { MyParticipation, Participant } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { ctaContent, joinStep, positionToSend } from './details_rules';
 

@@ -3,7 +3,7 @@ import { ConflictFailure, NetworkFailure, NotFoundFailure } from '@core/error/fa
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import type { JoinOptions } from '@features/events/domain/repositories';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { EventsChanges } from '@features/events/presentation/state/events_changes';
 import { deferred, flush, type Deferred } from '@features/events/testing/deferred';
 import { makeEvent } from '@features/events/testing/event_fixtures';

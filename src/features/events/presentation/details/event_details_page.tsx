@@ -44,7 +44,7 @@ import {
 import { SessionControllerT } from '@features/auth';
 import { EventResultsCard } from '@features/stats/ui';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import type { SportInfo } from '@features/events/domain/sport';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import {

@@ -5,7 +5,7 @@ import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { showMessage } from '@core/widgets/show_message';
-import { displayName } from '@features/people';
+import { displayName } from '@core/users/display_name';
 import { ReportTargetType, reportContent } from '@features/reports';
 import { EventStatus } from '@features/events/domain/event_enums';
 import type { SportEvent } from '@features/events/domain/sport_event';

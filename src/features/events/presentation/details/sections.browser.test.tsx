@@ -11,7 +11,7 @@ import {
 } from '@features/events/domain/scheme';
 import { EventCategory } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import { EventsChanges } from '@features/events/presentation/state/events_changes';
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';

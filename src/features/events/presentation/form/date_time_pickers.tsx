@@ -6,7 +6,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
 import { dayKey, fromDayKey } from '@features/events/domain/local_date';
-import { two } from '@features/events/domain/two_digits';
+import { two } from '@core/l10n/two_digits';
 import type { TimeOfDay } from './event_form_controller';
 import './event_form.css';
 

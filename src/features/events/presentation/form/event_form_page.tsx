@@ -39,9 +39,9 @@ import { showMessage } from '@core/widgets/show_message';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ClubEventVisibility, ClubsRepositoryT, serverCode } from '@features/clubs';
 import { StatsReferenceT } from '@features/stats';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { EventScheme, SceneSource } from '@features/events/domain/scheme';
-import { two } from '@features/events/domain/two_digits';
+import { two } from '@core/l10n/two_digits';
 import { Venue } from '@features/events/domain/venue';
 import {
   CategoriesControllerT,

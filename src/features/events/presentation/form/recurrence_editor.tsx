@@ -8,7 +8,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor, cssAlpha } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { chipKeys } from '@core/widgets/tap_keys';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { Recurrence, RecurrenceFreq, recurrenceFreqCode } from '@features/events/domain/recurrence';
 import {
   canRepeatLessOften,

@@ -33,7 +33,7 @@ import {
   EventsSearchControllerT,
 } from '@features/events/events_tokens';
 import { sameLocalDay, toLocalDate } from '@features/events/domain/local_date';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import type { MapBounds, MapCluster } from '@features/events/domain/search';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
 import { CategoryFilter } from '@features/events/presentation/widgets/category_filter';

@@ -7,7 +7,7 @@ import { systemClock, type Clock } from '@core/time/clock';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import {
   addCopiedInterval,
   addInterval,

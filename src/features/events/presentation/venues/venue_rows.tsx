@@ -7,7 +7,7 @@ import { appColor } from '@core/theme/palette';
 import { styled, typoClass } from '@core/theme/typography';
 import { tapKeys } from '@core/widgets/tap_keys';
 import { BoardRow } from '@core/widgets/board_row';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import type { Venue } from '@features/events/domain/venue';
 import { sportName } from '@features/events/presentation/sport_style';
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';

@@ -5,7 +5,7 @@ import { typoClass } from '@core/theme/typography';
 import { BoardRow } from '@core/widgets/board_row';
 import { SeatsBar } from '@core/widgets/seats_bar';
 import { StatusBadge } from '@core/widgets/status_badge';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import {
   eventBadge,
   eventFewPlaces,

@@ -5,7 +5,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { SeatsBar } from '@core/widgets/seats_bar';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { isoWeekday } from '@features/events/domain/local_date';
 import {
   eventFewPlaces,

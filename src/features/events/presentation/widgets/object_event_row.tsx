@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { appColor } from '@core/theme/palette';
 import { BoardRow } from '@core/widgets/board_row';
 import { SeatsBar } from '@core/widgets/seats_bar';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import type { SportEvent } from '@features/events/domain/sport_event';
 
 /** An event in a list of one owner's events (a club's): time and day, title, venue, seats. */

@@ -27,7 +27,7 @@ import {
   showMessage,
   StatusMenuButton,
 } from '@core/widgets';
-import { Fmt } from '@features/events';
+import { Fmt } from '@core/l10n/fmt';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
   FEEDBACK_STATUSES,

@@ -11,7 +11,7 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { dottedDate } from '@features/legal/domain/dotted_date';
+import { dottedDate } from '@core/l10n/dotted_date';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';

@@ -42,7 +42,8 @@ import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
-import { dayKey, Fmt } from '@features/events';
+import { dayKey } from '@features/events';
+import { Fmt } from '@core/l10n/fmt';
 import { dayGroupLabel, withDayHeaders } from '@features/feed';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import {

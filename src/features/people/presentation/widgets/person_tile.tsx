@@ -7,7 +7,7 @@ import { appColor } from '@core/theme/palette';
 import { BoardRow } from '@core/widgets/board_row';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { displayName } from '@features/people/domain/display_name';
+import { displayName } from '@core/users/display_name';
 import type { Person } from '@features/people/domain/person';
 import { FollowButton } from './follow_button';
 

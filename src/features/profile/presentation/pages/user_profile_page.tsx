@@ -38,7 +38,8 @@ import {
 } from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
 import { ChatsRepositoryT } from '@features/chat';
-import { SocialChangesT, SocialRepositoryT, displayName } from '@features/people';
+import { SocialChangesT, SocialRepositoryT } from '@features/people';
+import { displayName } from '@core/users/display_name';
 import { FollowButton } from '@features/people/ui';
 import { ReportTargetType, reportContent } from '@features/reports';
 import { ProfileStatsSection } from '@features/stats/ui';

@@ -17,7 +17,7 @@ import {
   showMessage,
   StatusMenuButton,
 } from '@core/widgets';
-import { Fmt } from '@features/events';
+import { Fmt } from '@core/l10n/fmt';
 import {
   REPORT_STATUSES,
   type ReportItem,

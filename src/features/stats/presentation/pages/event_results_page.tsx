@@ -33,7 +33,7 @@ import {
 } from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
 import { EventsChangesT } from '@features/events';
-import { displayName } from '@features/people';
+import { displayName } from '@core/users/display_name';
 import { ResultsStatus, EventScoring } from '@features/stats/domain/results_enums';
 import type { EventResults, ResultRow } from '@features/stats/domain/stats';
 import { StatsRepositoryT } from '@features/stats/stats_tokens';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@core/error/failure';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { EventScoring, ResultsStatus } from '@features/stats/domain/results_enums';
 import type {
   AttendanceMark,

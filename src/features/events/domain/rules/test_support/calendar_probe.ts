@@ -2,7 +2,7 @@
 // child process with TZ set, so the daylight-saving cases hold whatever the test runner's zone.
 import { pathToFileURL } from 'node:url';
 import { dayKey, localDate } from '@features/events/domain/local_date';
-import { Fmt } from '@features/events/domain/fmt';
+import { Fmt } from '@core/l10n/fmt';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import {
   initialEventDate,

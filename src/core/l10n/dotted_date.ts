@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { two } from './two_digits';
 
 /** Day, month and year of the local date, joined by "." ("05.03.1990"). */
 export function dottedDate(d: Date): string {

@@ -1,6 +1,6 @@
 import { currentLanguage } from '@core/l10n/current_l10n';
 import type { AppLanguage } from '@l10n/app_localizations';
-import { two } from './two_digits';
+import { two } from '@core/l10n/two_digits';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
