@@ -2,6 +2,7 @@
 export * from './events_tokens';
 export * from './domain';
 export { EventMapping } from './data/event_mapping';
+export * from './data/score_mapping';
 export * from './presentation/sport_style';
 // One-line summaries of a repeat rule and of opening hours, for the company cabinet.
 export { recurrenceLabel } from './domain/rules/recurrence_labels';

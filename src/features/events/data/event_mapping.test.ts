@@ -10,7 +10,7 @@ import {
   WireDateTime,
 } from '@halvorin/api-client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventScoring, ResultsStatus } from '@features/stats';
+import { EventScoring, ResultsStatus } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import {
   EventStatus,

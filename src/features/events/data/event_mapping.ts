@@ -24,8 +24,12 @@ import {
   type UserSummaryDTO,
   type VenueDTO,
 } from '@halvorin/api-client';
-import { scoreOf } from '@features/stats';
-import { eventScoringOf, EventScoring, resultsStatusOrNone } from '@features/stats';
+import { scoreOf } from './score_mapping';
+import {
+  eventScoringOf,
+  EventScoring,
+  resultsStatusOrNone,
+} from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import {
   eventStatusOf,

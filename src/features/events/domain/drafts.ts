@@ -1,4 +1,4 @@
-import type { EventScoring } from '@features/stats';
+import type { EventScoring } from './results_enums';
 import type { Recurrence } from './recurrence';
 import type { SeriesSchedule } from './series';
 import type { EventCategory, Sport } from './sport';

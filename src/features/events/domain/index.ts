@@ -9,5 +9,5 @@ export * from './series';
 export * from './drafts';
 export * from './search';
 export * from './scheme_color';
-export * from '@features/stats';
-export type { TeamScore } from '@features/stats';
+export * from './results_enums';
+export * from './team_score';

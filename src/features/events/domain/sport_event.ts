@@ -1,6 +1,6 @@
-import type { EventScoring } from '@features/stats';
-import type { ResultsStatus } from '@features/stats';
-import type { TeamScore } from '@features/stats';
+import type { EventScoring } from './results_enums';
+import type { ResultsStatus } from './results_enums';
+import type { TeamScore } from './team_score';
 import type { EventStatus, ParticipationStatus } from './event_enums';
 import type { Recurrence } from './recurrence';
 import type { EventScheme } from './scheme';

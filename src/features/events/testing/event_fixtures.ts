@@ -1,5 +1,5 @@
 // Small builders of domain values for tests.
-import { EventScoring } from '@features/stats';
+import { EventScoring } from '@features/events/domain/results_enums';
 import { EventStatus } from '@features/events/domain/event_enums';
 import { EventCategory, Sport } from '@features/events/domain/sport';
 import { SportEvent, type SportEventFields } from '@features/events/domain/sport_event';

@@ -8,7 +8,8 @@ import { resetStatsData } from '@mocks/data/stats';
 import { issueTokens } from '@mocks/data/users';
 import { server } from '@mocks/node';
 import { EmptyResponseFailure } from '@core/error/failure';
-import { EventScoring, MatchOutcome, ResultsStatus } from '@features/stats/domain/results_enums';
+import { EventScoring, ResultsStatus } from '@features/events';
+import { MatchOutcome } from '@features/stats/domain/match_outcome';
 import { ApiStatsRepository } from './api_stats_repository';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;

@@ -11,7 +11,8 @@ import {
 import { guard } from '@core/error/guard';
 import { listBody, requiredBody } from '@core/error/response_body';
 import { UserSummary } from '@core/users/user_summary';
-import { eventScoringOf, matchOutcomeOf, resultsStatusOf } from '../domain/results_enums';
+import { eventScoringOf, resultsStatusOf } from '@features/events';
+import { matchOutcomeOf } from '@features/stats/domain/match_outcome';
 import type {
   Achievement,
   AttendanceMark,
@@ -22,8 +23,8 @@ import type {
   StatsRepository,
   UserStats,
 } from '../domain/stats';
-import type { TeamScore } from '../domain/team_score';
-import { scoreOf } from './score_mapping';
+import type { TeamScore } from '@features/events';
+import { scoreOf } from '@features/events';
 
 /** Statistics and results over `StatsApi`; wire records never leave it. */
 export class ApiStatsRepository implements StatsRepository {

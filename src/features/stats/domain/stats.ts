@@ -1,6 +1,7 @@
 import type { UserSummary } from '@core/users/user_summary';
-import type { EventScoring, MatchOutcome, ResultsStatus } from './results_enums';
-import type { TeamScore } from './team_score';
+import type { EventScoring, ResultsStatus } from '@features/events';
+import type { MatchOutcome } from '@features/stats/domain/match_outcome';
+import type { TeamScore } from '@features/events';
 
 /** The counters of one scope (all categories, one category, one subcategory). */
 export interface StatsLine {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, setDefaultLocale } from '@core/l10n/current_l10n';
 import { EventStatus, ParticipationStatus } from '@features/events';
 import { makeEvent } from '@features/events/testing/event_fixtures';
-import { ResultsStatus } from '@features/stats/domain/results_enums';
+import { ResultsStatus } from '@features/events';
 import type { StatsLine } from '@features/stats/domain/stats';
 import { resultsCardView } from './widgets/event_results_card';
 import { subcategoryFigures } from './widgets/profile_stats_section';

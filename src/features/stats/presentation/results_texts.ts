@@ -1,8 +1,9 @@
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr, type Texts } from '@core/l10n/tr';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import type { MatchOutcome, ResultsStatus } from '@features/stats/domain/results_enums';
-import type { TeamScore } from '@features/stats/domain/team_score';
+import type { ResultsStatus } from '@features/events';
+import type { MatchOutcome } from '@features/stats/domain/match_outcome';
+import type { TeamScore } from '@features/events';
 
 /** The fixed texts of the results page and card. */
 export const resultsTexts = {

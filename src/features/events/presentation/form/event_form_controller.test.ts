@@ -6,7 +6,7 @@ import type { EventFormArgs } from '@core/router/route_args';
 import type { Clock } from '@core/time/clock';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import { ClubEventVisibility, type ClubsRepository } from '@features/clubs';
-import { EventScoring } from '@features/stats';
+import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import { localDate } from '@features/events/domain/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';

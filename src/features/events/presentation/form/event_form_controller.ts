@@ -9,7 +9,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import type { EventFormArgs } from '@core/router/route_args';
 import { systemClock, type Clock } from '@core/time/clock';
 import { ClubEventVisibility, type ClubsRepository } from '@features/clubs';
-import { EventScoring } from '@features/stats';
+import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import { addDays, isoWeekday, toLocalDate } from '@features/events/domain/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';

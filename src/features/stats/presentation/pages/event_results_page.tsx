@@ -34,7 +34,7 @@ import {
 import { SessionControllerT } from '@features/auth';
 import { EventsChangesT } from '@features/events';
 import { displayName } from '@core/users/display_name';
-import { ResultsStatus, EventScoring } from '@features/stats/domain/results_enums';
+import { ResultsStatus, EventScoring } from '@features/events';
 import type { EventResults, ResultRow } from '@features/stats/domain/stats';
 import { StatsRepositoryT } from '@features/stats/stats_tokens';
 import { ResultsController } from '../state/results_controller';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@core/error/failure';
 import { UserSummary } from '@core/users/user_summary';
-import { EventScoring, ResultsStatus } from '@features/stats/domain/results_enums';
+import { EventScoring, ResultsStatus } from '@features/events';
 import type {
   AttendanceMark,
   EventResults,
   ResultRow,
   StatsRepository,
 } from '@features/stats/domain/stats';
-import type { TeamScore } from '@features/stats/domain/team_score';
+import type { TeamScore } from '@features/events';
 import { ResultsController } from './results_controller';
 
 function row(id: string, f: Partial<ResultRow> = {}): ResultRow {

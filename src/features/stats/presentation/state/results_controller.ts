@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure } from '@core/error/failure';
 import type { AttendanceMark, EventResults, StatsRepository } from '@features/stats/domain/stats';
-import { EventScoring } from '@features/stats/domain/results_enums';
-import type { TeamScore } from '@features/stats/domain/team_score';
+import { EventScoring } from '@features/events';
+import type { TeamScore } from '@features/events';
 
 /**
  * The results sheet of one event with the organiser's unsaved edits, and the participant's

@@ -8,7 +8,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { AppCard } from '@core/widgets/app_card';
 import { EventStatus, ParticipationStatus, type SportEvent } from '@features/events';
-import { ResultsStatus } from '@features/stats/domain/results_enums';
+import { ResultsStatus } from '@features/events';
 import type { CountingRule } from '@features/stats/domain/stats';
 import { StatsReferenceT } from '@features/stats/stats_tokens';
 import {

@@ -1,4 +1,4 @@
-import type { TeamScore } from '@features/stats/domain/team_score';
+import type { TeamScore } from '@features/events/domain/team_score';
 
 /** The part of a wire team score that the mapping reads. */
 export interface WireTeamScore {

@@ -10,10 +10,6 @@ export const ResultsStatus = {
 } as const;
 export type ResultsStatus = (typeof ResultsStatus)[keyof typeof ResultsStatus];
 
-/** A person's result in a scored event. */
-export const MatchOutcome = { win: 'win', loss: 'loss', draw: 'draw' } as const;
-export type MatchOutcome = (typeof MatchOutcome)[keyof typeof MatchOutcome];
-
 /** "SCORED" is scored; every other wire value (the catch-all included) is friendly. */
 export function eventScoringOf(wire: string | undefined | null): EventScoring {
   return wire === 'SCORED' ? EventScoring.scored : EventScoring.friendly;
@@ -41,17 +37,4 @@ export function resultsStatusOrNone(wire: string | undefined | null): ResultsSta
 /** Like `resultsStatusOrNone`, but an unknown value counts as pending (results sheets). */
 export function resultsStatusOf(wire: string | undefined | null): ResultsStatus {
   return resultsStatusOrNone(wire) ?? ResultsStatus.pending;
-}
-
-export function matchOutcomeOf(wire: string | undefined | null): MatchOutcome | undefined {
-  switch (wire) {
-    case 'WIN':
-      return MatchOutcome.win;
-    case 'LOSS':
-      return MatchOutcome.loss;
-    case 'DRAW':
-      return MatchOutcome.draw;
-    default:
-      return undefined;
-  }
 }
