@@ -11,6 +11,15 @@ export function token<T>(name: string): Token<T> {
   return t;
 }
 
+/**
+ * The same key under the fuller type of what is bound to it. A feature that needs something of
+ * a feature built on it declares a token of the narrow type it reads; the other feature binds
+ * and reads that one key under its own type, so neither imports the other back.
+ */
+export function refined<T extends N, N>(t: Token<N>): Token<T> {
+  return t as Token<T>;
+}
+
 export type Read = <T>(t: Token<T>) => T;
 
 /**

@@ -111,10 +111,16 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/events/new', () =>
     import('@features/events/presentation/form/event_form_page').then((m) => m.NewEventFormPage),
   ),
+  // The event screen shows the results card of the statistics feature, which builds on events.
   page('/events/:id', () =>
-    import('@features/events/presentation/details/event_details_page').then(
-      (m) => m.EventDetailsPage,
-    ),
+    Promise.all([
+      import('@features/events/presentation/details/event_details_page'),
+      import('@features/stats/ui'),
+    ]).then(([{ EventDetailsPage }, { EventResultsCard }]) => {
+      return function EventDetailsRoute() {
+        return <EventDetailsPage resultsCard={EventResultsCard} />;
+      };
+    }),
   ),
   page('/events/:id/edit', () =>
     import('@features/events/presentation/form/event_form_page').then((m) => m.EditEventFormPage),

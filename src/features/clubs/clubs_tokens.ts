@@ -1,5 +1,6 @@
 // This feature's container tokens.
 import type { ClubsRepository } from '@features/clubs/domain/club';
-import { token } from '@core/di/container';
+import { refined } from '@core/di/container';
+import { ClubEventsT, type ClubEvents } from '@features/events';
 
-export const ClubsRepositoryT = token<ClubsRepository>('ClubsRepository');
+export const ClubsRepositoryT = refined<ClubsRepository, ClubEvents>(ClubEventsT);

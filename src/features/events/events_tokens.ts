@@ -12,6 +12,8 @@ import type { EventsSearchController } from '@features/events/presentation/state
 import type { FavoritesController } from '@features/events/presentation/state/favorites_controller';
 import type { MyEventsController } from '@features/events/presentation/state/my_events_controller';
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
+import type { ClubEvents } from '@features/events/domain/club_events';
+import type { CountingRules } from '@features/events/domain/counting_rules';
 import { token } from '@core/di/container';
 
 export const EventsRepositoryT = token<EventsRepository>('EventsRepository');
@@ -27,3 +29,8 @@ export const EventDayCountsControllerT = token<EventDayCountsController>(
 );
 export const MyEventsControllerT = token<MyEventsController>('MyEventsController');
 export const FavoritesControllerT = token<FavoritesController>('FavoritesController');
+
+// Filled by features built on this one, which refine them to their own types: the event form
+// creates club events through the clubs repository and reads the statistics' counting rules.
+export const ClubEventsT = token<ClubEvents>('ClubsRepository');
+export const CountingRulesT = token<CountingRules>('StatsReference');

@@ -13,8 +13,8 @@ import {
   ClubMembership,
   ClubPermission,
   ClubRole,
-  serverCode,
 } from '@features/clubs/domain/club';
+import { serverCode } from '@core/reference/server_code';
 import { membershipAction, roleChoices, standingOf } from '@features/clubs/domain/membership';
 import { ApiClubsRepository } from './api_clubs_repository';
 

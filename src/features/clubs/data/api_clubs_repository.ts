@@ -20,18 +20,18 @@ import { EventMapping, type EventDraft, type SportEvent } from '@features/events
 import {
   Club,
   ClubApplicationKind,
-  ClubEventVisibility,
   ClubJoinPolicy,
   ClubMembership,
   ClubPermission,
   ClubRole,
-  serverCode,
   type ClubApplication,
   type ClubDraft,
   type ClubMember,
   type ClubPage,
   type ClubsRepository,
 } from '@features/clubs/domain/club';
+import { ClubEventVisibility } from '@features/events';
+import { serverCode } from '@core/reference/server_code';
 
 type Members<T> = Readonly<Record<string, T>>;
 

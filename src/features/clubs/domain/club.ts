@@ -1,15 +1,6 @@
 import type { PickedPhoto } from '@core/media/picked_photo';
-import type { EventDraft, SportEvent } from '@features/events';
+import type { ClubEvents, SportEvent } from '@features/events';
 import type { UserSummary } from '@core/users/user_summary';
-
-/** Who may see a club event. */
-export const ClubEventVisibility = { members: 'members', everyone: 'everyone' } as const;
-export type ClubEventVisibility = (typeof ClubEventVisibility)[keyof typeof ClubEventVisibility];
-
-/** The server code of a clubs enum member: "_" before every capital, then upper case. */
-export function serverCode(member: string): string {
-  return member.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
-}
 
 export const ClubJoinPolicy = { open: 'open', request: 'request' } as const;
 export type ClubJoinPolicy = (typeof ClubJoinPolicy)[keyof typeof ClubJoinPolicy];
@@ -100,8 +91,8 @@ export function hasMorePages(page: ClubPage): boolean {
   return (page.page + 1) * page.size < page.totalItems;
 }
 
-/** The clubs feature's door to the server. */
-export interface ClubsRepository {
+/** The clubs feature's door to the server; the event form creates club events through it. */
+export interface ClubsRepository extends ClubEvents {
   search(query: string, category: string | null, page: number): Promise<ClubPage>;
   mine(): Promise<Club[]>;
   get(id: string): Promise<Club>;
@@ -119,10 +110,4 @@ export interface ClubsRepository {
   invite(clubId: string, userId: string): Promise<ClubApplication>;
   reject(clubId: string, userId: string): Promise<void>;
   approve(clubId: string, userId: string): Promise<ClubMember>;
-  /** Creates an event of the club; the draft's `schemeOff` is not sent on this road. */
-  createEvent(
-    clubId: string,
-    draft: EventDraft,
-    visibility: ClubEventVisibility,
-  ): Promise<SportEvent>;
 }

@@ -31,13 +31,8 @@ import {
   StatTriple,
 } from '@core/widgets';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
-import {
-  ClubMembership,
-  ClubPermission,
-  ClubRole,
-  serverCode,
-  type Club,
-} from '@features/clubs/domain/club';
+import { ClubMembership, ClubPermission, ClubRole, type Club } from '@features/clubs/domain/club';
+import { serverCode } from '@core/reference/server_code';
 import {
   CategoriesControllerT,
   categoryIconFor,

@@ -31,7 +31,8 @@ import {
   showMessage,
 } from '@core/widgets';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
-import { ClubJoinPolicy, serverCode, type Club } from '@features/clubs/domain/club';
+import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
+import { serverCode } from '@core/reference/server_code';
 import { CategoriesControllerT } from '@features/events';
 import { ClubPhoto } from './club_widgets';
 

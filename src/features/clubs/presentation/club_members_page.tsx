@@ -50,11 +50,11 @@ import {
   ClubApplicationKind,
   ClubPermission,
   ClubRole,
-  serverCode,
   type Club,
   type ClubApplication,
   type ClubMember,
 } from '@features/clubs/domain/club';
+import { serverCode } from '@core/reference/server_code';
 import { SocialRepositoryT, type Person } from '@features/people';
 import { displayName, playerName } from '@core/users/display_name';
 import type { SocialRepository } from '@features/people';

@@ -8,7 +8,8 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { appColor } from '@core/theme/palette';
 import { BoardRow, StatusBadge } from '@core/widgets';
-import { ClubMembership, serverCode, type Club } from '@features/clubs/domain/club';
+import { ClubMembership, type Club } from '@features/clubs/domain/club';
+import { serverCode } from '@core/reference/server_code';
 import { clubTexts as T, membersText, t } from './club_texts';
 import './club_widgets.css';
 

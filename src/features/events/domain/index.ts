@@ -11,3 +11,5 @@ export * from './search';
 export * from './scheme_color';
 export * from './results_enums';
 export * from './team_score';
+export * from './club_events';
+export * from './counting_rules';

@@ -15,6 +15,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -42,7 +43,6 @@ import {
   useContentScroller,
 } from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
-import { EventResultsCard } from '@features/stats/ui';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@core/l10n/fmt';
 import type { SportInfo } from '@features/events/domain/sport';
@@ -83,13 +83,19 @@ import {
   useSelectedPlace,
 } from './sections';
 
-/** The screen of one event, at "/events/:id". */
-export function EventDetailsPage() {
+/** The results card of an event, drawn by the statistics feature, which builds on this one. */
+export type ResultsCard = ComponentType<{ event: SportEvent }>;
+
+/**
+ * The screen of one event, at "/events/:id". The route wiring hands in the results card; without
+ * one the page shows none.
+ */
+export function EventDetailsPage({ resultsCard }: { resultsCard?: ResultsCard }) {
   const { id = '' } = useParams();
   return (
     <IonPage data-testid="event-details-page">
       <DetailsScopeProvider key={id} eventId={id}>
-        <DetailsView />
+        <DetailsView resultsCard={resultsCard} />
       </DetailsScopeProvider>
     </IonPage>
   );
@@ -146,7 +152,7 @@ function positionsOf(catalog: SportsCatalog | null, event: SportEvent): SportInf
   return info && info.positions.length > 0 ? info : undefined;
 }
 
-function DetailsView() {
+function DetailsView({ resultsCard }: { resultsCard?: ResultsCard }) {
   const scope = useDetailsScope();
   const controller = useNotifier(scope.details);
   const l10n = useL10n();
@@ -196,17 +202,21 @@ function DetailsView() {
       </>
     );
   }
-  return <LoadedView controller={controller} event={event} alive={alive} />;
+  return (
+    <LoadedView controller={controller} event={event} alive={alive} resultsCard={resultsCard} />
+  );
 }
 
 function LoadedView({
   controller,
   event,
   alive,
+  resultsCard: EventResultsCard,
 }: {
   controller: EventDetailsController;
   event: SportEvent;
   alive: Alive;
+  resultsCard?: ResultsCard;
 }) {
   const scope = useDetailsScope();
   const container = useContainer();
@@ -350,7 +360,7 @@ function LoadedView({
             <EventZoneNote event={event} />
           </div>
           <Banners event={event} />
-          <EventResultsCard event={event} />
+          {EventResultsCard ? <EventResultsCard event={event} /> : null}
           <InfoCard>
             <VenueRow event={event} />
             <OrganizerRow event={event} counted={false} />
@@ -399,7 +409,7 @@ function LoadedView({
       {column(
         <>
           <Banners event={event} />
-          <EventResultsCard event={event} />
+          {EventResultsCard ? <EventResultsCard event={event} /> : null}
           {schemeOrSlots}
           <InfoCard>
             <OrganizerRow event={event} counted />

@@ -8,7 +8,7 @@ import type { TimeZoneProvider } from '@core/location/time_zone_provider';
 import { AppRoutes } from '@core/router/app_routes';
 import type { EventFormArgs } from '@core/router/route_args';
 import { systemClock, type Clock } from '@core/time/clock';
-import { ClubEventVisibility, type ClubsRepository } from '@features/clubs';
+import { ClubEventVisibility, type ClubEvents } from '@features/events/domain/club_events';
 import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import { addDays, isoWeekday, toLocalDate } from '@features/events/domain/local_date';
@@ -28,20 +28,11 @@ import { sessionAfterSeriesChange } from '@features/events/domain/rules/series_c
 import type { CategoriesController } from '@features/events/presentation/state/categories_controller';
 import type { EventsChanges } from '@features/events/presentation/state/events_changes';
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
+import type { CountingRuleView, CountingRules } from '@features/events/domain/counting_rules';
 import { formTexts } from './event_form_texts';
 
-/** A counting rule of a category, as far as the form reads it. */
-export interface CountingRuleView {
-  readonly scoringAllowed: boolean;
-}
-
-/**
- * The statistics reference as the form reads it: the rule lookup may be missing altogether
- * (no counting rules are known then).
- */
-export interface CountingRules {
-  rule?(categoryCode: string): CountingRuleView | null | undefined;
-}
+// Declared with the domain, so that the statistics feature can fill the slot.
+export type { CountingRules, CountingRuleView } from '@features/events/domain/counting_rules';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -58,7 +49,7 @@ export interface EventFormDeps {
   readonly categories: CategoriesController;
   readonly sports: SportsCatalog;
   readonly location: LocationService;
-  readonly clubs: ClubsRepository;
+  readonly clubs: ClubEvents;
   /** The statistics reference current at the time of the call, none when absent. */
   readonly stats: () => CountingRules | null | undefined;
   readonly changes: EventsChanges;

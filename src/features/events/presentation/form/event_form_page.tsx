@@ -37,14 +37,16 @@ import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { ClubEventVisibility, ClubsRepositoryT, serverCode } from '@features/clubs';
-import { StatsReferenceT } from '@features/stats';
+import { ClubEventVisibility } from '@features/events/domain/club_events';
+import { serverCode } from '@core/reference/server_code';
 import { Fmt } from '@core/l10n/fmt';
 import { EventScheme, SceneSource } from '@features/events/domain/scheme';
 import { two } from '@core/l10n/two_digits';
 import { Venue } from '@features/events/domain/venue';
 import {
   CategoriesControllerT,
+  ClubEventsT,
+  CountingRulesT,
   EventsChangesT,
   EventsRepositoryT,
   SportsCatalogT,
@@ -111,9 +113,9 @@ function depsOf(container: Container): EventFormDeps {
       return container.read(LocationServiceT);
     },
     get clubs() {
-      return container.read(ClubsRepositoryT);
+      return container.read(ClubEventsT);
     },
-    stats: () => (container.has(StatsReferenceT) ? container.read(StatsReferenceT) : null),
+    stats: () => (container.has(CountingRulesT) ? container.read(CountingRulesT) : null),
     get changes() {
       return container.read(EventsChangesT);
     },
@@ -271,7 +273,7 @@ function FormFields({
 }: { form: EventFormController } & FieldRefs) {
   const l10n = useL10n();
   const typo = useTypo();
-  const stats = useMaybeWatch(StatsReferenceT);
+  const stats = useMaybeWatch(CountingRulesT);
   const visibilityName = useStatusLabelsOf('CLUB_VISIBILITY');
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const server = form.fieldErrors;
