@@ -1,5 +1,5 @@
 // Legal documents of the fake API, in three languages, and which versions each user accepted.
-import type { FakeAccount } from './users';
+import type { FakeAccount } from './fake_account';
 
 type Lang = 'en' | 'ro' | 'ru';
 

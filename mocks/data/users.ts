@@ -2,21 +2,10 @@
 // the sessions it issued (and the accounts registered meanwhile) also live in the tab's session
 // storage, so a reload finds them again as a real server would; Node tests keep all in memory.
 import { legalSeedAccounts } from './legal';
+import type { FakeAccount } from './fake_account';
 import { ownProfileJson } from './profile';
 
-export interface FakeAccount {
-  id: string;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  accountType: 'PARTICIPANT' | 'COMPANY';
-  admin: boolean;
-  language: string;
-  photoUrl?: string;
-  phone?: string;
-  company?: { name: string; country: string; registrationNumber?: string; vatNumber?: string };
-}
+export type { FakeAccount } from './fake_account';
 
 export const demoPassword = 'demo1234';
 

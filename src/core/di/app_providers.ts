@@ -49,11 +49,8 @@ import {
   FeedbackDraftStoreT,
   FeedbackRepositoryT,
 } from '@features/feedback/feedback_tokens';
-import {
-  LegalRepositoryT,
-  LegalStatusControllerT,
-  SignupConsentT,
-} from '@features/legal/legal_tokens';
+import { LegalRepositoryT, LegalStatusControllerT } from '@features/legal/legal_tokens';
+import { SignupConsentT } from '@features/auth/auth_tokens';
 import {
   NotificationsControllerT,
   NotificationsRepositoryT,
@@ -74,7 +71,7 @@ import {
   SessionController,
   SessionStatus,
 } from '@features/auth/presentation/state/session_controller';
-import { SignupConsent } from '@features/legal/domain/signup_consent';
+import { SignupConsent } from '@features/auth/domain/signup_consent';
 import { LanguageController } from '@core/l10n/language_controller';
 import { DeviceTimeZoneProvider } from '@core/location/time_zone_provider';
 import { GeolocatorLocationService } from '@core/location/location_service';

@@ -1,9 +1,7 @@
 // This feature's container tokens.
 import type { LegalRepository } from '@features/legal/domain/legal_repository';
-import type { SignupConsent } from '@features/legal/domain/signup_consent';
 import type { LegalStatusController } from '@features/legal/presentation/state/legal_status_controller';
 import { token } from '@core/di/container';
 
 export const LegalRepositoryT = token<LegalRepository>('LegalRepository');
-export const SignupConsentT = token<SignupConsent>('SignupConsent');
 export const LegalStatusControllerT = token<LegalStatusController>('LegalStatusController');

@@ -14,8 +14,8 @@ import { buildHttpStack } from '@core/network/create_halvorin_api';
 import { passkeyCancelled } from '@core/security/passkey_client';
 import { MemorySecureStore } from '@core/storage/secure_store';
 import { AuthTokens, SecureTokenStorage } from '@core/storage/token_storage';
-import { LegalAcceptance } from '@features/legal';
-import { LegalConsentRequiredFailure } from '@features/legal';
+import { LegalAcceptance } from '@features/auth';
+import { LegalConsentRequiredFailure } from '@features/auth';
 import { AccountType, CompanyInfo } from '@features/auth/domain/app_user';
 import {
   InvalidCredentialsFailure,

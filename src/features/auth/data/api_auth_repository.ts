@@ -19,8 +19,8 @@ import { guard, mapTransportError } from '@core/error/guard';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
-import type { LegalAcceptance } from '@features/legal';
-import { LegalConsentRequiredFailure } from '@features/legal';
+import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
+import { LegalConsentRequiredFailure } from '@features/auth/domain/legal_consent_required_failure';
 import { AccountType, AppUser, CompanyInfo } from '@features/auth/domain/app_user';
 import {
   invalidCredentialsFailure,

@@ -1,4 +1,4 @@
-import type { LegalAcceptance } from '@features/legal';
+import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
 import type { AccountType, CompanyInfo } from './app_user';
 
 /** A calendar day (no time, no zone), as a birth date is. `month` is 1..12. */

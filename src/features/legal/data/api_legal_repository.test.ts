@@ -8,7 +8,7 @@ import { NotFoundFailure, UnknownFailure, ValidationFailure } from '@core/error/
 import { buildHttpStack } from '@core/network/create_halvorin_api';
 import { MemorySecureStore } from '@core/storage/secure_store';
 import { AuthTokens, SecureTokenStorage } from '@core/storage/token_storage';
-import { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import { LegalAcceptance } from '@features/auth';
 import { ApiLegalRepository } from './api_legal_repository';
 
 const seen: { url: URL; auth: string | null; language: string | null }[] = [];

@@ -6,7 +6,7 @@ import {
 } from '@halvorin/api-client';
 import { UnknownFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
-import type { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import type { LegalAcceptance } from '@features/auth';
 import { LegalDocument } from '@features/legal/domain/legal_document';
 import type { LegalRepository } from '@features/legal/domain/legal_repository';
 

@@ -1,4 +1,4 @@
-import type { LegalAcceptance } from './legal_acceptance';
+import type { LegalAcceptance } from '@features/auth';
 import type { LegalDocument } from './legal_document';
 
 /** The published legal documents and the signed-in user's acceptance of them. */

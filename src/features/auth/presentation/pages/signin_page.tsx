@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { SessionStatus } from '@features/auth/presentation/state/session_controller';
 import { AuthHero, AuthOutlinedButton, authInputDecoration } from './auth_kit';
 import { useSnack } from '@core/widgets/show_message';
-import { useForgetSignupConsent } from '@features/legal/ui';
+import { useForgetSignupConsent } from '@features/auth/presentation/forget_signup_consent';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

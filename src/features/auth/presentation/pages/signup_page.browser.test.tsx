@@ -12,7 +12,7 @@ import {
   LegalConsentRequiredFailure,
   SignupConsent,
   SignupConsentT,
-} from '@features/legal';
+} from '@features/auth';
 import type { RegistrationData } from '@features/auth/domain/registration_data';
 import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { SignupPage } from './signup_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LegalAcceptance } from '@features/legal';
+import { LegalAcceptance } from '@features/auth';
 import { AccountType } from '@features/auth/domain/app_user';
 import { initialBirthDate, registrationData, signupFields } from './signup_page';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { legalRule } from '@core/di/lifetimes';
 import { NetworkFailure, ServerFailure } from '@core/error/failure';
-import { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import { LegalAcceptance } from '@features/auth';
 import { LegalDocument } from '@features/legal/domain/legal_document';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import type { LegalRepository } from '@features/legal/domain/legal_repository';

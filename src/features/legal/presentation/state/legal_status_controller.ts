@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure } from '@core/error/failure';
-import type { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import type { LegalAcceptance } from '@features/auth';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import type { LegalRepository } from '@features/legal/domain/legal_repository';

@@ -9,7 +9,7 @@ import { styled } from '@core/theme/typography';
 import { AppCard } from '@core/widgets/app_card';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import { LegalAcceptance } from '@features/auth';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import '@features/legal/presentation/pages/legal_pages.css';
 

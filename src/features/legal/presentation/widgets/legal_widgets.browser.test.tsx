@@ -7,7 +7,7 @@ import { Container, observable } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
-import { LegalAcceptance } from '@features/legal/domain/legal_acceptance';
+import { LegalAcceptance } from '@features/auth';
 import { LegalDocument } from '@features/legal/domain/legal_document';
 import type { LegalRepository } from '@features/legal/domain/legal_repository';
 import { LegalStatusControllerT } from '@features/legal/legal_tokens';

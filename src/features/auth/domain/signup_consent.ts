@@ -1,4 +1,4 @@
-import type { LegalAcceptance } from './legal_acceptance';
+import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
 
 /**
  * The acceptances made on the consent page before sign-up. One instance for the life of the

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useMaybeContainer } from '@core/di/container_context';
-import type { SignupConsent } from '@features/legal/domain/signup_consent';
-import { SignupConsentT } from '@features/legal/legal_tokens';
+import type { SignupConsent } from '@features/auth/domain/signup_consent';
+import { SignupConsentT } from '@features/auth/auth_tokens';
 
 function forget(consent: SignupConsent): void {
   consent.accepted = null;
