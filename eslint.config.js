@@ -9,8 +9,12 @@ import halvorin from './scripts/eslint/halvorin_plugin.mjs';
 // Import boundaries: core never reaches into a feature (but for the composition root and the
 // route table, which wire them); a feature reaches another only through its entry file
 // (`@features/<name>` for its values, tokens and logic; `@features/<name>/ui` for the widgets
-// other features embed, kept apart so logic imports never pull views into a cycle); the API
-// client knows nothing of the app.
+// other features embed, kept apart so logic imports never pull views into a cycle) and never
+// reaches the wiring that imports it; a feature's domain and presentation never import its data
+// layer or the wire records of the API client; the fake API reaches no feature's inside; the API
+// client knows nothing of the app. Each zone refuses the same paths in static imports,
+// re-exports and dynamic `import()`. Cycles between files and rings between features are found
+// by src/test/import_graph.test.ts.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
@@ -32,74 +36,95 @@ const noParentChains = {
   regex: '^(\\.\\./){2,}',
   message: 'Use a path alias (@core/…, @features/…, @l10n/…, @mocks/…) instead of ../../ chains.',
 };
+const entryFilesOnly = (name, forTests) => ({
+  regex: `^@features/(?!${name}/)[^/]+/(?!${forTests ? 'testing/|' : ''}ui$)`,
+  message:
+    'Import another feature through its entry files (@features/<name>, @features/<name>/ui).',
+});
+const noWiring = {
+  regex: '^@core/(di/app_providers|router/(route_table|app_router))$',
+  message: 'The composition root and the route wiring import the features, never the reverse.',
+};
+const noParentFromRoot = {
+  regex: '^\\.\\./',
+  message: "A feature's root files reach other features by @features/<name>, never by ../.",
+};
+const noOwnData = (name) => ({
+  regex: `^(@features/${name}/|\\.\\./)data(/|$)`,
+  message: 'Domain and presentation never import the data layer; the container hands it in.',
+});
+const noWireRecords = {
+  regex: '^@halvorin/api-client(/|$)',
+  message: 'Domain and presentation never see wire records; the data layer maps them.',
+};
+
+// One zone: its refused paths for static imports and re-exports, and the same for `import()`,
+// which `no-restricted-imports` does not see. Zones must not overlap: the last one that
+// matches a file would replace the rules of the others.
+function zone(files, ignores, patterns) {
+  const selector = (regex) => `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`;
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': [
+        'error',
+        ...patterns.map((p) => ({ selector: selector(p.regex), message: p.message })),
+      ],
+    },
+  };
+}
+
 const boundaries = [
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: wiring,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noParentChains,
-            { regex: '^@features(/|$)', message: 'Core does not import features.' },
-          ],
-        },
-      ],
-    },
-  },
-  // Tests and test helpers may also reach another feature's `testing/` fakes.
-  ...features.flatMap((name) =>
-    [false, true].map((forTests) => ({
-      files: forTests ? testFiles(name) : [`src/features/${name}/**/*.{ts,tsx}`],
-      ignores: forTests ? [] : testFiles(name),
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              noParentChains,
-              {
-                regex: `^@features/(?!${name}/)[^/]+/(?!${forTests ? 'testing/|' : ''}ui$)`,
-                message:
-                  'Import another feature through its entry files (@features/<name>, @features/<name>/ui).',
-              },
-            ],
-          },
-        ],
+  zone(['src/core/**/*.{ts,tsx}'], wiring, [
+    noParentChains,
+    { regex: '^@features(/|$)', message: 'Core does not import features.' },
+  ]),
+  ...features.flatMap((name) => {
+    const all = `src/features/${name}/**/*.{ts,tsx}`;
+    const root = `src/features/${name}/*.{ts,tsx}`;
+    const inner = `src/features/${name}/{domain,presentation}/**/*.{ts,tsx}`;
+    const app = [noParentChains, entryFilesOnly(name, false), noWiring];
+    return [
+      // Tests and test helpers may also reach another feature's `testing/` fakes, the wiring
+      // and the data layer they exercise.
+      zone(testFiles(name), [], [noParentChains, entryFilesOnly(name, true)]),
+      zone([root], testFiles(name), [...app, noParentFromRoot]),
+      zone([inner], testFiles(name), [...app, noOwnData(name), noWireRecords]),
+      zone([all], [...testFiles(name), root, inner], app),
+    ];
+  }),
+  zone(
+    ['api_client/**/*.ts'],
+    [],
+    [
+      {
+        regex: '^@(core|features|l10n|mocks|test)(/|$)',
+        message: 'The API client imports nothing of the app.',
       },
-    })),
-  ),
-  {
-    files: ['api_client/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^@(core|features|l10n|mocks|test)(/|$)',
-              message: 'The API client imports nothing of the app.',
-            },
-            {
-              regex: '^\\.\\.?/(.*/)?(src/(core|features|l10n|test|app|main)|mocks)(/|\\.|$)',
-              message: 'The API client imports nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [
-      'src/*.{ts,tsx}',
-      'src/l10n/**/*.ts',
-      'src/test/**/*.ts',
-      'mocks/**/*.ts',
-      'e2e/**/*.ts',
+      {
+        regex: '^\\.\\.?/(.*/)?(src/(core|features|l10n|test|app|main)|mocks)(/|\\.|$)',
+        message: 'The API client imports nothing of the app.',
+      },
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noParentChains] }] },
-  },
+  ),
+  zone(
+    ['mocks/**/*.ts'],
+    [],
+    [
+      noParentChains,
+      {
+        regex: '^(@features/[^/]+/(?!ui$)|(\\.\\./)+src/features/)',
+        message: 'The fake API reaches a feature only through its entry files, never its inside.',
+      },
+    ],
+  ),
+  zone(
+    ['src/*.{ts,tsx}', 'src/l10n/**/*.ts', 'src/test/**/*.ts', 'e2e/**/*.ts'],
+    [],
+    [noParentChains],
+  ),
 ];
 
 export default tseslint.config(
