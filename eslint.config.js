@@ -9,8 +9,8 @@ import halvorin from './scripts/eslint/halvorin_plugin.mjs';
 // Import boundaries: core never reaches into a feature (but for the composition root and the
 // route table, which wire them); a feature reaches another only through its entry file
 // (`@features/<name>` for its values, tokens and logic; `@features/<name>/ui` for the widgets
-// other features embed, kept apart so logic imports never pull views into a cycle) and never
-// reaches the wiring that imports it; a feature's domain and presentation never import its data
+// other features embed, kept apart so logic imports never pull views into a cycle), never
+// re-exports another and never reaches the wiring that imports it; a feature's domain and presentation never import its data
 // layer or the wire records of the API client; the fake API reaches no feature's inside; the API
 // client knows nothing of the app. Each zone refuses the same paths in static imports,
 // re-exports and dynamic `import()`. Cycles between files and rings between features are found
@@ -61,7 +61,7 @@ const noWireRecords = {
 // One zone: its refused paths for static imports and re-exports, and the same for `import()`,
 // which `no-restricted-imports` does not see. Zones must not overlap: the last one that
 // matches a file would replace the rules of the others.
-function zone(files, ignores, patterns) {
+function zone(files, ignores, patterns, syntax = []) {
   const selector = (regex) => `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`;
   return {
     files,
@@ -71,6 +71,7 @@ function zone(files, ignores, patterns) {
       'no-restricted-syntax': [
         'error',
         ...patterns.map((p) => ({ selector: selector(p.regex), message: p.message })),
+        ...syntax,
       ],
     },
   };
@@ -86,13 +87,18 @@ const boundaries = [
     const root = `src/features/${name}/*.{ts,tsx}`;
     const inner = `src/features/${name}/{domain,presentation}/**/*.{ts,tsx}`;
     const app = [noParentChains, entryFilesOnly(name, false), noWiring];
+    const other = `/^@features\\/(?!${name}\\/)/`;
+    const noReexports = ['ExportAllDeclaration', 'ExportNamedDeclaration'].map((node) => ({
+      selector: `${node}[source.value=${other}]`,
+      message: 'A feature does not re-export another; import it where it is used.',
+    }));
     return [
       // Tests and test helpers may also reach another feature's `testing/` fakes, the wiring
       // and the data layer they exercise.
       zone(testFiles(name), [], [noParentChains, entryFilesOnly(name, true)]),
-      zone([root], testFiles(name), [...app, noParentFromRoot]),
-      zone([inner], testFiles(name), [...app, noOwnData(name), noWireRecords]),
-      zone([all], [...testFiles(name), root, inner], app),
+      zone([root], testFiles(name), [...app, noParentFromRoot], noReexports),
+      zone([inner], testFiles(name), [...app, noOwnData(name), noWireRecords], noReexports),
+      zone([all], [...testFiles(name), root, inner], app, noReexports),
     ];
   }),
   zone(
