@@ -7,7 +7,7 @@ import { issueTokens } from '@mocks/data/users';
 import { server } from '@mocks/node';
 import { FakeLocationService } from '@core/location/location_service';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
-import { addDays, toLocalDate } from './domain/local_date';
+import { addDays, toLocalDate } from '@core/time/local_date';
 import {
   makeEventDayCountsController,
   makeEventsChanges,

@@ -15,7 +15,7 @@ import {
   ValidationFailure,
 } from '@core/error/failure';
 import { PickedPhoto } from '@core/media/picked_photo';
-import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import { addDays, toLocalDate } from '@core/time/local_date';
 import { Recurrence } from '@features/events/domain/recurrence';
 import type { EventQuery } from '@features/events/domain/search';
 import { EventCategory, Sport } from '@features/events/domain/sport';

@@ -17,7 +17,7 @@ import {
   ParticipationStatus,
   SeriesStatus,
 } from '@features/events/domain/event_enums';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import { SceneSource, ScenePlaceKind } from '@features/events/domain/scheme';
 import { EventCategory, Sport } from '@features/events/domain/sport';

@@ -36,7 +36,7 @@ import {
   participationStatusOf,
   seriesStatusOf,
 } from '@features/events/domain/event_enums';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import type { JoinOptions } from '@features/events/domain/repositories';
 import { Recurrence, RecurrenceFreq, recurrenceFreqOf } from '@features/events/domain/recurrence';
 import {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDefaultLocale } from '@core/l10n/current_l10n';
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { Fmt } from '@core/l10n/fmt';
-import { addDays, dayKey, fromDayKey, localDate } from './local_date';
+import { addDays, dayKey, fromDayKey, localDate } from '@core/time/local_date';
 import { Recurrence, RecurrenceFreq } from './recurrence';
 import { ScenePlace, ScenePlaceKind } from './scheme';
 import { schemeColor, colorBytes } from './scheme_color';

@@ -1,4 +1,3 @@
-export * from './local_date';
 export * from './sport';
 export * from './venue';
 export * from './scheme';

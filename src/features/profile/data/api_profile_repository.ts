@@ -22,7 +22,8 @@ import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
 import { ApiAuthRepository, type CompanyInfo } from '@features/auth';
-import { EventMapping, localDate } from '@features/events';
+import { EventMapping } from '@features/events';
+import { localDate } from '@core/time/local_date';
 import {
   DirectMessagePolicies,
   ProfilePrivacy,

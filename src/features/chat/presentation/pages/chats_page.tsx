@@ -17,7 +17,7 @@ import { EmptyState } from '@core/widgets/error_retry';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { CategoriesControllerT, categoryColor } from '@features/events';
 import { Fmt } from '@core/l10n/fmt';
-import { dayGroupLabel } from '@features/feed';
+import { dayGroupLabel } from '@core/l10n/time_texts';
 import { displayName } from '@core/users/display_name';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChatsRepositoryT, ChatsSummaryControllerT } from '@features/chat/chat_tokens';

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentL10n, setDefaultLocale } from '@core/l10n/current_l10n';
 import { makeEvent } from '@features/events/testing/event_fixtures';
-import { dayKey, localDate } from '@features/events/domain/local_date';
+import { dayKey, localDate } from '@core/time/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import {
   canRepeatLessOften,

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { tr } from '@core/l10n/tr';
-import { addDays, isoWeekday, toLocalDate } from '@features/events/domain/local_date';
+import { addDays, isoWeekday, toLocalDate } from '@core/time/local_date';
 import { RecurrenceFreq, type Recurrence } from '@features/events/domain/recurrence';
 
 // The editor keeps no state: each rule below answers the new rule it reports, or none when the

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import { flush } from '@features/events/testing/deferred';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
 import type { Clock } from '@core/time/clock';

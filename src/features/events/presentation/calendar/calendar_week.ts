@@ -1,4 +1,4 @@
-import { isoWeekday, localDate } from '@features/events/domain/local_date';
+import { isoWeekday, localDate } from '@core/time/local_date';
 
 /** Monday to Sunday of the week of `date`, each at local midnight. */
 export function weekOf(date: Date): Date[] {

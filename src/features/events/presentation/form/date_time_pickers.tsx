@@ -5,7 +5,7 @@ import { currentLanguage } from '@core/l10n/current_l10n';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
-import { dayKey, fromDayKey } from '@features/events/domain/local_date';
+import { dayKey, fromDayKey } from '@core/time/local_date';
 import { two } from '@core/l10n/two_digits';
 import type { TimeOfDay } from './event_form_controller';
 import './event_form.css';

@@ -9,7 +9,7 @@ import { type ClubsRepository } from '@features/clubs';
 import { ClubEventVisibility } from '@features/events/domain/club_events';
 import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import type {
   CategoriesRepository,

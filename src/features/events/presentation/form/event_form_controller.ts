@@ -11,7 +11,7 @@ import { systemClock, type Clock } from '@core/time/clock';
 import { ClubEventVisibility, type ClubEvents } from '@features/events/domain/club_events';
 import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
-import { addDays, isoWeekday, toLocalDate } from '@features/events/domain/local_date';
+import { addDays, isoWeekday, toLocalDate } from '@core/time/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import type { EventsRepository, VenuesRepository } from '@features/events/domain/repositories';
 import type { SceneDefinition } from '@features/events/domain/scheme';

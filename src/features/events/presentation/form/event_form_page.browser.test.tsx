@@ -10,7 +10,7 @@ import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import type { EventFormArgs } from '@core/router/route_args';
 import { ClubsRepositoryT, type ClubsRepository } from '@features/clubs';
 import { StatsReferenceT } from '@features/stats';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import type {
   CategoriesRepository,

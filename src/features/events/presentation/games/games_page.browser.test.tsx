@@ -9,7 +9,7 @@ import { FakeLocationService } from '@core/location/location_service';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import { MapConfigContext, type MapConfig } from '@core/widgets/map/map_config';
 import { EventDayCountsControllerT, EventsSearchControllerT } from '@features/events/events_tokens';
-import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import { addDays, toLocalDate } from '@core/time/local_date';
 import type { ClientConfig } from '@features/events/domain/search';
 import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';

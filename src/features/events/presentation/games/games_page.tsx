@@ -32,7 +32,7 @@ import {
   EventDayCountsControllerT,
   EventsSearchControllerT,
 } from '@features/events/events_tokens';
-import { sameLocalDay, toLocalDate } from '@features/events/domain/local_date';
+import { sameLocalDay, toLocalDate } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
 import type { MapBounds, MapCluster } from '@features/events/domain/search';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';

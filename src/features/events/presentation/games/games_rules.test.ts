@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventCategory } from '@features/events/domain/sport';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import type { EventQuery } from '@features/events/domain/search';
 import { dayCountsKey, sheetToggleTarget, stripDays } from './games_rules';
 import { cameraRadiusKm, haversineMeters, vincentyMeters } from './geodesy';

@@ -1,4 +1,4 @@
-import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import { addDays, toLocalDate } from '@core/time/local_date';
 import type { EventQuery } from '@features/events/domain/search';
 
 export const STRIP_DAYS = 14;

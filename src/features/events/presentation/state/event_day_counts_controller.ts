@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { LatestLoad } from '@core/di/latest_load';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
-import { dayKey } from '@features/events/domain/local_date';
+import { dayKey } from '@core/time/local_date';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { EventQuery } from '@features/events/domain/search';
 

@@ -6,7 +6,7 @@ import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
 import type { LocationService } from '@core/location/location_service';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
-import { addDays, toLocalDate } from '@features/events/domain/local_date';
+import { addDays, toLocalDate } from '@core/time/local_date';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type {
   ClientConfig,

@@ -8,7 +8,7 @@ import {
   firstOfMonth,
   firstOfNextMonth,
   toLocalDate,
-} from '@features/events/domain/local_date';
+} from '@core/time/local_date';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from './events_changes';

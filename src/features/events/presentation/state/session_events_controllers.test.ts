@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NetworkFailure } from '@core/error/failure';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import type { Clock } from '@core/time/clock';
-import { localDate } from '@features/events/domain/local_date';
+import { localDate } from '@core/time/local_date';
 import { flush } from '@features/events/testing/deferred';
 import { makeEvent } from '@features/events/testing/event_fixtures';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';

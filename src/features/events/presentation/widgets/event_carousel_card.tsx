@@ -6,7 +6,7 @@ import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { SeatsBar } from '@core/widgets/seats_bar';
 import { Fmt } from '@core/l10n/fmt';
-import { isoWeekday } from '@features/events/domain/local_date';
+import { isoWeekday } from '@core/time/local_date';
 import {
   eventFewPlaces,
   eventFreePlacesLabel,

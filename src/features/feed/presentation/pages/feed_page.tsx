@@ -33,13 +33,14 @@ import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
-import { dayKey, EventStatus } from '@features/events';
+import { EventStatus } from '@features/events';
+import { dayKey } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
 import { displayName } from '@core/users/display_name';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
-import { dayGroupLabel, relativeTime, withDayHeaders } from '@features/feed/domain/time_texts';
+import { dayGroupLabel, relativeTime, withDayHeaders } from '@core/l10n/time_texts';
 import { FeedRepositoryT } from '@features/feed/feed_tokens';
 import { FeedController } from '@features/feed/presentation/state/feed_controller';
 

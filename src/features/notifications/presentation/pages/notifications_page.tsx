@@ -42,9 +42,9 @@ import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useContentScroller } from '@core/widgets/virtual_list';
-import { dayKey } from '@features/events';
+import { dayKey } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
-import { dayGroupLabel, withDayHeaders } from '@features/feed';
+import { dayGroupLabel, withDayHeaders } from '@core/l10n/time_texts';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import {
   NotificationKind,

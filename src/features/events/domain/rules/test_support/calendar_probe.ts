@@ -1,7 +1,7 @@
 // Calendar rules evaluated in the zone of the running process. The recurrence tests run it in a
 // child process with TZ set, so the daylight-saving cases hold whatever the test runner's zone.
 import { pathToFileURL } from 'node:url';
-import { dayKey, localDate } from '@features/events/domain/local_date';
+import { dayKey, localDate } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import {

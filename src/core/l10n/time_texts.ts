@@ -1,5 +1,5 @@
 import { tr } from '@core/l10n/tr';
-import { sameLocalDay as sameDay } from '@features/events';
+import { sameLocalDay as sameDay } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
