@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
-import { UserSummary } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { ReportTargetType } from '@features/reports';
 import type { ChatSource } from '@features/chat/domain/chat_source';
 import type { ChatMessage, ChatPage } from '@features/chat/domain/chat_values';

@@ -4,7 +4,7 @@ import type { ReactNode, RefObject } from 'react';
 import { VirtualList } from '@core/widgets/virtual_list';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import type { Participant } from '@features/events/domain/sport_event';
-import { UserSummary } from '@features/events/domain/user_summary';
+import { UserSummary } from '@core/users/user_summary';
 import {
   PARTICIPANT_ROW_HINT,
   ParticipantRow,

@@ -1,8 +1,9 @@
 // A long feed for `npm run bench:list`: the rows as the feed screen shows them.
 import type { ReactNode, RefObject } from 'react';
-import { EventStatus, UserSummary } from '@features/events';
+import { EventStatus } from '@features/events';
+import { UserSummary } from '@core/users/user_summary';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
-import { withDayHeaders } from '@features/feed/domain/time_texts';
+import { withDayHeaders } from '@core/l10n/time_texts';
 import { FeedRows, type FeedListRow } from '@features/feed/presentation/pages/feed_page';
 
 const NOW = new Date(2026, 4, 4, 18, 0);

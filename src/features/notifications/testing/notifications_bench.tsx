@@ -1,8 +1,8 @@
 // A long notification list for `npm run bench:list`: the rows as the notifications screen shows
 // them.
 import type { ReactNode, RefObject } from 'react';
-import { withDayHeaders } from '@features/feed';
-import { UserSummary } from '@features/events';
+import { withDayHeaders } from '@core/l10n/time_texts';
+import { UserSummary } from '@core/users/user_summary';
 import {
   NotificationKind,
   type AppNotification,
