@@ -19,10 +19,9 @@ export function SelectChip({
       {...chipKeys}
       {...chip}
       outline={!selected}
-      className={
-        [className, selected ? 'app-chip-selected' : undefined].filter(Boolean).join(' ') ||
-        undefined
-      }
+      className={['app-chip', className, selected ? 'app-chip-selected' : undefined]
+        .filter(Boolean)
+        .join(' ')}
     >
       <IonLabel>
         <span>{children}</span>
