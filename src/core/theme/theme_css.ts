@@ -170,7 +170,10 @@ ion-action-sheet.md, ion-action-sheet.ios { --color: var(--app-text-secondary); 
 /* Ionic chips draw no focus of their own; the tappable ones take it from the keyboard. */
 ion-chip:focus-visible { outline: 2px solid var(--app-accent); outline-offset: 2px; }
 /* The app's buttons and tabs read in sentence case, not in Material's capitals. */
-ion-button, ion-segment-button, ion-alert .alert-button { text-transform: none; letter-spacing: normal; }
+ion-button, ion-segment-button, ion-alert .alert-button.alert-button { text-transform: none; letter-spacing: normal; }
+/* Field errors in the palette's error colour, as the app's other error lines: the scheme's light
+   error pink is too pale to read on the page. */
+ion-input.sc-ion-input-md-h, ion-textarea.sc-ion-textarea-md-h, ion-select.sc-ion-select-md-h { --highlight-color-invalid: var(--app-error); }
 /* Filled buttons keep the brand green in both appearances (the dark scheme's primary is the accent). */
 ion-button.button-solid:not(.ion-color) {
   --background: var(--app-primary);

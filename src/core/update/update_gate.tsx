@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { AppUpdateControllerT } from '@core/di/tokens';
 import { useShown } from '@core/di/use_shown';
@@ -133,6 +133,8 @@ export function RequiredUpdateScreen() {
   );
 }
 
+const UPDATE_SPACE = '--app-update-space';
+
 /** A newer version exists: offered over the app, put off for a day with "Later". */
 export function OptionalUpdateCard() {
   const controller = useWatch(AppUpdateControllerT);
@@ -140,8 +142,33 @@ export function OptionalUpdateCard() {
   const shown = useShown();
   const stillShown = () => shown.current;
   const latest = controller.release?.latestVersion.toString();
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The pages end above the card, so it never hides a page's bottom action (a chat composer,
+    // a join bar, a screen's last button); the ones open over the pages stay above it.
+    const el = card.current;
+    const host = el?.parentElement;
+    if (!el || !host) return;
+    const reserve = () => {
+      const bottom = parseFloat(getComputedStyle(el).bottom) || 0;
+      host.style.setProperty(UPDATE_SPACE, `${el.offsetHeight + bottom + 12}px`);
+    };
+    reserve();
+    const observer = new ResizeObserver(reserve);
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      host.style.removeProperty(UPDATE_SPACE);
+    };
+  }, []);
   return (
-    <div className="optional-update" data-testid="optional-update" role="status" aria-live="polite">
+    <div
+      ref={card}
+      className="optional-update"
+      data-testid="optional-update"
+      role="status"
+      aria-live="polite"
+    >
       <div className="optional-update-title">
         {latest
           ? tr(l10n, {

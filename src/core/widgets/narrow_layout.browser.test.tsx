@@ -1,8 +1,10 @@
+import { IonApp, IonInput } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { BoardRow } from './board_row';
+import { askToConfirm } from './confirm_dialog';
 import { FilterChips } from './select_chip';
 import { StatusBadge } from './status_badge';
 
@@ -58,11 +60,11 @@ describe('BoardRow at 360 px', () => {
     );
     const short = screen.getByTestId('short').element().querySelector('.app-board-row-time')!;
     expect(box(short).width).toBe(68);
-    const caption = screen
-      .getByTestId('long')
-      .element()
-      .querySelector('.app-board-row-caption')!;
-    expect(caption.scrollWidth).toBeLessThanOrEqual(caption.clientWidth);
+    const caption = screen.getByTestId('long').element().querySelector('.app-board-row-caption')!;
+    // Polled: the web font may still swap in and change the text's width.
+    await expect
+      .poll(() => caption.scrollWidth - caption.clientWidth, { timeout: 3000 })
+      .toBeLessThanOrEqual(0);
   });
 });
 
@@ -85,5 +87,54 @@ describe('FilterChips', () => {
       expect(box(label).right).toBeLessThanOrEqual(box(chip).right);
       expect(chip.scrollWidth).toBeLessThanOrEqual(chip.clientWidth + 1);
     }
+  });
+});
+
+describe('confirmation dialog', () => {
+  it('shows its buttons as written, not in capitals', async () => {
+    void askToConfirm({ title: 'Leave?', lines: ['Sure?'], cancelText: 'No', confirmText: 'Yes' });
+    await expect.poll(() => document.querySelectorAll('ion-alert .alert-button').length).toBe(2);
+    for (const button of document.querySelectorAll('ion-alert .alert-button')) {
+      expect(getComputedStyle(button).textTransform).toBe('none');
+    }
+  });
+});
+
+function channel(c: number): number {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(css: string): number {
+  const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.map(Number);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('field error text', () => {
+  it.each(['light', 'dark'] as const)('reads at 4.5:1 on the page in %s', async (brightness) => {
+    applyBrightness(brightness);
+    const screen = await render(
+      <IonApp>
+        <IonInput
+          label="Name"
+          labelPlacement="stacked"
+          fill="outline"
+          className="ion-invalid ion-touched"
+          errorText="Enter a name"
+        />
+      </IonApp>,
+    );
+    const error = await expect
+      .poll(() => screen.container.querySelector('.error-text'))
+      .toBeTruthy();
+    void error;
+    const text = screen.container.querySelector('.error-text')!;
+    const page = getComputedStyle(document.body).backgroundColor;
+    expect(contrast(getComputedStyle(text).color, page)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -38,7 +38,7 @@ export function StatTriple({
           </span>
           <span
             aria-hidden="true"
-            className="app-ellipsis app-stat-tile-label"
+            className="app-clamp-2 app-stat-tile-label"
             style={styled(typo.caption11, appColor.textSecondary)}
           >
             {item.label}

@@ -1,0 +1,87 @@
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { Container, observable } from '@core/di/container';
+import { ContainerProvider } from '@core/di/container_context';
+import { AppUpdateControllerT } from '@core/di/tokens';
+import { MemoryPrefsStore } from '@core/storage/prefs_store';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
+import { askToConfirm } from '@core/widgets/confirm_dialog';
+import { AppUpdateController } from './app_update_controller';
+import { AppVersion } from './app_version';
+import { PrefsUpdatePromptStore, UrlStoreLauncher } from './update_sources';
+import { UpdateGate } from './update_gate';
+
+installThemeCss();
+applyBrightness('light');
+
+async function optionalController(): Promise<AppUpdateController> {
+  const controller = new AppUpdateController({
+    platform: 'android',
+    source: {
+      release: () =>
+        Promise.resolve({
+          platform: 'android',
+          latestVersion: AppVersion.tryParse('1.6.0')!,
+          minVersion: AppVersion.tryParse('1.5.0')!,
+          storeId: 'app.halvorin.mobile',
+          storeUrl: 'https://play.google.com/store/apps/details?id=app.halvorin.mobile',
+        }),
+      apiClientOutdated: () => Promise.resolve(false),
+    },
+    installedVersion: { current: () => Promise.resolve(AppVersion.tryParse('1.5.0')) },
+    launcher: new UrlStoreLauncher(() => Promise.resolve(false)),
+    promptStore: new PrefsUpdatePromptStore(new MemoryPrefsStore()),
+    resumeEvents: () => () => {},
+  });
+  await controller.check(true);
+  return controller;
+}
+
+afterEach(() => {
+  document.querySelectorAll('ion-alert').forEach((a) => a.remove());
+});
+
+describe('OptionalUpdateCard', () => {
+  it('leaves the page bottom action free and lies under an open dialog', async () => {
+    await page.viewport(360, 800);
+    const controller = await optionalController();
+    expect(controller.showOptional).toBe(true);
+    const container = new Container([observable(AppUpdateControllerT, () => controller)]);
+    const screen = await render(
+      <IonApp>
+        <ContainerProvider container={container}>
+          <UpdateGate>
+            <div className="ion-page">
+              <button type="button" data-testid="send" style={{ marginTop: 'auto', height: 48 }}>
+                Send
+              </button>
+            </div>
+          </UpdateGate>
+        </ContainerProvider>
+      </IonApp>,
+    );
+    const card = screen.getByTestId('optional-update').element();
+    await expect.poll(() => card.getBoundingClientRect().height).toBeGreaterThan(0);
+    const send = screen.getByTestId('send').element().getBoundingClientRect();
+    await expect
+      .poll(() => screen.getByTestId('send').element().getBoundingClientRect().bottom)
+      .toBeLessThanOrEqual(card.getBoundingClientRect().top);
+    expect(send.height).toBe(48);
+
+    void askToConfirm({ title: 'End?', lines: [], cancelText: 'Back', confirmText: 'End' });
+    const alert = await expect
+      .poll(() => document.querySelector('ion-alert .alert-wrapper'))
+      .toBeTruthy();
+    void alert;
+    // The dialog's backdrop (or the dialog) is what a tap on the card's middle reaches.
+    await expect
+      .poll(() => {
+        const r = card.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && !card.contains(hit) && hit.closest('ion-alert') !== null;
+      })
+      .toBe(true);
+  });
+});
