@@ -13,6 +13,9 @@ const CAPTION = `app-ellipsis app-board-row-caption ${typoClass('body13')}`;
 const TITLE = `app-clamp-2 app-board-row-title ${typoClass('body15')}`;
 const META = `app-ellipsis app-board-row-meta-text ${typoClass('caption12')}`;
 
+/** A caption that is itself a clock time (an end time) fits the narrow column. */
+const CLOCK_TEXT = /^\d{1,2}:\d{2}$/;
+
 export interface BoardRowProps {
   title: string;
   time?: string;
@@ -79,7 +82,11 @@ export function BoardRow({
       onFocus={armRipple}
     >
       {leading || hasTime ? (
-        <div className={`app-board-row-time${time !== undefined ? ' divided' : ''}`}>
+        <div
+          className={`app-board-row-time${time !== undefined ? ' divided' : ''}${
+            !leading && timeCaption && !CLOCK_TEXT.test(timeCaption) ? ' dated' : ''
+          }`}
+        >
           {leading ?? (
             <>
               <span className={CLOCK}>{time}</span>

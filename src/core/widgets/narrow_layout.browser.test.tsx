@@ -1,4 +1,4 @@
-import { IonApp, IonInput } from '@ionic/react';
+import { IonApp, IonContent, IonInput } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -12,6 +12,7 @@ installThemeCss();
 
 beforeEach(async () => {
   applyBrightness('light');
+  document.documentElement.lang = 'en';
   await page.viewport(360, 800);
 });
 
@@ -51,16 +52,29 @@ describe('BoardRow at 360 px', () => {
     if (trail) expect(box(meta).right).toBeLessThanOrEqual(box(trail).left);
   });
 
-  it('widens the time column to a day label instead of cutting it', async () => {
+  it.each([
+    { lang: 'en', caption: 'Wed, May 27' },
+    { lang: 'ro', caption: 'mie., 23 sept.' },
+    { lang: 'ru', caption: 'Ср, 23 сент.' },
+    { lang: 'ru', caption: 'ближайших: 12' },
+    { lang: 'ro', caption: 'apropiate: 12' },
+    { lang: 'en', caption: '12 upcoming' },
+  ])('widens the time column for "$caption" and keeps it straight down the page', async (c) => {
+    document.documentElement.lang = c.lang;
     const screen = await render(
       <div>
-        <BoardRow testId="short" title="A" time="18:00" timeCaption="19:30" />
-        <BoardRow testId="long" title="A" time="18:00" timeCaption="Пн, 28 дек." />
+        <BoardRow testId="alone" title="A" time="18:00" timeCaption="19:30" />
+        <IonContent>
+          <BoardRow testId="clock" title="A" time="18:00" timeCaption="19:30" />
+          <BoardRow testId="day" title="A" time="18:00" timeCaption={c.caption} />
+        </IonContent>
       </div>,
     );
-    const short = screen.getByTestId('short').element().querySelector('.app-board-row-time')!;
-    expect(box(short).width).toBe(68);
-    const caption = screen.getByTestId('long').element().querySelector('.app-board-row-caption')!;
+    const column = (id: string) =>
+      screen.getByTestId(id).element().querySelector('.app-board-row-time')!;
+    expect(box(column('alone')).width).toBe(68);
+    expect(box(column('clock')).width).toBe(box(column('day')).width);
+    const caption = column('day').querySelector('.app-board-row-caption')!;
     // Polled: the web font may still swap in and change the text's width.
     await expect
       .poll(() => caption.scrollWidth - caption.clientWidth, { timeout: 3000 })
