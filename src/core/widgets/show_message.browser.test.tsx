@@ -1,3 +1,4 @@
+import { IonApp, IonContent, IonFooter, IonPage, IonRouterOutlet } from '@ionic/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -65,5 +66,28 @@ describe('showMessage', () => {
       .shadowRoot!.querySelector('.toast-wrapper')!
       .getBoundingClientRect();
     expect(below.bottom).toBeGreaterThan(bar.top);
+  });
+
+  it('sits above the bottom bar of the page on top when no bar is registered', async () => {
+    const screen = await render(
+      <IonApp>
+        <IonRouterOutlet>
+          <IonPage>
+            <IonContent />
+            <IonFooter>
+              <button type="button" style={{ height: 56 }}>
+                Join
+              </button>
+            </IonFooter>
+          </IonPage>
+        </IonRouterOutlet>
+      </IonApp>,
+    );
+    await showMessage('Could not join');
+    const toast = shownMessages()[0];
+    const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+    const footer = screen.container.querySelector('ion-footer')!.getBoundingClientRect();
+    expect(footer.height).toBeGreaterThan(0);
+    expect(box.bottom).toBeLessThanOrEqual(footer.top + 1);
   });
 });

@@ -25,7 +25,14 @@ function currentAnchor(): HTMLElement | undefined {
   for (let i = anchors.length - 1; i >= 0; i--) {
     if (anchors[i].isConnected) return anchors[i];
   }
-  return undefined;
+  return topPageFooter();
+}
+
+// A page's own bottom bar (a join bar, a form's save button) stays in sight and tappable.
+function topPageFooter(): HTMLElement | undefined {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const top = pages[pages.length - 1];
+  return top?.querySelector<HTMLElement>(':scope > ion-footer') ?? undefined;
 }
 
 /**
