@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { DayStrip, dayCellKey } from './day_strip';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -53,5 +54,25 @@ describe('DayStrip', () => {
     await screen.getByTestId('day-2026-3-8').click();
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0][0].getTime()).toBe(at(2026, 3, 8).getTime());
+  });
+
+  it.each([
+    { width: 412, count: 7, scrolls: false },
+    { width: 360, count: 14, scrolls: true },
+  ])('spreads $count days of 44 over $width px, or scrolls', async ({ width, count, scrolls }) => {
+    await page.viewport(width, 800);
+    const week = Array.from({ length: count }, (_, i) => at(2026, 3, 2 + i, 12));
+    const screen = await render(
+      <DayStrip days={week} selected={week[0]} onSelect={() => {}} testId="strip" />,
+    );
+    const strip = screen.getByTestId('strip').element();
+    const cells = [...strip.querySelectorAll('button')];
+    expect(cells.map((c) => c.getBoundingClientRect().width)).toEqual(cells.map(() => 44));
+    expect(strip.scrollWidth > strip.clientWidth).toBe(scrolls);
+    expect(cells[0].getBoundingClientRect().left).toBe(strip.getBoundingClientRect().left + 12);
+    if (!scrolls) {
+      const last = cells[cells.length - 1].getBoundingClientRect();
+      expect(last.right).toBeCloseTo(strip.getBoundingClientRect().right - 12, 0);
+    }
   });
 });
