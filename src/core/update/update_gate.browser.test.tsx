@@ -84,4 +84,37 @@ describe('OptionalUpdateCard', () => {
       })
       .toBe(true);
   });
+
+  it('steps under an open drawer, which then takes the full height', async () => {
+    await page.viewport(360, 800);
+    const controller = await optionalController();
+    const container = new Container([observable(AppUpdateControllerT, () => controller)]);
+    const screen = await render(
+      <IonApp>
+        <ContainerProvider container={container}>
+          <UpdateGate>
+            <div className="ion-page" data-testid="page">
+              <div data-testid="menu" />
+              <div id="menu-content" />
+            </div>
+          </UpdateGate>
+        </ContainerProvider>
+      </IonApp>,
+    );
+    const card = screen.getByTestId('optional-update').element();
+    const pageBox = () => screen.getByTestId('page').element().getBoundingClientRect();
+    await expect.poll(() => pageBox().bottom).toBeLessThan(card.getBoundingClientRect().top + 1);
+    // Ionic's menu events, from a stand-in for the drawer.
+    const menu = document.createElement('ion-menu');
+    menu.setAttribute('content-id', 'menu-content');
+    screen.getByTestId('menu').element().append(menu);
+    const fire = (type: string) => menu.dispatchEvent(new CustomEvent(type, { bubbles: true }));
+    fire('ionWillOpen');
+    await expect.poll(() => getComputedStyle(card).visibility).toBe('hidden');
+    expect(pageBox().bottom).toBe(800);
+    fire('ionWillClose');
+    fire('ionDidClose');
+    await expect.poll(() => getComputedStyle(card).visibility).toBe('visible');
+    await expect.poll(() => pageBox().bottom).toBeLessThan(card.getBoundingClientRect().top + 1);
+  });
 });

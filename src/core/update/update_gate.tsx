@@ -149,15 +149,43 @@ export function OptionalUpdateCard() {
     const el = card.current;
     const host = el?.parentElement;
     if (!el || !host) return;
+    // An open drawer lies within the pages yet belongs over the card: while one is open the
+    // card steps under it and the pages take the full height again.
+    let drawerOpen = false;
     const reserve = () => {
+      if (drawerOpen) {
+        host.style.removeProperty(UPDATE_SPACE);
+        return;
+      }
       const bottom = parseFloat(getComputedStyle(el).bottom) || 0;
       host.style.setProperty(UPDATE_SPACE, `${el.offsetHeight + bottom + 12}px`);
+    };
+    const isMenu = (ev: Event) => (ev.target as Element | null)?.tagName === 'ION-MENU';
+    const opening = (ev: Event) => {
+      if (!isMenu(ev)) return;
+      drawerOpen = true;
+      el.classList.add('covered');
+      reserve();
+    };
+    const closing = (ev: Event) => {
+      if (!isMenu(ev)) return;
+      drawerOpen = false;
+      reserve();
+    };
+    const closed = (ev: Event) => {
+      if (isMenu(ev) && !drawerOpen) el.classList.remove('covered');
     };
     reserve();
     const observer = new ResizeObserver(reserve);
     observer.observe(el);
+    document.addEventListener('ionWillOpen', opening);
+    document.addEventListener('ionWillClose', closing);
+    document.addEventListener('ionDidClose', closed);
     return () => {
       observer.disconnect();
+      document.removeEventListener('ionWillOpen', opening);
+      document.removeEventListener('ionWillClose', closing);
+      document.removeEventListener('ionDidClose', closed);
       host.style.removeProperty(UPDATE_SPACE);
     };
   }, []);

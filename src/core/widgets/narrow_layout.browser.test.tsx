@@ -1,4 +1,4 @@
-import { IonApp, IonContent, IonInput } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonInput, IonToggle } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -150,5 +150,39 @@ describe('field error text', () => {
     const text = screen.container.querySelector('.error-text')!;
     const page = getComputedStyle(document.body).backgroundColor;
     expect(contrast(getComputedStyle(text).color, page)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('touch targets', () => {
+  it('gives page buttons and switches a 48 px target, and a switch handle room on its track', async () => {
+    const screen = await render(
+      <IonApp>
+        <IonButton fill="clear" data-testid="clear">
+          Sign up
+        </IonButton>
+        <IonButton data-testid="solid">Save</IonButton>
+        <IonToggle data-testid="toggle" checked>
+          Dark theme
+        </IonToggle>
+      </IonApp>,
+    );
+    for (const id of ['clear', 'solid']) {
+      expect(box(screen.getByTestId(id).element()).height).toBeGreaterThanOrEqual(48);
+    }
+    const toggle = screen.getByTestId('toggle').element();
+    const track = await expect
+      .poll(() => toggle.shadowRoot?.querySelector('[part="track"]'))
+      .toBeTruthy();
+    void track;
+    const trackBox = box(toggle.shadowRoot!.querySelector('[part="track"]')!);
+    expect(trackBox.width).toBeGreaterThanOrEqual(48);
+    expect(trackBox.height).toBeGreaterThanOrEqual(32);
+    // The checked handle sits inside the track's right end.
+    await expect
+      .poll(() => box(toggle.shadowRoot!.querySelector('[part="handle"]')!).right)
+      .toBeLessThanOrEqual(trackBox.right);
+    expect(box(toggle.shadowRoot!.querySelector('[part="handle"]')!).right).toBeGreaterThan(
+      trackBox.right - 8,
+    );
   });
 });
