@@ -84,8 +84,8 @@ export function BoardRow({
       {leading || hasTime ? (
         <div
           className={`app-board-row-time${time !== undefined ? ' divided' : ''}${
-            !leading && timeCaption && !CLOCK_TEXT.test(timeCaption) ? ' dated' : ''
-          }`}
+            leading ? ' leading' : ''
+          }${!leading && timeCaption && !CLOCK_TEXT.test(timeCaption) ? ' dated' : ''}`}
         >
           {leading ?? (
             <>

@@ -82,6 +82,23 @@ describe('BoardRow at 360 px', () => {
   });
 });
 
+describe('BoardRow leading view', () => {
+  it('keeps a small avatar close to the title', async () => {
+    const screen = await render(
+      <BoardRow
+        testId="person"
+        title="Maria Ciobanu"
+        leading={<span data-testid="avatar" style={{ display: 'block', width: 36, height: 36 }} />}
+      />,
+    );
+    const avatar = box(screen.getByTestId('avatar').element());
+    const title = box(
+      screen.getByTestId('person').element().querySelector('.app-board-row-title')!,
+    );
+    expect(title.left - avatar.right).toBeLessThanOrEqual(20);
+  });
+});
+
 describe('FilterChips', () => {
   it('scrolls sideways instead of shrinking its chips', async () => {
     const options = ['Все', 'Спорт', 'Бизнес', 'Образование', 'Искусство', 'Путешествия'];
