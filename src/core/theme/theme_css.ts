@@ -167,6 +167,9 @@ ion-menu { --background: var(--app-surface); }
 ion-segment-button { --color: var(--app-text-secondary); }
 /* Likewise Ionic's 54 % colour on an action sheet's title. */
 ion-action-sheet.md, ion-action-sheet.ios { --color: var(--app-text-secondary); }
+/* Ionic spaces only a chip's first and last icon: one after another (a check mark, then a sport)
+   would touch the label. */
+ion-chip > ion-icon:not(:last-child) { margin-inline-end: 8px; }
 /* Ionic chips draw no focus of their own; the tappable ones take it from the keyboard. */
 ion-chip:focus-visible { outline: 2px solid var(--app-accent); outline-offset: 2px; }
 /* The app's buttons and tabs read in sentence case, not in Material's capitals. */

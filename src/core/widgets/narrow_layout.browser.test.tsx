@@ -1,4 +1,14 @@
-import { IonApp, IonButton, IonContent, IonInput, IonToggle } from '@ionic/react';
+import {
+  IonApp,
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonToggle,
+} from '@ionic/react';
+import { checkmark, football } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -96,6 +106,21 @@ describe('BoardRow leading view', () => {
       screen.getByTestId('person').element().querySelector('.app-board-row-title')!,
     );
     expect(title.left - avatar.right).toBeLessThanOrEqual(20);
+  });
+});
+
+describe('chip icons', () => {
+  it('keeps a second icon off the label', async () => {
+    const screen = await render(
+      <IonChip>
+        <IonIcon icon={checkmark} />
+        <IonIcon icon={football} data-testid="sport" />
+        <IonLabel data-testid="label">Football</IonLabel>
+      </IonChip>,
+    );
+    const icon = box(screen.getByTestId('sport').element());
+    const label = box(screen.getByTestId('label').element());
+    expect(label.left - icon.right).toBeGreaterThanOrEqual(6);
   });
 });
 
