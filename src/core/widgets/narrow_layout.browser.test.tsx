@@ -16,7 +16,9 @@ import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { BoardRow } from './board_row';
 import { askToConfirm } from './confirm_dialog';
 import { FilterChips } from './select_chip';
+import { PosterHeader } from './poster_header';
 import { StatusBadge } from './status_badge';
+import { UserAvatar } from './user_avatar';
 
 installThemeCss();
 
@@ -106,6 +108,23 @@ describe('BoardRow leading view', () => {
       screen.getByTestId('person').element().querySelector('.app-board-row-title')!,
     );
     expect(title.left - avatar.right).toBeLessThanOrEqual(20);
+  });
+});
+
+describe('PosterHeader avatar', () => {
+  it('is ringed in the poster ink in dark', async () => {
+    applyBrightness('dark');
+    const screen = await render(
+      <PosterHeader
+        title="Dan Rusu"
+        color="#0B7A5E"
+        icon={football}
+        height={160}
+        leading={<UserAvatar displayName="Dan Rusu" radius={26} testId="avatar" />}
+      />,
+    );
+    const shadow = getComputedStyle(screen.getByTestId('avatar').element()).boxShadow;
+    expect(shadow).toContain('rgb(255, 255, 255)');
   });
 });
 
