@@ -178,8 +178,9 @@ ion-button, ion-segment-button, ion-alert .alert-button.alert-button { text-tran
    error pink is too pale to read on the page. */
 ion-input.sc-ion-input-md-h, ion-textarea.sc-ion-textarea-md-h, ion-select.sc-ion-select-md-h { --highlight-color-invalid: var(--app-error); }
 /* Material's 36 px buttons and 36 by 14 switches are below a finger's 48 px target; those on
-   pages take the full target (toolbar icons and dialog buttons keep their own sizes). */
-ion-button.md:not(.button-small):not(.in-toolbar):not(.in-buttons) { min-height: 48px; }
+   pages take the full target (toolbar icons and dialog buttons keep their own sizes); without
+   weight, so a widget's own height still wins. */
+:where(ion-button.md:not(.button-small):not(.in-toolbar):not(.in-buttons)) { min-height: 48px; }
 ion-toggle.md { --handle-width: 24px; --handle-height: 24px; --handle-max-height: 24px; --handle-spacing: 4px; }
 ion-toggle.md::part(track) { width: 52px; height: 32px; }
 /* Filled buttons keep the brand green in both appearances (the dark scheme's primary is the accent). */
