@@ -58,6 +58,13 @@ describe('OptionalUpdateCard', () => {
                 Send
               </button>
             </div>
+            {/* A gate's own screen in place of the pages. */}
+            <div className="gate-screen">
+              <style>{'.gate-screen { position: absolute; inset: 0; display: flex; }'}</style>
+              <button type="button" data-testid="accept" style={{ marginTop: 'auto', height: 48 }}>
+                Accept and continue
+              </button>
+            </div>
           </UpdateGate>
         </ContainerProvider>
       </IonApp>,
@@ -69,6 +76,8 @@ describe('OptionalUpdateCard', () => {
       .poll(() => screen.getByTestId('send').element().getBoundingClientRect().bottom)
       .toBeLessThanOrEqual(card.getBoundingClientRect().top);
     expect(send.height).toBe(48);
+    const accept = screen.getByTestId('accept').element().getBoundingClientRect();
+    expect(accept.bottom).toBeLessThanOrEqual(card.getBoundingClientRect().top);
 
     void askToConfirm({ title: 'End?', lines: [], cancelText: 'Back', confirmText: 'End' });
     const alert = await expect
