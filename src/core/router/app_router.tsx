@@ -21,6 +21,7 @@ import {
   preloadSignin,
   ROUTES,
 } from './route_table';
+import { routerFuture } from './router_future';
 import { routerFacade, type RouterFacade } from './router_facade';
 
 /** Keeps the latest Ionic router at hand for callbacks that outlive a render. */
@@ -252,8 +253,6 @@ function useJourneyControls(): void {
   useEffect(() => (__FAKE_API__ ? exposeJourneyControls(container) : undefined), [container]);
 }
 
-// react-router's two changes of its next major version, taken now (and its warnings with them).
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /** The app's one router: the route table on Ionic's page stack, behind the sign-in redirect. */
 export function AppRouter() {

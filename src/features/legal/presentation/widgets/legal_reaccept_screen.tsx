@@ -7,6 +7,7 @@ import { useRead, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
+import { routerFuture } from '@core/router/router_future';
 import { appColor } from '@core/theme/palette';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { LegalStatusControllerT } from '@features/legal/legal_tokens';
@@ -133,7 +134,7 @@ function GateStack() {
 export function LegalReacceptScreen() {
   return (
     <div className="legal-gate" data-testid="legal-reaccept-screen">
-      <MemoryRouter>
+      <MemoryRouter future={routerFuture}>
         <GateStack />
       </MemoryRouter>
     </div>

@@ -142,8 +142,13 @@ describe('LegalGate', () => {
       </IonApp>,
     );
     await expect.element(screen.getByTestId('routed-app')).toBeVisible();
+    const warn = vi.spyOn(console, 'warn');
     legal.show([doc('terms', 'Terms', 4)]);
     await expect.element(screen.getByTestId('legal-reaccept-poster')).toBeVisible();
+    // The screen's own router takes the main router's future flags: no warnings about them.
+    const routerWarnings = warn.mock.calls.filter((args) => /Future Flag/i.test(String(args[0])));
+    warn.mockRestore();
+    expect(routerWarnings).toEqual([]);
     expect(screen.container.querySelector('[data-testid="routed-app"]')).toBeNull();
 
     // Signed out: the gate has nothing to hold.
