@@ -232,8 +232,13 @@ function ScreenshotDialog({
         )}
         {shot.kind === 'failed' && <p className="feedback-shot-error">{shot.message}</p>}
         {shot.kind === 'shown' && (
+          // The frame fills the dialog and the picture is fitted and centred inside it; zoom and
+          // pan move the whole frame's content.
           <TransformWrapper>
-            <TransformComponent>
+            <TransformComponent
+              wrapperClass="feedback-shot-frame"
+              contentClass="feedback-shot-content"
+            >
               <img src={shot.url} alt={tr(l10n, T.screenshot)} className="feedback-shot-image" />
             </TransformComponent>
           </TransformWrapper>
