@@ -95,6 +95,9 @@ describe('VenueFormModel.save', () => {
     await model.save();
     expect(model.error).toBe('Mon: opening must be earlier than closing');
     expect(venues.create).not.toHaveBeenCalled();
+    // Marking another point does not answer it: the message stays until the next save.
+    model.pick(new GeoPoint(47.01, 28.8));
+    expect(model.error).toBe('Mon: opening must be earlier than closing');
   });
 
   it('sends trimmed texts, blanks as none, the point and the company fields', async () => {

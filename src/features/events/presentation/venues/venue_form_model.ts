@@ -112,6 +112,8 @@ export class VenueFormModel extends ChangeNotifier {
   error: string | undefined;
   readonly autofill: AddressAutofill | undefined;
   private mapMover: ((point: GeoPoint, zoom: number) => void) | undefined;
+  /** The text of the last save refused for want of a point. */
+  private noPointError: string | undefined;
   private readonly _l10n: () => AppLocalizations;
 
   constructor(private readonly deps: VenueFormDeps) {
@@ -223,6 +225,7 @@ export class VenueFormModel extends ChangeNotifier {
   /** A tap on the map marks the venue there; the map is not re-centred. */
   pick(point: GeoPoint): void {
     this.point = point;
+    this.clearNoPointError();
     this.notifyListeners();
     this.autofill?.pointChanged(point.latitude, point.longitude);
   }
@@ -240,7 +243,13 @@ export class VenueFormModel extends ChangeNotifier {
     if (!hit || this.disposed) return;
     autofill.placeChosen(hit);
     this.point = new GeoPoint(hit.latitude, hit.longitude);
+    this.clearNoPointError();
     this.moveTo(this.point);
+  }
+
+  /** The save's "mark the venue" message is answered once a point is marked. */
+  private clearNoPointError(): void {
+    if (this.error !== undefined && this.error === this.noPointError) this.error = undefined;
   }
 
   toggleSport(sport: Sport, chosen: boolean): void {
@@ -280,7 +289,7 @@ export class VenueFormModel extends ChangeNotifier {
     }
     const point = this.point;
     if (!point) {
-      this.error = noPointMessage(l10n);
+      this.error = this.noPointError = noPointMessage(l10n);
       this.notifyListeners();
       return undefined;
     }

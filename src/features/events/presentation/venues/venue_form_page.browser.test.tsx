@@ -177,6 +177,27 @@ describe('VenueFormPage', () => {
     await expect.poll(inView).toBe(true);
   });
 
+  it('drops "Mark the venue on the map" as soon as a point is marked', async () => {
+    const { screen, venues } = open('/venues/new', false);
+    const s = await screen;
+    for (const [field, text] of [
+      ['venue-name', 'Yard court'],
+      ['venue-address', 'Str. Ismail 1'],
+    ]) {
+      const input = s.getByTestId(field).element().querySelector('input')!;
+      input.value = text;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    }
+    await s.getByTestId('venue-save').click();
+    await expect
+      .element(s.getByTestId('venue-form-error-text'))
+      .toHaveTextContent('Mark the venue on the map');
+    await s.getByTestId('venue-form-map').click();
+    await expect.element(s.getByTestId('venue-form-marker')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="venue-form-error-text"]')).toBeNull();
+    expect(venues.create).not.toHaveBeenCalled();
+  });
+
   it('lists several search hits as plain text and marks the chosen one', async () => {
     const geocoding: GeocodingRepository = {
       reverse: () => Promise.resolve(undefined),
