@@ -9,7 +9,7 @@ import {
   IonSpinner,
   useIonRouter,
 } from '@ionic/react';
-import { calendarClearOutline, heart, heartOutline, personOutline } from 'ionicons/icons';
+import { heart, heartOutline, personOutline } from 'ionicons/icons';
 import {
   useCallback,
   useEffect,
@@ -65,6 +65,7 @@ import {
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import { ctaContent, joinStep, placesChoosable, positionToSend } from './details_rules';
 import { DetailsScopeProvider, useDetailsScope } from './details_scope';
+import { calendarOffOutline } from './event_icons';
 import type { EventDetailsController } from './event_details_controller';
 import { EventMenus, runAction, type Alive } from './organiser_menus';
 import {
@@ -178,7 +179,7 @@ function DetailsView({ resultsCard }: { resultsCard?: ResultsCard }) {
       body = (
         <EmptyState
           testId="event-not-found"
-          icon={calendarClearOutline}
+          icon={calendarOffOutline}
           message={tr(l10n, {
             en: 'Event not found or deleted',
             ro: 'Evenimentul nu a fost găsit sau a fost șters',
