@@ -82,6 +82,16 @@ export function teamText(l10n: AppLocalizations, n: number): string {
   return tr(l10n, { en: `Team ${n}`, ro: `Echipa ${n}`, ru: `Команда ${n}` });
 }
 
+/** Why the results cannot be confirmed yet: the teams still without a score. */
+export function missingScoresText(l10n: AppLocalizations, teams: readonly number[]): string {
+  const names = teams.map((n) => teamText(l10n, n)).join(', ');
+  return tr(l10n, {
+    en: `Enter the score of ${names} to confirm the results`,
+    ro: `Introduceți scorul pentru ${names} ca să confirmați rezultatele`,
+    ru: `Чтобы подтвердить итоги, введите счёт: ${names}`,
+  });
+}
+
 /** "N of M marked" of the "Who came" header. */
 export function markedText(l10n: AppLocalizations, n: number, m: number): string {
   return tr(l10n, {

@@ -94,4 +94,32 @@ describe('EventResultsPage', () => {
     // The other person's tiles are untouched.
     expect(box(screen.getByTestId('results-row-u2').element()).checked).toBe(false);
   });
+
+  it('says which team scores are missing while the save is off', async () => {
+    const screen = await open({ ...sheet(true), scoring: EventScoring.scored, teams: 2 });
+    const hint = screen.getByTestId('results-save-hint');
+    const button = () => screen.getByTestId('results-save').element().closest('ion-button')!;
+    await expect
+      .element(hint)
+      .toHaveTextContent('Enter the score of Team 1, Team 2 to confirm the results');
+    expect(button().disabled).toBe(true);
+    const type = async (key: string, text: string) => {
+      const field = screen.getByTestId(key);
+      await expect.poll(() => field.element().querySelector('input')).toBeTruthy();
+      const input = field.element().querySelector('input')!;
+      input.value = text;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    };
+    await type('results-score-0', '3');
+    await expect.element(hint).toHaveTextContent('Enter the score of Team 2 to confirm');
+    await type('results-score-1', '2');
+    await expect.element(hint).not.toBeInTheDocument();
+    await expect.poll(() => button().disabled).toBe(false);
+  });
+
+  it('shows no hint on a friendly sheet, which needs no score', async () => {
+    const screen = await open(sheet(true));
+    await expect.element(screen.getByTestId('results-save')).toBeVisible();
+    expect(document.querySelector('[data-testid="results-save-hint"]')).toBeNull();
+  });
 });

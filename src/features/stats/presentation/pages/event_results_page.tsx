@@ -40,6 +40,7 @@ import { StatsRepositoryT } from '@features/stats/stats_tokens';
 import { ResultsController } from '../state/results_controller';
 import {
   markedText,
+  missingScoresText,
   outcomeText,
   OUTCOME_DOMAIN,
   RESULTS_STATUS_DOMAIN,
@@ -102,6 +103,12 @@ function ResultsView({ controller }: { controller: ResultsController }) {
     snack(text);
   };
 
+  // The save stays off until every team has a score: the bar says which ones lack it.
+  const missing: number[] = [];
+  if (sheet.scoring === EventScoring.scored && !controller.scoreComplete) {
+    for (let i = 0; i < sheet.teams; i++) if (controller.score(i) === null) missing.push(i + 1);
+  }
+
   const marked = sheet.rows.filter((r) =>
     sheet.editable ? controller.attended(r.user.id) : r.present,
   ).length;
@@ -135,6 +142,11 @@ function ResultsView({ controller }: { controller: ResultsController }) {
       </IonContent>
       {sheet.editable && (
         <IonFooter className="results-footer">
+          {missing.length > 0 && (
+            <p className="results-footer-hint" data-testid="results-save-hint">
+              {missingScoresText(l10n, missing)}
+            </p>
+          )}
           <PrimaryActionButton
             testId="results-save"
             fullWidth

@@ -70,33 +70,36 @@ export function EventResultsCard({ event, now }: { event: SportEvent; now?: Date
   if (view.kind === 'hidden') return null;
   const open = () => routerFacade.push(AppRoutes.eventResults(event.id));
   return (
-    <AppCard testId="event-results-card">
-      <div className="results-card-status">{resultsStatusText(statusLabel, view.status)}</div>
-      {view.showScore && (
-        <div className="results-card-score" data-testid="event-score">
-          {tr(l10n, T.score)}
-          {scoreText(event.score)}
-        </div>
-      )}
-      {view.markLeftMs !== null && (
-        <>
-          <div className="results-card-left">{timeLeftText(view.markLeftMs)}</div>
-          <IonButton data-testid="event-results-mark" onClick={open}>
-            <IonIcon aria-hidden="true" slot="start" icon={listOutline} />
-            <span>{tr(l10n, view.status === ResultsStatus.confirmed ? T.correct : T.mark)}</span>
+    // The event page lays its cards out in a padded column: the card takes its full width.
+    <div className="results-card">
+      <AppCard testId="event-results-card">
+        <div className="results-card-status">{resultsStatusText(statusLabel, view.status)}</div>
+        {view.showScore && (
+          <div className="results-card-score" data-testid="event-score">
+            {tr(l10n, T.score)}
+            {scoreText(event.score)}
+          </div>
+        )}
+        {view.markLeftMs !== null && (
+          <>
+            <div className="results-card-left">{timeLeftText(view.markLeftMs)}</div>
+            <IonButton data-testid="event-results-mark" onClick={open}>
+              <IonIcon aria-hidden="true" slot="start" icon={listOutline} />
+              <span>{tr(l10n, view.status === ResultsStatus.confirmed ? T.correct : T.mark)}</span>
+            </IonButton>
+          </>
+        )}
+        {view.openButton && (
+          <IonButton
+            className="results-card-open"
+            fill="clear"
+            data-testid="event-results-open"
+            onClick={open}
+          >
+            <span>{tr(l10n, T.results)}</span>
           </IonButton>
-        </>
-      )}
-      {view.openButton && (
-        <IonButton
-          className="results-card-open"
-          fill="clear"
-          data-testid="event-results-open"
-          onClick={open}
-        >
-          <span>{tr(l10n, T.results)}</span>
-        </IonButton>
-      )}
-    </AppCard>
+        )}
+      </AppCard>
+    </div>
   );
 }
