@@ -288,7 +288,26 @@ export function setClaim(e: StoredEvent, userId: string, attended: boolean): voi
   else r.claims.delete(userId);
 }
 
-/** The figures of a person: the demo user has a full record, others a small one. */
+/** A small number drawn from a person's id, the same on every call. */
+function seedOf(userId: string): number {
+  let h = 7;
+  for (const ch of userId) h = (h * 31 + ch.charCodeAt(0)) % 1_000_003;
+  return h;
+}
+
+/** The record of a person other than the demo user: each a record of their own. */
+function recordOf(userId: string) {
+  const h = seedOf(userId);
+  const football = 2 + (h % 9);
+  const wins = Math.floor((football * ((h >> 3) % 5)) / 6);
+  const draws = Math.min(football - wins, (h >> 5) % 2);
+  const losses = Math.floor((football - wins - draws) / 2);
+  const yoga = (h >> 7) % 4;
+  const organized = (h >> 9) % 3;
+  return { football, wins, draws, losses, yoga, organized };
+}
+
+/** The figures of a person: the demo user has a full record, others one drawn from their id. */
 export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string, unknown> {
   const line = (games: number, wins: number, losses: number, draws: number, organized: number) => ({
     games,
@@ -304,16 +323,25 @@ export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string,
   });
   if (isNewAccount(userId)) return { userId, total: line(0, 0, 0, 0, 0), categories: [] };
   if (userId !== DEMO_USER.id) {
+    const r = recordOf(userId);
+    const games = r.football + r.yoga;
     return {
       userId,
-      total: line(3, 0, 0, 0, 1),
+      total: line(games, r.wins, r.losses, r.draws, r.organized),
       categories: [
         {
           category: 'SPORT',
           unit: GAMES[lang],
-          stats: line(3, 0, 0, 0, 1),
+          stats: line(games, r.wins, r.losses, r.draws, r.organized),
           subcategories: [
-            { subcategory: 'football', name: FOOTBALL[lang], stats: line(3, 0, 0, 0, 1) },
+            {
+              subcategory: 'football',
+              name: FOOTBALL[lang],
+              stats: line(r.football, r.wins, r.losses, r.draws, r.organized),
+            },
+            ...(r.yoga > 0
+              ? [{ subcategory: 'yoga', name: YOGA[lang], stats: line(r.yoga, 0, 0, 0, 0) }]
+              : []),
           ],
         },
       ],
@@ -340,7 +368,16 @@ export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string,
 export function userAchievementsJson(userId: string, lang: Lang = 'en'): Record<string, unknown>[] {
   const at = new Date(Date.now() - 20 * 86_400_000).toISOString();
   if (isNewAccount(userId)) return [];
-  if (userId !== DEMO_USER.id) return [{ code: 'FIRST_GAME', achievedAt: at }];
+  if (userId !== DEMO_USER.id) {
+    const r = recordOf(userId);
+    return [
+      { code: 'FIRST_GAME', achievedAt: at },
+      ...(r.football + r.yoga >= 10 ? [{ code: 'TEN_GAMES', achievedAt: at }] : []),
+      ...(r.wins > 0
+        ? [{ code: 'FIRST_WIN', achievedAt: at, scope: 'football', scopeName: FOOTBALL[lang] }]
+        : []),
+    ];
+  }
   return [
     { code: 'FIRST_GAME', achievedAt: at },
     { code: 'TEN_GAMES', achievedAt: at },
