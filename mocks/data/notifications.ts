@@ -1,5 +1,5 @@
 // Demo notifications of every kind, per user, with the server's read marks.
-import { eventsData, PEOPLE, type StoredEvent } from '@mocks/data/events';
+import { eventsData, PEOPLE, type Lang, type StoredEvent } from '@mocks/data/events';
 import { isNewAccount } from '@mocks/data/users';
 
 export interface StoredNotification {
@@ -10,7 +10,8 @@ export interface StoredNotification {
   eventId?: string;
   eventTitle?: string;
   achievementCode?: string;
-  text?: string;
+  /** A moderator's note, written by the server in every UI language. */
+  text?: Record<Lang, string>;
   club?: { id: string; name: string };
 }
 
@@ -56,7 +57,11 @@ function seedFor(
       id: 'n18',
       type: 'MODERATION',
       createdAt: at(60 * 150),
-      text: 'Your comment was hidden: it broke the community rules.',
+      text: {
+        en: 'Your comment was hidden: it broke the community rules.',
+        ro: 'Comentariul dvs. a fost ascuns: a încălcat regulile comunității.',
+        ru: 'Ваш комментарий скрыт: он нарушал правила сообщества.',
+      },
     },
     // A kind this app does not know yet falls back to its general sentence.
     { id: 'n19', type: 'SEASON_SUMMARY', createdAt: at(60 * 170) },
@@ -98,7 +103,12 @@ export function markReadUpTo(userId: string, upTo: number): void {
   state.readUpTo.set(userId, Math.max(state.readUpTo.get(userId) ?? 0, upTo));
 }
 
-export function notificationJson(userId: string, n: StoredNotification): Record<string, unknown> {
+/** A notification as the server sends it, its texts in the request's language. */
+export function notificationJson(
+  userId: string,
+  n: StoredNotification,
+  lang: Lang = 'en',
+): Record<string, unknown> {
   const actor = n.actorId ? person(n.actorId) : undefined;
   return {
     id: n.id,
@@ -109,7 +119,7 @@ export function notificationJson(userId: string, n: StoredNotification): Record<
     ...(n.eventId ? { eventId: n.eventId } : {}),
     ...(n.eventTitle ? { eventTitle: n.eventTitle } : {}),
     ...(n.achievementCode ? { achievementCode: n.achievementCode } : {}),
-    ...(n.text ? { text: n.text } : {}),
+    ...(n.text ? { text: n.text[lang] } : {}),
     ...(n.club ? { club: n.club } : {}),
   };
 }

@@ -7,7 +7,7 @@ import {
   unreadOf,
 } from '@mocks/data/notifications';
 import { requestAccount } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { languageOf, problem } from '@mocks/request_kit';
 
 const base = `${FAKE_API_BASE_URL}/api/v1/notifications`;
 
@@ -16,7 +16,7 @@ export const handlers = [
     const me = requestAccount(request);
     if (!me) return problem(401, 'Unauthorized');
     return HttpResponse.json({
-      items: notificationsOf(me.id).map((n) => notificationJson(me.id, n)),
+      items: notificationsOf(me.id).map((n) => notificationJson(me.id, n, languageOf(request))),
       unreadCount: unreadOf(me.id),
     });
   }),
