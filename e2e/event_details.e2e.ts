@@ -123,12 +123,12 @@ test('picks a cinema seat, joins on it and frees it again', async ({ page }) => 
   const seat = screen.getByTestId('place-B3');
   // Dense seats' touch squares overlap; the tap at the seat's centre still picks this seat.
   await seat.click({ force: true });
-  await expect(screen.getByTestId('event-scheme-header')).toContainText('chosen: Row B, seat 3');
+  await expect(screen.getByTestId('event-scheme-header')).toContainText('chosen: Row 2, seat 3');
   const join = screen.getByTestId('event-join');
-  await expect(join).toHaveText('Join · Row B, seat 3');
+  await expect(join).toHaveText('Join · Row 2, seat 3');
   await join.click();
   await expect(message(page)).toContainText('You have joined');
-  await expect(screen.getByTestId('event-my-place')).toHaveText('Your place: Row B, seat 3');
+  await expect(screen.getByTestId('event-my-place')).toHaveText('Your place: Row 2, seat 3');
   await expect(seat).toHaveAttribute('data-state', 'mine');
 
   await seat.click({ force: true });

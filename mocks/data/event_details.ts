@@ -1,6 +1,6 @@
-// Demo events of the details screen: a pitch with team slots, a cinema with several hundred
-// seats, a full game with a waiting list, one under way, a past one with a waiting list, and a
-// weekly series the demo user runs. Added to the events seed, so a reset rebuilds them too.
+// Demo events of the details screen: a pitch with team slots, a cinema of sixty seats, a full
+// game with a waiting list, one under way, a past one with a waiting list, and a weekly series
+// the demo user runs. Added to the events seed, so a reset rebuilds them too.
 import {
   DEMO_USER,
   EVENTS_ZONE,
@@ -12,6 +12,7 @@ import {
   eventJsonHooks,
   zonedInstant,
   type EventsData,
+  type Lang,
   type StoredEvent,
   type StoredParticipant,
   type WireScenePlace,
@@ -29,20 +30,29 @@ export const FULL_QUIZ_EVENT_ID = 'ev-quiz-full';
 export const SERIES_ID = 'sr-yoga';
 export const SERIES_SESSION_IDS = ['ev-yoga-1', 'ev-yoga-2', 'ev-yoga-3'] as const;
 
-/** The seats of the cinema scene: 15 rows of 24. */
-export function cinemaSeats(): WireScenePlace[] {
+/** Rows of the cinema hall, under the row numbers its scene paints (1 to 6, 24 apart). */
+export const CINEMA_ROWS = 6;
+export const CINEMA_ROW_SEATS = 10;
+const SEAT_NAME: Record<Lang, (row: number, seat: number) => string> = {
+  en: (row, seat) => `Row ${row}, seat ${seat}`,
+  ro: (row, seat) => `Rândul ${row}, locul ${seat}`,
+  ru: (row, seat) => `Ряд ${row}, место ${seat}`,
+};
+
+/** The seats of the cinema scene: six rows of ten, spaced for a fingertip. */
+export function cinemaSeats(lang: Lang = 'en'): WireScenePlace[] {
   const seats: WireScenePlace[] = [];
-  for (let r = 0; r < 15; r++) {
+  for (let r = 0; r < CINEMA_ROWS; r++) {
     const row = String.fromCharCode(65 + r);
-    for (let i = 0; i < 24; i++) {
+    for (let i = 0; i < CINEMA_ROW_SEATS; i++) {
       seats.push({
         code: `${row}${i + 1}`,
         kind: 'SEAT',
-        x: 40 + Math.round(i * 10.5),
-        y: 52 + Math.round(r * 9.8),
-        size: 4,
+        x: 42 + i * 24,
+        y: 52 + r * 24,
+        size: 9,
         label: '',
-        name: `Row ${row}, seat ${i + 1}`,
+        name: SEAT_NAME[lang](r + 1, i + 1),
       });
     }
   }
@@ -72,6 +82,7 @@ addSubcategorySeed('SPORT', {
   id: 'sub-pitch-five',
   code: 'FIVE_A_SIDE',
   name: { en: 'Five-a-side', ro: 'Minifotbal', ru: 'Мини-футбол' },
+  sport: 'FOOTBALL',
   scene: 'PITCH',
 });
 addSubcategorySeed('ART', {
@@ -205,15 +216,15 @@ function seed(data: EventsData, now: Date): void {
       scene: 'CINEMA',
       venueId: 'v-art-studio',
       teams: 1,
-      teamSize: 360,
-      capacity: 360,
+      teamSize: CINEMA_ROWS * CINEMA_ROW_SEATS,
+      capacity: CINEMA_ROWS * CINEMA_ROW_SEATS,
       price: 80,
       currency: 'MDL',
       organizer: PEOPLE[5],
       participants: PEOPLE.slice(0, 8).map((user, i) => ({
         user,
         joinedAt: new Date(cinemaStart.getTime() - (i + 1) * 3_600_000).toISOString(),
-        place: `E${i + 9}`,
+        place: `E${i + 2}`,
       })),
     }),
   ];

@@ -234,6 +234,8 @@ export interface SubcategorySeed {
   id: string;
   code: string;
   name: Texts;
+  /** The catalogue sport an event of this subcategory plays, when it is not the code itself. */
+  sport?: string;
   scene?: string;
   sceneViewOnly?: boolean;
   scenePick?: Texts;
@@ -357,7 +359,7 @@ const CATEGORIES: CategorySeed[] = [
         id: 'sub-jam',
         code: 'JAM',
         name: { en: 'Jam session', ro: 'Jam session', ru: 'Джем-сейшн' },
-        scene: 'CLUB',
+        scene: 'JAM',
         scenePick: { en: 'a zone', ro: 'o zonă', ru: 'зону' },
       },
       { id: 'sub-choir', code: 'CHOIR', name: { en: 'Choir', ro: 'Cor', ru: 'Хор' } },
@@ -408,6 +410,17 @@ export function findSubcategory(lang: Lang, id: string | undefined): WireSubcate
   return userSubcategories.find((s) => s.id === id);
 }
 
+/** The catalogue sport an event of that subcategory plays; "OTHER" when it names none. */
+export function sportOfSubcategory(id: string | undefined): string {
+  for (const c of CATEGORIES) {
+    const seed = c.subcategories.find((s) => s.id === id);
+    if (!seed) continue;
+    const code = seed.sport ?? seed.code;
+    return SPORTS.some((s) => s.code === code) ? code : 'OTHER';
+  }
+  return 'OTHER';
+}
+
 /** Finds or creates a user subcategory of that name (what the server does with a custom name). */
 export function userSubcategory(category: string, name: string): WireSubcategory {
   const existing = userSubcategories.find(
@@ -424,7 +437,7 @@ export function userSubcategory(category: string, name: string): WireSubcategory
   return created;
 }
 
-// Scenes on the 300 × 200 drawing.
+// Scenes on the 300 × 200 drawing; place names in the request's language.
 function hallSeats(): WireScenePlace[] {
   const seats: WireScenePlace[] = [];
   const rows = ['A', 'B', 'C', 'D'];
@@ -444,58 +457,80 @@ function hallSeats(): WireScenePlace[] {
   return seats;
 }
 
-const SCENES: Record<string, { source: 'SLOTS' | 'PLACES'; places: () => WireScenePlace[] }> = {
-  HALL: { source: 'PLACES', places: hallSeats },
+const EASEL: Texts = { en: 'Easel', ro: 'Șevaletul', ru: 'Мольберт' };
+
+// The jam's zones sit around what the scene paints: the stage inside the stage area above its
+// painted label, the floor and the bar below it.
+const JAM_ZONES: {
+  code: string;
+  name: Texts;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  capacity: number;
+}[] = [
+  {
+    code: 'STAGE',
+    name: { en: 'Stage', ro: 'Scenă', ru: 'Сцена' },
+    x: 40,
+    y: 16,
+    w: 220,
+    h: 88,
+    capacity: 6,
+  },
+  {
+    code: 'FLOOR',
+    name: { en: 'Floor', ro: 'Parter', ru: 'Партер' },
+    x: 20,
+    y: 138,
+    w: 170,
+    h: 54,
+    capacity: 30,
+  },
+  {
+    code: 'BAR',
+    name: { en: 'Bar', ro: 'Bar', ru: 'Бар' },
+    x: 200,
+    y: 138,
+    w: 80,
+    h: 54,
+    capacity: 12,
+  },
+];
+
+const SCENES: Record<
+  string,
+  { source: 'SLOTS' | 'PLACES'; places: (lang: Lang) => WireScenePlace[] }
+> = {
+  HALL: { source: 'PLACES', places: () => hallSeats() },
   STUDIO: {
     source: 'PLACES',
-    places: () =>
+    places: (lang) =>
       Array.from({ length: 10 }, (_, i) => ({
         code: `E${i + 1}`,
         kind: 'SEAT' as const,
         x: 40 + (i % 5) * 55,
         y: i < 5 ? 80 : 140,
         label: `${i + 1}`,
-        name: `Easel ${i + 1}`,
+        name: `${EASEL[lang]} ${i + 1}`,
         size: 10,
       })),
   },
-  CLUB: {
+  JAM: {
     source: 'PLACES',
-    places: () => [
-      {
-        code: 'STAGE',
-        kind: 'ZONE',
-        x: 20,
-        y: 30,
-        w: 120,
-        h: 60,
-        label: 'S',
-        name: 'Stage',
-        capacity: 6,
-      },
-      {
-        code: 'FLOOR',
-        kind: 'ZONE',
-        x: 20,
-        y: 110,
-        w: 180,
-        h: 70,
-        label: 'F',
-        name: 'Floor',
-        capacity: 30,
-      },
-      {
-        code: 'BAR',
-        kind: 'ZONE',
-        x: 220,
-        y: 30,
-        w: 60,
-        h: 150,
-        label: 'B',
-        name: 'Bar',
-        capacity: 12,
-      },
-    ],
+    places: (lang) =>
+      JAM_ZONES.map((z) => ({
+        code: z.code,
+        kind: 'ZONE' as const,
+        x: z.x,
+        y: z.y,
+        w: z.w,
+        h: z.h,
+        label: z.name[lang],
+        name: z.name[lang],
+        capacity: z.capacity,
+      })),
   },
   PITCH: { source: 'SLOTS', places: () => [] },
 };
@@ -504,14 +539,19 @@ const SCENES: Record<string, { source: 'SLOTS' | 'PLACES'; places: () => WireSce
 export function addSceneSeed(
   code: string,
   source: 'SLOTS' | 'PLACES',
-  places: () => WireScenePlace[],
+  places: (lang: Lang) => WireScenePlace[],
 ): void {
   SCENES[code] ??= { source, places };
 }
 
-export function sceneOf(code: string) {
+/** Whether people join an event on that scene by its places (not by slots). */
+export function joinsByPlace(code: string | undefined): boolean {
+  return !!code && SCENES[code]?.source === 'PLACES';
+}
+
+export function sceneOf(code: string, lang: Lang = 'en') {
   const scene = SCENES[code];
-  return scene ? { code, source: scene.source, places: scene.places() } : undefined;
+  return scene ? { code, source: scene.source, places: scene.places(lang) } : undefined;
 }
 
 export const clientConfig = {
@@ -945,7 +985,7 @@ const TEMPLATES: EventTemplate[] = [
     teamSize: 48,
     category: 'MUSIC',
     subcategoryId: 'sub-jam',
-    scene: 'CLUB',
+    scene: 'JAM',
     price: 50,
   },
   {
@@ -1021,15 +1061,20 @@ function seedEvents(now: Date): StoredEvent[] {
       const joined = Math.min(capacity, (n * 7) % (capacity + 3));
       const organizer = PEOPLE[n % PEOPLE.length];
       const participants: StoredParticipant[] = [];
+      const seat = placesFor(t.scene, !!findSubcategory('en', t.subcategoryId)?.sceneViewOnly);
+      // Whoever joins takes a slot on the board or a place of the scheme, as on the server.
+      const where = (index: number) => {
+        const place = seat(index);
+        return place !== undefined ? { place } : { slot: slotFor(index, t.teams, t.teamSize) };
+      };
       for (let j = 0; j < joined; j++) {
         const user = PEOPLE[(n + j + 1) % PEOPLE.length];
         if (participants.some((p) => p.user.id === user.id)) continue;
         participants.push({
           user,
           joinedAt: new Date(startsAt.getTime() - (j + 1) * 3_600_000 * 5).toISOString(),
-          slot: t.teams > 1 ? slotFor(participants.length, t.teams, t.teamSize) : undefined,
           position: t.sport === 'FOOTBALL' && j === 0 ? 'GK' : undefined,
-          place: t.scene === 'HALL' ? `A${participants.length + 1}` : undefined,
+          ...where(participants.length),
         });
       }
       // The demo user takes part in a few events, so the calendar has something.
@@ -1037,7 +1082,7 @@ function seedEvents(now: Date): StoredEvent[] {
         participants.push({
           user: DEMO_USER,
           joinedAt: new Date(startsAt.getTime() - 86_400_000).toISOString(),
-          slot: t.teams > 1 ? slotFor(participants.length, t.teams, t.teamSize) : undefined,
+          ...where(participants.length),
         });
       }
       events.push({
@@ -1079,6 +1124,32 @@ function seedEvents(now: Date): StoredEvent[] {
     }
   }
   return events;
+}
+
+/**
+ * The place of the n-th person to join an event on that scene: seats in order, zones filled in
+ * turn while they have room; none on a scene of slots or a view-only one.
+ */
+function placesFor(
+  scene: string | undefined,
+  viewOnly: boolean,
+): (index: number) => string | undefined {
+  const source = scene ? SCENES[scene] : undefined;
+  if (!source || source.source !== 'PLACES' || viewOnly) return () => undefined;
+  const places = source.places('en');
+  const order: string[] = [];
+  const left = new Map(places.map((p) => [p.code, p.kind === 'ZONE' ? (p.capacity ?? 0) : 1]));
+  for (let more = true; more;) {
+    more = false;
+    for (const p of places) {
+      const room = left.get(p.code) ?? 0;
+      if (room <= 0) continue;
+      order.push(p.code);
+      left.set(p.code, room - 1);
+      more = true;
+    }
+  }
+  return (index) => order[index];
 }
 
 // Fills the teams in turn: slot = team × teamSize + index.

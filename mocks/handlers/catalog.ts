@@ -13,8 +13,8 @@ export const handlers = [
     HttpResponse.json(sportsIn(languageOf(request))),
   ),
 
-  http.get(`${api}/reference/scenes/:code`, ({ params }) => {
-    const scene = sceneOf(String(params.code));
+  http.get(`${api}/reference/scenes/:code`, ({ request, params }) => {
+    const scene = sceneOf(String(params.code), languageOf(request));
     return scene ? HttpResponse.json(scene) : problem(404, 'Scene not found');
   }),
 

@@ -4,6 +4,7 @@ import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   eventsData,
   findSubcategory,
+  sportOfSubcategory,
   userSubcategory,
   type Lang,
   type StoredEvent,
@@ -119,7 +120,7 @@ function categoryOf(body: Body): string {
 
 function sportOf(body: Body, category: string, subcategoryId: string | undefined): string {
   if (category !== 'SPORT') return 'OTHER';
-  return str(body.sport) ?? findSubcategory('en', subcategoryId)?.code ?? 'OTHER';
+  return str(body.sport) ?? sportOfSubcategory(subcategoryId);
 }
 
 /** The scene an event of that subcategory uses, none when switched off. */

@@ -5,6 +5,7 @@ import {
   eventJsonHooks,
   eventsData,
   findSubcategory,
+  joinsByPlace,
   sceneOf,
   type Lang,
   type StoredEvent,
@@ -50,7 +51,7 @@ export function eventJson(
   const mine = e.participants.find((p) => p.user.id === me);
   const waiting = e.waitlist.findIndex((p) => p.user.id === me);
   const subcategory = findSubcategory(lang, e.subcategoryId);
-  const scene = e.scene ? sceneOf(e.scene) : undefined;
+  const scene = e.scene ? sceneOf(e.scene, lang) : undefined;
   const json: Record<string, unknown> = {
     id: e.id,
     version: e.version,
@@ -403,7 +404,9 @@ export const handlers = [
       user: viewer.user,
       joinedAt: new Date().toISOString(),
     };
-    entry.slot = body.slot ?? entry.slot ?? (e.teams > 1 ? firstFreeSlot(e) : undefined);
+    // A one-team board has its slots too; a scheme of places has none.
+    const bySlot = e.teams > 1 || (!joinsByPlace(e.scene) && body.place === undefined);
+    entry.slot = body.slot ?? entry.slot ?? (bySlot ? firstFreeSlot(e) : undefined);
     if (body.position !== undefined) entry.position = body.position;
     if (body.place !== undefined) entry.place = body.place;
     if (!current) e.participants.push(entry);

@@ -1,9 +1,8 @@
-// Paint time of every place scene at 1x, with the largest seeded scheme (the cinema's 360
-// seats) as its places, plus laying out that scheme's marks. Runs inside Chromium; started by
+// Paint time of every place scene at 1x, with a dense hall of 360 seats (far more than any
+// demo scheme) as its places, plus laying out that scheme's marks. Runs inside Chromium; started by
 // `npm run bench:scene`, which prints the figures.
 import { lightPalette } from '@core/theme/palette';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
-import { cinemaSeats } from '@mocks/data/event_details';
 import { schemeMarks, sceneLabels } from '@features/events/domain/rules/scheme_marks';
 import {
   EventScheme,
@@ -31,10 +30,28 @@ function stats(times: number[]) {
   };
 }
 
+/** 15 rows of 24 seats packed onto the drawing. */
+function denseSeats() {
+  return Array.from({ length: 15 * 24 }, (_, n) => {
+    const r = Math.floor(n / 24);
+    const i = n % 24;
+    const row = String.fromCharCode(65 + r);
+    return {
+      code: `${row}${i + 1}`,
+      kind: 'SEAT',
+      x: 40 + Math.round(i * 10.5),
+      y: 52 + Math.round(r * 9.8),
+      size: 4,
+      label: '',
+      name: `Row ${row}, seat ${i + 1}`,
+    };
+  });
+}
+
 export function runSceneBench(): { scenes: SceneFigure[]; marks: SceneFigure } {
   const l10n = new AppLocalizationsEn();
   const labels = sceneLabels(l10n);
-  const places = cinemaSeats().map(
+  const places = denseSeats().map(
     (p) =>
       new ScenePlace({ ...p, kind: scenePlaceKindOf(p.kind), taken: p.code.endsWith('3') ? 1 : 0 }),
   );
