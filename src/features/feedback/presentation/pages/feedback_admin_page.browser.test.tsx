@@ -33,9 +33,9 @@ async function png(width: number, height: number): Promise<Uint8Array> {
 }
 
 let container: Container | null = null;
-let unmount: (() => void) | null = null;
-afterEach(() => {
-  unmount?.();
+let unmount: (() => Promise<void>) | null = null;
+afterEach(async () => {
+  await unmount?.();
   unmount = null;
   container?.dispose();
   container = null;
@@ -57,7 +57,9 @@ async function openShot(bytes: Uint8Array) {
       </ContainerProvider>
     </IonApp>,
   );
-  unmount = () => screen.unmount();
+  unmount = async () => {
+    await screen.unmount();
+  };
   await screen.getByTestId('feedback-screenshot-f-1').click();
   const image = () => document.querySelector<HTMLImageElement>('.feedback-shot-image');
   await expect.poll(() => image()?.complete && image()!.naturalWidth > 0).toBe(true);
