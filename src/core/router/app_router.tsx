@@ -253,7 +253,6 @@ function useJourneyControls(): void {
   useEffect(() => (__FAKE_API__ ? exposeJourneyControls(container) : undefined), [container]);
 }
 
-
 /** The app's one router: the route table on Ionic's page stack, behind the sign-in redirect. */
 export function AppRouter() {
   return (
