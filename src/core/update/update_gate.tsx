@@ -3,7 +3,7 @@ import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { AppUpdateControllerT } from '@core/di/tokens';
-import { useShown } from '@core/di/use_shown';
+import { useShown } from '@core/state/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { showMessage } from '@core/widgets/show_message';

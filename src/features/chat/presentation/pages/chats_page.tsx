@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
-import { useOwned } from '@core/di/use_owned';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';

@@ -23,7 +23,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { useContainer, useRead, useWatch } from '@core/di/container_context';
-import { useShown } from '@core/di/use_shown';
+import { useShown } from '@core/state/use_shown';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';

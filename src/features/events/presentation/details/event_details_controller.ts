@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import { Failure, UnknownFailure } from '@core/error/failure';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';

@@ -22,7 +22,7 @@ import {
 import { useParams } from 'react-router-dom';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import { NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';

@@ -12,7 +12,7 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';
-import { useLoad } from '@features/legal/presentation/use_load';
+import { useLoad } from '@core/state/use_load';
 import {
   legalWebUri,
   openLegalLink,

@@ -15,7 +15,7 @@ import { dottedDate } from '@core/l10n/dotted_date';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';
-import { useLoad } from '@features/legal/presentation/use_load';
+import { useLoad } from '@core/state/use_load';
 import './legal_pages.css';
 
 export function versionLine(l10n: AppLocalizations, doc: LegalDocument): string {

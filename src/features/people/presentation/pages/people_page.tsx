@@ -12,9 +12,9 @@ import {
 import { banOutline, peopleOutline, personOutline, search } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
-import { useOwned } from '@core/di/use_owned';
-import { useShown } from '@core/di/use_shown';
+import { useNotifier } from '@core/state/use_notifier';
+import { useOwned } from '@core/state/use_owned';
+import { useShown } from '@core/state/use_shown';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';

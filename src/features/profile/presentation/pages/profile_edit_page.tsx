@@ -33,7 +33,7 @@ import { SportStat, type ProfileUpdate } from '@features/profile/domain/profile'
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { publishSavedNames } from '@features/profile/presentation/state/session_updates';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
-import { useShown } from '@core/di/use_shown';
+import { useShown } from '@core/state/use_shown';
 import {
   initialBirthDate,
   profileFieldChecks,

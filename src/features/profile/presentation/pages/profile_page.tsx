@@ -42,7 +42,7 @@ import { ProfileStatsSection } from '@features/stats/ui';
 import type { UserProfile } from '@features/profile/domain/profile';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { publishPhoto } from '@features/profile/presentation/state/session_updates';
-import { useShown } from '@core/di/use_shown';
+import { useShown } from '@core/state/use_shown';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import {
   companySavedText,
