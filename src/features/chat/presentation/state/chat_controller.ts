@@ -5,7 +5,6 @@ import {
   Failure,
   ForbiddenFailure,
   NotFoundFailure,
-  UnknownFailure,
   ValidationFailure,
   type ServerFailure,
 } from '@core/error/failure';
@@ -22,6 +21,7 @@ import type { ChatSource } from '@features/chat/domain/chat_source';
 import type { ChatMessage, ChatPage, PendingMessage } from '@features/chat/domain/chat_values';
 import { deviceLifecycle, type AppLifecycle } from './app_lifecycle';
 import { TextModel } from './text_model';
+import { anyFailure } from '@core/state/failures';
 
 /** "The message is longer than N characters", without a full stop. */
 export function tooLongNotice(l10n: AppLocalizations, maxLength: number): string {
@@ -107,7 +107,7 @@ export class ChatController extends ChangeNotifier {
       this._apply(await this.source.history(), true);
       this.loaded = true;
     } catch (e) {
-      this.error = e instanceof Failure ? e : new UnknownFailure();
+      this.error = anyFailure(e);
     }
     this.loading = false;
     this._notify();
@@ -190,7 +190,7 @@ export class ChatController extends ChangeNotifier {
       this._add(page.messages);
       this.olderCursor = page.nextCursor;
     } catch (e) {
-      this.olderError = e instanceof Failure ? e : new UnknownFailure();
+      this.olderError = anyFailure(e);
     }
     this.loadingOlder = false;
     this._notify();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { failureText } from '@core/error/field_messages';
-import { Failure, NetworkFailure, TimeoutFailure, UnknownFailure } from '@core/error/failure';
+import { Failure, NetworkFailure, TimeoutFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr, type Texts } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
@@ -16,6 +16,7 @@ import {
   type FeedbackRepository,
   type FeedbackType,
 } from '@features/feedback/domain/feedback';
+import { anyFailure } from '@core/state/failures';
 
 export const DRAFT_SAVE_DELAY_MS = 500;
 
@@ -161,7 +162,7 @@ export class FeedbackFormController extends ChangeNotifier {
       return true;
     } catch (e) {
       // An answer that fails to decode is shown like any failure; the draft stays saved.
-      this.error = sendErrorText(e instanceof Failure ? e : new UnknownFailure());
+      this.error = sendErrorText(anyFailure(e));
       return false;
     } finally {
       this.sending = false;

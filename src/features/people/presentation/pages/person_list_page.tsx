@@ -12,7 +12,7 @@ import { peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure, NotFoundFailure, UnknownFailure } from '@core/error/failure';
+import { Failure, NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
@@ -24,6 +24,7 @@ import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+import { anyFailure } from '@core/state/failures';
 
 // About the height of a person tile with a line below the name.
 const ROW_HEIGHT_HINT = 64;
@@ -64,7 +65,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
       setPeople(answer);
     } catch (e) {
       if (!shown.current || mine !== generation.current) return;
-      setError(e instanceof Failure ? e : new UnknownFailure());
+      setError(anyFailure(e));
     }
   }, [kind, userId, repository]);
 

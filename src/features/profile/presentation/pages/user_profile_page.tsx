@@ -19,7 +19,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure, NotFoundFailure, UnknownFailure } from '@core/error/failure';
+import { Failure, NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -51,6 +51,7 @@ import {
   SportsTable,
 } from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
+import { anyFailure } from '@core/state/failures';
 
 function Count({
   label,
@@ -198,7 +199,7 @@ export function UserProfilePage() {
       const answer = await repository.user(id);
       if (shown.current) store(answer);
     } catch (e) {
-      if (shown.current) setLoadError(e instanceof Failure ? e : new UnknownFailure());
+      if (shown.current) setLoadError(anyFailure(e));
     }
   }, [id, repository]);
 

@@ -6,6 +6,7 @@ import type { PickedPhoto } from '@core/media/picked_photo';
 import type { CompanyInfo } from '@features/auth';
 import type { ProfileUpdate, UserProfile } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
+import { anyFailure } from '@core/state/failures';
 
 /**
  * The answer of a save or photo change that did not run because one was already running. It is
@@ -91,7 +92,7 @@ export class ProfileController extends ChangeNotifier {
         : await this.repository.deletePhoto();
       return null;
     } catch (e) {
-      return e instanceof Failure ? e : new UnknownFailure();
+      return anyFailure(e);
     } finally {
       this.photoBusy = false;
       this._notify();
