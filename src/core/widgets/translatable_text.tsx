@@ -6,6 +6,7 @@ import { tr } from '@core/l10n/tr';
 import { TranslationModelMissing } from '@core/translation/text_translator';
 import type { TranslationService } from '@core/translation/translation_service';
 import './translatable_text.css';
+import { useShown } from '@core/state/use_shown';
 
 type Phase =
   'none' | 'offer' | 'translating' | 'translated' | 'needsModel' | 'downloading' | 'failed';
@@ -53,23 +54,19 @@ export function TranslatableText({ text, className }: { text: string; className?
   const language = useMaybeWatch(LanguageControllerT)?.language ?? null;
   const [state, setState] = useState<State>(initial);
   const generation = useRef(0);
-  const shown = useRef(true);
+  const shownRef = useShown();
 
   useEffect(() => {
-    shown.current = true;
     const mine = ++generation.current;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new text starts plain
     setState(initial);
     if (!service?.isAvailable) return;
     void service.foreignLanguageOf(text).then((source) => {
-      if (shown.current && generation.current === mine && source) {
+      if (shownRef.current && generation.current === mine && source) {
         setState({ phase: 'offer', source, translation: null });
       }
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [service, text, language]);
+  }, [service, text, language, shownRef]);
 
   const translate = async () => {
     const source = state.source;
@@ -83,7 +80,7 @@ export function TranslatableText({ text, className }: { text: string; className?
       const phase = error instanceof TranslationModelMissing ? 'needsModel' : 'failed';
       next = { phase, source, translation: null };
     }
-    if (shown.current && generation.current === mine) setState(next);
+    if (shownRef.current && generation.current === mine) setState(next);
   };
 
   const download = async () => {
@@ -94,12 +91,12 @@ export function TranslatableText({ text, className }: { text: string; className?
     try {
       await service.downloadModels(source);
     } catch {
-      if (shown.current && generation.current === mine) {
+      if (shownRef.current && generation.current === mine) {
         setState({ phase: 'failed', source, translation: null });
       }
       return;
     }
-    if (shown.current && generation.current === mine) await translate();
+    if (shownRef.current && generation.current === mine) await translate();
   };
 
   const shownText =

@@ -21,6 +21,7 @@ import { biometricToggleMessage, homeBackAction } from './home_rules';
 import { HomeTab } from './home_tab';
 import { TabPage, tabHasOwnBar } from './tab_pages';
 import './home_page.css';
+import { useShown } from '@core/state/use_shown';
 
 const CONTENT_ID = 'home-main';
 
@@ -87,7 +88,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
   const notifications = useWatch(NotificationsControllerT);
   const snack = useSnack();
   const [selected, setSelected] = useState(tab);
-  const mounted = useRef(false);
+  const shownRef = useShown();
   const bottomBar = useRef<HTMLIonFooterElement>(null);
   // Messages of this page sit above its tab bar, so the tabs stay tappable under them.
   useMessageAnchor(bottomBar, current);
@@ -104,19 +105,17 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
 
   // After the first frame, and again on every return to the foreground.
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) void notificationsRef.current.refreshCount();
+      if (shownRef.current) void notificationsRef.current.refreshCount();
     });
     const listener = App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive && mounted.current) void notificationsRef.current.refreshCount();
+      if (isActive && shownRef.current) void notificationsRef.current.refreshCount();
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       void listener.then((l) => l.remove()).catch(() => {});
     };
-  }, []);
+  }, [shownRef]);
 
   // System back: the page may be left only from the events tab.
   useEffect(() => {
@@ -141,7 +140,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
 
   const toggleBiometric = async (on: boolean) => {
     const result = await session.setBiometricEnabled(on);
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     const text = biometricToggleMessage(result, on, l10n);
     if (text) snack(text);
   };

@@ -24,6 +24,7 @@ import type {
 } from '../domain/report';
 import { reportTexts as T, sheetTitles } from './report_texts';
 import './report_sheet.css';
+import { useShown } from '@core/state/use_shown';
 
 export const REPORT_COMMENT_LIMIT = 1000;
 
@@ -44,7 +45,7 @@ export function ReportSheet({
 }) {
   const l10n = useL10n();
   const modal = useRef<HTMLIonModalElement>(null);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const result = useRef<ReportItem | null>(null);
   const [reasons, setReasons] = useState<readonly ReportReason[] | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
@@ -55,11 +56,11 @@ export function ReportSheet({
   const fetchReasons = () =>
     repository.reasons().then(
       (list) => {
-        if (shown.current) setReasons(list);
+        if (shownRef.current) setReasons(list);
       },
       (e: unknown) => {
         if (!(e instanceof Failure)) throw e;
-        if (shown.current) setError(e.message);
+        if (shownRef.current) setError(e.message);
       },
     );
 
@@ -69,11 +70,7 @@ export function ReportSheet({
   };
 
   useEffect(() => {
-    shown.current = true;
     void fetchReasons();
-    return () => {
-      shown.current = false;
-    };
     // Loaded once when the sheet opens; "Retry" loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -84,15 +81,15 @@ export function ReportSheet({
     setError(null);
     try {
       const item = await repository.report({ targetType, targetId, reason: selected, comment });
-      if (shown.current) {
+      if (shownRef.current) {
         result.current = item;
         await modal.current?.dismiss();
       }
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) setError(failureText(e));
+      if (shownRef.current) setError(failureText(e));
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 

@@ -42,6 +42,7 @@ import { RegistrationValidation as V } from '@features/auth/domain/registration_
 import { PasswordToggle } from './auth_kit';
 import './auth_kit.css';
 import './signup_page.css';
+import { useShown } from '@core/state/use_shown';
 
 type Field =
   | 'companyName'
@@ -254,19 +255,17 @@ export function SignupPage() {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
   const busyRef = useRef(false);
-  const mounted = useRef(false);
+  const shownRef = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     // Reaching the form without accepted documents: the consent page comes first.
     const frame = requestAnimationFrame(() => {
-      if (mounted.current && consent.accepted === null) routerFacade.go(AppRoutes.signupConsent);
+      if (shownRef.current && consent.accepted === null) routerFacade.go(AppRoutes.signupConsent);
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [consent]);
+  }, [consent, shownRef]);
 
   const t = (texts: Texts) => tr(l10n, texts);
   const fields = signupFields(type);
@@ -302,15 +301,15 @@ export function SignupPage() {
     } catch (e) {
       if (e instanceof LegalConsentRequiredFailure) {
         forgetConsent(consent);
-        if (mounted.current) {
+        if (shownRef.current) {
           void navigate(AppRoutes.signupConsent, { replace: true, state: e.message });
         }
-      } else if (mounted.current) {
+      } else if (shownRef.current) {
         setErrorText(e instanceof Failure ? e.message : fallback);
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 
@@ -535,7 +534,7 @@ export function SignupPage() {
                 onClick={() => {
                   const day = (picked ?? isoDay(pickerStart)).slice(0, 10);
                   const [y, m, d] = day.split('-').map(Number);
-                  if (mounted.current) setBirthDate(new Date(y, m - 1, d));
+                  if (shownRef.current) setBirthDate(new Date(y, m - 1, d));
                   setPicking(false);
                 }}
               >

@@ -82,6 +82,7 @@ import {
   VenueRow,
   useSelectedPlace,
 } from './sections';
+import { useShown } from '@core/state/use_shown';
 
 /** The results card of an event, drawn by the statistics feature, which builds on this one. */
 export type ResultsCard = ComponentType<{ event: SportEvent }>;
@@ -99,18 +100,6 @@ export function EventDetailsPage({ resultsCard }: { resultsCard?: ResultsCard })
       </DetailsScopeProvider>
     </IonPage>
   );
-}
-
-/** Whether the view is still mounted; read after awaits. */
-function useAlive(): Alive {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }
 
 /**
@@ -156,7 +145,9 @@ function DetailsView({ resultsCard }: { resultsCard?: ResultsCard }) {
   const scope = useDetailsScope();
   const controller = useNotifier(scope.details);
   const l10n = useL10n();
-  const alive = useAlive();
+  const shownRef = useShown();
+  // Stable, so the sections it is handed to keep their memo.
+  const alive = useCallback<Alive>(() => shownRef.current, [shownRef]);
   const event = controller.event;
   if (!event) {
     const failure = controller.failure;

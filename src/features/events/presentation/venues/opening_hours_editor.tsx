@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { systemClock, type Clock } from '@core/time/clock';
@@ -18,6 +18,7 @@ import {
 } from '@features/events/domain/rules/opening_hours';
 import type { OpeningHours } from '@features/events/domain/venue';
 import { pickTime, type TimePicker } from './time_picker';
+import { useShown } from '@core/state/use_shown';
 
 const WEEK = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -44,13 +45,7 @@ export function OpeningHoursEditor({
 }: OpeningHoursEditorProps) {
   const l10n = useL10n();
   const typo = useTypo();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shownRef = useShown();
 
   const opensTitle = tr(l10n, { en: 'Opens', ro: 'Se deschide', ru: 'Открытие' });
   const closesTitle = tr(l10n, { en: 'Closes', ro: 'Se închide', ru: 'Закрытие' });
@@ -63,9 +58,9 @@ export function OpeningHoursEditor({
     }
     const now = clock.now();
     const opens = await pick(opensTitle, { hour: now.getHours(), minute: now.getMinutes() });
-    if (!opens || !mounted.current) return;
+    if (!opens || !shownRef.current) return;
     const closes = await pick(closesTitle, opens);
-    if (!closes || !mounted.current) return;
+    if (!closes || !shownRef.current) return;
     onChanged(addInterval(hours, day, opens, closes));
   };
 
@@ -74,7 +69,7 @@ export function OpeningHoursEditor({
       which === 'opens' ? opensTitle : closesTitle,
       pickerTimeOf(interval[which], clock.now()),
     );
-    if (!time || !mounted.current) return;
+    if (!time || !shownRef.current) return;
     onChanged(editIntervalTime(hours, interval, which, time));
   };
 

@@ -17,7 +17,7 @@ import {
   closeOutline,
   imageOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { UnsupportedPhotoFailure } from '@core/media/photo_check';
 import { useMaybeRead, useRead } from '@core/di/container_context';
@@ -42,6 +42,7 @@ import {
 } from '@features/feedback/feedback_tokens';
 import { FeedbackFormController } from '../state/feedback_form_controller';
 import './feedback_page.css';
+import { useShown } from '@core/state/use_shown';
 
 const T = {
   title: { en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' },
@@ -133,19 +134,15 @@ function FeedbackView({ controller }: { controller: FeedbackFormController }) {
   const l10n = useL10n();
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
-  const shown = useRef(true);
+  const shownRef = useShown();
 
   useEffect(() => {
-    shown.current = true;
     void controller.start().then((draft) => {
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setMessage(draft.message);
       setEmail(draft.email);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [controller]);
+  }, [controller, shownRef]);
 
   if (!controller.ready || controller.sent) {
     return (

@@ -25,6 +25,7 @@ import { PersonListKind, PersonListKinds } from '@features/people/domain/person_
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
 import { anyFailure } from '@core/state/failures';
+import { useShown } from '@core/state/use_shown';
 
 // About the height of a person tile with a line below the name.
 const ROW_HEIGHT_HINT = 64;
@@ -47,7 +48,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const busyRef = useRef(new Set<string>());
   const generation = useRef(0);
-  const shown = useRef(false);
+  const shownRef = useShown();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
@@ -61,22 +62,20 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
           : kind === PersonListKind.following
             ? await repository.following(userId ?? '')
             : await repository.followers(userId ?? '');
-      if (!shown.current || mine !== generation.current) return;
+      if (!shownRef.current || mine !== generation.current) return;
       setPeople(answer);
     } catch (e) {
-      if (!shown.current || mine !== generation.current) return;
+      if (!shownRef.current || mine !== generation.current) return;
       setError(anyFailure(e));
     }
-  }, [kind, userId, repository]);
+  }, [kind, userId, repository, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     const listener = () => void load();
     changes.addListener(listener);
     // The first load starts after the first frame.
     const frame = requestAnimationFrame(() => void load());
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       changes.removeListener(listener);
     };
@@ -85,7 +84,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const markBusy = (id: string, on: boolean) => {
     if (on) busyRef.current.add(id);
     else busyRef.current.delete(id);
-    if (shown.current) setBusy(new Set(busyRef.current));
+    if (shownRef.current) setBusy(new Set(busyRef.current));
   };
 
   const run = async (
@@ -98,11 +97,11 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
     markBusy(person.id, true);
     try {
       await action();
-      if (shown.current) setPeople((list) => update(list ?? []));
+      if (shownRef.current) setPeople((list) => update(list ?? []));
       changes.changed();
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) {
+      if (shownRef.current) {
         if (e instanceof NotFoundFailure) {
           setPeople((list) => (list ?? []).filter((p) => p.id !== person.id));
         }

@@ -52,6 +52,7 @@ import {
 } from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
 import { anyFailure } from '@core/state/failures';
+import { useShown } from '@core/state/use_shown';
 
 function Count({
   label,
@@ -181,12 +182,12 @@ export function UserProfilePage() {
   const [loadError, setLoadError] = useState<Failure | null>(null);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(false);
+  const shownRef = useShown();
   const current = useRef<PublicProfile | null>(null);
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
-    if (shown.current) setBusyState(on);
+    if (shownRef.current) setBusyState(on);
   };
   const store = (p: PublicProfile) => {
     current.current = p;
@@ -197,18 +198,14 @@ export function UserProfilePage() {
     setLoadError(null);
     try {
       const answer = await repository.user(id);
-      if (shown.current) store(answer);
+      if (shownRef.current) store(answer);
     } catch (e) {
-      if (shown.current) setLoadError(anyFailure(e));
+      if (shownRef.current) setLoadError(anyFailure(e));
     }
-  }, [id, repository]);
+  }, [id, repository, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     queueMicrotask(() => void load());
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const ionRouter = useIonRouter();
@@ -227,17 +224,17 @@ export function UserProfilePage() {
     setBusy(true);
     try {
       await call();
-      if (!shown.current) return false;
+      if (!shownRef.current) return false;
       if (current.current) store(change(current.current));
       changes.changed();
       if (done) void showMessage(done);
       return true;
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
       return false;
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
       else busyRef.current = false;
     }
   };
@@ -248,7 +245,7 @@ export function UserProfilePage() {
       () => (wanted ? social.follow(p.id) : social.unfollow(p.id)),
       (x) => x.withRelation(wanted),
     );
-    if (ok && shown.current && (p.restricted || !wanted)) await load();
+    if (ok && shownRef.current && (p.restricted || !wanted)) await load();
   };
 
   const toggleBlock = async (p: PublicProfile, name: string) => {
@@ -276,7 +273,7 @@ export function UserProfilePage() {
       cancelText: tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' }),
       confirmText: tr(l10n, { en: 'Block', ro: 'Blocați', ru: 'Заблокировать' }),
     });
-    if (!yes || !shown.current) return;
+    if (!yes || !shownRef.current) return;
     await act(
       () => social.block(p.id),
       (x) => x.withRelation(false, { blocked: true }),
@@ -289,12 +286,12 @@ export function UserProfilePage() {
     setBusy(true);
     try {
       const chat = await container.read(ChatsRepositoryT).openDirect(p.id);
-      if (shown.current) routerFacade.push(AppRoutes.directChat(chat.id));
+      if (shownRef.current) routerFacade.push(AppRoutes.directChat(chat.id));
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
       else busyRef.current = false;
     }
   };
@@ -357,7 +354,7 @@ export function UserProfilePage() {
                       void reportContent(container, profile.id, ReportTargetType.user, {
                         authorId: profile.blocked ? undefined : profile.id,
                         authorName: profile.companyName ?? name,
-                        isShown: () => shown.current,
+                        isShown: () => shownRef.current,
                       })
                     }
                   />,
