@@ -7,10 +7,10 @@ import { PushPromptStoreT, PushRegistrationT, PushServiceT } from '@core/di/toke
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { showMessage } from '@core/widgets/show_message';
+import { useShown } from '@core/state/use_shown';
 import { maybeAskPushPermission } from './push_prompt';
 import type { PushPermission } from './push_message';
 import './push_widgets.css';
-import { useShown } from '@core/state/use_shown';
 
 /** The one-time question; answers true for "Turn on", false for "Not now" or a dismissal. */
 export function PushPromptSheet({ onClosed }: { onClosed: (enable: boolean) => void }) {

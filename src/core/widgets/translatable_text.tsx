@@ -5,8 +5,8 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { TranslationModelMissing } from '@core/translation/text_translator';
 import type { TranslationService } from '@core/translation/translation_service';
-import './translatable_text.css';
 import { useShown } from '@core/state/use_shown';
+import './translatable_text.css';
 
 type Phase =
   'none' | 'offer' | 'translating' | 'translated' | 'needsModel' | 'downloading' | 'failed';

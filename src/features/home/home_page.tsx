@@ -15,13 +15,13 @@ import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
 import { useMessageAnchor, useSnack } from '@core/widgets/show_message';
+import { useShown } from '@core/state/use_shown';
 import { NotificationsBell } from '@features/notifications/ui';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
 import { biometricToggleMessage, homeBackAction } from './home_rules';
 import { HomeTab } from './home_tab';
 import { TabPage, tabHasOwnBar } from './tab_pages';
 import './home_page.css';
-import { useShown } from '@core/state/use_shown';
 
 const CONTENT_ID = 'home-main';
 

@@ -30,6 +30,7 @@ import {
   showMessage,
   StatTriple,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubMembership, ClubPermission, ClubRole, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
@@ -45,7 +46,6 @@ import { ReportTargetType, reportContent } from '@features/reports';
 import { membershipAction, standingOf } from '@features/clubs/domain/membership';
 import { clubTexts as T, membersText, t } from './club_texts';
 import { ClubPhoto } from './club_widgets';
-import { useShown } from '@core/state/use_shown';
 
 /** One club: header, figures, description, the user's standing and the club's events. */
 export function ClubDetailsPage() {

@@ -30,12 +30,12 @@ import {
   SectionHeader,
   showMessage,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
 import { CategoriesControllerT } from '@features/events';
 import { ClubPhoto } from './club_widgets';
-import { useShown } from '@core/state/use_shown';
 
 const F = {
   newClub: { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },

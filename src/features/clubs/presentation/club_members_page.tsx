@@ -45,6 +45,7 @@ import {
   UserAvatar,
   VirtualList,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import {
   ClubApplicationKind,
@@ -61,7 +62,6 @@ import type { SocialRepository } from '@features/people';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { roleChoices } from '@features/clubs/domain/membership';
 import { t } from './club_texts';
-import { useShown } from '@core/state/use_shown';
 
 export const INVITE_DEBOUNCE_MS = 400;
 

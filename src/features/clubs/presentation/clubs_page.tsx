@@ -20,12 +20,12 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar, EmptyState, ErrorRetry, SelectChip } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { hasMorePages, type Club, type ClubPage } from '@features/clubs/domain/club';
 import { CategoriesControllerT } from '@features/events';
 import { clubTexts as T, t } from './club_texts';
 import { ClubTile } from './club_widgets';
-import { useShown } from '@core/state/use_shown';
 
 export const CLUB_SEARCH_DEBOUNCE_MS = 400;
 

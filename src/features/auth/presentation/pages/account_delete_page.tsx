@@ -14,9 +14,9 @@ import { styled } from '@core/theme/typography';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
+import { useShown } from '@core/state/use_shown';
 import { PasswordToggle } from './auth_kit';
 import './account_delete_page.css';
-import { useShown } from '@core/state/use_shown';
 
 const T = {
   title: { en: 'Delete account', ro: 'Ștergerea contului', ru: 'Удаление аккаунта' },

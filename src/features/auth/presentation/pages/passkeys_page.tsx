@@ -28,11 +28,11 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useSnack } from '@core/widgets/show_message';
 import { StatTriple } from '@core/widgets/stat_triple';
+import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { dottedDate } from '@core/l10n/dotted_date';
 import type { Passkey } from '@features/auth/domain/passkey';
 import { useTextDialog } from '@features/auth/presentation/widgets/text_dialog';
-import { useShown } from '@core/state/use_shown';
 
 const T = {
   title: { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },

@@ -32,6 +32,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
+import { useShown } from '@core/state/use_shown';
 import { SignupConsentT } from '@features/auth/auth_tokens';
 import { LegalConsentRequiredFailure } from '@features/auth/domain/legal_consent_required_failure';
 import type { SignupConsent } from '@features/auth/domain/signup_consent';
@@ -42,7 +43,6 @@ import { RegistrationValidation as V } from '@features/auth/domain/registration_
 import { PasswordToggle } from './auth_kit';
 import './auth_kit.css';
 import './signup_page.css';
-import { useShown } from '@core/state/use_shown';
 
 type Field =
   | 'companyName'

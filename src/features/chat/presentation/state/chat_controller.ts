@@ -10,6 +10,7 @@ import {
 } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
+import { anyFailure } from '@core/state/failures';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
   codePoints,
@@ -21,7 +22,6 @@ import type { ChatSource } from '@features/chat/domain/chat_source';
 import type { ChatMessage, ChatPage, PendingMessage } from '@features/chat/domain/chat_values';
 import { deviceLifecycle, type AppLifecycle } from './app_lifecycle';
 import { TextModel } from './text_model';
-import { anyFailure } from '@core/state/failures';
 
 /** "The message is longer than N characters", without a full stop. */
 export function tooLongNotice(l10n: AppLocalizations, maxLength: number): string {

@@ -23,7 +23,6 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { useContainer, useRead, useWatch } from '@core/di/container_context';
-import { useShown } from '@core/state/use_shown';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
@@ -47,6 +46,7 @@ import {
   StatusBadge,
   showMessage,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import {
   EventsChangesT,
   VenuesRepositoryT,

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { LatestLoad } from '@core/state/latest_load';
 import { NotFoundFailure, ValidationFailure, type Failure } from '@core/error/failure';
-import { anyFailure } from '@core/state/failures';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
+import { anyFailure } from '@core/state/failures';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { EventComment } from '@features/events/domain/sport_event';
 

@@ -42,6 +42,7 @@ import {
   TranslatableText,
   useContentScroller,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@core/l10n/fmt';
@@ -82,7 +83,6 @@ import {
   VenueRow,
   useSelectedPlace,
 } from './sections';
-import { useShown } from '@core/state/use_shown';
 
 /** The results card of an event, drawn by the statistics feature, which builds on this one. */
 export type ResultsCard = ComponentType<{ event: SportEvent }>;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure } from '@core/error/failure';
-import { Latest } from '@core/state/latest';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { Latest } from '@core/state/latest';
 import { emptySubcategoryMatch, type SubcategoryMatch } from '@features/events/domain/sport';
 
 /** Wait after the last keystroke before the server is asked. */

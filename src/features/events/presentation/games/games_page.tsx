@@ -27,6 +27,7 @@ import { SectionHeader } from '@core/widgets/section_header';
 import { DayStrip } from '@core/widgets/map/day_strip';
 import { ListMapToggle, type ListMapMode } from '@core/widgets/map/list_map_toggle';
 import { MapSheet, MapSheetController } from '@core/widgets/map/map_sheet';
+import { useShown } from '@core/state/use_shown';
 import {
   CategoriesControllerT,
   EventDayCountsControllerT,
@@ -51,7 +52,6 @@ import { cameraRadiusKm } from './geodesy';
 import { ResultsHeader } from './results_header';
 import { mapEmptyText, prefetchFrom, ResultsList, usePrefetch } from './results_list';
 import { SearchBar } from './search_bar';
-import { useShown } from '@core/state/use_shown';
 
 const LOCATE_ZOOM = 13;
 

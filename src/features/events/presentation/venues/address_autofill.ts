@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure } from '@core/error/failure';
-import { Latest } from '@core/state/latest';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { Latest } from '@core/state/latest';
 import type { GeocodingRepository, GeoPlace } from '@features/events/domain/repositories';
 import type { TextHolder } from './text_holder';
 

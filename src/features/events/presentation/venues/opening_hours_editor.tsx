@@ -8,6 +8,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { Fmt } from '@core/l10n/fmt';
+import { useShown } from '@core/state/use_shown';
 import {
   addCopiedInterval,
   addInterval,
@@ -18,7 +19,6 @@ import {
 } from '@features/events/domain/rules/opening_hours';
 import type { OpeningHours } from '@features/events/domain/venue';
 import { pickTime, type TimePicker } from './time_picker';
-import { useShown } from '@core/state/use_shown';
 
 const WEEK = [1, 2, 3, 4, 5, 6, 7] as const;
 

@@ -33,6 +33,7 @@ import {
   SelectChip,
   showMessage,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
@@ -42,7 +43,6 @@ import {
 } from '@features/feedback/feedback_tokens';
 import { FeedbackFormController } from '../state/feedback_form_controller';
 import './feedback_page.css';
-import { useShown } from '@core/state/use_shown';
 
 const T = {
   title: { en: 'Feedback', ro: 'Feedback', ru: 'Обратная связь' },

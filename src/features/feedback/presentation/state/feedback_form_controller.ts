@@ -5,6 +5,7 @@ import { currentL10n } from '@core/l10n/current_l10n';
 import { tr, type Texts } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { anyFailure } from '@core/state/failures';
 import {
   EMPTY_CLIENT_INFO,
   EMPTY_DRAFT,
@@ -16,7 +17,6 @@ import {
   type FeedbackRepository,
   type FeedbackType,
 } from '@features/feedback/domain/feedback';
-import { anyFailure } from '@core/state/failures';
 
 export const DRAFT_SAVE_DELAY_MS = 500;
 

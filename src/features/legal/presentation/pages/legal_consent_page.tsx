@@ -33,6 +33,8 @@ export function LegalConsentPage({ message }: { message: string | null }) {
       () => repository.documents(legalLanguage()).then((all) => all.filter((d) => d.required)),
       [repository],
     ),
+    // Any other error shows the page's own text.
+    { everyError: true },
   );
 
   return (

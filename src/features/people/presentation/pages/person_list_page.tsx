@@ -20,12 +20,12 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
+import { anyFailure } from '@core/state/failures';
+import { useShown } from '@core/state/use_shown';
 import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
-import { anyFailure } from '@core/state/failures';
-import { useShown } from '@core/state/use_shown';
 
 // About the height of a person tile with a line below the name.
 const ROW_HEIGHT_HINT = 64;

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { NotFoundFailure, type Failure } from '@core/error/failure';
+import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
 import { anyFailure } from '@core/state/failures';
 import { Latest } from '@core/state/latest';
-import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
 import type { Person } from '@features/people/domain/person';
 import type { SocialChanges } from '@features/people/domain/social_changes';
 import type { SocialRepository } from '@features/people/domain/social_repository';

@@ -36,6 +36,8 @@ import {
   TranslatableText,
   showMessage,
 } from '@core/widgets';
+import { anyFailure } from '@core/state/failures';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { ChatsRepositoryT } from '@features/chat';
 import { SocialChangesT, SocialRepositoryT } from '@features/people';
@@ -51,8 +53,6 @@ import {
   SportsTable,
 } from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
-import { anyFailure } from '@core/state/failures';
-import { useShown } from '@core/state/use_shown';
 
 function Count({
   label,

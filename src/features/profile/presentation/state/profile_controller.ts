@@ -3,10 +3,10 @@ import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
+import { anyFailure } from '@core/state/failures';
 import type { CompanyInfo } from '@features/auth';
 import type { ProfileUpdate, UserProfile } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
-import { anyFailure } from '@core/state/failures';
 
 /**
  * The answer of a save or photo change that did not run because one was already running. It is

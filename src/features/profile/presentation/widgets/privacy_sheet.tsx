@@ -2,11 +2,11 @@ import { IonItem, IonModal, IonRadio, IonRadioGroup, IonToggle } from '@ionic/re
 import { useRef, useState } from 'react';
 import type { Container } from '@core/di/container';
 import { Failure } from '@core/error/failure';
-import { useShown } from '@core/state/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { statusLabelsOf } from '@core/reference/status_labels_of';
 import { PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import {
   DirectMessagePolicies,
   DirectMessagePolicy,

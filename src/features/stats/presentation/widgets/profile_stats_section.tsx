@@ -16,6 +16,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { SectionHeader, StatTriple, type StatItem } from '@core/widgets';
 import { chipKeys } from '@core/widgets/tap_keys';
+import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
   CategoriesControllerT,
@@ -33,7 +34,6 @@ import { StatsReferenceT, StatsRepositoryT } from '@features/stats/stats_tokens'
 import { achievementIconFor } from './achievement_icons';
 import { statsTexts as S, lineChips, tripleOf } from './stats_texts';
 import './profile_stats_section.css';
-import { useShown } from '@core/state/use_shown';
 
 interface SectionState {
   stats: UserStats | null;
