@@ -46,6 +46,7 @@ import {
   StatusBadge,
   showMessage,
 } from '@core/widgets';
+import { Latest } from '@core/state/latest';
 import { useShown } from '@core/state/use_shown';
 import {
   EventsChangesT,
@@ -328,24 +329,24 @@ export function CompanyCabinetPage() {
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [choosing, setChoosing] = useState<readonly Venue[] | null>(null);
   const busyRef = useRef(new Set<string>());
-  const loadGen = useRef(0);
+  const [loads] = useState(() => new Latest());
   const shownRef = useShown();
   const venuesRef = useRef<readonly Venue[] | null>(null);
 
   const load = useCallback(async () => {
-    const mine = ++loadGen.current;
+    const newest = loads.begin();
     setError(null);
     try {
       const [v, s] = await Promise.all([repository.venues(), repository.series()]);
-      if (!shownRef.current || mine !== loadGen.current) return;
+      if (!shownRef.current || !newest()) return;
       venuesRef.current = v;
       setVenues(v);
       setSeries(s);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shownRef.current && mine === loadGen.current) setError(e.message);
+      if (shownRef.current && newest()) setError(e.message);
     }
-  }, [repository, shownRef]);
+  }, [repository, shownRef, loads]);
 
   useEffect(() => {
     const listener = () => {

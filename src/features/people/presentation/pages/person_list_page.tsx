@@ -21,6 +21,7 @@ import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import { anyFailure } from '@core/state/failures';
+import { Latest } from '@core/state/latest';
 import { useShown } from '@core/state/use_shown';
 import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
@@ -47,13 +48,13 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const [error, setError] = useState<Failure | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const busyRef = useRef(new Set<string>());
-  const generation = useRef(0);
+  const [loads] = useState(() => new Latest());
   const shownRef = useShown();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
+    const newest = loads.begin();
     setError(null);
     try {
       const answer =
@@ -62,13 +63,13 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
           : kind === PersonListKind.following
             ? await repository.following(userId ?? '')
             : await repository.followers(userId ?? '');
-      if (!shownRef.current || mine !== generation.current) return;
+      if (!shownRef.current || !newest()) return;
       setPeople(answer);
     } catch (e) {
-      if (!shownRef.current || mine !== generation.current) return;
+      if (!shownRef.current || !newest()) return;
       setError(anyFailure(e));
     }
-  }, [kind, userId, repository, shownRef]);
+  }, [kind, userId, repository, shownRef, loads]);
 
   useEffect(() => {
     const listener = () => void load();
