@@ -46,7 +46,7 @@ import {
   StatusBadge,
   showMessage,
 } from '@core/widgets';
-import { Latest } from '@core/state/latest';
+import { useLatestLoad } from '@core/state/use_latest_load';
 import { useShown } from '@core/state/use_shown';
 import {
   EventsChangesT,
@@ -325,28 +325,27 @@ export function CompanyCabinetPage() {
   const seriesLabel = statusLabelsOf('EVENT_SERIES');
   const [venues, setVenues] = useState<readonly Venue[] | null>(null);
   const [series, setSeries] = useState<readonly EventSeries[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [choosing, setChoosing] = useState<readonly Venue[] | null>(null);
   const busyRef = useRef(new Set<string>());
-  const [loads] = useState(() => new Latest());
+  const loads = useLatestLoad();
+  const error = loads.failure?.message ?? null;
   const shownRef = useShown();
   const venuesRef = useRef<readonly Venue[] | null>(null);
 
-  const load = useCallback(async () => {
-    const newest = loads.begin();
-    setError(null);
-    try {
-      const [v, s] = await Promise.all([repository.venues(), repository.series()]);
-      if (!shownRef.current || !newest()) return;
-      venuesRef.current = v;
-      setVenues(v);
-      setSeries(s);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current && newest()) setError(e.message);
-    }
-  }, [repository, shownRef, loads]);
+  const load = useCallback(
+    () =>
+      loads.run(
+        () => Promise.all([repository.venues(), repository.series()]),
+        ([v, s]) => {
+          if (!shownRef.current) return;
+          venuesRef.current = v;
+          setVenues(v);
+          setSeries(s);
+        },
+      ),
+    [repository, shownRef, loads],
+  );
 
   useEffect(() => {
     const listener = () => {
