@@ -28,6 +28,7 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useSnack } from '@core/widgets/show_message';
 import { StatTriple } from '@core/widgets/stat_triple';
+import { useLatestLoad } from '@core/state/use_latest_load';
 import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { dottedDate } from '@core/l10n/dotted_date';
@@ -158,21 +159,22 @@ export function PasskeysPage() {
   const snack = useSnack();
   const [dialog, ask] = useTextDialog();
   const [items, setItems] = useState<Passkey[] | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const shownRef = useShown();
+  const loads = useLatestLoad();
+  const loadError = loads.failure?.message ?? null;
   const t = (texts: Texts) => tr(l10n, texts);
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const list = await repository.list();
-      if (shownRef.current) setItems(list);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) setLoadError(e.message);
-    }
-  }, [repository, shownRef]);
+  const load = useCallback(
+    () =>
+      loads.run(
+        () => repository.list(),
+        (list) => {
+          if (shownRef.current) setItems(list);
+        },
+      ),
+    [repository, shownRef, loads],
+  );
 
   useEffect(() => {
     // The first load starts once the page is on screen.

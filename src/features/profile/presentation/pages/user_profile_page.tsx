@@ -37,6 +37,7 @@ import {
   showMessage,
 } from '@core/widgets';
 import { anyFailure } from '@core/state/failures';
+import { useLatestLoad } from '@core/state/use_latest_load';
 import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { ChatsRepositoryT } from '@features/chat';
@@ -179,10 +180,11 @@ export function UserProfilePage() {
   const changes = useRead(SocialChangesT);
   const session = useMaybeWatch(SessionControllerT);
   const [profile, setProfile] = useState<PublicProfile | null>(null);
-  const [loadError, setLoadError] = useState<Failure | null>(null);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const shownRef = useShown();
+  const loads = useLatestLoad();
+  const loadError = loads.failure ?? null;
   const current = useRef<PublicProfile | null>(null);
 
   const setBusy = (on: boolean) => {
@@ -194,15 +196,20 @@ export function UserProfilePage() {
     setProfile(p);
   };
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const answer = await repository.user(id);
-      if (shownRef.current) store(answer);
-    } catch (e) {
-      if (shownRef.current) setLoadError(anyFailure(e));
-    }
-  }, [id, repository, shownRef]);
+  const load = useCallback(
+    () =>
+      loads.run(
+        // Any error of the load is kept, a foreign one as an unknown failure.
+        () =>
+          repository.user(id).catch((error: unknown) => {
+            throw anyFailure(error);
+          }),
+        (answer) => {
+          if (shownRef.current) store(answer);
+        },
+      ),
+    [id, repository, shownRef, loads],
+  );
 
   useEffect(() => {
     queueMicrotask(() => void load());
