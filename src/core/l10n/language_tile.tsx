@@ -2,7 +2,7 @@ import { LanguageControllerT } from '@core/di/tokens';
 import { languageOutline } from 'ionicons/icons';
 import type { AppLanguage } from '@l10n/app_localizations';
 import { useWatch } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import { ChoiceTile } from '@core/widgets/choice_tile';
 import { useL10n } from './l10n_context';
 import type { LanguageController } from './language_controller';

@@ -7,6 +7,7 @@ import { PushPromptStoreT, PushRegistrationT, PushServiceT } from '@core/di/toke
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { showMessage } from '@core/widgets/show_message';
+import { useShown } from '@core/state/use_shown';
 import { maybeAskPushPermission } from './push_prompt';
 import type { PushPermission } from './push_message';
 import './push_widgets.css';
@@ -71,16 +72,15 @@ export function PushSettingsTile() {
   const registration = useRead(PushRegistrationT);
   const [permission, setPermission] = useState<PushPermission | null>(null);
   const [sheet, setSheet] = useState<((enable: boolean) => void) | null>(null);
-  const shown = useRef(true);
+  const shownRef = useShown();
 
   const load = useCallback(() => {
     void push.permission().then((p) => {
-      if (shown.current) setPermission(p);
+      if (shownRef.current) setPermission(p);
     });
-  }, [push]);
+  }, [push, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     if (!push.isEnabled) return;
     load();
     // A change made in the phone's settings shows on return to the app.
@@ -90,23 +90,22 @@ export function PushSettingsTile() {
         push,
         prompts,
         registration,
-        isShown: () => shown.current,
+        isShown: () => shownRef.current,
         showSheet: () => new Promise<boolean>((resolve) => setSheet(() => resolve)),
       });
     });
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       void handle.then((h) => h.remove()).catch(() => {});
     };
-  }, [push, prompts, registration, load]);
+  }, [push, prompts, registration, load, shownRef]);
 
   if (!push.isEnabled) return null;
 
   const granted = permission === 'granted';
   const request = async () => {
     const next = await push.requestPermission();
-    if (!shown.current) return;
+    if (!shownRef.current) return;
     setPermission(next);
     if (next === 'granted') registration.onSession();
     void showMessage(

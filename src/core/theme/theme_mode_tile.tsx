@@ -1,6 +1,6 @@
 import { contrastOutline } from 'ionicons/icons';
 import { useContext } from 'react';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import type { AppLocalizations } from '@l10n/app_localizations';

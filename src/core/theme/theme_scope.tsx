@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import './fonts';
 import {
   AppThemeContext,

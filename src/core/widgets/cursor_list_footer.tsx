@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import type { CursorList } from '@core/di/cursor_list';
+import type { CursorList } from '@core/state/cursor_list';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useMaybeContainer, useMaybeWatch } from '@core/di/container_context';
 import { LanguageControllerT, TranslationServiceT } from '@core/di/tokens';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { TranslationModelMissing } from '@core/translation/text_translator';
 import type { TranslationService } from '@core/translation/translation_service';
+import { Latest } from '@core/state/latest';
+import { useShown } from '@core/state/use_shown';
 import './translatable_text.css';
 
 type Phase =
@@ -52,29 +54,25 @@ export function TranslatableText({ text, className }: { text: string; className?
   // translation into itself.
   const language = useMaybeWatch(LanguageControllerT)?.language ?? null;
   const [state, setState] = useState<State>(initial);
-  const generation = useRef(0);
-  const shown = useRef(true);
+  const [texts] = useState(() => new Latest());
+  const shownRef = useShown();
 
   useEffect(() => {
-    shown.current = true;
-    const mine = ++generation.current;
+    const newest = texts.begin();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new text starts plain
     setState(initial);
     if (!service?.isAvailable) return;
     void service.foreignLanguageOf(text).then((source) => {
-      if (shown.current && generation.current === mine && source) {
+      if (shownRef.current && newest() && source) {
         setState({ phase: 'offer', source, translation: null });
       }
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [service, text, language]);
+  }, [service, text, language, shownRef, texts]);
 
   const translate = async () => {
     const source = state.source;
     if (!service || !source) return;
-    const mine = generation.current;
+    const newest = texts.current();
     setState((s) => ({ ...s, phase: 'translating' }));
     let next: State;
     try {
@@ -83,23 +81,23 @@ export function TranslatableText({ text, className }: { text: string; className?
       const phase = error instanceof TranslationModelMissing ? 'needsModel' : 'failed';
       next = { phase, source, translation: null };
     }
-    if (shown.current && generation.current === mine) setState(next);
+    if (shownRef.current && newest()) setState(next);
   };
 
   const download = async () => {
     const source = state.source;
     if (!service || !source) return;
-    const mine = generation.current;
+    const newest = texts.current();
     setState((s) => ({ ...s, phase: 'downloading' }));
     try {
       await service.downloadModels(source);
     } catch {
-      if (shown.current && generation.current === mine) {
+      if (shownRef.current && newest()) {
         setState({ phase: 'failed', source, translation: null });
       }
       return;
     }
-    if (shown.current && generation.current === mine) await translate();
+    if (shownRef.current && newest()) await translate();
   };
 
   const shownText =

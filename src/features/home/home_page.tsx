@@ -15,6 +15,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ScaffoldScope } from '@core/widgets/scaffold_scope';
 import { useMessageAnchor, useSnack } from '@core/widgets/show_message';
+import { useShown } from '@core/state/use_shown';
 import { NotificationsBell } from '@features/notifications/ui';
 import { HOME_DRAWER_ID, HomeDrawer } from './home_drawer';
 import { biometricToggleMessage, homeBackAction } from './home_rules';
@@ -87,7 +88,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
   const notifications = useWatch(NotificationsControllerT);
   const snack = useSnack();
   const [selected, setSelected] = useState(tab);
-  const mounted = useRef(false);
+  const shownRef = useShown();
   const bottomBar = useRef<HTMLIonFooterElement>(null);
   // Messages of this page sit above its tab bar, so the tabs stay tappable under them.
   useMessageAnchor(bottomBar, current);
@@ -104,19 +105,17 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
 
   // After the first frame, and again on every return to the foreground.
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) void notificationsRef.current.refreshCount();
+      if (shownRef.current) void notificationsRef.current.refreshCount();
     });
     const listener = App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive && mounted.current) void notificationsRef.current.refreshCount();
+      if (isActive && shownRef.current) void notificationsRef.current.refreshCount();
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       void listener.then((l) => l.remove()).catch(() => {});
     };
-  }, []);
+  }, [shownRef]);
 
   // System back: the page may be left only from the events tab.
   useEffect(() => {
@@ -141,7 +140,7 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
 
   const toggleBiometric = async (on: boolean) => {
     const result = await session.setBiometricEnabled(on);
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     const text = biometricToggleMessage(result, on, l10n);
     if (text) snack(text);
   };

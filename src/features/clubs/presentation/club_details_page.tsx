@@ -10,7 +10,7 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { addOutline, chevronForwardOutline, ellipsisVertical, peopleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { Failure } from '@core/error/failure';
@@ -30,6 +30,7 @@ import {
   showMessage,
   StatTriple,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubMembership, ClubPermission, ClubRole, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
@@ -61,34 +62,32 @@ export function ClubDetailsPage() {
   const [events, setEvents] = useState<readonly SportEvent[]>([]);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shownRef = useShown();
 
   const load = useCallback(async () => {
     try {
       const c = await repository.get(id);
       const list = await repository.events(id);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setClub(c);
       setEvents(list);
       setFailure(null);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) setFailure(e);
+      if (shownRef.current) setFailure(e);
     }
-  }, [repository, id]);
+  }, [repository, id, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     const first = setTimeout(() => void load(), 0);
     return () => {
-      shown.current = false;
       clearTimeout(first);
     };
   }, [load]);
 
   const open = (route: string) =>
     void routerFacade.pushForResult(route).then(() => {
-      if (shown.current) void load();
+      if (shownRef.current) void load();
     });
 
   const membership = async (join: boolean) => {
@@ -107,13 +106,13 @@ export function ClubDetailsPage() {
         confirmText: t(l10n, T.yes),
         confirmKey: 'club-leave-confirm',
       });
-      if (!yes || !shown.current) return;
+      if (!yes || !shownRef.current) return;
     }
     setBusy(true);
     try {
       const updated = join ? await repository.join(id) : await repository.leave(id);
       const list = await repository.events(id);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       changes.changed();
       setClub(updated);
       setEvents(list);
@@ -129,9 +128,9 @@ export function ClubDetailsPage() {
       );
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 
@@ -151,7 +150,9 @@ export function ClubDetailsPage() {
     if (chosen === 'edit') open(AppRoutes.clubEdit(c.id));
     else if (chosen === 'applications') open(AppRoutes.clubApplications(c.id));
     else
-      void reportContent(container, c.id, ReportTargetType.club, { isShown: () => shown.current });
+      void reportContent(container, c.id, ReportTargetType.club, {
+        isShown: () => shownRef.current,
+      });
   };
 
   if (!club) {

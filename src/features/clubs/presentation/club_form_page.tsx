@@ -13,7 +13,7 @@ import {
   IonTextarea,
 } from '@ionic/react';
 import { cameraOutline, peopleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { PhotoPickerT } from '@core/di/tokens';
@@ -30,6 +30,7 @@ import {
   SectionHeader,
   showMessage,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
@@ -80,15 +81,14 @@ export function ClubFormPage() {
   const [error, setError] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [checked, setChecked] = useState(false);
-  const shown = useRef(true);
+  const shownRef = useShown();
 
   useEffect(() => {
-    shown.current = true;
     void categories?.ensureLoaded();
     if (id !== undefined) {
       repository.get(id).then(
         (c) => {
-          if (!shown.current) return;
+          if (!shownRef.current) return;
           setClub(c);
           setName(c.name);
           setDescription(c.description ?? '');
@@ -97,16 +97,13 @@ export function ClubFormPage() {
           setLoading(false);
         },
         (e: unknown) => {
-          if (!shown.current) return;
+          if (!shownRef.current) return;
           setLoading(false);
           if (!(e instanceof Failure)) throw e;
           setError(e.message);
         },
       );
     }
-    return () => {
-      shown.current = false;
-    };
     // Loaded once for the club of the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -127,36 +124,36 @@ export function ClubFormPage() {
     try {
       const result =
         id !== undefined ? await repository.update(id, draft) : await repository.create(draft);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       void showMessage(tr(l10n, edit ? F.saved : F.created));
       // The opener shows the new club in the form's place.
       routerFacade.pop(edit ? undefined : result.id);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       if (e instanceof ValidationFailure) setFieldErrors(e.errors);
       setError(e.message);
     } finally {
-      if (shown.current) setSaving(false);
+      if (shownRef.current) setSaving(false);
     }
   };
 
   const photo = async () => {
     if (!club) return;
     const choice = await showPhotoActions(!!club.photoUrl);
-    if (!choice || !shown.current) return;
+    if (!choice || !shownRef.current) return;
     try {
       let updated: Club;
       if (choice === 'delete') updated = await repository.deletePhoto(club.id);
       else {
         const picked = await picker.pick(choice);
-        if (!picked || !shown.current) return;
+        if (!picked || !shownRef.current) return;
         updated = await repository.uploadPhoto(club.id, picked);
       }
-      if (shown.current) setClub(updated);
+      if (shownRef.current) setClub(updated);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     }
   };
 

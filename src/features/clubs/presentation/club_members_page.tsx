@@ -45,6 +45,7 @@ import {
   UserAvatar,
   VirtualList,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import {
   ClubApplicationKind,
@@ -171,7 +172,7 @@ export function ClubMembersPage() {
   const [hasMore, setHasMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [inviting, setInviting] = useState(false);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
@@ -179,7 +180,7 @@ export function ClubMembersPage() {
     try {
       const c = await repository.get(id);
       const list = await repository.members(id);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setClub(c);
       setMembers(list);
       setFailure(null);
@@ -187,15 +188,13 @@ export function ClubMembersPage() {
       setHasMore(list.length > 0);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) setFailure(e);
+      if (shownRef.current) setFailure(e);
     }
-  }, [repository, id]);
+  }, [repository, id, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     const first = setTimeout(() => void load(), 0);
     return () => {
-      shown.current = false;
       clearTimeout(first);
     };
   }, [load]);
@@ -204,27 +203,27 @@ export function ClubMembersPage() {
     setLoadingMore(true);
     try {
       const list = await repository.members(id, page);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setMembers((m) => [...(m ?? []), ...list]);
       setPage((p) => p + 1);
       setHasMore(list.length > 0);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     } finally {
-      if (shown.current) setLoadingMore(false);
+      if (shownRef.current) setLoadingMore(false);
     }
   };
 
   const act = async (action: () => Promise<unknown>, success: string) => {
     try {
       await action();
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       void showMessage(success);
       await load();
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     }
   };
 
@@ -244,7 +243,7 @@ export function ClubMembersPage() {
         : []),
     ];
     const index = await chooseFrom(displayName(member.user, l10n), entries);
-    if (index === null || !shown.current) return;
+    if (index === null || !shownRef.current) return;
     const name = displayName(member.user, l10n);
     if (index >= roles.length) {
       if (!(await confirm(l10n, removeText(l10n, name), t(l10n, M.remove)))) return;
@@ -258,16 +257,16 @@ export function ClubMembersPage() {
     ) {
       return;
     }
-    if (shown.current)
+    if (shownRef.current)
       await act(() => repository.changeRole(id, member.user.id, role), t(l10n, M.roleChanged));
   };
 
   const invited = async (person: Person | null) => {
     setInviting(false);
-    if (!person || !shown.current) return;
+    if (!person || !shownRef.current) return;
     try {
       const application = await repository.invite(id, person.id);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       void showMessage(
         application.kind === ClubApplicationKind.request
           ? alreadyApplied(l10n, displayName(person, l10n))
@@ -275,7 +274,7 @@ export function ClubMembersPage() {
       );
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     }
   };
 
@@ -417,11 +416,9 @@ export function InviteDialog({
   const [error, setError] = useState<string | null>(null);
   const text = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(true);
+  const shownRef = useShown();
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
@@ -438,13 +435,13 @@ export function InviteDialog({
       social.search(q).then(
         (found) => {
           // Only the answer for what the field says now counts.
-          if (!shown.current || text.current.trim() !== q) return;
+          if (!shownRef.current || text.current.trim() !== q) return;
           setResults(found);
           setError(null);
         },
         (e: unknown) => {
           if (!(e instanceof Failure)) throw e;
-          if (shown.current) setError(e.message);
+          if (shownRef.current) setError(e.message);
         },
       );
     }, INVITE_DEBOUNCE_MS);
@@ -514,27 +511,25 @@ export function ClubApplicationsPage() {
   const repository = useRead(ClubsRepositoryT);
   const [applications, setApplications] = useState<readonly ClubApplication[] | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
   const load = useCallback(async () => {
     try {
       const list = await repository.applications(id);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setApplications(list);
       setFailure(null);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) setFailure(e);
+      if (shownRef.current) setFailure(e);
     }
-  }, [repository, id]);
+  }, [repository, id, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     const first = setTimeout(() => void load(), 0);
     return () => {
-      shown.current = false;
       clearTimeout(first);
     };
   }, [load]);
@@ -542,12 +537,12 @@ export function ClubApplicationsPage() {
   const act = async (action: () => Promise<unknown>, success: string) => {
     try {
       await action();
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       void showMessage(success);
       await load();
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     }
   };
 

@@ -20,6 +20,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar, EmptyState, ErrorRetry, SelectChip } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { hasMorePages, type Club, type ClubPage } from '@features/clubs/domain/club';
 import { CategoriesControllerT } from '@features/events';
@@ -51,7 +52,7 @@ export function ClubsPage() {
   const [found, setFound] = useState<readonly Club[]>([]);
   const [searchFailure, setSearchFailure] = useState<Failure | null>(null);
   const [searching, setSearching] = useState(false);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const current = useRef({ query, category, lastPage, found });
   useEffect(() => {
     current.current = { query, category, lastPage, found };
@@ -61,14 +62,14 @@ export function ClubsPage() {
   const loadMine = useCallback(async () => {
     try {
       const list = await repository.mine();
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setMine(list);
       setMineFailure(null);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) setMineFailure(e);
+      if (shownRef.current) setMineFailure(e);
     }
-  }, [repository]);
+  }, [repository, shownRef]);
 
   const search = useCallback(
     async (more = false) => {
@@ -79,19 +80,19 @@ export function ClubsPage() {
         const answer = await repository.search(text, cat, page);
         const now = current.current;
         // Answers for a text or category that changed meanwhile are dropped.
-        if (!shown.current || now.query !== text || now.category !== cat) return;
+        if (!shownRef.current || now.query !== text || now.category !== cat) return;
         setLastPage(answer);
         const shownIds = new Set(more ? now.found.map((c) => c.id) : []);
         setFound([...(more ? now.found : []), ...answer.items.filter((c) => !shownIds.has(c.id))]);
         setSearchFailure(null);
       } catch (e) {
         if (!(e instanceof Failure)) throw e;
-        if (shown.current) setSearchFailure(e);
+        if (shownRef.current) setSearchFailure(e);
       } finally {
-        if (shown.current) setSearching(false);
+        if (shownRef.current) setSearching(false);
       }
     },
-    [repository],
+    [repository, shownRef],
   );
 
   const refreshAll = useCallback(() => {
@@ -100,11 +101,9 @@ export function ClubsPage() {
   }, [loadMine, search]);
 
   useEffect(() => {
-    shown.current = true;
     void categories?.ensureLoaded();
     const first = setTimeout(refreshAll, 0);
     return () => {
-      shown.current = false;
       clearTimeout(first);
       if (debounce.current) clearTimeout(debounce.current);
     };
@@ -127,7 +126,7 @@ export function ClubsPage() {
 
   const create = async () => {
     const createdId = await routerFacade.pushForResult<string>(AppRoutes.clubNew);
-    if (!shown.current) return;
+    if (!shownRef.current) return;
     // The new club's page takes the form's place, so going back skips the form.
     if (createdId) void routerFacade.pushForResult(AppRoutes.club(createdId)).then(refreshAll);
     refreshAll();

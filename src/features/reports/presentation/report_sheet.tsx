@@ -10,18 +10,15 @@ import {
   IonTextarea,
 } from '@ionic/react';
 import { flagOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { failureText } from '@core/error/field_messages';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
-import type {
-  ReportItem,
-  ReportReason,
-  ReportsRepository,
-  ReportTargetType,
-} from '../domain/report';
+import { useShown } from '@core/state/use_shown';
+import { useLoad } from '@core/state/use_load';
+import type { ReportItem, ReportsRepository, ReportTargetType } from '../domain/report';
 import { reportTexts as T, sheetTitles } from './report_texts';
 import './report_sheet.css';
 
@@ -44,55 +41,32 @@ export function ReportSheet({
 }) {
   const l10n = useL10n();
   const modal = useRef<HTMLIonModalElement>(null);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const result = useRef<ReportItem | null>(null);
-  const [reasons, setReasons] = useState<readonly ReportReason[] | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [comment, setComment] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [sendError, setSendError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-
-  const fetchReasons = () =>
-    repository.reasons().then(
-      (list) => {
-        if (shown.current) setReasons(list);
-      },
-      (e: unknown) => {
-        if (!(e instanceof Failure)) throw e;
-        if (shown.current) setError(e.message);
-      },
-    );
-
-  const retry = () => {
-    setError(null);
-    void fetchReasons();
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    void fetchReasons();
-    return () => {
-      shown.current = false;
-    };
-    // Loaded once when the sheet opens; "Retry" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when the sheet opens; "Retry" loads again.
+  const [reasonsLoad, retry] = useLoad(useCallback(() => repository.reasons(), [repository]));
+  const reasons = reasonsLoad.state === 'done' ? reasonsLoad.value : null;
+  const error = reasonsLoad.state === 'failed' ? reasonsLoad.error.message : sendError;
 
   const send = async () => {
     if (selected === null || busy) return;
     setBusy(true);
-    setError(null);
+    setSendError(null);
     try {
       const item = await repository.report({ targetType, targetId, reason: selected, comment });
-      if (shown.current) {
+      if (shownRef.current) {
         result.current = item;
         await modal.current?.dismiss();
       }
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) setError(failureText(e));
+      if (shownRef.current) setSendError(failureText(e));
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 

@@ -1,7 +1,7 @@
 import { SessionControllerT } from '@features/auth/auth_tokens';
 import { IonButton, IonCheckbox, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { trashBinOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EnvironmentConfig } from '@core/config/environment';
 import { useWatch } from '@core/di/container_context';
 import { Failure, ValidationFailure } from '@core/error/failure';
@@ -14,6 +14,7 @@ import { styled } from '@core/theme/typography';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
+import { useShown } from '@core/state/use_shown';
 import { PasswordToggle } from './auth_kit';
 import './account_delete_page.css';
 
@@ -87,15 +88,8 @@ export function AccountDeletePage() {
   const [obscure, setObscure] = useState(true);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const shownRef = useShown();
   const t = (texts: Texts) => tr(l10n, texts);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const canDelete = confirmed && password !== '' && !busy;
 
@@ -112,7 +106,7 @@ export function AccountDeletePage() {
       void showMessage(done).catch(() => {});
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (!mounted.current) return;
+      if (!shownRef.current) return;
       if (e instanceof ValidationFailure) {
         const forPassword = e.errors.get('password') ?? null;
         setPasswordError(forPassword);
@@ -121,7 +115,7 @@ export function AccountDeletePage() {
         setError(e.message);
       }
     } finally {
-      if (mounted.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 

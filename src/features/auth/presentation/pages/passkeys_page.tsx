@@ -11,7 +11,7 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { add, cloudDoneOutline, ellipsisVertical, keyOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useRead } from '@core/di/container_context';
 import { Failure, ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -28,6 +28,8 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useSnack } from '@core/widgets/show_message';
 import { StatTriple } from '@core/widgets/stat_triple';
+import { useLatestLoad } from '@core/state/use_latest_load';
+import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { dottedDate } from '@core/l10n/dotted_date';
 import type { Passkey } from '@features/auth/domain/passkey';
@@ -157,28 +159,27 @@ export function PasskeysPage() {
   const snack = useSnack();
   const [dialog, ask] = useTextDialog();
   const [items, setItems] = useState<Passkey[] | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const shownRef = useShown();
+  const loads = useLatestLoad();
+  const loadError = loads.failure?.message ?? null;
   const t = (texts: Texts) => tr(l10n, texts);
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const list = await repository.list();
-      if (mounted.current) setItems(list);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (mounted.current) setLoadError(e.message);
-    }
-  }, [repository]);
+  const load = useCallback(
+    () =>
+      loads.run(
+        () => repository.list(),
+        (list) => {
+          if (shownRef.current) setItems(list);
+        },
+      ),
+    [repository, shownRef, loads],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     // The first load starts once the page is on screen.
     const frame = requestAnimationFrame(() => void load());
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
   }, [load]);
@@ -198,7 +199,7 @@ export function PasskeysPage() {
 
   const addPasskey = async () => {
     const password = await askPassword(t(T.addTitle), t(T.addMessage));
-    if (password === null || !mounted.current) return;
+    if (password === null || !shownRef.current) return;
     setBusy(true);
     try {
       const challenge = await repository.startRegistration(password);
@@ -210,7 +211,7 @@ export function PasskeysPage() {
       const text = passkeyFailureText(e);
       if (text) snack(text);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 
@@ -224,7 +225,7 @@ export function PasskeysPage() {
       confirmKey: 'passkey-name-ok',
     });
     const name = text?.trim() ?? '';
-    if (name === '' || !mounted.current) return;
+    if (name === '' || !shownRef.current) return;
     try {
       await repository.rename(p.id, name);
       await load();
@@ -241,7 +242,7 @@ export function PasskeysPage() {
       ru: `Удалить «${p.name}»?`,
     });
     const password = await askPassword(title, t(T.deleteMessage), t(T.delete));
-    if (password === null || !mounted.current) return;
+    if (password === null || !shownRef.current) return;
     try {
       await repository.delete(p.id, password);
       snack(t(T.deleted));

@@ -18,6 +18,7 @@ import { SessionStatus } from '@features/auth/presentation/state/session_control
 import { AuthHero, AuthOutlinedButton, authInputDecoration } from './auth_kit';
 import { useSnack } from '@core/widgets/show_message';
 import { useForgetSignupConsent } from '@features/auth/presentation/forget_signup_consent';
+import { useShown } from '@core/state/use_shown';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -101,26 +102,19 @@ export function SigninPage() {
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   const [busy, setBusy] = useState(false);
   const [biometricBusy, setBiometricBusy] = useState(false);
-  const mounted = useRef(false);
+  const shownRef = useShown();
   const busyRef = useRef(false);
   const biometricBusyRef = useRef(false);
   const passwordInput = useRef<HTMLIonInputElement>(null);
   useForgetSignupConsent();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;
-    if (mounted.current) setBusy(value);
+    if (shownRef.current) setBusy(value);
   };
   const setBiometricFlag = (value: boolean) => {
     biometricBusyRef.current = value;
-    if (mounted.current) setBiometricBusy(value);
+    if (shownRef.current) setBiometricBusy(value);
   };
 
   const showFailure = (failure: Failure) => {
@@ -146,7 +140,7 @@ export function SigninPage() {
       await session.login(email.trim(), password);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (mounted.current) showFailure(e);
+      if (shownRef.current) showFailure(e);
     } finally {
       setBusyFlag(false);
     }
@@ -165,7 +159,7 @@ export function SigninPage() {
     } finally {
       setBusyFlag(false);
     }
-    if (text && mounted.current) snack(text);
+    if (text && shownRef.current) snack(text);
   };
 
   const unlock = async () => {
@@ -173,7 +167,7 @@ export function SigninPage() {
     setBiometricFlag(true);
     try {
       const result = await session.unlockWithBiometric();
-      if (!mounted.current) return;
+      if (!shownRef.current) return;
       const text = unlockMessage(result, l10n);
       if (text) snack(text);
     } finally {
@@ -184,7 +178,7 @@ export function SigninPage() {
   // The one automatic prompt: a restored locked session asks for the biometric at once.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (mounted.current && session.takeAutoPrompt()) void unlock();
+      if (shownRef.current && session.takeAutoPrompt()) void unlock();
     });
     return () => cancelAnimationFrame(frame);
     // Only after the first frame of this page.

@@ -32,6 +32,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
+import { useShown } from '@core/state/use_shown';
 import { SignupConsentT } from '@features/auth/auth_tokens';
 import { LegalConsentRequiredFailure } from '@features/auth/domain/legal_consent_required_failure';
 import type { SignupConsent } from '@features/auth/domain/signup_consent';
@@ -254,19 +255,17 @@ export function SignupPage() {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
   const busyRef = useRef(false);
-  const mounted = useRef(false);
+  const shownRef = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     // Reaching the form without accepted documents: the consent page comes first.
     const frame = requestAnimationFrame(() => {
-      if (mounted.current && consent.accepted === null) routerFacade.go(AppRoutes.signupConsent);
+      if (shownRef.current && consent.accepted === null) routerFacade.go(AppRoutes.signupConsent);
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [consent]);
+  }, [consent, shownRef]);
 
   const t = (texts: Texts) => tr(l10n, texts);
   const fields = signupFields(type);
@@ -302,15 +301,15 @@ export function SignupPage() {
     } catch (e) {
       if (e instanceof LegalConsentRequiredFailure) {
         forgetConsent(consent);
-        if (mounted.current) {
+        if (shownRef.current) {
           void navigate(AppRoutes.signupConsent, { replace: true, state: e.message });
         }
-      } else if (mounted.current) {
+      } else if (shownRef.current) {
         setErrorText(e instanceof Failure ? e.message : fallback);
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
     }
   };
 
@@ -535,7 +534,7 @@ export function SignupPage() {
                 onClick={() => {
                   const day = (picked ?? isoDay(pickerStart)).slice(0, 10);
                   const [y, m, d] = day.split('-').map(Number);
-                  if (mounted.current) setBirthDate(new Date(y, m - 1, d));
+                  if (shownRef.current) setBirthDate(new Date(y, m - 1, d));
                   setPicking(false);
                 }}
               >

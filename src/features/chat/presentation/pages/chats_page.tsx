@@ -1,10 +1,10 @@
 import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chatbubbleOutline, chatbubblesOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
-import { useOwned } from '@core/di/use_owned';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -28,6 +28,7 @@ import {
 } from '@features/chat/presentation/state/chat_list_controller';
 import { ChatList } from '@features/chat/presentation/widgets/chat_list';
 import { CountBadge } from '@core/widgets/count_badge';
+import { useShown } from '@core/state/use_shown';
 
 /** The preview of a chat's newest message, with its author's name when asked. */
 export function chatPreview(
@@ -72,7 +73,7 @@ export function ChatsView({
   const repository = useRead(ChatsRepositoryT);
   const summary = useWatch(ChatsSummaryControllerT);
   const [tab, setTab] = useState<'group' | 'direct'>(direct ? 'direct' : 'group');
-  const shown = useRef(true);
+  const shownRef = useShown();
   const lists = useOwned(() => {
     const group = new GroupChatsController(repository);
     const directs = new DirectChatsController(repository);
@@ -95,10 +96,8 @@ export function ChatsView({
   };
 
   useEffect(() => {
-    shown.current = true;
     const frame = requestAnimationFrame(() => refreshSummary());
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,7 +108,7 @@ export function ChatsView({
     list: { refresh(): Promise<void>; readonly disposed: boolean },
   ) => {
     await routerFacade.pushForResult(path);
-    if (!shown.current || list.disposed) return;
+    if (!shownRef.current || list.disposed) return;
     void list.refresh();
     refreshSummary();
   };

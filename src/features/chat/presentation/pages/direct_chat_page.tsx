@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRead } from '@core/di/container_context';
-import { useOwned } from '@core/di/use_owned';
+import { useOwned } from '@core/state/use_owned';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';

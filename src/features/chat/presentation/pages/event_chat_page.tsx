@@ -1,6 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { useRead } from '@core/di/container_context';
-import { useOwned } from '@core/di/use_owned';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppTopBar } from '@core/widgets/app_top_bar';

@@ -5,12 +5,12 @@ import {
   Failure,
   ForbiddenFailure,
   NotFoundFailure,
-  UnknownFailure,
   ValidationFailure,
   type ServerFailure,
 } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
+import { anyFailure } from '@core/state/failures';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
   codePoints,
@@ -107,7 +107,7 @@ export class ChatController extends ChangeNotifier {
       this._apply(await this.source.history(), true);
       this.loaded = true;
     } catch (e) {
-      this.error = e instanceof Failure ? e : new UnknownFailure();
+      this.error = anyFailure(e);
     }
     this.loading = false;
     this._notify();
@@ -190,7 +190,7 @@ export class ChatController extends ChangeNotifier {
       this._add(page.messages);
       this.olderCursor = page.nextCursor;
     } catch (e) {
-      this.olderError = e instanceof Failure ? e : new UnknownFailure();
+      this.olderError = anyFailure(e);
     }
     this.loadingOlder = false;
     this._notify();

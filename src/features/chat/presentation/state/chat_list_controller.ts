@@ -1,4 +1,4 @@
-import { CursorList } from '@core/di/cursor_list';
+import { CursorList } from '@core/state/cursor_list';
 import type { ChatsRepository } from '@features/chat/domain/chat_repositories';
 import type { DirectChat, GroupChat } from '@features/chat/domain/chat_values';
 

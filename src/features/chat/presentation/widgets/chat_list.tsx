@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';

@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleOutline } from 'ionicons/icons';
 import { useWatch } from '@core/di/container_context';
-import { useShown } from '@core/di/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -9,6 +8,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { devLog } from '@core/config/dev_log';
 import { ChatsSummaryControllerT } from '@features/chat/chat_tokens';
 import { CountBadge } from '@core/widgets/count_badge';
+import { useShown } from '@core/state/use_shown';
 
 /** The chats action of the home bar, with the number of chats that have unread messages. */
 export function ChatsButton() {

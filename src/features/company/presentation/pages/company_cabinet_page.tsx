@@ -23,7 +23,6 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { useContainer, useRead, useWatch } from '@core/di/container_context';
-import { useShown } from '@core/di/use_shown';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
@@ -47,6 +46,8 @@ import {
   StatusBadge,
   showMessage,
 } from '@core/widgets';
+import { useLatestLoad } from '@core/state/use_latest_load';
+import { useShown } from '@core/state/use_shown';
 import {
   EventsChangesT,
   VenuesRepositoryT,
@@ -324,33 +325,31 @@ export function CompanyCabinetPage() {
   const seriesLabel = statusLabelsOf('EVENT_SERIES');
   const [venues, setVenues] = useState<readonly Venue[] | null>(null);
   const [series, setSeries] = useState<readonly EventSeries[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [choosing, setChoosing] = useState<readonly Venue[] | null>(null);
   const busyRef = useRef(new Set<string>());
-  const loadGen = useRef(0);
-  const shown = useRef(false);
+  const loads = useLatestLoad();
+  const error = loads.failure?.message ?? null;
+  const shownRef = useShown();
   const venuesRef = useRef<readonly Venue[] | null>(null);
 
-  const load = useCallback(async () => {
-    const mine = ++loadGen.current;
-    setError(null);
-    try {
-      const [v, s] = await Promise.all([repository.venues(), repository.series()]);
-      if (!shown.current || mine !== loadGen.current) return;
-      venuesRef.current = v;
-      setVenues(v);
-      setSeries(s);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shown.current && mine === loadGen.current) setError(e.message);
-    }
-  }, [repository]);
+  const load = useCallback(
+    () =>
+      loads.run(
+        () => Promise.all([repository.venues(), repository.series()]),
+        ([v, s]) => {
+          if (!shownRef.current) return;
+          venuesRef.current = v;
+          setVenues(v);
+          setSeries(s);
+        },
+      ),
+    [repository, shownRef, loads],
+  );
 
   useEffect(() => {
-    shown.current = true;
     const listener = () => {
-      if (shown.current) void load();
+      if (shownRef.current) void load();
     };
     changes.addListener(listener);
     queueMicrotask(() => void load());
@@ -358,16 +357,15 @@ export function CompanyCabinetPage() {
       if (!profile.profile && !profile.loading) void profile.load();
     });
     return () => {
-      shown.current = false;
       changes.removeListener(listener);
       cancelAnimationFrame(frame);
     };
-  }, [changes, load, profile]);
+  }, [changes, load, profile, shownRef]);
 
   const markBusy = (id: string, on: boolean) => {
     if (on) busyRef.current.add(id);
     else busyRef.current.delete(id);
-    if (shown.current) setBusy(new Set(busyRef.current));
+    if (shownRef.current) setBusy(new Set(busyRef.current));
   };
 
   const replaceHall = (hall: Venue) => {
@@ -382,12 +380,12 @@ export function CompanyCabinetPage() {
     markBusy(id, true);
     try {
       const hall = await call();
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       replaceHall(hall);
       void showMessage(done);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     } finally {
       markBusy(id, false);
     }
@@ -402,11 +400,11 @@ export function CompanyCabinetPage() {
 
   const changePhoto = async (hall: Venue) => {
     const action = await showPhotoActions(!!hall.photoUrl, l10n);
-    if (!action || !shown.current) return;
+    if (!action || !shownRef.current) return;
     let photo: PickedPhoto | null = null;
     if (action !== 'delete') {
       photo = await picker.pick(action);
-      if (!photo || !shown.current) return;
+      if (!photo || !shownRef.current) return;
     }
     const picked = photo;
     await runOnHall(
@@ -421,7 +419,7 @@ export function CompanyCabinetPage() {
 
   const newSeriesIn = async (hall: Venue) => {
     await routerFacade.pushForResult(AppRoutes.eventNewSeries(hall.id));
-    if (shown.current) void load();
+    if (shownRef.current) void load();
   };
 
   const onAction = async (hall: Venue, action: HallAction) => {
@@ -429,7 +427,7 @@ export function CompanyCabinetPage() {
     switch (action) {
       case 'edit': {
         const saved = await routerFacade.pushForResult<Venue>(AppRoutes.venueEdit(hall.id));
-        if (saved && shown.current) void load();
+        if (saved && shownRef.current) void load();
         return;
       }
       case 'photo':
@@ -445,7 +443,7 @@ export function CompanyCabinetPage() {
           confirmText: t(T.hide),
           confirmKey: 'hall-hide-confirm',
         });
-        if (yes && shown.current) await setHidden(hall, true);
+        if (yes && shownRef.current) await setHidden(hall, true);
         return;
       }
       case 'show':
@@ -464,7 +462,7 @@ export function CompanyCabinetPage() {
 
   const addHall = async () => {
     const saved = await routerFacade.pushForResult<Venue>(AppRoutes.venueNew);
-    if (saved && shown.current) void load();
+    if (saved && shownRef.current) void load();
   };
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
@@ -615,7 +613,7 @@ export function CompanyCabinetPage() {
         halls={choosing}
         onClosed={(hall) => {
           setChoosing(null);
-          if (hall && shown.current) void newSeriesIn(hall);
+          if (hall && shownRef.current) void newSeriesIn(hall);
         }}
       />
     </IonContent>

@@ -1,17 +1,14 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
-import { Failure, NotFoundFailure, UnknownFailure, ValidationFailure } from '@core/error/failure';
+import { LatestLoad } from '@core/state/latest_load';
+import { NotFoundFailure, ValidationFailure, type Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
+import { anyFailure } from '@core/state/failures';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { EventComment } from '@features/events/domain/sport_event';
 
 /** The longest comment, in UTF-16 code units. */
 export const MAX_COMMENT_LENGTH = 1000;
-
-function asFailure(error: unknown): Failure {
-  return error instanceof Failure ? error : new UnknownFailure({ detail: String(error) });
-}
 
 /**
  * The comments of one event, paged by cursor. What the user added or deleted on this screen is
@@ -29,9 +26,8 @@ export class CommentsController extends ChangeNotifier {
   sending = false;
   private _added: EventComment[] = [];
   private readonly _forgotten = new Set<string>();
+  // A further page asked before the newest first-page load is dropped.
   private readonly _firstPages = new LatestLoad(() => this._notify());
-  // Raised by every first-page load: a further page asked before it is dropped.
-  private _generation = 0;
 
   constructor(
     readonly repository: EventsRepository,
@@ -59,12 +55,11 @@ export class CommentsController extends ChangeNotifier {
   }
 
   load(): Promise<void> {
-    this._generation++;
     return this._firstPages.run(
       // Any error of the load is kept, a foreign one as an unknown failure.
       () =>
         this.repository.comments(this.eventId).catch((error: unknown) => {
-          throw asFailure(error);
+          throw anyFailure(error);
         }),
       (page) => {
         this.items = this._merge(page.items);
@@ -77,12 +72,12 @@ export class CommentsController extends ChangeNotifier {
   async loadMore(): Promise<Failure | undefined> {
     const cursor = this.nextCursor;
     if (cursor === undefined || this.loadingMore || this.loading) return undefined;
-    const generation = this._generation;
+    const newest = this._firstPages.current();
     this.loadingMore = true;
     this._notify();
     try {
       const page = await this.repository.comments(this.eventId, { cursor });
-      if (generation === this._generation) {
+      if (newest()) {
         const shown = new Set(this.items.map((c) => c.id));
         const fresh = page.items.filter((c) => !shown.has(c.id) && !this._forgotten.has(c.id));
         this.items = [...this.items, ...fresh];
@@ -90,7 +85,7 @@ export class CommentsController extends ChangeNotifier {
       }
       return undefined;
     } catch (error) {
-      return asFailure(error);
+      return anyFailure(error);
     } finally {
       this.loadingMore = false;
       this._notify();
@@ -119,7 +114,7 @@ export class CommentsController extends ChangeNotifier {
       void this.onChanged();
       return undefined;
     } catch (error) {
-      return asFailure(error);
+      return anyFailure(error);
     } finally {
       this.sending = false;
       this._notify();
@@ -135,7 +130,7 @@ export class CommentsController extends ChangeNotifier {
         await this.repository.deleteComment(this.eventId, comment.id);
       } catch (error) {
         // Already gone on the server: as good as deleted.
-        if (!(error instanceof NotFoundFailure)) return asFailure(error);
+        if (!(error instanceof NotFoundFailure)) return anyFailure(error);
       }
       this._forget(comment.id);
       void this.onChanged();

@@ -3,7 +3,7 @@ import { send } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import type { Container } from '@core/di/container';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';

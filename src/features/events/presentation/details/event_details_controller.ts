@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
-import { Failure, UnknownFailure } from '@core/error/failure';
+import { LatestLoad } from '@core/state/latest_load';
+import { Failure } from '@core/error/failure';
+import { anyFailure } from '@core/state/failures';
+import { Latest } from '@core/state/latest';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 import type { EventsChanges } from '@features/events/presentation/state/events_changes';
@@ -37,8 +39,8 @@ export class EventDetailsController extends ChangeNotifier {
   readonly selection = new PlaceSelection();
   liking = false;
   private readonly _loads = new LatestLoad(() => this._notify());
-  // Raised by every load, event reload, action and like: an older event reload is dropped.
-  private _generation = 0;
+  // Every load, event reload, action and like makes an older event reload stale.
+  private readonly _eventReloads = new Latest();
   private _emitting = false;
   private readonly _onExternalChange = () => {
     if (!this._emitting && !this.busy) void this.load();
@@ -60,7 +62,7 @@ export class EventDetailsController extends ChangeNotifier {
 
   /** Loads the event and its participants together; neither is applied when one fails. */
   load(): Promise<void> {
-    this._generation++;
+    this._eventReloads.drop();
     return this._loads.run(
       () =>
         Promise.all([
@@ -75,17 +77,17 @@ export class EventDetailsController extends ChangeNotifier {
   }
 
   /** Makes a load in flight stale, so it cannot overwrite what an action or a like set. */
-  private _supersede(): number {
+  private _supersede(): () => boolean {
     this._loads.drop();
-    return ++this._generation;
+    return this._eventReloads.begin();
   }
 
   /** Re-reads the event alone (its comment count after a comment); failures are ignored. */
   readonly reloadEvent = async (): Promise<void> => {
-    const generation = this._supersede();
+    const newest = this._supersede();
     try {
       const event = await this.repository.get(this.eventId);
-      if (generation !== this._generation) return;
+      if (!newest()) return;
       this.event = event;
       this._notify();
     } catch (error) {
@@ -151,7 +153,7 @@ export class EventDetailsController extends ChangeNotifier {
       if (this.event?.likedByMe === liked) this.event = this.event.withLike(!liked);
       this.liking = false;
       this._notify();
-      return error instanceof Failure ? error : new UnknownFailure({ detail: String(error) });
+      return anyFailure(error);
     }
   }
 

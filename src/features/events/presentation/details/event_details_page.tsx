@@ -22,7 +22,7 @@ import {
 import { useParams } from 'react-router-dom';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
+import { useNotifier } from '@core/state/use_notifier';
 import { NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -42,6 +42,7 @@ import {
   TranslatableText,
   useContentScroller,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@core/l10n/fmt';
@@ -102,18 +103,6 @@ export function EventDetailsPage({ resultsCard }: { resultsCard?: ResultsCard })
   );
 }
 
-/** Whether the view is still mounted; read after awaits. */
-function useAlive(): Alive {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 /**
  * Back from the screen: pop when something is below, else go home. When nothing is below, the
  * system back gesture goes home as well instead of closing the app.
@@ -157,7 +146,9 @@ function DetailsView({ resultsCard }: { resultsCard?: ResultsCard }) {
   const scope = useDetailsScope();
   const controller = useNotifier(scope.details);
   const l10n = useL10n();
-  const alive = useAlive();
+  const shownRef = useShown();
+  // Stable, so the sections it is handed to keep their memo.
+  const alive = useCallback<Alive>(() => shownRef.current, [shownRef]);
   const event = controller.event;
   if (!event) {
     const failure = controller.failure;

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import { Failure, NetworkFailure, ValidationFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import type { LocationService } from '@core/location/location_service';

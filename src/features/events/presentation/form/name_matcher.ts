@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure } from '@core/error/failure';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { Latest } from '@core/state/latest';
 import { emptySubcategoryMatch, type SubcategoryMatch } from '@features/events/domain/sport';
 
 /** Wait after the last keystroke before the server is asked. */
@@ -15,7 +16,7 @@ export class NameMatcher extends ChangeNotifier {
   /** The trimmed name that `match` answers. */
   matchedText = '';
   private _timer: TimerHandle | undefined;
-  private _generation = 0;
+  private readonly _lookups = new Latest();
 
   constructor(
     private readonly lookup: (name: string) => Promise<SubcategoryMatch>,
@@ -48,7 +49,7 @@ export class NameMatcher extends ChangeNotifier {
   /** Forgets the last answer and drops the pending one (category changed, suggestion chosen). */
   reset(): void {
     this._cancel();
-    this._generation++;
+    this._lookups.drop();
     this.match = emptySubcategoryMatch;
     this.matchedText = '';
     this.notifyListeners();
@@ -60,7 +61,7 @@ export class NameMatcher extends ChangeNotifier {
   }
 
   private async _lookup(name: string): Promise<void> {
-    const generation = ++this._generation;
+    const newest = this._lookups.begin();
     let answer: SubcategoryMatch;
     try {
       answer = await this.lookup(name);
@@ -68,7 +69,7 @@ export class NameMatcher extends ChangeNotifier {
       if (error instanceof Failure) return;
       throw error;
     }
-    if (this.disposed || generation !== this._generation) return;
+    if (this.disposed || !newest()) return;
     this.match = answer;
     this.matchedText = name;
     this.notifyListeners();

@@ -27,6 +27,7 @@ import { SectionHeader } from '@core/widgets/section_header';
 import { DayStrip } from '@core/widgets/map/day_strip';
 import { ListMapToggle, type ListMapMode } from '@core/widgets/map/list_map_toggle';
 import { MapSheet, MapSheetController } from '@core/widgets/map/map_sheet';
+import { useShown } from '@core/state/use_shown';
 import {
   CategoriesControllerT,
   EventDayCountsControllerT,
@@ -120,7 +121,7 @@ function Board({
   const l10n = useL10n();
   const counts = useMaybeWatch(EventDayCountsControllerT);
   const days = useMemo(() => stripDays(today), [today]);
-  const mounted = useRef(false);
+  const shownRef = useShown();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scrollReady, setScrollReady] = useState(false);
@@ -137,26 +138,19 @@ function Board({
     countsKeyRef.current = key;
     // Not cancelled by the next build: the key is taken, so that build asks for nothing.
     requestAnimationFrame(() => {
-      if (mounted.current) void counts.load(query, days[0], days[days.length - 1]);
+      if (shownRef.current) void counts.load(query, days[0], days[days.length - 1]);
     });
   });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
+    let shownRef = true;
     void contentRef.current?.getScrollElement().then((el) => {
-      if (!alive) return;
+      if (!shownRef) return;
       scrollRef.current = el;
       setScrollReady(true);
     });
     return () => {
-      alive = false;
+      shownRef = false;
     };
   }, []);
 
@@ -235,7 +229,7 @@ export function GamesPage() {
   const mapReady = useRef(false);
   const programmatic = useRef(false);
   const gesture = useRef(false);
-  const alive = useRef(true);
+  const shownRef = useShown();
   const state = useRef({ mode, day, controller });
   useEffect(() => {
     state.current = { mode, day, controller };
@@ -270,20 +264,18 @@ export function GamesPage() {
 
   // First frame: the catalogue, the day, the first load, then the map's area.
   useEffect(() => {
-    alive.current = true;
     const frame = requestAnimationFrame(() => {
       void categories?.ensureLoaded();
       const { mode: m, day: d } = state.current;
       void controller.setDay(m === 'list' ? d : undefined, { reload: false });
       void controller.start().then(() => {
         const map = mapRef.current;
-        if (!alive.current || !mapReady.current || !map) return;
+        if (!shownRef.current || !mapReady.current || !map) return;
         moveCamera(controller.center, map.getZoom());
         controller.setBounds(boundsOf(map));
       });
     });
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
     };
     // Only a new search (a new session) starts again; the catalogue is read as it is then.
@@ -345,7 +337,7 @@ export function GamesPage() {
   const locate = async () => {
     await controller.locate();
     const map = mapRef.current;
-    if (!alive.current || !mapReady.current || !map) return;
+    if (!shownRef.current || !mapReady.current || !map) return;
     moveCamera(controller.center, LOCATE_ZOOM);
     controller.setBounds(boundsOf(map));
   };

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { SingleFlight } from '@core/di/single_flight';
+import { SingleFlight } from '@core/state/single_flight';
 import { Failure } from '@core/error/failure';
 import { systemClock, type Clock } from '@core/time/clock';
 import type { CategoriesRepository } from '@features/events/domain/repositories';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
 import { dayKey } from '@core/time/local_date';
 import type { EventsRepository } from '@features/events/domain/repositories';

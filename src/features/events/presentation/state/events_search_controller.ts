@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
+import { Latest } from '@core/state/latest';
 import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
@@ -81,7 +82,7 @@ export class EventsSearchController extends ChangeNotifier {
   private readonly _list = new LatestLoad(() => this.notifyListeners());
   /** A next page belongs to the first page before it: every list load drops it. */
   private readonly _more = new LatestLoad(() => this.notifyListeners());
-  private _mapGeneration = 0;
+  private readonly _mapLoads = new Latest();
   /** The settings asked for ahead of the first load, which takes this answer. */
   private _pendingConfig: Promise<ClientConfig | undefined | null> | undefined;
   private readonly clock: Clock;
@@ -192,7 +193,7 @@ export class EventsSearchController extends ChangeNotifier {
   async loadMap(): Promise<void> {
     const bounds = this.bounds;
     if (!bounds) return;
-    const generation = ++this._mapGeneration;
+    const newest = this._mapLoads.begin();
     const query: MapQuery = {
       minLat: bounds.south,
       minLon: bounds.west,
@@ -202,7 +203,7 @@ export class EventsSearchController extends ChangeNotifier {
     };
     try {
       const map = await this.repository.map(query);
-      if (generation !== this._mapGeneration) return;
+      if (!newest()) return;
       this.markers = map.markers;
       this.truncated = map.truncated;
       this.notifyListeners();

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import type { Failure } from '@core/error/failure';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { SportEvent } from '@features/events/domain/sport_event';

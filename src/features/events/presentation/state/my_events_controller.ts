@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import type { Failure } from '@core/error/failure';
 import { systemClock, type Clock } from '@core/time/clock';
 import {

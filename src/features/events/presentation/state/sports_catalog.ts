@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { SingleFlight } from '@core/di/single_flight';
+import { SingleFlight } from '@core/state/single_flight';
 import { Failure } from '@core/error/failure';
 import type { GeoPoint } from '@core/location/geo_point';
 import { systemClock, type Clock } from '@core/time/clock';

@@ -3,6 +3,7 @@ import { Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { Latest } from '@core/state/latest';
 import type { GeocodingRepository, GeoPlace } from '@features/events/domain/repositories';
 import type { TextHolder } from './text_holder';
 
@@ -26,7 +27,7 @@ export class AddressAutofill extends ChangeNotifier {
   message: string | undefined;
   attribution: string | undefined;
   private _timer: TimerHandle | undefined;
-  private _generation = 0;
+  private readonly _lookups = new Latest();
   private _lastAddress: string | undefined;
   private _lastCity: string | undefined;
 
@@ -47,7 +48,7 @@ export class AddressAutofill extends ChangeNotifier {
 
   pointChanged(latitude: number, longitude: number): void {
     this._cancelTimer();
-    const g = ++this._generation;
+    const newest = this._lookups.begin();
     if (this.addressEditedByUser && edited(this.city, this._lastCity)) {
       this._setLoading(false);
       return;
@@ -56,7 +57,7 @@ export class AddressAutofill extends ChangeNotifier {
     this._setLoading(true);
     this._timer = this.clock.setTimeout(() => {
       this._timer = undefined;
-      void this._fetch(g, latitude, longitude);
+      void this._fetch(newest, latitude, longitude);
     }, this.delay);
   }
 
@@ -95,7 +96,7 @@ export class AddressAutofill extends ChangeNotifier {
   /** A search hit was picked: a pending lookup is dropped; the typed fields stay. */
   placeChosen(place: GeoPlace): void {
     this._cancelTimer();
-    this._generation++;
+    this._lookups.drop();
     this.attribution = place.attribution;
     this._setLoading(false);
   }
@@ -105,8 +106,8 @@ export class AddressAutofill extends ChangeNotifier {
     super.dispose();
   }
 
-  private async _fetch(g: number, latitude: number, longitude: number): Promise<void> {
-    const current = () => g === this._generation && !this.disposed;
+  private async _fetch(newest: () => boolean, latitude: number, longitude: number): Promise<void> {
+    const current = () => newest() && !this.disposed;
     try {
       const answer = await this.repository.reverse(latitude, longitude);
       if (!current()) return;

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { systemClock, type Clock } from '@core/time/clock';
@@ -8,6 +8,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { Fmt } from '@core/l10n/fmt';
+import { useShown } from '@core/state/use_shown';
 import {
   addCopiedInterval,
   addInterval,
@@ -44,13 +45,7 @@ export function OpeningHoursEditor({
 }: OpeningHoursEditorProps) {
   const l10n = useL10n();
   const typo = useTypo();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shownRef = useShown();
 
   const opensTitle = tr(l10n, { en: 'Opens', ro: 'Se deschide', ru: 'Открытие' });
   const closesTitle = tr(l10n, { en: 'Closes', ro: 'Se închide', ru: 'Закрытие' });
@@ -63,9 +58,9 @@ export function OpeningHoursEditor({
     }
     const now = clock.now();
     const opens = await pick(opensTitle, { hour: now.getHours(), minute: now.getMinutes() });
-    if (!opens || !mounted.current) return;
+    if (!opens || !shownRef.current) return;
     const closes = await pick(closesTitle, opens);
-    if (!closes || !mounted.current) return;
+    if (!closes || !shownRef.current) return;
     onChanged(addInterval(hours, day, opens, closes));
   };
 
@@ -74,7 +69,7 @@ export function OpeningHoursEditor({
       which === 'opens' ? opensTitle : closesTitle,
       pickerTimeOf(interval[which], clock.now()),
     );
-    if (!time || !mounted.current) return;
+    if (!time || !shownRef.current) return;
     onChanged(editIntervalTime(hours, interval, which, time));
   };
 

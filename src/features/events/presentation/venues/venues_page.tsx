@@ -14,8 +14,8 @@ import {
 import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
-import { useOwned } from '@core/di/use_owned';
+import { useNotifier } from '@core/state/use_notifier';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';

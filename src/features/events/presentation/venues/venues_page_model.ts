@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { LatestLoad } from '@core/di/latest_load';
+import { LatestLoad } from '@core/state/latest_load';
 import { Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
@@ -42,8 +42,7 @@ export class VenuesPageModel extends ChangeNotifier {
   favoritesOnly = false;
   /** Set by the map view once it exists; keeps the zoom. */
   mapMover: ((point: GeoPoint) => void) | undefined;
-  /** Raised by every load; a favourite change is undone only on the list it was made on. */
-  private _generation = 0;
+  /** A favourite change is undone only on the list it was made on: that of the newest load. */
   private readonly _load = new LatestLoad(() => this.notifyListeners());
   private readonly _l10n: () => AppLocalizations;
 
@@ -58,16 +57,16 @@ export class VenuesPageModel extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const g = ++this._generation;
     const favorites = this.favoritesOnly;
     await this._load.run(
       async () => {
+        const newest = this._load.current();
         if (favorites) return this.deps.venues.favorites();
         const centre =
           (await this.deps.location.current()) ??
           (await this.deps.defaultCenter()) ??
           new GeoPoint(0, 0);
-        if (this.disposed || g !== this._generation) return undefined;
+        if (this.disposed || !newest()) return undefined;
         this.centre = centre;
         return this.deps.venues.search(centre.latitude, centre.longitude, NEARBY_RADIUS_KM);
       },
@@ -115,8 +114,8 @@ export class VenuesPageModel extends ChangeNotifier {
   async toggleFavorite(venue: Venue): Promise<void> {
     if (this.venues === undefined || this.favoriteBusy.has(venue.id)) return;
     const target = !venue.favorite;
-    const g = this._generation;
-    this._applyFavorite(venue.id, target, g);
+    const shownList = this._load.current();
+    this._applyFavorite(venue.id, target, shownList);
     this.favoriteBusy.add(venue.id);
     this.notifyListeners();
     try {
@@ -124,8 +123,8 @@ export class VenuesPageModel extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof Failure)) throw error;
       if (this.disposed) return;
-      if (g === this._generation) {
-        if (!this.favoritesOnly || target) this._applyFavorite(venue.id, !target, g);
+      if (shownList()) {
+        if (!this.favoritesOnly || target) this._applyFavorite(venue.id, !target, shownList);
         else await this.load();
       }
       if (!this.disposed) this.deps.showMessage(error.message);
@@ -189,8 +188,8 @@ export class VenuesPageModel extends ChangeNotifier {
     }
   }
 
-  private _applyFavorite(id: string, on: boolean, g: number): void {
-    if (this.venues === undefined || g !== this._generation) return;
+  private _applyFavorite(id: string, on: boolean, sameList: () => boolean): void {
+    if (this.venues === undefined || !sameList()) return;
     const list = this.venues.map((v) => (v.id === id ? v.copyWith({ favorite: on }) : v));
     this.venues = this.favoritesOnly && !on ? list.filter((v) => v.id !== id) : list;
     this.notifyListeners();

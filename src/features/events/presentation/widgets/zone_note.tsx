@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
+import { useLoad } from '@core/state/use_load';
 import { useAppTheme } from '@core/theme/app_theme_context';
 import { argbToCss } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
@@ -29,17 +30,8 @@ export function zoneNoteText(
 export function ZoneNote({ timeZone, provider }: { timeZone: string; provider: TimeZoneProvider }) {
   const l10n = useL10n();
   const { palette, typo } = useAppTheme();
-  const [deviceZone, setDeviceZone] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void provider.current().then((zone) => {
-      if (live) setDeviceZone(zone);
-    });
-    return () => {
-      live = false;
-    };
-  }, [provider]);
+  const [zone] = useLoad(useCallback(() => provider.current(), [provider]));
+  const deviceZone = zone.state === 'done' ? zone.value : null;
 
   const text = zoneNoteText(l10n, deviceZone, timeZone);
   if (!text) return null;

@@ -19,8 +19,8 @@ import {
 import { useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
-import { useOwned } from '@core/di/use_owned';
+import { useNotifier } from '@core/state/use_notifier';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';

@@ -1,4 +1,4 @@
-import { CursorList } from '@core/di/cursor_list';
+import { CursorList } from '@core/state/cursor_list';
 import type { Activity, FeedRepository } from '@features/feed/domain/activity';
 
 /** The feed read page by page; a refresh supersedes a running next-page load. */

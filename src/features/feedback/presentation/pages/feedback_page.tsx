@@ -17,12 +17,12 @@ import {
   closeOutline,
   imageOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PhotoPickerT } from '@core/di/tokens';
 import { UnsupportedPhotoFailure } from '@core/media/photo_check';
 import { useMaybeRead, useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
-import { useOwned } from '@core/di/use_owned';
+import { useNotifier } from '@core/state/use_notifier';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
@@ -33,6 +33,7 @@ import {
   SelectChip,
   showMessage,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
@@ -133,19 +134,15 @@ function FeedbackView({ controller }: { controller: FeedbackFormController }) {
   const l10n = useL10n();
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
-  const shown = useRef(true);
+  const shownRef = useShown();
 
   useEffect(() => {
-    shown.current = true;
     void controller.start().then((draft) => {
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       setMessage(draft.message);
       setEmail(draft.email);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [controller]);
+  }, [controller, shownRef]);
 
   if (!controller.ready || controller.sent) {
     return (

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { failureText } from '@core/error/field_messages';
-import { Failure, NetworkFailure, TimeoutFailure, UnknownFailure } from '@core/error/failure';
+import { Failure, NetworkFailure, TimeoutFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr, type Texts } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { anyFailure } from '@core/state/failures';
 import {
   EMPTY_CLIENT_INFO,
   EMPTY_DRAFT,
@@ -161,7 +162,7 @@ export class FeedbackFormController extends ChangeNotifier {
       return true;
     } catch (e) {
       // An answer that fails to decode is shown like any failure; the draft stays saved.
-      this.error = sendErrorText(e instanceof Failure ? e : new UnknownFailure());
+      this.error = sendErrorText(anyFailure(e));
       return false;
     } finally {
       this.sending = false;

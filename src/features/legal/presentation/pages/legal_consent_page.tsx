@@ -14,7 +14,7 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';
 import { SignupConsentT, type LegalAcceptance, type SignupConsent } from '@features/auth';
-import { useLoad } from '@features/legal/presentation/use_load';
+import { useLoad } from '@core/state/use_load';
 import { LegalConsentForm } from '@features/legal/presentation/widgets/legal_consent_form';
 import './legal_pages.css';
 
@@ -33,6 +33,8 @@ export function LegalConsentPage({ message }: { message: string | null }) {
       () => repository.documents(legalLanguage()).then((all) => all.filter((d) => d.required)),
       [repository],
     ),
+    // Any other error shows the page's own text.
+    { everyError: true },
   );
 
   return (

@@ -10,9 +10,9 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { useLoad } from '@core/state/use_load';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';
-import { useLoad } from '@features/legal/presentation/use_load';
 import {
   legalWebUri,
   openLegalLink,
@@ -33,6 +33,8 @@ export function LegalDocumentPage({
   const repository = useRead(LegalRepositoryT);
   const [load, retry] = useLoad(
     useCallback(() => repository.document(code, legalLanguage()), [repository, code]),
+    // Any other error shows the page's own text.
+    { everyError: true },
   );
 
   const openDocument = (next: string) => {

@@ -10,12 +10,12 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { useLoad } from '@core/state/use_load';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { dottedDate } from '@core/l10n/dotted_date';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';
-import { useLoad } from '@features/legal/presentation/use_load';
 import './legal_pages.css';
 
 export function versionLine(l10n: AppLocalizations, doc: LegalDocument): string {
@@ -33,6 +33,8 @@ export function LegalDocumentsPage() {
   const repository = useRead(LegalRepositoryT);
   const [load, retry] = useLoad(
     useCallback(() => repository.documents(legalLanguage()), [repository]),
+    // Any other error shows the page's own text.
+    { everyError: true },
   );
 
   return (

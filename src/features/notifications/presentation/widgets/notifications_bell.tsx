@@ -2,12 +2,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { devLog } from '@core/config/dev_log';
 import { useWatch } from '@core/di/container_context';
-import { useShown } from '@core/di/use_shown';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { CountBadge } from '@core/widgets/count_badge';
+import { useShown } from '@core/state/use_shown';
 import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
 
 /** The home bar's bell with the unread count; the notifications page on a tap. */

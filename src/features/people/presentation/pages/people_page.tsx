@@ -12,9 +12,8 @@ import {
 import { banOutline, peopleOutline, personOutline, search } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
-import { useOwned } from '@core/di/use_owned';
-import { useShown } from '@core/di/use_shown';
+import { useNotifier } from '@core/state/use_notifier';
+import { useOwned } from '@core/state/use_owned';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -26,6 +25,7 @@ import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
+import { useShown } from '@core/state/use_shown';
 import type { Person } from '@features/people/domain/person';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import {

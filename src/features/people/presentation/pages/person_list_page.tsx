@@ -12,7 +12,7 @@ import { peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure, NotFoundFailure, UnknownFailure } from '@core/error/failure';
+import { Failure, NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
@@ -20,6 +20,9 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
+import { anyFailure } from '@core/state/failures';
+import { Latest } from '@core/state/latest';
+import { useShown } from '@core/state/use_shown';
 import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
@@ -45,13 +48,13 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const [error, setError] = useState<Failure | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const busyRef = useRef(new Set<string>());
-  const generation = useRef(0);
-  const shown = useRef(false);
+  const [loads] = useState(() => new Latest());
+  const shownRef = useShown();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
+    const newest = loads.begin();
     setError(null);
     try {
       const answer =
@@ -60,22 +63,20 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
           : kind === PersonListKind.following
             ? await repository.following(userId ?? '')
             : await repository.followers(userId ?? '');
-      if (!shown.current || mine !== generation.current) return;
+      if (!shownRef.current || !newest()) return;
       setPeople(answer);
     } catch (e) {
-      if (!shown.current || mine !== generation.current) return;
-      setError(e instanceof Failure ? e : new UnknownFailure());
+      if (!shownRef.current || !newest()) return;
+      setError(anyFailure(e));
     }
-  }, [kind, userId, repository]);
+  }, [kind, userId, repository, shownRef, loads]);
 
   useEffect(() => {
-    shown.current = true;
     const listener = () => void load();
     changes.addListener(listener);
     // The first load starts after the first frame.
     const frame = requestAnimationFrame(() => void load());
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       changes.removeListener(listener);
     };
@@ -84,7 +85,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const markBusy = (id: string, on: boolean) => {
     if (on) busyRef.current.add(id);
     else busyRef.current.delete(id);
-    if (shown.current) setBusy(new Set(busyRef.current));
+    if (shownRef.current) setBusy(new Set(busyRef.current));
   };
 
   const run = async (
@@ -97,11 +98,11 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
     markBusy(person.id, true);
     try {
       await action();
-      if (shown.current) setPeople((list) => update(list ?? []));
+      if (shownRef.current) setPeople((list) => update(list ?? []));
       changes.changed();
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) {
+      if (shownRef.current) {
         if (e instanceof NotFoundFailure) {
           setPeople((list) => (list ?? []).filter((p) => p.id !== person.id));
         }

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure, NotFoundFailure, UnknownFailure } from '@core/error/failure';
+import { NotFoundFailure, type Failure } from '@core/error/failure';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
+import { anyFailure } from '@core/state/failures';
+import { Latest } from '@core/state/latest';
 import type { Person } from '@features/people/domain/person';
 import type { SocialChanges } from '@features/people/domain/social_changes';
 import type { SocialRepository } from '@features/people/domain/social_repository';
@@ -27,8 +29,8 @@ export class PeopleController extends ChangeNotifier {
   searchError: Failure | undefined;
   private readonly _busyIds = new Set<string>();
   private _debounce: TimerHandle | undefined;
-  private _searchGeneration = 0;
-  private _friendsGeneration = 0;
+  private readonly _searches = new Latest();
+  private readonly _friendLoads = new Latest();
   private readonly _onChanged = () => {
     if (this.disposed) return;
     void this.loadFriends();
@@ -50,17 +52,17 @@ export class PeopleController extends ChangeNotifier {
 
   /** Never rejects: every error is kept in `friendsError`. */
   async loadFriends(): Promise<void> {
-    const generation = ++this._friendsGeneration;
+    const newest = this._friendLoads.begin();
     this.friendsError = undefined;
     this.notifyListeners();
     try {
       const friends = await this._repository.friends();
-      if (generation !== this._friendsGeneration) return;
+      if (!newest()) return;
       this.friends = friends;
       this.friendsLoaded = true;
     } catch (e) {
-      if (generation !== this._friendsGeneration) return;
-      this.friendsError = e instanceof Failure ? e : new UnknownFailure();
+      if (!newest()) return;
+      this.friendsError = anyFailure(e);
     }
     this.notifyListeners();
   }
@@ -79,7 +81,7 @@ export class PeopleController extends ChangeNotifier {
       return;
     }
     // An answer still on its way is dropped.
-    this._searchGeneration++;
+    this._searches.drop();
     this.results = [];
     this.searching = false;
     this.searchError = undefined;
@@ -90,17 +92,17 @@ export class PeopleController extends ChangeNotifier {
   async search(): Promise<void> {
     const text = this.query.trim();
     if (text.length <= 1) return;
-    const generation = ++this._searchGeneration;
+    const newest = this._searches.begin();
     this.searching = true;
     this.searchError = undefined;
     this.notifyListeners();
     try {
       const results = await this._repository.search(text);
-      if (generation !== this._searchGeneration) return;
+      if (!newest()) return;
       this.results = results;
     } catch (e) {
-      if (generation !== this._searchGeneration) return;
-      this.searchError = e instanceof Failure ? e : new UnknownFailure();
+      if (!newest()) return;
+      this.searchError = anyFailure(e);
     }
     this.searching = false;
     this.notifyListeners();

@@ -25,6 +25,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { PosterHeader, PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { Sport, SportsCatalogT, sportName } from '@features/events';
 import { Fmt } from '@core/l10n/fmt';
@@ -33,7 +34,6 @@ import { SportStat, type ProfileUpdate } from '@features/profile/domain/profile'
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { publishSavedNames } from '@features/profile/presentation/state/session_updates';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
-import { useShown } from '@core/di/use_shown';
 import {
   initialBirthDate,
   profileFieldChecks,

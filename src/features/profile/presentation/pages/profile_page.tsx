@@ -37,12 +37,12 @@ import {
   SectionHeader,
   showMessage,
 } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT, type CompanyInfo } from '@features/auth';
 import { ProfileStatsSection } from '@features/stats/ui';
 import type { UserProfile } from '@features/profile/domain/profile';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { publishPhoto } from '@features/profile/presentation/state/session_updates';
-import { useShown } from '@core/di/use_shown';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import {
   companySavedText,

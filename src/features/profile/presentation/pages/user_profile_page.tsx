@@ -19,7 +19,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure, NotFoundFailure, UnknownFailure } from '@core/error/failure';
+import { Failure, NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -36,6 +36,9 @@ import {
   TranslatableText,
   showMessage,
 } from '@core/widgets';
+import { anyFailure } from '@core/state/failures';
+import { useLatestLoad } from '@core/state/use_latest_load';
+import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { ChatsRepositoryT } from '@features/chat';
 import { SocialChangesT, SocialRepositoryT } from '@features/people';
@@ -177,37 +180,39 @@ export function UserProfilePage() {
   const changes = useRead(SocialChangesT);
   const session = useMaybeWatch(SessionControllerT);
   const [profile, setProfile] = useState<PublicProfile | null>(null);
-  const [loadError, setLoadError] = useState<Failure | null>(null);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(false);
+  const shownRef = useShown();
+  const loads = useLatestLoad();
+  const loadError = loads.failure ?? null;
   const current = useRef<PublicProfile | null>(null);
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
-    if (shown.current) setBusyState(on);
+    if (shownRef.current) setBusyState(on);
   };
   const store = (p: PublicProfile) => {
     current.current = p;
     setProfile(p);
   };
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const answer = await repository.user(id);
-      if (shown.current) store(answer);
-    } catch (e) {
-      if (shown.current) setLoadError(e instanceof Failure ? e : new UnknownFailure());
-    }
-  }, [id, repository]);
+  const load = useCallback(
+    () =>
+      loads.run(
+        // Any error of the load is kept, a foreign one as an unknown failure.
+        () =>
+          repository.user(id).catch((error: unknown) => {
+            throw anyFailure(error);
+          }),
+        (answer) => {
+          if (shownRef.current) store(answer);
+        },
+      ),
+    [id, repository, shownRef, loads],
+  );
 
   useEffect(() => {
-    shown.current = true;
     queueMicrotask(() => void load());
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const ionRouter = useIonRouter();
@@ -226,17 +231,17 @@ export function UserProfilePage() {
     setBusy(true);
     try {
       await call();
-      if (!shown.current) return false;
+      if (!shownRef.current) return false;
       if (current.current) store(change(current.current));
       changes.changed();
       if (done) void showMessage(done);
       return true;
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
       return false;
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
       else busyRef.current = false;
     }
   };
@@ -247,7 +252,7 @@ export function UserProfilePage() {
       () => (wanted ? social.follow(p.id) : social.unfollow(p.id)),
       (x) => x.withRelation(wanted),
     );
-    if (ok && shown.current && (p.restricted || !wanted)) await load();
+    if (ok && shownRef.current && (p.restricted || !wanted)) await load();
   };
 
   const toggleBlock = async (p: PublicProfile, name: string) => {
@@ -275,7 +280,7 @@ export function UserProfilePage() {
       cancelText: tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' }),
       confirmText: tr(l10n, { en: 'Block', ro: 'Blocați', ru: 'Заблокировать' }),
     });
-    if (!yes || !shown.current) return;
+    if (!yes || !shownRef.current) return;
     await act(
       () => social.block(p.id),
       (x) => x.withRelation(false, { blocked: true }),
@@ -288,12 +293,12 @@ export function UserProfilePage() {
     setBusy(true);
     try {
       const chat = await container.read(ChatsRepositoryT).openDirect(p.id);
-      if (shown.current) routerFacade.push(AppRoutes.directChat(chat.id));
+      if (shownRef.current) routerFacade.push(AppRoutes.directChat(chat.id));
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     } finally {
-      if (shown.current) setBusy(false);
+      if (shownRef.current) setBusy(false);
       else busyRef.current = false;
     }
   };
@@ -356,7 +361,7 @@ export function UserProfilePage() {
                       void reportContent(container, profile.id, ReportTargetType.user, {
                         authorId: profile.blocked ? undefined : profile.id,
                         authorName: profile.companyName ?? name,
-                        isShown: () => shown.current,
+                        isShown: () => shownRef.current,
                       })
                     }
                   />,

@@ -3,6 +3,7 @@ import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
+import { anyFailure } from '@core/state/failures';
 import type { CompanyInfo } from '@features/auth';
 import type { ProfileUpdate, UserProfile } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
@@ -91,7 +92,7 @@ export class ProfileController extends ChangeNotifier {
         : await this.repository.deletePhoto();
       return null;
     } catch (e) {
-      return e instanceof Failure ? e : new UnknownFailure();
+      return anyFailure(e);
     } finally {
       this.photoBusy = false;
       this._notify();

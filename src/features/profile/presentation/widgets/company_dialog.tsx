@@ -8,6 +8,7 @@ import { tr, type Texts } from '@core/l10n/tr';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
+import { useShown } from '@core/state/use_shown';
 import { CompanyInfo, RegistrationValidation, SessionControllerT } from '@features/auth';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
@@ -76,7 +77,7 @@ function CompanyDialog({
   const session = useRead(SessionControllerT);
   const modal = useRef<HTMLIonModalElement>(null);
   const saved = useRef(false);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const [values, setValues] = useState<Record<Field, string>>({
     name: company.name,
     country: company.country,
@@ -104,7 +105,7 @@ function CompanyDialog({
       values.vatNumber.trim(),
     );
     const result = await controller.saveCompany(info);
-    if (!shown.current || result === alreadyRunning) return;
+    if (!shownRef.current || result === alreadyRunning) return;
     if (result === null) {
       const savedCompany = controller.profile?.company;
       if (session.user && savedCompany)
@@ -124,7 +125,8 @@ function CompanyDialog({
       isOpen
       className="company-dialog"
       onDidDismiss={() => {
-        shown.current = false;
+        // Dismissed counts as gone already: the sheet unmounts a moment later.
+        shownRef.current = false;
         onClosed(saved.current);
       }}
     >

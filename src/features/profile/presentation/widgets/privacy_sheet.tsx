@@ -6,6 +6,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { statusLabelsOf } from '@core/reference/status_labels_of';
 import { PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
 import {
   DirectMessagePolicies,
   DirectMessagePolicy,
@@ -34,7 +35,7 @@ function PrivacySheet({
   const visibilityLabel = statusLabelsOf('VISIBILITY');
   const policyLabel = statusLabelsOf('DIRECT_MESSAGES');
   const modal = useRef<HTMLIonModalElement>(null);
-  const shown = useRef(true);
+  const shownRef = useShown();
   const [visibility, setVisibility] = useState<ProfileVisibility>(start.visibility);
   const [searchable, setSearchable] = useState(start.searchable);
   const [policy, setPolicy] = useState<DirectMessagePolicy | null>(start.directMessages);
@@ -46,12 +47,12 @@ function PrivacySheet({
       await repository.updatePrivacy(new ProfilePrivacy(visibility, searchable, policy));
       // The page then shows the settings as the server holds them.
       await controller.load();
-      if (shown.current) void modal.current?.dismiss();
+      if (shownRef.current) void modal.current?.dismiss();
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
+      if (shownRef.current) void showMessage(e.message);
     } finally {
-      if (shown.current) setSaving(false);
+      if (shownRef.current) setSaving(false);
     }
   };
 
@@ -64,7 +65,8 @@ function PrivacySheet({
       handle
       className="privacy-sheet"
       onDidDismiss={() => {
-        shown.current = false;
+        // Dismissed counts as gone already: the sheet unmounts a moment later.
+        shownRef.current = false;
         onClosed();
       }}
     >

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/di/use_notifier';
-import { useOwned } from '@core/di/use_owned';
+import { useNotifier } from '@core/state/use_notifier';
+import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { OffsetPages } from '@core/di/offset_pages';
+import { OffsetPages } from '@core/state/offset_pages';
 import { Failure } from '@core/error/failure';
 import {
   ReportStatus,

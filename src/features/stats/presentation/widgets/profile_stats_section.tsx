@@ -9,13 +9,14 @@ import {
   IonLabel,
   IonProgressBar,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useMaybeContainer, useMaybeWatch } from '@core/di/container_context';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { SectionHeader, StatTriple, type StatItem } from '@core/widgets';
 import { chipKeys } from '@core/widgets/tap_keys';
+import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
   CategoriesControllerT,
@@ -64,7 +65,7 @@ export function ProfileStatsSection({
     error: null,
     loading: true,
   });
-  const mounted = useRef(false);
+  const shownRef = useShown();
 
   const load = useCallback(async () => {
     if (!repository) return;
@@ -73,20 +74,18 @@ export function ProfileStatsSection({
         repository.userStats(userId),
         repository.userAchievements(userId),
       ]);
-      if (mounted.current) setState({ stats, earned, error: null, loading: false });
+      if (shownRef.current) setState({ stats, earned, error: null, loading: false });
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (mounted.current) setState((s) => ({ ...s, error: e.message, loading: false }));
+      if (shownRef.current) setState((s) => ({ ...s, error: e.message, loading: false }));
     }
-  }, [repository, userId]);
+  }, [repository, userId, shownRef]);
 
   useEffect(() => {
-    mounted.current = true;
     const run = () => void load();
     run();
     changes?.addListener(run);
     return () => {
-      mounted.current = false;
       changes?.removeListener(run);
     };
     // The section loads for the user it was made with, and again on every events change.

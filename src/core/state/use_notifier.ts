@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '@core/di/change_notifier';
 
 /** Re-renders the calling component whenever `notifier` notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {

@@ -1,43 +1,49 @@
-import { Failure } from '@core/error/failure';
+import type { Failure } from '@core/error/failure';
+import { failureOrThrow } from './failures';
+import { Latest } from './latest';
 
 /**
  * "The latest load wins": each `run` makes the running one stale, so an answer that arrives
  * after a newer load started changes nothing. `loading` and `failure` describe the newest load;
  * `notify` runs when it starts and, once it ends, only if it is still the newest.
+ * Failures follow the policy of `failures.ts`: a `Failure` is kept in `failure`, anything else
+ * passes on after `loading` is cleared.
  */
 export class LatestLoad {
   loading = false;
   failure: Failure | undefined;
-  private _generation = 0;
+  private readonly _latest = new Latest();
 
   constructor(private readonly notify: () => void) {}
 
-  /**
-   * Starts a load: `fetch` gets the answer and `apply` takes it in while this load is the newest.
-   * A `Failure` is kept in `failure`; anything else passes on after `loading` is cleared.
-   */
+  /** Starts a load: `fetch` gets the answer and `apply` takes it in while this load is the newest. */
   async run<T>(fetch: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
-    const generation = ++this._generation;
+    const newest = this._latest.begin();
     this.loading = true;
     this.failure = undefined;
     this.notify();
     try {
       const answer = await fetch();
-      if (generation === this._generation) apply(answer);
+      if (newest()) apply(answer);
     } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (generation === this._generation) this.failure = error;
+      const failure = failureOrThrow(error);
+      if (newest()) this.failure = failure;
     } finally {
-      if (generation === this._generation) {
+      if (newest()) {
         this.loading = false;
         this.notify();
       }
     }
   }
 
+  /** A check that holds while the newest load (running or done) is not superseded. */
+  current(): () => boolean {
+    return this._latest.current();
+  }
+
   /** Makes the running load stale and clears both flags, without notifying. */
   drop(): void {
-    this._generation++;
+    this._latest.drop();
     this.loading = false;
     this.failure = undefined;
   }

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure, UnknownFailure } from '@core/error/failure';
+import type { Failure } from '@core/error/failure';
+import { anyFailure } from './failures';
+import { Latest } from './latest';
 
 /** One answer of a cursor-paged list. */
 export interface CursorListPage<T> {
@@ -9,7 +11,8 @@ export interface CursorListPage<T> {
 
 /**
  * A list read in cursor pages: a refresh supersedes a running next-page load, and a next page
- * drops the rows already shown (the list may have shifted on the server).
+ * drops the rows already shown (the list may have shifted on the server). It never throws: any
+ * error is kept, a non-failure as `UnknownFailure` (see `failures.ts`).
  */
 export class CursorList<T> extends ChangeNotifier {
   items: readonly T[] = [];
@@ -20,7 +23,7 @@ export class CursorList<T> extends ChangeNotifier {
   loadingMore = false;
   error: Failure | undefined;
   moreError: Failure | undefined;
-  private _generation = 0;
+  private readonly _refreshes = new Latest();
 
   constructor(
     private readonly _fetch: (cursor?: string) => Promise<CursorListPage<T>>,
@@ -39,20 +42,20 @@ export class CursorList<T> extends ChangeNotifier {
   }
 
   async refresh(): Promise<void> {
-    const generation = ++this._generation;
+    const newest = this._refreshes.begin();
     this.loading = true;
     this.error = undefined;
     this.moreError = undefined;
     this.notifyListeners();
     try {
       const page = await this._fetch();
-      if (generation !== this._generation) return;
+      if (!newest()) return;
       this.items = page.items;
       this.nextCursor = page.nextCursor;
       this.loaded = true;
     } catch (e) {
-      if (generation !== this._generation) return;
-      this.error = e instanceof Failure ? e : new UnknownFailure();
+      if (!newest()) return;
+      this.error = anyFailure(e);
     }
     this.loading = false;
     this.loadingMore = false;
@@ -62,20 +65,20 @@ export class CursorList<T> extends ChangeNotifier {
   async loadMore(): Promise<void> {
     const cursor = this.nextCursor;
     if (cursor === undefined || this.loadingMore || this.loading) return;
-    const generation = this._generation;
+    const newest = this._refreshes.current();
     this.loadingMore = true;
     this.moreError = undefined;
     this.notifyListeners();
     try {
       const page = await this._fetch(cursor);
-      if (generation !== this._generation) return;
+      if (!newest()) return;
       const present = new Set(this.items.map((row) => this._keyOf(row)));
       // Rows repeated inside the same page are not merged: the server's page stands.
       this.items = [...this.items, ...page.items.filter((row) => !present.has(this._keyOf(row)))];
       this.nextCursor = page.nextCursor;
     } catch (e) {
-      if (generation !== this._generation) return;
-      this.moreError = e instanceof Failure ? e : new UnknownFailure();
+      if (!newest()) return;
+      this.moreError = anyFailure(e);
     }
     this.loadingMore = false;
     this.notifyListeners();
