@@ -8,14 +8,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
 import { useNotifier } from '@core/di/use_notifier';
@@ -50,10 +43,10 @@ import { DetailsScopeProvider, useDetailsScope } from './details_scope';
 import type { EventDetailsController } from './event_details_controller';
 import { EventMenus, runAction, type Alive } from './organiser_menus';
 import { PosterBody } from './poster_body';
+import type { ResultsCard } from './results_card';
 import './event_details_page.css';
 
-/** The results card of an event, drawn by the statistics feature, which builds on this one. */
-export type ResultsCard = ComponentType<{ event: SportEvent }>;
+export type { ResultsCard };
 
 /**
  * The screen of one event, at "/events/:id". The route wiring hands in the results card; without

@@ -11,7 +11,7 @@ import { eventFreePlacesLabel } from '@features/events/domain/rules/event_labels
 import { CommentsSection } from '@features/events/presentation/comments/comments_section';
 import { useDetailsScope } from './details_scope';
 import type { EventDetailsController } from './event_details_controller';
-import type { ResultsCard } from './event_details_page';
+import type { ResultsCard } from './results_card';
 import type { Alive } from './organiser_menus';
 import {
   Banners,
