@@ -208,7 +208,9 @@ export function HomePage({ tab, current = true }: { tab: HomeTab; current?: bool
                   type="button"
                   role="tab"
                   aria-selected={t === shown}
-                  className={t === shown ? 'home-bottom-tab selected' : 'home-bottom-tab'}
+                  className={
+                    t === shown ? 'home-bottom-tab home-bottom-tab-selected' : 'home-bottom-tab'
+                  }
                   data-testid={`tab-${t}`}
                   onClick={() => setSelected(t)}
                 >

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { appColor, cssOpacity } from '@core/theme/palette';
+import './overflow_menu.css';
 
 export interface MenuEntry<V extends string> {
   readonly value: V;
@@ -63,7 +64,7 @@ export function OverflowMenu<V extends string>({
         // Ionic marks the popover modal; only a dialog may say so.
         htmlAttributes={{ role: 'dialog', 'aria-label': tooltip }}
       >
-        <IonList lines="none" role="menu" style={{ padding: '4px 0' }}>
+        <IonList lines="none" role="menu" className="event-overflow-list">
           {entries.map((entry) => (
             <IonItem
               key={entry.value}
@@ -71,7 +72,7 @@ export function OverflowMenu<V extends string>({
               detail={false}
               role="menuitem"
               data-testid={`menu-${entry.value}`}
-              style={{ '--min-height': '48px' }}
+              className="event-overflow-item"
               onClick={() => {
                 setOpen(null);
                 onChoose(entry.value);

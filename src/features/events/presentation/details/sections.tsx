@@ -11,13 +11,7 @@ import {
   thumbsUpOutline,
   timeOutline,
 } from 'ionicons/icons';
-import {
-  memo,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useMaybeWatch } from '@core/di/container_context';
 import { StatusLabelsT, TimeZoneProviderT } from '@core/di/tokens';
@@ -25,9 +19,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor, cssAlpha } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { BoardRow, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
 import { displayName } from '@core/users/display_name';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
@@ -44,15 +36,12 @@ import { PlaceScheme } from '@features/events/presentation/scheme/place_scheme';
 import { SlotsBoard } from '@features/events/presentation/scheme/slots_board';
 import type { EventDetailsController } from './event_details_controller';
 import { confirmYesNo, runAction, type Alive } from './organiser_menus';
+import './sections.css';
 
 // ---- Small pieces -------------------------------------------------------------------------
 
 export function InfoCard({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ background: appColor.surface, borderRadius: 16, overflow: 'hidden' }}>
-      {children}
-    </div>
-  );
+  return <div className="event-info-card">{children}</div>;
 }
 
 export function InfoRow({
@@ -70,7 +59,6 @@ export function InfoRow({
   onTap?: () => void;
   testId?: string;
 }) {
-  const typo = useTypo();
   return (
     <div
       data-testid={testId}
@@ -78,67 +66,33 @@ export function InfoRow({
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={tapKeys(onTap)}
-      className={onTap ? 'ion-activatable' : undefined}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 16px',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={
+        onTap ? 'event-info-row event-info-row-tappable ion-activatable' : 'event-info-row'
+      }
     >
-      <div style={{ width: 28, display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
-        {leading ?? (
-          <IonIcon
-            icon={icon}
-            aria-hidden="true"
-            style={{ fontSize: 20, color: appColor.textSecondary }}
-          />
-        )}
+      <div className="event-info-row-leading">
+        {leading ?? <IonIcon icon={icon} aria-hidden="true" className="event-info-row-icon" />}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{ ...styled(typo.body14, appColor.textPrimary, 700), overflowWrap: 'anywhere' }}
-        >
-          {title}
-        </div>
+      <div className="event-info-row-text">
+        <div className={`event-info-row-title ${typoClass('body14')}`}>{title}</div>
         {subtitle ? (
-          <div
-            style={{
-              ...styled(typo.body13, appColor.textSecondary),
-              whiteSpace: 'pre-line',
-              marginTop: 2,
-            }}
-          >
-            {subtitle}
-          </div>
+          <div className={`event-info-row-subtitle ${typoClass('body13')}`}>{subtitle}</div>
         ) : null}
       </div>
       {onTap ? (
-        <IonIcon
-          icon={chevronForward}
-          aria-hidden="true"
-          style={{ color: appColor.textMuted, flex: '0 0 auto' }}
-        />
+        <IonIcon icon={chevronForward} aria-hidden="true" className="event-info-row-chevron" />
       ) : null}
       {onTap ? <IonRippleEffect /> : null}
     </div>
   );
 }
 
-function Banner({ text, color }: { text: string; color: string }) {
-  const typo = useTypo();
+function Banner({ text, tone }: { text: string; tone: 'cancelled' | 'over' }) {
   return (
     <div
       data-testid="event-banner"
       role="status"
-      style={{
-        ...styled(typo.body14, color, 600),
-        background: cssAlpha(color, 10),
-        borderRadius: 8,
-        padding: '10px 12px',
-      }}
+      className={`event-banner event-banner-${tone} ${typoClass('body14')}`}
     >
       {text}
     </div>
@@ -150,7 +104,7 @@ export function Banners({ event }: { event: SportEvent }) {
   if (event.status === EventStatus.cancelled) {
     return (
       <Banner
-        color={appColor.error}
+        tone="cancelled"
         text={tr(l10n, {
           en: 'The event was cancelled by the organizer',
           ro: 'Evenimentul a fost anulat de organizator',
@@ -162,7 +116,7 @@ export function Banners({ event }: { event: SportEvent }) {
   if (event.status === EventStatus.completed) {
     return (
       <Banner
-        color={appColor.textMuted}
+        tone="over"
         text={tr(l10n, {
           en: 'The event is over',
           ro: 'Evenimentul s-a încheiat',
@@ -175,10 +129,7 @@ export function Banners({ event }: { event: SportEvent }) {
 }
 
 function Hint({ text }: { text: string }) {
-  const typo = useTypo();
-  return (
-    <div style={{ ...styled(typo.body13, appColor.textMuted), margin: '0 0 8px' }}>{text}</div>
-  );
+  return <div className={`event-section-hint ${typoClass('body13')}`}>{text}</div>;
 }
 
 // ---- Information rows -----------------------------------------------------------------------
@@ -308,15 +259,6 @@ export function EventZoneNote({ event }: { event: SportEvent }) {
 
 // ---- Reactions ------------------------------------------------------------------------------
 
-const srOnly: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
-
 export function Reactions({
   event,
   controller,
@@ -327,21 +269,21 @@ export function Reactions({
   alive: Alive;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const takesPart = event.myParticipation !== undefined;
   const liked = event.likedByMe;
   // Read as "Likes: 3"; the digits alone are what the eye sees.
   const count = (n: number, label: string) => (
-    <span style={styled(typo.body14, appColor.textSecondary, 600)}>
-      <span style={srOnly}>{`${label}${n}`}</span>
+    <span className={`event-reactions-count ${typoClass('body14')}`}>
+      <span className="event-reactions-sr">{`${label}${n}`}</span>
       <span aria-hidden="true">{n}</span>
     </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px' }}>
+    <div className="event-reactions">
       <IonButton
         fill="clear"
         data-testid="like-button"
+        className="event-reactions-like"
         disabled={controller.liking}
         aria-label={
           liked
@@ -350,29 +292,24 @@ export function Reactions({
         }
         aria-pressed={liked}
         onClick={() => void runAction(alive, () => controller.toggleLike())}
-        style={{ '--color': appColor.accent }}
       >
         <IonIcon slot="icon-only" icon={liked ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
       </IonButton>
       <span data-testid="like-count">
         {count(event.likesCount, tr(l10n, { en: 'Likes: ', ro: 'Aprecieri: ', ru: 'Лайков: ' }))}
       </span>
-      <IonIcon
-        icon={chatbubbleOutline}
-        aria-hidden="true"
-        style={{ color: appColor.textMuted, margin: '0 4px 0 16px' }}
-      />
+      <IonIcon icon={chatbubbleOutline} aria-hidden="true" className="event-reactions-comments" />
       {count(
         event.commentsCount,
         tr(l10n, { en: 'Comments: ', ro: 'Comentarii: ', ru: 'Комментариев: ' }),
       )}
-      <div style={{ flex: 1 }} />
+      <div className="event-reactions-gap" />
       {event.organizerIsMe || takesPart ? (
         <IonButton
           fill="clear"
           data-testid="event-chat"
+          className="event-reactions-chat"
           onClick={() => routerFacade.push(AppRoutes.eventChat(event.id))}
-          style={{ maxWidth: '50%' }}
         >
           <span className="app-ellipsis">
             {tr(l10n, { en: 'Event chat', ro: 'Chatul evenimentului', ru: 'Чат события' })}
@@ -434,19 +371,8 @@ export function ParticipantRow({
     );
   }
   const leading = p.hidden ? (
-    <span
-      aria-hidden="true"
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: appColor.surfaceMuted,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={eyeOffOutline} style={{ color: appColor.textMuted }} />
+    <span aria-hidden="true" className="event-participant-hidden">
+      <IonIcon aria-hidden="true" icon={eyeOffOutline} />
     </span>
   ) : (
     <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />
@@ -645,7 +571,6 @@ export const SchemeSection = memo(function SchemeSection({
   alive: Alive;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const selectedPlace = useSelectedPlace(controller);
   const scheme = event.scheme!;
   const me = event.myParticipation;
@@ -750,10 +675,7 @@ export const SchemeSection = memo(function SchemeSection({
         initialsByPlace={initialsByPlace}
       />
       {myPlace ? (
-        <div
-          data-testid="event-my-place"
-          style={{ ...styled(typo.body14, appColor.accent, 600), marginTop: 8 }}
-        >
+        <div data-testid="event-my-place" className={`event-my-place ${typoClass('body14')}`}>
           {tr(l10n, { en: 'Your place: ', ro: 'Locul dvs.: ', ru: 'Ваше место: ' }) + myPlace.name}
         </div>
       ) : null}

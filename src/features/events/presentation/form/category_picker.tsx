@@ -12,15 +12,14 @@ import { useWatch } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { chipKeys } from '@core/widgets/tap_keys';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import type { EventCategory, Subcategory } from '@features/events/domain/sport';
 import { CategoriesControllerT } from '@features/events/events_tokens';
 import { categoryIconFor } from '@features/events/presentation/sport_style';
 import { ErrorText } from './form_kit';
+import './category_picker.css';
 import { MATCH_DELAY_MS, NameMatcher } from './name_matcher';
 
 export interface CategoryPickerProps {
@@ -58,7 +57,6 @@ export function CategoryPicker({
   matchDelay = MATCH_DELAY_MS,
 }: CategoryPickerProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const categories = useWatch(CategoriesControllerT);
   const categoryRef = useRef(category);
   const categoriesRef = useRef(categories);
@@ -98,7 +96,7 @@ export function CategoryPicker({
 
   return (
     <div data-testid="category-picker">
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 6px' }}>
+      <div className="category-picker-chips">
         {categories.categories.map((c) => {
           const selected = c.code === category.code;
           return (
@@ -110,12 +108,12 @@ export function CategoryPicker({
               {...chipKeys}
               outline={!selected}
               onClick={() => onCategory(c)}
-              style={{ margin: 0 }}
+              className="category-picker-chip"
             >
               <IonIcon
                 aria-hidden="true"
                 icon={categoryIconFor(categories.iconOf(c))}
-                style={{ fontSize: '18px' }}
+                className="category-picker-chip-icon"
               />
               <IonLabel>
                 <span>{categories.nameOf(c)}</span>
@@ -124,7 +122,7 @@ export function CategoryPicker({
           );
         })}
       </div>
-      <div style={{ height: '12px' }} />
+      <div className="category-picker-gap" />
       {showField ? (
         <>
           <IonSelect
@@ -157,8 +155,8 @@ export function CategoryPicker({
           <ErrorText text={validationError ?? error} testId="subcategory-error" />
         </>
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <span style={{ ...styled(typo.body14, appColor.error), flex: 1 }}>
+        <div className="category-picker-failed">
+          <span className={`category-picker-failed-text ${typoClass('body14')}`}>
             {tr(l10n, {
               en: 'Could not load the subcategories',
               ro: 'Nu s-au putut încărca subcategoriile',
@@ -201,7 +199,6 @@ function OwnName({
   onChoose: (s: Subcategory) => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   useNotifier(matcher);
   const match = matcher.shownFor(customName);
   const suggestions = [
@@ -209,7 +206,7 @@ function OwnName({
     ...match.similar.filter((s) => !match.exact?.equals(s)),
   ];
   return (
-    <div style={{ marginTop: '12px' }}>
+    <div className="category-picker-custom">
       <IonInput
         data-testid="custom-subcategory"
         fill="outline"
@@ -238,7 +235,7 @@ function OwnName({
       {match.exact ? (
         <p
           data-testid="subcategory-exists"
-          style={{ ...styled(typo.body13, appColor.textMuted), margin: '6px 0 0' }}
+          className={`category-picker-exists ${typoClass('body13')}`}
         >
           {tr(l10n, {
             en: 'This subcategory already exists: ',
@@ -248,17 +245,8 @@ function OwnName({
         </p>
       ) : null}
       {suggestions.length > 0 ? (
-        <div
-          style={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: '4px 8px',
-            justifyContent: 'center',
-            alignItems: 'center',
-            marginTop: '6px',
-          }}
-        >
-          <span style={styled(typo.body13, appColor.textSecondary)}>
+        <div className="category-picker-suggestions">
+          <span className={`category-picker-suggestions-label ${typoClass('body13')}`}>
             {tr(l10n, {
               en: 'Did you mean:',
               ro: 'Poate ați vrut să spuneți:',

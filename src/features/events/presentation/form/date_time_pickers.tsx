@@ -4,7 +4,6 @@ import type { AppLanguage } from '@l10n/app_localizations';
 import { currentLanguage } from '@core/l10n/current_l10n';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
 import { dayKey, fromDayKey } from '@core/time/local_date';
 import { two } from '@core/l10n/two_digits';
 import type { TimeOfDay } from './event_form_controller';
@@ -36,7 +35,7 @@ function PickerButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () 
         fill="clear"
         data-testid="picker-done"
         onClick={onDone}
-        style={{ '--color': appColor.accent }}
+        className="event-form-picker-done"
       >
         <span>{tr(l10n, { en: 'OK', ro: 'OK', ru: 'ОК' })}</span>
       </IonButton>

@@ -2,22 +2,14 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './event_form.css';
 
 /** A message in the theme's error colour under a control. */
 export function ErrorText({ text, testId }: { text: string | undefined; testId?: string }) {
-  const typo = useTypo();
   if (!text) return null;
   return (
-    <p
-      className="event-form-error"
-      data-testid={testId}
-      role="alert"
-      style={styled(typo.caption12, appColor.error)}
-    >
+    <p className={`event-form-error ${typoClass('caption12')}`} data-testid={testId} role="alert">
       {text}
     </p>
   );
@@ -36,28 +28,22 @@ export interface StepperProps {
 /** A number chosen with minus and plus buttons within `min` … `max`. */
 export function Stepper({ label, hint, value, min, max, onChanged, testId }: StepperProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const fewer = tr(l10n, { en: 'Fewer', ro: 'Mai puțin', ru: 'Меньше' });
   const more = tr(l10n, { en: 'More', ro: 'Mai mult', ru: 'Больше' });
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={styled(typo.body16, appColor.textPrimary)}>{label}</div>
+    <div data-testid={testId} className="event-form-stepper">
+      <div className="event-form-tile-text">
+        <div className={`event-form-tile-title ${typoClass('body16')}`}>{label}</div>
         {hint ? (
-          <div data-testid="stepper-hint" style={styled(typo.caption12, appColor.textSecondary)}>
+          <div
+            data-testid="stepper-hint"
+            className={`event-form-tile-subtitle ${typoClass('caption12')}`}
+          >
             {hint}
           </div>
         ) : null}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '999px',
-          border: `1px solid ${appColor.outline}`,
-          background: appColor.surface,
-        }}
-      >
+      <div className="event-form-stepper-pill">
         <IonButton
           fill="clear"
           className="event-form-stepper-button"
@@ -71,11 +57,7 @@ export function Stepper({ label, hint, value, min, max, onChanged, testId }: Ste
         </IonButton>
         <span
           data-testid="stepper-value"
-          style={{
-            ...styled(typo.number15, appColor.textPrimary),
-            width: '32px',
-            textAlign: 'center',
-          }}
+          className={`event-form-stepper-value ${typoClass('number15')}`}
         >
           {value}
         </span>
@@ -109,7 +91,6 @@ export function SwitchTile({
   onChange: (on: boolean) => void;
   testId: string;
 }) {
-  const typo = useTypo();
   return (
     <div
       className="event-form-switch-tile"
@@ -119,9 +100,9 @@ export function SwitchTile({
         onChange(!checked);
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={styled(typo.body16, appColor.textPrimary)}>{title}</div>
-        <div style={styled(typo.caption12, appColor.textSecondary)}>{subtitle}</div>
+      <div className="event-form-tile-text">
+        <div className={`event-form-tile-title ${typoClass('body16')}`}>{title}</div>
+        <div className={`event-form-tile-subtitle ${typoClass('caption12')}`}>{subtitle}</div>
       </div>
       <IonToggle
         data-testid={testId}
@@ -134,3 +115,16 @@ export function SwitchTile({
     </div>
   );
 }
+
+/** Vertical room between two fields. */
+export function Gap({ h = 12 }: { h?: 8 | 12 | 16 }) {
+  return <div className={`event-form-gap-${h}`} />;
+}
+
+/** Ionic's classes that show an input's error text. */
+export function invalidClass(error: string | undefined): string | undefined {
+  return error ? 'ion-invalid ion-touched' : undefined;
+}
+
+// Room below a header for the floating label of the outlined field under it.
+export const HEADER_PADDING = '0 0 10px';

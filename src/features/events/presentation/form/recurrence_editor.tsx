@@ -4,9 +4,7 @@ import { useState } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor, cssAlpha } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { chipKeys } from '@core/widgets/tap_keys';
 import { Fmt } from '@core/l10n/fmt';
 import { Recurrence, RecurrenceFreq, recurrenceFreqCode } from '@features/events/domain/recurrence';
@@ -24,6 +22,7 @@ import {
 import { RECURRENCE_FREQ_DOMAIN } from '@features/events/domain/rules/recurrence_labels';
 import { DatePickerModal } from './date_time_pickers';
 import { ErrorText, SwitchTile } from './form_kit';
+import './recurrence_editor.css';
 
 export interface RecurrenceEditorProps {
   recurrence: Recurrence;
@@ -38,7 +37,6 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
 /** Edits a repeat rule; keeps no rule of its own and reports each change as a new one. */
 export function RecurrenceEditor({ recurrence, start, error, onChanged }: RecurrenceEditorProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const freqName = useStatusLabelsOf(RECURRENCE_FREQ_DOMAIN);
   const [picking, setPicking] = useState(false);
   const weekly = recurrence.freq === RecurrenceFreq.weekly;
@@ -51,7 +49,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
   const moreOften = tr(l10n, { en: 'More often', ro: 'Mai des', ru: 'Чаще' });
 
   return (
-    <div data-testid="recurrence-editor" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="recurrence-editor" className="recurrence-editor">
       <IonSegment
         value={recurrence.freq}
         data-testid="recurrence-freq"
@@ -74,7 +72,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
         ))}
       </IonSegment>
       {weekly ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: '8px' }}>
+        <div className="recurrence-editor-weekdays">
           {WEEKDAYS.map((n) => {
             const on = recurrence.byDay.has(n);
             return (
@@ -86,7 +84,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
                 {...chipKeys}
                 outline={!on}
                 onClick={() => report(toggleWeekday(recurrence, n))}
-                style={on ? { background: cssAlpha(appColor.primary, 20) } : undefined}
+                className={on ? 'recurrence-editor-weekday-on' : undefined}
               >
                 <IonLabel>
                   <span>{Fmt.weekday(n)}</span>
@@ -96,10 +94,10 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           })}
         </div>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="recurrence-editor-interval">
         <span
           data-testid="recurrence-interval"
-          style={{ ...styled(typo.body16, appColor.textSecondary), flex: 1 }}
+          className={`recurrence-editor-interval-text ${typoClass('body16')}`}
         >
           {recurrenceIntervalText(l10n, recurrence.freq, recurrence.interval)}
         </span>
@@ -144,7 +142,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           fill="outline"
           data-testid="recurrence-until"
           onClick={() => setPicking(true)}
-          style={{ alignSelf: 'flex-start' }}
+          className="recurrence-editor-until"
         >
           <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
           <span>

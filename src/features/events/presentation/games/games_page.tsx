@@ -22,7 +22,6 @@ import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
 import { SectionHeader } from '@core/widgets/section_header';
 import { DayStrip } from '@core/widgets/map/day_strip';
 import { ListMapToggle, type ListMapMode } from '@core/widgets/map/list_map_toggle';
@@ -52,6 +51,7 @@ import { cameraRadiusKm } from './geodesy';
 import { ResultsHeader } from './results_header';
 import { mapEmptyText, prefetchFrom, ResultsList, usePrefetch } from './results_list';
 import { SearchBar } from './search_bar';
+import './games_page.css';
 
 const LOCATE_ZOOM = 13;
 
@@ -172,10 +172,7 @@ function Board({
     />
   );
   return (
-    <div
-      data-testid="events-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
+    <div data-testid="events-board" className="games-board">
       {searchBar}
       <DayStrip
         testId="games-days"
@@ -185,13 +182,9 @@ function Board({
         counts={counts ? counts.counts : undefined}
       />
       <Filters controller={controller} tabs />
-      <div style={{ height: '1.5px', background: appColor.outline, flex: '0 0 auto' }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <IonContent
-          ref={contentRef}
-          data-testid="results-list"
-          style={{ position: 'absolute', inset: 0 }}
-        >
+      <div className="games-board-divider" />
+      <div className="games-board-results">
+        <IonContent ref={contentRef} data-testid="results-list" className="games-board-list">
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
@@ -374,10 +367,7 @@ export function GamesPage() {
   const from = prefetchFrom(controller);
   const locateLabel = tr(l10n, { en: 'My location', ro: 'Locația mea', ru: 'Моё местоположение' });
   return (
-    <div
-      data-testid="events-field"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
+    <div data-testid="events-field" className="games-field">
       <GamesMap
         center={controller.center}
         markers={controller.markers}
@@ -396,29 +386,13 @@ export function GamesPage() {
         title={locateLabel}
         aria-label={locateLabel}
         onClick={() => void locate()}
-        style={{
-          position: 'absolute',
-          right: '12px',
-          bottom: `calc(${SHEET_LOW * 100}% + 8px)`,
-          zIndex: 450,
-          width: '40px',
-          height: '40px',
-          borderRadius: '50%',
-          border: 'none',
-          background: appColor.surface,
-          boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-        }}
+        className="games-field-locate"
+        // Just above the sheet's low stop, which the sheet's own code sets.
+        style={{ bottom: `calc(${SHEET_LOW * 100}% + 8px)` }}
       >
-        <IonIcon
-          icon={locateOutline}
-          aria-hidden="true"
-          style={{ fontSize: '22px', color: appColor.textPrimary }}
-        />
+        <IonIcon icon={locateOutline} aria-hidden="true" className="games-field-locate-icon" />
       </button>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 450 }}>
+      <div className="games-field-top">
         {searchBar}
         <Filters controller={controller} tabs={false} />
       </div>

@@ -1,0 +1,111 @@
+import { IonIcon } from '@ionic/react';
+import type { RefObject } from 'react';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { typoClass } from '@core/theme/typography';
+import { SectionHeader, TranslatableText } from '@core/widgets';
+import { Fmt } from '@core/l10n/fmt';
+import type { SportInfo } from '@features/events/domain/sport';
+import type { SportEvent } from '@features/events/domain/sport_event';
+import { CommentsSection } from '@features/events/presentation/comments/comments_section';
+import { useDetailsScope } from './details_scope';
+import type { EventDetailsController } from './event_details_controller';
+import type { ResultsCard } from './results_card';
+import type { Alive } from './organiser_menus';
+import {
+  Banners,
+  ClubRow,
+  EventZoneNote,
+  InfoCard,
+  OrganizerRow,
+  ParticipantSections,
+  Reactions,
+  SeriesRow,
+  VenueRow,
+} from './sections';
+import './event_details_page.css';
+
+/** The screen of a business event: an eyebrow, title and time in place of a poster. */
+export function BusinessBody({
+  event,
+  controller,
+  sport,
+  alive,
+  scroller,
+  kind,
+  icon,
+  color,
+  resultsCard: EventResultsCard,
+}: {
+  event: SportEvent;
+  controller: EventDetailsController;
+  sport: SportInfo | undefined;
+  alive: Alive;
+  scroller: RefObject<HTMLElement | null> | null;
+  /** "Category · kind". */
+  kind: string;
+  icon: string;
+  /** The category's colour, when it has one. */
+  color: string | undefined;
+  resultsCard?: ResultsCard;
+}) {
+  const scope = useDetailsScope();
+  const l10n = useL10n();
+  return (
+    <>
+      <div className="event-details-column">
+        <div
+          data-testid="event-business-eyebrow"
+          className={`event-business-eyebrow ${typoClass('caption12')}`}
+          style={color ? { color } : undefined}
+        >
+          <IonIcon icon={icon} aria-hidden="true" className="event-business-eyebrow-icon" />
+          {/* Category colours are too light for text on the page; the icon keeps the colour. */}
+          <span className="event-business-eyebrow-text">{kind.toUpperCase()}</span>
+        </div>
+        <h1 className={`event-business-title ${typoClass('title24')}`}>{event.title}</h1>
+        <div>
+          <div
+            data-testid="event-business-time"
+            className={`event-business-time ${typoClass('title18')}`}
+          >
+            {`${Fmt.time(event.startsAt)}–${Fmt.time(event.endsAt)}`}
+          </div>
+          <div className={`event-details-secondary ${typoClass('body14')}`}>
+            {Fmt.day(event.startsAt)}
+          </div>
+          <EventZoneNote event={event} />
+        </div>
+        <Banners event={event} />
+        {EventResultsCard ? <EventResultsCard event={event} /> : null}
+        <InfoCard>
+          <VenueRow event={event} />
+          <OrganizerRow event={event} counted={false} />
+          {event.seriesId ? <SeriesRow event={event} /> : null}
+          <ClubRow event={event} />
+        </InfoCard>
+        {event.description ? (
+          <div>
+            <SectionHeader
+              title={tr(l10n, { en: 'Programme', ro: 'Program', ru: 'Программа' })}
+              padding="0 0 4px"
+            />
+            <div className={`event-details-secondary ${typoClass('body14')}`}>
+              <TranslatableText text={event.description} />
+            </div>
+          </div>
+        ) : null}
+        <Reactions event={event} controller={controller} alive={alive} />
+      </div>
+      <ParticipantSections
+        event={event}
+        controller={controller}
+        sport={sport}
+        alwaysHeader
+        alive={alive}
+        scrollRef={scroller}
+      />
+      <CommentsSection controller={scope.comments} count={event.commentsCount} alive={alive} />
+    </>
+  );
+}

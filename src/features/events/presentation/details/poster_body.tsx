@@ -1,0 +1,154 @@
+import type { ReactNode, RefObject } from 'react';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import { typoClass } from '@core/theme/typography';
+import { PosterHeader, StatTriple, TranslatableText } from '@core/widgets';
+import { Fmt } from '@core/l10n/fmt';
+import type { SportInfo } from '@features/events/domain/sport';
+import type { SportEvent } from '@features/events/domain/sport_event';
+import { eventFreePlacesLabel } from '@features/events/domain/rules/event_labels';
+import { CommentsSection } from '@features/events/presentation/comments/comments_section';
+import { useDetailsScope } from './details_scope';
+import type { EventDetailsController } from './event_details_controller';
+import type { ResultsCard } from './results_card';
+import type { Alive } from './organiser_menus';
+import {
+  Banners,
+  ClubRow,
+  EventZoneNote,
+  InfoCard,
+  OrganizerRow,
+  ParticipantSections,
+  Reactions,
+  SchemeSection,
+  SeriesRow,
+  SlotsSection,
+  TimeRow,
+  VenueRow,
+} from './sections';
+import './event_details_page.css';
+
+/** The screen of a game or show: a poster, the three figures, places and information. */
+export function PosterBody({
+  event,
+  controller,
+  sport,
+  alive,
+  scroller,
+  kind,
+  icon,
+  color,
+  resultsCard: EventResultsCard,
+  menus,
+  onBack,
+  onFavorite,
+  onSlot,
+}: {
+  event: SportEvent;
+  controller: EventDetailsController;
+  sport: SportInfo | undefined;
+  alive: Alive;
+  scroller: RefObject<HTMLElement | null> | null;
+  /** "Category · kind". */
+  kind: string;
+  icon: string;
+  color: string | undefined;
+  resultsCard?: ResultsCard;
+  menus: ReactNode;
+  onBack: () => void;
+  onFavorite: (() => void) | undefined;
+  onSlot: (slot: number) => void;
+}) {
+  const scope = useDetailsScope();
+  const l10n = useL10n();
+  const schemeOrSlots = event.scheme ? (
+    <SchemeSection
+      event={event}
+      controller={controller}
+      participants={controller.participants}
+      busy={controller.busy}
+      onSlot={onSlot}
+      alive={alive}
+    />
+  ) : event.category.code === 'SPORT' ? (
+    <SlotsSection
+      event={event}
+      participants={controller.participants}
+      busy={controller.busy}
+      onSlot={onSlot}
+    />
+  ) : null;
+  return (
+    <>
+      <PosterHeader
+        testId="event-poster"
+        height={148}
+        title={event.title}
+        subtitle={kind}
+        color={color}
+        icon={icon}
+        onBack={onBack}
+        isFavorite={event.favorite}
+        onFavorite={onFavorite ?? (() => {})}
+        actions={[<span key="menus">{menus}</span>]}
+      />
+      <StatTriple testId="event-stats" items={statItems(l10n, event)} />
+      <div className="event-details-column">
+        <Banners event={event} />
+        {EventResultsCard ? <EventResultsCard event={event} /> : null}
+        {schemeOrSlots}
+        <InfoCard>
+          <OrganizerRow event={event} counted />
+          <VenueRow event={event} />
+          <TimeRow event={event} />
+          <EventZoneNote event={event} />
+          {event.seriesId ? <SeriesRow event={event} /> : null}
+          <ClubRow event={event} />
+        </InfoCard>
+        <InfoCard>
+          {event.description ? (
+            <div className={`event-details-description ${typoClass('body14')}`}>
+              <TranslatableText text={event.description} />
+            </div>
+          ) : null}
+          <Reactions event={event} controller={controller} alive={alive} />
+        </InfoCard>
+      </div>
+      <ParticipantSections
+        event={event}
+        controller={controller}
+        sport={sport}
+        alwaysHeader={false}
+        alive={alive}
+        scrollRef={scroller}
+      />
+      <CommentsSection controller={scope.comments} count={event.commentsCount} alive={alive} />
+    </>
+  );
+}
+
+/** Start, places and price, the figures under the poster. */
+function statItems(l10n: AppLocalizations, event: SportEvent) {
+  const today = new Date();
+  const s = event.startsAt;
+  const isToday =
+    s.getFullYear() === today.getFullYear() &&
+    s.getMonth() === today.getMonth() &&
+    s.getDate() === today.getDate();
+  const price = event.price;
+  const free = price == null || price === 0;
+  return [
+    {
+      value: Fmt.time(s),
+      label: isToday ? tr(l10n, { en: 'today', ro: 'azi', ru: 'сегодня' }) : Fmt.day(s),
+    },
+    { value: `${event.joinedCount}/${event.capacity}`, label: eventFreePlacesLabel(l10n, event) },
+    {
+      value: free ? '0' : price.toFixed(Number.isInteger(price) ? 0 : 2),
+      label: free
+        ? tr(l10n, { en: 'free', ro: 'gratuit', ru: 'бесплатно' })
+        : (event.currency ?? tr(l10n, { en: 'entry', ro: 'intrare', ru: 'вход' })),
+    },
+  ];
+}
