@@ -21,3 +21,4 @@ export * from './offset_list';
 export * from './virtual_list';
 export * from './count_badge';
 export * from './status_menu_button';
+export * from './birth_date_picker';

@@ -1,0 +1,88 @@
+import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { firstDayOfWeek } from '@core/l10n/first_day_of_week';
+import { useL10n } from '@core/l10n/l10n_context';
+import { tr } from '@core/l10n/tr';
+import './birth_date_picker.css';
+
+/** A day as `ion-datetime` reads and writes it (YYYY-MM-DD), from its local calendar fields. */
+export function isoDay(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The local midnight of a YYYY-MM-DD day (a longer value's time is ignored). */
+function localDay(value: string): Date {
+  const [y, m, d] = value.slice(0, 10).split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+export interface BirthDatePickerProps {
+  open: boolean;
+  /** The day the calendar shows first. */
+  initial: Date;
+  title: string;
+  testId: string;
+  selectTestId: string;
+  /** A picked day (local midnight). */
+  onPick: (day: Date) => void;
+  onClose: () => void;
+}
+
+/**
+ * A calendar from 1 January 1900 to today in a modal, in the UI language with its first day of
+ * the week, with "Cancel" and "Select".
+ */
+export function BirthDatePicker(props: BirthDatePickerProps) {
+  return (
+    <IonModal isOpen={props.open} onDidDismiss={props.onClose} className="app-birth-date-modal">
+      {props.open ? <PickerBody {...props} /> : null}
+    </IonModal>
+  );
+}
+
+function PickerBody({
+  initial,
+  title,
+  testId,
+  selectTestId,
+  onPick,
+  onClose,
+}: BirthDatePickerProps) {
+  const l10n = useL10n();
+  const language = l10n.localeName;
+  const [today] = useState(() => new Date());
+  const [value, setValue] = useState(() => isoDay(initial));
+  return (
+    <div className="app-birth-date-sheet">
+      <h2 className="app-birth-date-title">{title}</h2>
+      <IonDatetime
+        data-testid={testId}
+        presentation="date"
+        locale={language}
+        firstDayOfWeek={firstDayOfWeek(language)}
+        min="1900-01-01"
+        max={isoDay(today)}
+        value={value}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === 'string') setValue(e.detail.value);
+        }}
+      />
+      <div className="app-birth-date-buttons">
+        <IonButton fill="clear" onClick={onClose}>
+          <span>{tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}</span>
+        </IonButton>
+        <IonButton
+          fill="clear"
+          data-testid={selectTestId}
+          onClick={() => {
+            onPick(localDay(value));
+            onClose();
+          }}
+        >
+          <span>{tr(l10n, { en: 'Select', ro: 'Selectați', ru: 'Выбрать' })}</span>
+        </IonButton>
+      </div>
+    </div>
+  );
+}
