@@ -22,3 +22,4 @@ export * from './virtual_list';
 export * from './count_badge';
 export * from './status_menu_button';
 export * from './birth_date_picker';
+export * from './bottom_sheet';

@@ -1,11 +1,11 @@
-import { IonItem, IonModal, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Container } from '@core/di/container';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { statusLabelsOf } from '@core/reference/status_labels_of';
-import { PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { BottomSheet, PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
 import {
   DirectMessagePolicies,
   DirectMessagePolicy,
@@ -56,14 +56,10 @@ function PrivacySheet({
   };
 
   return (
-    <IonModal
+    <BottomSheet
       ref={modal}
-      isOpen
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
       className="privacy-sheet"
-      onDidDismiss={() => {
+      onDismissed={() => {
         shown.current = false;
         onClosed();
       }}
@@ -144,7 +140,7 @@ function PrivacySheet({
           onPress={() => void save()}
         />
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }
 
