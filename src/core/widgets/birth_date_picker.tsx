@@ -3,13 +3,8 @@ import { useState } from 'react';
 import { firstDayOfWeek } from '@core/l10n/first_day_of_week';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
+import { isoDay } from '@core/time/iso_day';
 import './birth_date_picker.css';
-
-/** A day as `ion-datetime` reads and writes it (YYYY-MM-DD), from its local calendar fields. */
-export function isoDay(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /** The local midnight of a YYYY-MM-DD day (a longer value's time is ignored). */
 function localDay(value: string): Date {

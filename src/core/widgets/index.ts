@@ -23,3 +23,4 @@ export * from './count_badge';
 export * from './status_menu_button';
 export * from './birth_date_picker';
 export * from './bottom_sheet';
+export * from './day_grouped_list';
