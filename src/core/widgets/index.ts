@@ -24,3 +24,4 @@ export * from './status_menu_button';
 export * from './birth_date_picker';
 export * from './bottom_sheet';
 export * from './day_grouped_list';
+export * from './moderation_list';
