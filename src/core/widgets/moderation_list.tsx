@@ -5,8 +5,10 @@ import { useNotifier } from '@core/di/use_notifier';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppTopBar } from './app_top_bar';
+import { BoardRow } from './board_row';
 import { OffsetList, type OffsetListState } from './offset_list';
 import { FilterChips } from './select_chip';
+import { StatusMenuButton } from './status_menu_button';
 import { useContentScroller } from './virtual_list';
 
 /** A moderators' page under its top bar; blank content until its list is made. */
@@ -96,5 +98,63 @@ export function ModerationList<T, S extends { code: string }>({
       />
       {children}
     </IonContent>
+  );
+}
+
+/** One item of a moderators' list: when it came, what it is, and its status menu. */
+export function ModerationRow<S extends { readonly code: string }>({
+  testId,
+  time,
+  timeCaption,
+  title,
+  meta,
+  extra,
+  onTap,
+  status,
+  statuses,
+  statusLabel,
+  statusTestId,
+  busy,
+  onChoose,
+}: {
+  testId: string;
+  time: string;
+  timeCaption: string;
+  title: string;
+  meta: string;
+  extra: ReactNode;
+  onTap?: () => void;
+  status: S;
+  statuses: readonly S[];
+  statusLabel: (code: string) => string;
+  statusTestId: string;
+  /** A change of this item's status is under way. */
+  busy: boolean;
+  onChoose: (status: S) => Promise<void>;
+}) {
+  const l10n = useL10n();
+  return (
+    <BoardRow
+      testId={testId}
+      time={time}
+      timeCaption={timeCaption}
+      title={title}
+      meta={meta}
+      onTap={onTap}
+      extra={extra}
+      // The status menu is a button of its own.
+      trailingControl
+      trailing={
+        <StatusMenuButton
+          status={status}
+          statuses={statuses}
+          label={statusLabel}
+          title={tr(l10n, { en: 'Status', ro: 'Stare', ru: 'Статус' })}
+          testId={statusTestId}
+          disabled={busy}
+          onChoose={onChoose}
+        />
+      }
+    />
   );
 }

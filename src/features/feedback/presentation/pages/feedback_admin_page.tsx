@@ -8,13 +8,7 @@ import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
-import {
-  BoardRow,
-  ModerationList,
-  ModerationPage,
-  showMessage,
-  StatusMenuButton,
-} from '@core/widgets';
+import { ModerationList, ModerationPage, ModerationRow, showMessage } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
@@ -33,7 +27,6 @@ const T = {
   noName: { en: 'No name', ro: 'Fără nume', ru: 'Без имени' },
   replyTo: { en: 'reply to: ', ro: 'răspuns la: ', ru: 'ответ: ' },
   screenshot: { en: 'Screenshot', ro: 'Captură de ecran', ru: 'Скриншот' },
-  status: { en: 'Status', ro: 'Stare', ru: 'Статус' },
   couldNotLoad: { en: 'Could not load', ro: 'Nu s-a putut încărca', ru: 'Не удалось загрузить' },
 } satisfies Record<string, Texts>;
 
@@ -113,7 +106,7 @@ function FeedbackCard({
     }
   };
   return (
-    <BoardRow
+    <ModerationRow
       testId={`feedback-${item.id}`}
       time={Fmt.time(item.createdAt)}
       timeCaption={Fmt.date(item.createdAt)}
@@ -136,17 +129,12 @@ function FeedbackCard({
           )}
         </div>
       }
-      trailing={
-        <StatusMenuButton
-          status={item.status}
-          statuses={FEEDBACK_STATUSES}
-          label={label}
-          title={tr(l10n, T.status)}
-          testId={`feedback-status-${item.id}`}
-          disabled={controller.updating(item.id)}
-          onChoose={choose}
-        />
-      }
+      status={item.status}
+      statuses={FEEDBACK_STATUSES}
+      statusLabel={label}
+      statusTestId={`feedback-status-${item.id}`}
+      busy={controller.updating(item.id)}
+      onChoose={choose}
     />
   );
 }

@@ -5,13 +5,7 @@ import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import {
-  BoardRow,
-  ModerationList,
-  ModerationPage,
-  showMessage,
-  StatusMenuButton,
-} from '@core/widgets';
+import { ModerationList, ModerationPage, ModerationRow, showMessage } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
 import { REPORT_STATUSES, type ReportItem } from '@features/reports/domain/report';
 import { ReportsRepositoryT } from '@features/reports/reports_tokens';
@@ -31,7 +25,6 @@ export const reportsAdminTexts = {
     ro: 'Comentariul raportării: ',
     ru: 'Комментарий к жалобе: ',
   },
-  status: { en: 'Status', ro: 'Stare', ru: 'Статус' },
 };
 const T = reportsAdminTexts;
 
@@ -86,7 +79,7 @@ function ReportRow({
     if (to) routerFacade.push(to);
   };
   return (
-    <BoardRow
+    <ModerationRow
       testId={`report-${item.id}`}
       time={Fmt.time(item.createdAt)}
       timeCaption={Fmt.date(item.createdAt)}
@@ -110,17 +103,12 @@ function ReportRow({
           )}
         </div>
       }
-      trailing={
-        <StatusMenuButton
-          status={item.status}
-          statuses={REPORT_STATUSES}
-          label={label}
-          title={tr(l10n, T.status)}
-          testId={`report-status-${item.id}`}
-          disabled={state.isBusy(item.id)}
-          onChoose={(status) => state.setStatus(item, status)}
-        />
-      }
+      status={item.status}
+      statuses={REPORT_STATUSES}
+      statusLabel={label}
+      statusTestId={`report-status-${item.id}`}
+      busy={state.isBusy(item.id)}
+      onChoose={(status) => state.setStatus(item, status)}
     />
   );
 }
