@@ -3,14 +3,8 @@ import { useState } from 'react';
 import { firstDayOfWeek } from '@core/l10n/first_day_of_week';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { isoDay } from '@core/time/iso_day';
+import { dayKey, fromDayKey } from '@core/time/local_date';
 import './birth_date_picker.css';
-
-/** The local midnight of a YYYY-MM-DD day (a longer value's time is ignored). */
-function localDay(value: string): Date {
-  const [y, m, d] = value.slice(0, 10).split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
 
 export interface BirthDatePickerProps {
   open: boolean;
@@ -47,7 +41,7 @@ function PickerBody({
   const l10n = useL10n();
   const language = l10n.localeName;
   const [today] = useState(() => new Date());
-  const [value, setValue] = useState(() => isoDay(initial));
+  const [value, setValue] = useState(() => dayKey(initial));
   return (
     <div className="app-birth-date-sheet">
       <h2 className="app-birth-date-title">{title}</h2>
@@ -57,10 +51,10 @@ function PickerBody({
         locale={language}
         firstDayOfWeek={firstDayOfWeek(language)}
         min="1900-01-01"
-        max={isoDay(today)}
+        max={dayKey(today)}
         value={value}
         onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') setValue(e.detail.value);
+          if (typeof e.detail.value === 'string') setValue(e.detail.value.slice(0, 10));
         }}
       />
       <div className="app-birth-date-buttons">
@@ -71,7 +65,8 @@ function PickerBody({
           fill="clear"
           data-testid={selectTestId}
           onClick={() => {
-            onPick(localDay(value));
+            const day = fromDayKey(value);
+            if (day) onPick(day);
             onClose();
           }}
         >

@@ -38,7 +38,7 @@ import { displayName } from '@core/users/display_name';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
-import { dayGroupLabel, relativeTime, withDayHeaders } from '@core/l10n/time_texts';
+import { relativeTime, withDayHeaders } from '@core/l10n/time_texts';
 import { FeedRepositoryT } from '@features/feed/feed_tokens';
 import { FeedController } from '@features/feed/presentation/state/feed_controller';
 
@@ -161,14 +161,13 @@ export function FeedRows({
   now: Date;
   stats: StatsReference | null;
 }) {
-  const l10n = useL10n();
   return (
     <DayGroupedList
       rows={rows}
       testId="feed-list"
       scrollRef={scrollRef}
       itemSize={76}
-      dayLabel={(day) => dayGroupLabel(l10n, day, now)}
+      now={now}
       keyOf={(a) => a.id}
       row={(a) => (
         <ActivityRow

@@ -42,7 +42,7 @@ import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { Fmt } from '@core/l10n/fmt';
-import { dayGroupLabel, withDayHeaders } from '@core/l10n/time_texts';
+import { withDayHeaders } from '@core/l10n/time_texts';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import {
   NotificationKind,
@@ -180,13 +180,12 @@ export function NotificationRows({
   now: Date;
   stats: StatsReference | null;
 }) {
-  const l10n = useL10n();
   return (
     <DayGroupedList
       rows={rows}
       scrollRef={scrollRef}
       itemSize={72}
-      dayLabel={(day) => dayGroupLabel(l10n, day, now)}
+      now={now}
       keyOf={(n) => n.id}
       row={(n) => (
         <NotificationRow
