@@ -46,7 +46,7 @@ export function FeedbackAdminPage() {
   }, [repository]);
   const l10n = useL10n();
   return (
-    <ModerationPage testId="feedback-admin-page" title={tr(l10n, T.title)}>
+    <ModerationPage testId="admin-feedback-page" title={tr(l10n, T.title)}>
       {controller ? <AdminView controller={controller} /> : null}
     </ModerationPage>
   );
