@@ -1,11 +1,12 @@
 import { App } from '@capacitor/app';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '@core/di/container_context';
 import { PushPromptStoreT, PushRegistrationT, PushServiceT } from '@core/di/tokens';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
+import { BottomSheet } from '@core/widgets/bottom_sheet';
 import { showMessage } from '@core/widgets/show_message';
 import { useShown } from '@core/state/use_shown';
 import { maybeAskPushPermission } from './push_prompt';
@@ -22,15 +23,11 @@ export function PushPromptSheet({ onClosed }: { onClosed: (enable: boolean) => v
     void modal.current?.dismiss();
   };
   return (
-    <IonModal
+    <BottomSheet
       ref={modal}
-      isOpen
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
       className="push-prompt-sheet"
-      data-testid="push-prompt"
-      onDidDismiss={() => onClosed(answer.current)}
+      testId="push-prompt"
+      onDismissed={() => onClosed(answer.current)}
     >
       <IonContent className="ion-padding">
         <div className="push-prompt">
@@ -57,7 +54,7 @@ export function PushPromptSheet({ onClosed }: { onClosed: (enable: boolean) => v
           </IonButton>
         </div>
       </IonContent>
-    </IonModal>
+    </BottomSheet>
   );
 }
 

@@ -46,6 +46,6 @@ const list = {
 
 export function feedView(count: number, scrollRef: RefObject<HTMLElement | null>): ReactNode {
   const items = benchActivities(count);
-  const rows: FeedListRow[] = [...withDayHeaders(items, (a) => a.createdAt), { footer: true }];
+  const rows: FeedListRow[] = withDayHeaders(items, (a) => a.createdAt);
   return <FeedRows rows={rows} list={list} scrollRef={scrollRef} now={NOW} stats={null} />;
 }

@@ -3,7 +3,6 @@ import {
   IonContent,
   IonIcon,
   IonItem,
-  IonModal,
   IonRadio,
   IonRadioGroup,
   IonSpinner,
@@ -15,6 +14,7 @@ import { failureText } from '@core/error/field_messages';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
+import { BottomSheet } from '@core/widgets/bottom_sheet';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useShown } from '@core/state/use_shown';
 import { useLoad } from '@core/state/use_load';
@@ -71,15 +71,7 @@ export function ReportSheet({
   };
 
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      className="report-sheet"
-      onDidDismiss={() => onClosed(result.current)}
-    >
+    <BottomSheet ref={modal} className="report-sheet" onDismissed={() => onClosed(result.current)}>
       <IonContent className="ion-padding report-sheet-content">
         <div className="report-sheet-title">
           <IonIcon icon={flagOutline} className="report-sheet-flag" aria-hidden="true" />
@@ -140,6 +132,6 @@ export function ReportSheet({
           onPress={selected === null ? undefined : () => void send()}
         />
       </IonContent>
-    </IonModal>
+    </BottomSheet>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LegalAcceptance } from '@features/auth';
 import { AccountType } from '@features/auth/domain/app_user';
-import { initialBirthDate, registrationData, signupFields } from './signup_page';
+import { initialBirthDate, registrationData, signupFields } from './signup_form';
 
 const values = {
   companyName: ' Arena SRL ',

@@ -17,7 +17,6 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
@@ -30,17 +29,16 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
-import { SectionHeader } from '@core/widgets/section_header';
+import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { EventStatus } from '@features/events';
-import { dayKey } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
 import { displayName } from '@core/users/display_name';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
-import { dayGroupLabel, relativeTime, withDayHeaders } from '@core/l10n/time_texts';
+import { relativeTime, withDayHeaders } from '@core/l10n/time_texts';
 import { FeedRepositoryT } from '@features/feed/feed_tokens';
 import { FeedController } from '@features/feed/presentation/state/feed_controller';
 
@@ -56,8 +54,7 @@ const ICONS: Readonly<Record<ActivityType, string>> = {
   [ActivityType.achievementEarned]: trophyOutline,
 };
 
-export type FeedListRow = { day: Date } | { item: Activity } | { footer: true };
-type Row = FeedListRow;
+export type FeedListRow = DayGroupedRow<Activity>;
 
 /** "/feed": the feed as a page of its own. */
 export function FeedRoutePage() {
@@ -134,7 +131,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
       </div>
     );
   } else {
-    const rows: Row[] = [...withDayHeaders(c.items, (a) => a.createdAt), { footer: true }];
+    const rows: FeedListRow[] = withDayHeaders(c.items, (a) => a.createdAt);
     body = scroller ? (
       <FeedRows rows={rows} list={c} scrollRef={scroller} now={at} stats={stats} />
     ) : null;
@@ -164,43 +161,32 @@ export function FeedRows({
   now: Date;
   stats: StatsReference | null;
 }) {
-  const l10n = useL10n();
   return (
-    <div role="list" data-testid="feed-list">
-      <Virtualizer data={rows} scrollRef={scrollRef} itemSize={76}>
-        {(row: Row) =>
-          'day' in row ? (
-            // A list holds only items: the day's header is one of them.
-            <div key={`d:${dayKey(row.day)}`} role="listitem">
-              <SectionHeader
-                overline
-                padding="16px 16px 4px"
-                title={dayGroupLabel(l10n, row.day, now)}
-              />
-            </div>
-          ) : 'item' in row ? (
-            <ActivityRow
-              key={row.item.id}
-              a={row.item}
-              now={now}
-              achievement={
-                row.item.achievementCode && stats
-                  ? stats.achievement(row.item.achievementCode)?.name
-                  : undefined
-              }
-            />
-          ) : (
-            <CursorListFooter
-              key="footer"
-              list={list}
-              moreKey="feed-more"
-              retryKey="feed-retry-more"
-              endHeight="24px"
-            />
-          )
-        }
-      </Virtualizer>
-    </div>
+    <DayGroupedList
+      rows={rows}
+      testId="feed-list"
+      scrollRef={scrollRef}
+      itemSize={76}
+      now={now}
+      keyOf={(a) => a.id}
+      row={(a) => (
+        <ActivityRow
+          a={a}
+          now={now}
+          achievement={
+            a.achievementCode && stats ? stats.achievement(a.achievementCode)?.name : undefined
+          }
+        />
+      )}
+      footer={
+        <CursorListFooter
+          list={list}
+          moreKey="feed-more"
+          retryKey="feed-retry-more"
+          endHeight="24px"
+        />
+      }
+    />
   );
 }
 

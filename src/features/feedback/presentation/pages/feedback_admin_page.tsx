@@ -1,32 +1,14 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
-import {
-  AppTopBar,
-  BoardRow,
-  FilterChips,
-  OffsetList,
-  useContentScroller,
-  showMessage,
-  StatusMenuButton,
-} from '@core/widgets';
+import { ModerationList, ModerationPage, ModerationRow, showMessage } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
@@ -40,13 +22,11 @@ import './feedback_admin_page.css';
 
 const T = {
   title: { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
-  all: { en: 'All', ro: 'Toate', ru: 'Все' },
   none: { en: 'No messages', ro: 'Nu sunt mesaje', ru: 'Сообщений нет' },
   deleted: { en: 'Account deleted', ro: 'Cont șters', ru: 'Аккаунт удалён' },
   noName: { en: 'No name', ro: 'Fără nume', ru: 'Без имени' },
   replyTo: { en: 'reply to: ', ro: 'răspuns la: ', ru: 'ответ: ' },
   screenshot: { en: 'Screenshot', ro: 'Captură de ecran', ru: 'Скриншот' },
-  status: { en: 'Status', ro: 'Stare', ru: 'Статус' },
   couldNotLoad: { en: 'Could not load', ro: 'Nu s-a putut încărca', ru: 'Не удалось загрузить' },
 } satisfies Record<string, Texts>;
 
@@ -66,57 +46,41 @@ export function FeedbackAdminPage() {
   }, [repository]);
   const l10n = useL10n();
   return (
-    <IonPage data-testid="admin-feedback-page">
-      <AppTopBar title={tr(l10n, T.title)} />
-      {controller ? <AdminView controller={controller} /> : <IonContent />}
-    </IonPage>
+    <ModerationPage testId="admin-feedback-page" title={tr(l10n, T.title)}>
+      {controller ? <AdminView controller={controller} /> : null}
+    </ModerationPage>
   );
 }
 
 function AdminView({ controller }: { controller: FeedbackAdminController }) {
-  useNotifier(controller);
   const l10n = useL10n();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useContentScroller(content);
   const label = useStatusLabelsOf('FEEDBACK');
   const [shot, setShot] = useState<string | null>(null);
-  const chips: (FeedbackStatus | null)[] = [...FEEDBACK_STATUSES, null];
   return (
-    <IonContent ref={content}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void controller.load().finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <FilterChips
-        options={chips}
-        selected={controller.filter}
-        label={(status) => (status ? label(status.code) : tr(l10n, T.all))}
-        keyOf={(status) => status?.code ?? 'all'}
-        onSelect={(status) => void controller.setStatusFilter(status)}
-      />
-      <OffsetList
-        list={controller}
-        empty={tr(l10n, T.none)}
-        row={(item) => (
-          <FeedbackCard
-            key={item.id}
-            item={item}
-            controller={controller}
-            label={label}
-            onScreenshot={() => setShot(item.id)}
-          />
-        )}
-        onRetry={() => void controller.load()}
-        keyOf={(item) => item.id}
-        scrollRef={scroller}
-        onMore={() => void controller.loadMore()}
-      />
+    <ModerationList
+      list={controller}
+      statuses={FEEDBACK_STATUSES}
+      statusLabel={label}
+      onFilter={(status) => void controller.setStatusFilter(status)}
+      onRefresh={() => controller.load()}
+      empty={tr(l10n, T.none)}
+      row={(item) => (
+        <FeedbackCard
+          key={item.id}
+          item={item}
+          controller={controller}
+          label={label}
+          onScreenshot={() => setShot(item.id)}
+        />
+      )}
+      onRetry={() => void controller.load()}
+      keyOf={(item) => item.id}
+      onMore={() => void controller.loadMore()}
+    >
       {shot !== null && (
         <ScreenshotDialog id={shot} controller={controller} onClose={() => setShot(null)} />
       )}
-    </IonContent>
+    </ModerationList>
   );
 }
 
@@ -142,7 +106,7 @@ function FeedbackCard({
     }
   };
   return (
-    <BoardRow
+    <ModerationRow
       testId={`feedback-${item.id}`}
       time={Fmt.time(item.createdAt)}
       timeCaption={Fmt.date(item.createdAt)}
@@ -165,17 +129,12 @@ function FeedbackCard({
           )}
         </div>
       }
-      trailing={
-        <StatusMenuButton
-          status={item.status}
-          statuses={FEEDBACK_STATUSES}
-          label={label}
-          title={tr(l10n, T.status)}
-          testId={`feedback-status-${item.id}`}
-          disabled={controller.updating(item.id)}
-          onChoose={choose}
-        />
-      }
+      status={item.status}
+      statuses={FEEDBACK_STATUSES}
+      statusLabel={label}
+      statusTestId={`feedback-status-${item.id}`}
+      busy={controller.updating(item.id)}
+      onChoose={choose}
     />
   );
 }

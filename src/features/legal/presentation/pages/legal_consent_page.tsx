@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -10,12 +10,12 @@ import { AppRoutes } from '@core/router/app_routes';
 import { consentMessage } from '@core/router/route_args';
 import { routerFacade } from '@core/router/router_facade';
 import { ErrorRetry } from '@core/widgets/error_retry';
-import { PosterHeader } from '@core/widgets/poster_header';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 import { LegalRepositoryT } from '@features/legal/legal_tokens';
 import { SignupConsentT, type LegalAcceptance, type SignupConsent } from '@features/auth';
 import { useLoad } from '@core/state/use_load';
 import { LegalConsentForm } from '@features/legal/presentation/widgets/legal_consent_form';
+import { LegalScreen } from '@features/legal/presentation/widgets/legal_screen';
 import './legal_pages.css';
 
 /** Held for the sign-up page, which sends them with the registration. */
@@ -38,66 +38,55 @@ export function LegalConsentPage({ message }: { message: string | null }) {
   );
 
   return (
-    <IonPage data-testid="legal-consent-page">
-      <IonContent scrollY={false}>
-        <div className="legal-screen">
-          <PosterHeader
-            testId="legal-consent-poster"
-            title={tr(l10n, {
-              en: 'Terms of use',
-              ro: 'Termeni de utilizare',
-              ru: 'Условия использования',
-            })}
-            badge={tr(l10n, {
-              en: 'Halvorin documents',
-              ro: 'Documentele Halvorin',
-              ru: 'Документы Halvorin',
-            })}
-            icon={shieldCheckmarkOutline}
-            onBack={() => routerFacade.go(AppRoutes.signin)}
-          />
-          <div className="legal-screen-body">
-            {load.state === 'loading' ? (
-              <div className="legal-center">
-                <IonSpinner name="circular" />
-              </div>
-            ) : load.state === 'failed' ? (
-              <ErrorRetry
-                message={
-                  load.error instanceof Failure
-                    ? load.error.message
-                    : tr(l10n, {
-                        en: 'Could not load the documents',
-                        ro: 'Nu s-au putut încărca documentele',
-                        ru: 'Не удалось загрузить документы',
-                      })
-                }
-                onRetry={retry}
-              />
-            ) : (
-              <LegalConsentForm
-                documents={load.value}
-                intro={
-                  message ??
-                  tr(l10n, {
-                    en: 'Before signing up, read the documents and confirm your consent.',
-                    ro: 'Înainte de înregistrare, citiți documentele și confirmați-vă acordul.',
-                    ru: 'Перед регистрацией ознакомьтесь с документами и подтвердите согласие.',
-                  })
-                }
-                actionLabel={tr(l10n, { en: 'Continue', ro: 'Continuați', ru: 'Продолжить' })}
-                busy={false}
-                onRead={(d) => routerFacade.push(AppRoutes.legalDocument(d.code))}
-                onAccept={(acceptances) => {
-                  keepAcceptances(consent, acceptances);
-                  routerFacade.go(AppRoutes.signup);
-                }}
-              />
-            )}
-          </div>
+    <LegalScreen
+      testId="legal-consent-page"
+      posterTestId="legal-consent-poster"
+      title={tr(l10n, {
+        en: 'Terms of use',
+        ro: 'Termeni de utilizare',
+        ru: 'Условия использования',
+      })}
+      icon={shieldCheckmarkOutline}
+      onBack={() => routerFacade.go(AppRoutes.signin)}
+    >
+      {load.state === 'loading' ? (
+        <div className="legal-center">
+          <IonSpinner name="circular" />
         </div>
-      </IonContent>
-    </IonPage>
+      ) : load.state === 'failed' ? (
+        <ErrorRetry
+          message={
+            load.error instanceof Failure
+              ? load.error.message
+              : tr(l10n, {
+                  en: 'Could not load the documents',
+                  ro: 'Nu s-au putut încărca documentele',
+                  ru: 'Не удалось загрузить документы',
+                })
+          }
+          onRetry={retry}
+        />
+      ) : (
+        <LegalConsentForm
+          documents={load.value}
+          intro={
+            message ??
+            tr(l10n, {
+              en: 'Before signing up, read the documents and confirm your consent.',
+              ro: 'Înainte de înregistrare, citiți documentele și confirmați-vă acordul.',
+              ru: 'Перед регистрацией ознакомьтесь с документами и подтвердите согласие.',
+            })
+          }
+          actionLabel={tr(l10n, { en: 'Continue', ro: 'Continuați', ru: 'Продолжить' })}
+          busy={false}
+          onRead={(d) => routerFacade.push(AppRoutes.legalDocument(d.code))}
+          onAccept={(acceptances) => {
+            keepAcceptances(consent, acceptances);
+            routerFacade.go(AppRoutes.signup);
+          }}
+        />
+      )}
+    </LegalScreen>
   );
 }
 

@@ -1,5 +1,4 @@
 import { SessionControllerT } from '@features/auth';
-import { IonContent, IonPage } from '@ionic/react';
 import { logOutOutline, refreshCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate, useParams } from 'react-router-dom';
@@ -13,6 +12,7 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { LegalStatusControllerT } from '@features/legal/legal_tokens';
 import { LegalDocumentPage } from '@features/legal/presentation/pages/legal_document_page';
 import { LegalConsentForm } from './legal_consent_form';
+import { LegalScreen } from './legal_screen';
 
 /** The key of a pending list: a different list starts a fresh form with the box cleared. */
 export function pendingKey(pending: readonly { code: string; version: number }[]): string {
@@ -25,65 +25,56 @@ function ReacceptBody({ onRead }: { onRead: (code: string) => void }) {
   const session = useRead(SessionControllerT);
   const signOut = tr(l10n, { en: 'Sign out', ro: 'Deconectare', ru: 'Выйти' });
   return (
-    <IonPage data-testid="legal-reaccept-page">
-      <IonContent scrollY={false}>
-        <div className="legal-screen">
-          <PosterHeader
-            testId="legal-reaccept-poster"
-            title={tr(l10n, {
-              en: 'Documents updated',
-              ro: 'Documentele au fost actualizate',
-              ru: 'Документы обновлены',
-            })}
-            badge={tr(l10n, {
-              en: 'Halvorin documents',
-              ro: 'Documentele Halvorin',
-              ru: 'Документы Halvorin',
-            })}
-            icon={refreshCircleOutline}
-            actions={[
-              PosterHeader.button(
-                logOutOutline,
-                'legal-logout',
-                () => {
-                  if (!legal.accepting) void session.logout();
-                },
-                signOut,
-              ),
-            ]}
-          />
-          {legal.errorText ? (
-            <div
-              className="legal-banner"
-              role="alert"
-              data-testid="legal-reaccept-error"
-              style={{ background: appColor.errorContainer, color: appColor.onErrorContainer }}
-            >
-              {legal.errorText}
-            </div>
-          ) : null}
-          <div className="legal-screen-body">
-            <LegalConsentForm
-              key={pendingKey(legal.pending)}
-              documents={legal.pending}
-              intro={tr(l10n, {
-                en: 'We have updated the documents. To keep using Halvorin, read the new version and confirm your consent.',
-                ro: 'Am actualizat documentele. Pentru a continua să folosiți Halvorin, citiți noua versiune și confirmați-vă acordul.',
-                ru: 'Мы обновили документы. Чтобы продолжить пользоваться Halvorin, ознакомьтесь с новой редакцией и подтвердите согласие.',
-              })}
-              actionLabel={tr(l10n, {
-                en: 'Accept and continue',
-                ro: 'Acceptați și continuați',
-                ru: 'Принять и продолжить',
-              })}
-              busy={legal.accepting}
-              onAccept={(acceptances) => legal.accept(acceptances)}
-              onRead={(d) => onRead(d.code)}
-            />
+    <LegalScreen
+      testId="legal-reaccept-page"
+      posterTestId="legal-reaccept-poster"
+      title={tr(l10n, {
+        en: 'Documents updated',
+        ro: 'Documentele au fost actualizate',
+        ru: 'Документы обновлены',
+      })}
+      icon={refreshCircleOutline}
+      actions={[
+        PosterHeader.button(
+          logOutOutline,
+          'legal-logout',
+          () => {
+            if (!legal.accepting) void session.logout();
+          },
+          signOut,
+        ),
+      ]}
+      banner={
+        legal.errorText ? (
+          <div
+            className="legal-banner"
+            role="alert"
+            data-testid="legal-reaccept-error"
+            style={{ background: appColor.errorContainer, color: appColor.onErrorContainer }}
+          >
+            {legal.errorText}
           </div>
-        </div>
-      </IonContent>
-    </IonPage>
+        ) : null
+      }
+    >
+      <LegalConsentForm
+        key={pendingKey(legal.pending)}
+        documents={legal.pending}
+        intro={tr(l10n, {
+          en: 'We have updated the documents. To keep using Halvorin, read the new version and confirm your consent.',
+          ro: 'Am actualizat documentele. Pentru a continua să folosiți Halvorin, citiți noua versiune și confirmați-vă acordul.',
+          ru: 'Мы обновили документы. Чтобы продолжить пользоваться Halvorin, ознакомьтесь с новой редакцией и подтвердите согласие.',
+        })}
+        actionLabel={tr(l10n, {
+          en: 'Accept and continue',
+          ro: 'Acceptați și continuați',
+          ru: 'Принять и продолжить',
+        })}
+        busy={legal.accepting}
+        onAccept={(acceptances) => legal.accept(acceptances)}
+        onRead={(d) => onRead(d.code)}
+      />
+    </LegalScreen>
   );
 }
 

@@ -29,7 +29,6 @@ import {
   exitOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -40,11 +39,10 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
-import { SectionHeader } from '@core/widgets/section_header';
+import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
 import { useContentScroller } from '@core/widgets/virtual_list';
-import { dayKey } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
-import { dayGroupLabel, withDayHeaders } from '@core/l10n/time_texts';
+import { withDayHeaders } from '@core/l10n/time_texts';
 import { StatsReferenceT, type StatsReference } from '@features/stats';
 import {
   NotificationKind,
@@ -77,8 +75,7 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
   [NotificationKind.unknown]: notificationsOutline,
 };
 
-export type NotificationListRow = { day: Date } | { item: AppNotification };
-type Row = NotificationListRow;
+export type NotificationListRow = DayGroupedRow<AppNotification>;
 
 /**
  * Calls `open` after the first frame of each opening of the page. Ionic keeps a page that was
@@ -150,7 +147,7 @@ export function NotificationsPage() {
   }
 
   const now = new Date();
-  const rows: Row[] = body ? [] : withDayHeaders(items, (n) => n.createdAt);
+  const rows: NotificationListRow[] = body ? [] : withDayHeaders(items, (n) => n.createdAt);
 
   return (
     <IonPage data-testid="notifications-page">
@@ -178,39 +175,27 @@ export function NotificationRows({
   now,
   stats,
 }: {
-  rows: readonly Row[];
+  rows: readonly NotificationListRow[];
   scrollRef: RefObject<HTMLElement | null>;
   now: Date;
   stats: StatsReference | null;
 }) {
-  const l10n = useL10n();
   return (
-    <div role="list">
-      <Virtualizer data={rows} scrollRef={scrollRef} itemSize={72}>
-        {(row: Row) =>
-          'day' in row ? (
-            // A list holds only items: the day's header is one of them.
-            <div key={`d:${dayKey(row.day)}`} role="listitem">
-              <SectionHeader
-                overline
-                padding="16px 16px 4px"
-                title={dayGroupLabel(l10n, row.day, now)}
-              />
-            </div>
-          ) : (
-            <NotificationRow
-              key={row.item.id}
-              n={row.item}
-              achievement={
-                row.item.achievementCode && stats
-                  ? stats.achievement(row.item.achievementCode)?.name
-                  : undefined
-              }
-            />
-          )
-        }
-      </Virtualizer>
-    </div>
+    <DayGroupedList
+      rows={rows}
+      scrollRef={scrollRef}
+      itemSize={72}
+      now={now}
+      keyOf={(n) => n.id}
+      row={(n) => (
+        <NotificationRow
+          n={n}
+          achievement={
+            n.achievementCode && stats ? stats.achievement(n.achievementCode)?.name : undefined
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
 import {
   IonButton,
   IonContent,
-  IonDatetime,
   IonIcon,
   IonInput,
-  IonModal,
   IonPage,
   IonSelect,
   IonSelectOption,
@@ -24,7 +22,13 @@ import { routerFacade } from '@core/router/router_facade';
 import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
-import { PosterHeader, PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import {
+  BirthDatePicker,
+  PosterHeader,
+  PrimaryActionButton,
+  SectionHeader,
+  showMessage,
+} from '@core/widgets';
 import { useShown } from '@core/state/use_shown';
 import { SessionControllerT } from '@features/auth';
 import { Sport, SportsCatalogT, sportName } from '@features/events';
@@ -81,16 +85,9 @@ const T = {
     ru: 'Проверьте поля формы',
   },
   saved: { en: 'Profile saved', ro: 'Profilul a fost salvat', ru: 'Профиль сохранён' },
-  cancel: { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' },
-  select: { en: 'Select', ro: 'Alegeți', ru: 'Выбрать' },
 } satisfies Record<string, Texts>;
 
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
-
-function isoDay(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 interface SportEntry {
   sport: Sport;
@@ -159,7 +156,6 @@ function ProfileEditForm() {
   const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [saveError, setSaveError] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
 
   const back = () => {
@@ -243,7 +239,6 @@ function ProfileEditForm() {
     );
   };
 
-  const today = new Date();
   return (
     <IonPage data-testid="profile-edit-page">
       <IonContent ref={content}>
@@ -274,10 +269,8 @@ function ProfileEditForm() {
             <IonButton
               fill="outline"
               data-testid="profile-birth-date"
-              onClick={() => {
-                setPicked(null);
-                setPicking(true);
-              }}
+              className="profile-birth-date"
+              onClick={() => setPicking(true)}
             >
               <IonIcon slot="start" icon={giftOutline} aria-hidden="true" />
               <span>{birthDate ? Fmt.date(birthDate) : t(T.birthDate)}</span>
@@ -366,42 +359,15 @@ function ProfileEditForm() {
             onPress={() => void save()}
           />
         </form>
-        <IonModal
-          isOpen={picking}
-          onDidDismiss={() => setPicking(false)}
-          className="profile-date-modal"
-        >
-          <div className="profile-date-sheet">
-            <h2 style={styled(typo.title18, appColor.textPrimary, 700)}>{t(T.birthDate)}</h2>
-            <IonDatetime
-              data-testid="profile-birth-picker"
-              presentation="date"
-              min="1900-01-01"
-              max={isoDay(today)}
-              value={picked ?? isoDay(initialBirthDate(birthDate, today))}
-              onIonChange={(e) =>
-                setPicked(typeof e.detail.value === 'string' ? e.detail.value : null)
-              }
-            />
-            <div className="profile-date-buttons">
-              <IonButton fill="clear" onClick={() => setPicking(false)}>
-                <span>{t(T.cancel)}</span>
-              </IonButton>
-              <IonButton
-                fill="clear"
-                data-testid="profile-birth-select"
-                onClick={() => {
-                  const day = (picked ?? isoDay(initialBirthDate(birthDate, today))).slice(0, 10);
-                  const [y, m, d] = day.split('-').map(Number);
-                  setBirthDate(new Date(y, m - 1, d));
-                  setPicking(false);
-                }}
-              >
-                <span>{t(T.select)}</span>
-              </IonButton>
-            </div>
-          </div>
-        </IonModal>
+        <BirthDatePicker
+          open={picking}
+          initial={initialBirthDate(birthDate, new Date())}
+          title={t(T.birthDate)}
+          testId="profile-birth-picker"
+          selectTestId="profile-birth-select"
+          onPick={setBirthDate}
+          onClose={() => setPicking(false)}
+        />
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,11 @@
-import { IonItem, IonModal, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Container } from '@core/di/container';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { statusLabelsOf } from '@core/reference/status_labels_of';
-import { PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { BottomSheet, PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
 import { useShown } from '@core/state/use_shown';
 import {
   DirectMessagePolicies,
@@ -57,14 +57,10 @@ function PrivacySheet({
   };
 
   return (
-    <IonModal
+    <BottomSheet
       ref={modal}
-      isOpen
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
       className="privacy-sheet"
-      onDidDismiss={() => {
+      onDismissed={() => {
         // Dismissed counts as gone already: the sheet unmounts a moment later.
         shownRef.current = false;
         onClosed();
@@ -146,7 +142,7 @@ function PrivacySheet({
           onPress={() => void save()}
         />
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }
 

@@ -1,28 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
-import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import {
-  AppTopBar,
-  BoardRow,
-  FilterChips,
-  OffsetList,
-  useContentScroller,
-  showMessage,
-  StatusMenuButton,
-} from '@core/widgets';
+import { ModerationList, ModerationPage, ModerationRow, showMessage } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
-import {
-  REPORT_STATUSES,
-  type ReportItem,
-  type ReportStatus,
-} from '@features/reports/domain/report';
+import { REPORT_STATUSES, type ReportItem } from '@features/reports/domain/report';
 import { ReportsRepositoryT } from '@features/reports/reports_tokens';
 import { kindLabels } from '../report_texts';
 import { ReportsAdminState } from './reports_admin_state';
@@ -30,7 +15,6 @@ import './moderation.css';
 
 export const reportsAdminTexts = {
   title: { en: 'Reports', ro: 'Raportări', ru: 'Жалобы' },
-  all: { en: 'All', ro: 'Toate', ru: 'Все' },
   none: { en: 'No reports', ro: 'Nu sunt raportări', ru: 'Жалоб нет' },
   author: { en: 'Author: ', ro: 'Autor: ', ru: 'Автор: ' },
   reportedBy: { en: ' · reported by: ', ro: ' · raportat de: ', ru: ' · пожаловался: ' },
@@ -41,7 +25,6 @@ export const reportsAdminTexts = {
     ro: 'Comentariul raportării: ',
     ru: 'Комментарий к жалобе: ',
   },
-  status: { en: 'Status', ro: 'Stare', ru: 'Статус' },
 };
 const T = reportsAdminTexts;
 
@@ -61,40 +44,23 @@ export function ReportsAdminPage() {
     return s;
   }, [repository]);
   const l10n = useL10n();
-  return (
-    <IonPage data-testid="reports-admin-page">
-      <AppTopBar title={tr(l10n, T.title)} />
-      {state ? <ReportsAdminView state={state} /> : <IonContent />}
-    </IonPage>
-  );
-}
-
-function ReportsAdminView({ state }: { state: ReportsAdminState }) {
-  useNotifier(state);
-  const l10n = useL10n();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useContentScroller(content);
   const label = useStatusLabelsOf('REPORT');
-  const chips: (ReportStatus | null)[] = [...REPORT_STATUSES, null];
   return (
-    <IonContent ref={content}>
-      <FilterChips
-        options={chips}
-        selected={state.filter}
-        label={(status) => (status ? label(status.code) : tr(l10n, T.all))}
-        keyOf={(status) => status?.code ?? 'all'}
-        onSelect={(status) => void state.setFilter(status)}
-      />
-      <OffsetList
-        list={state}
-        empty={tr(l10n, T.none)}
-        row={(item) => <ReportRow key={item.id} item={item} state={state} label={label} />}
-        onRetry={() => void state.load(true)}
-        keyOf={(item) => item.id}
-        scrollRef={scroller}
-        onMore={() => void state.load(false)}
-      />
-    </IonContent>
+    <ModerationPage testId="reports-admin-page" title={tr(l10n, T.title)}>
+      {state ? (
+        <ModerationList
+          list={state}
+          statuses={REPORT_STATUSES}
+          statusLabel={label}
+          onFilter={(status) => void state.setFilter(status)}
+          empty={tr(l10n, T.none)}
+          row={(item) => <ReportRow key={item.id} item={item} state={state} label={label} />}
+          onRetry={() => void state.load(true)}
+          keyOf={(item) => item.id}
+          onMore={() => void state.load(false)}
+        />
+      ) : null}
+    </ModerationPage>
   );
 }
 
@@ -113,7 +79,7 @@ function ReportRow({
     if (to) routerFacade.push(to);
   };
   return (
-    <BoardRow
+    <ModerationRow
       testId={`report-${item.id}`}
       time={Fmt.time(item.createdAt)}
       timeCaption={Fmt.date(item.createdAt)}
@@ -137,17 +103,12 @@ function ReportRow({
           )}
         </div>
       }
-      trailing={
-        <StatusMenuButton
-          status={item.status}
-          statuses={REPORT_STATUSES}
-          label={label}
-          title={tr(l10n, T.status)}
-          testId={`report-status-${item.id}`}
-          disabled={state.isBusy(item.id)}
-          onChoose={(status) => state.setStatus(item, status)}
-        />
-      }
+      status={item.status}
+      statuses={REPORT_STATUSES}
+      statusLabel={label}
+      statusTestId={`report-status-${item.id}`}
+      busy={state.isBusy(item.id)}
+      onChoose={(status) => state.setStatus(item, status)}
     />
   );
 }

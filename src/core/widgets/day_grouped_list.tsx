@@ -1,0 +1,62 @@
+import { Fragment, type ReactNode, type RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import { useL10n } from '@core/l10n/l10n_context';
+import { dayGroupLabel } from '@core/l10n/time_texts';
+import { dayKey } from '@core/time/local_date';
+import { SectionHeader } from './section_header';
+
+/** A row of a day-grouped list: the header of a new day, or an item under it. */
+export type DayGroupedRow<T> = { day: Date } | { item: T };
+
+const FOOTER = { footer: true } as const;
+
+/**
+ * A long list under day headers, of which only the rows near the viewport are mounted. Each
+ * header is a list item of its own, since a list holds only items; `row` gives an item's list
+ * item. The footer, when given, is the last row.
+ */
+export function DayGroupedList<T>({
+  rows,
+  keyOf,
+  row,
+  now,
+  scrollRef,
+  itemSize,
+  testId,
+  footer,
+}: {
+  rows: readonly DayGroupedRow<T>[];
+  keyOf: (item: T) => string;
+  row: (item: T) => ReactNode;
+  /** "Today" and "Yesterday" are counted from it. */
+  now: Date;
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A first guess at a row's height in pixels; rows are measured once shown. */
+  itemSize: number;
+  testId?: string;
+  footer?: ReactNode;
+}) {
+  const l10n = useL10n();
+  const data: readonly (DayGroupedRow<T> | typeof FOOTER)[] = footer ? [...rows, FOOTER] : rows;
+  return (
+    <div role="list" data-testid={testId}>
+      <Virtualizer data={data} scrollRef={scrollRef} itemSize={itemSize}>
+        {(r: DayGroupedRow<T> | typeof FOOTER) =>
+          'day' in r ? (
+            <div key={`d:${dayKey(r.day)}`} role="listitem">
+              <SectionHeader
+                overline
+                padding="16px 16px 4px"
+                title={dayGroupLabel(l10n, r.day, now)}
+              />
+            </div>
+          ) : 'item' in r ? (
+            <Fragment key={keyOf(r.item)}>{row(r.item)}</Fragment>
+          ) : (
+            <Fragment key="footer">{footer}</Fragment>
+          )
+        }
+      </Virtualizer>
+    </div>
+  );
+}
