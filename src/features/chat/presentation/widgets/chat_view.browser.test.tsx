@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { ReportTargetType } from '@features/reports';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
 import {
@@ -17,6 +18,7 @@ import { clampGraphemes, graphemeCount } from './composer_limit';
 
 let controller: ChatController | null = null;
 afterEach(() => {
+  applyBrightness('light');
   controller?.dispose();
   controller = null;
   document.querySelectorAll('ion-action-sheet, ion-alert').forEach((e) => e.remove());
@@ -93,6 +95,105 @@ describe('ChatView', () => {
     await expect.element(screen.getByText('Not sent')).toBeVisible();
     const pending = c.pending[0];
     await expect.element(screen.getByTestId(`chat-retry-${pending.clientId}`)).toBeVisible();
+  });
+});
+
+type Rgba = [number, number, number, number];
+
+function rgba(css: string): Rgba {
+  const n = css.match(/[\d.]+/g)?.map(Number) ?? [];
+  return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
+}
+
+function over(top: Rgba, below: Rgba, alpha = top[3]): Rgba {
+  return [0, 1, 2].map((i) => top[i] * alpha + below[i] * (1 - alpha)).concat(1) as Rgba;
+}
+
+function luminance([r, g, b]: Rgba): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast of `el`'s text as painted: ancestors' backgrounds and opacities composited. */
+function paintedContrast(el: Element): number {
+  const chain: Element[] = [];
+  for (let e: Element | null = el; e; e = e.parentElement) chain.unshift(e);
+  const paint = (i: number, base: Rgba): [Rgba, Rgba] => {
+    const style = getComputedStyle(chain[i]);
+    const inner = over(rgba(style.backgroundColor), base);
+    const painted: [Rgba, Rgba] =
+      i === chain.length - 1 ? [inner, over(rgba(style.color), inner)] : paint(i + 1, inner);
+    const opacity = Number(style.opacity);
+    return opacity < 1
+      ? [over(painted[0], base, opacity), over(painted[1], base, opacity)]
+      : painted;
+  };
+  const [bg, fg] = paint(0, [255, 255, 255, 1]);
+  const [hi, lo] = [luminance(bg), luminance(fg)].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+function box(el: Element | null): DOMRect {
+  if (!el) throw new Error('no element');
+  return el.getBoundingClientRect();
+}
+
+describe('ChatView layout', () => {
+  it.each(['light', 'dark'] as const)(
+    'a failed message reads its error and Retry at 4.5:1 or more in %s, Retry on one line',
+    async (brightness) => {
+      installThemeCss();
+      applyBrightness(brightness);
+      const { screen, source, controller: c } = await open({ messages: [message('a', 1)] });
+      c.input.text = 'hello';
+      const sent = c.sendInput();
+      source.last('send').answer.reject(new Error('socket'));
+      await sent.catch(() => {});
+      const retry = screen.getByTestId(`chat-retry-${c.pending[0].clientId}`);
+      await expect.element(retry).toBeVisible();
+      const label = retry.element().querySelector('span');
+      expect(label?.textContent).toBe('Retry');
+      expect(paintedContrast(label!)).toBeGreaterThanOrEqual(4.5);
+      expect(paintedContrast(screen.getByText('Not sent').element())).toBeGreaterThanOrEqual(4.5);
+      // A single line: no wider than its text would need to break.
+      const line = parseFloat(getComputedStyle(label!).lineHeight) || 20;
+      expect(box(label).height).toBeLessThan(line * 1.5);
+    },
+  );
+
+  it('keeps the composer at one line beside the send button, at most four lines, then scrolls', async () => {
+    installThemeCss();
+    const { screen, controller: c } = await open({ messages: [message('a', 1)] });
+    const field = screen.getByTestId('chat-input').element();
+    const send = screen.getByTestId('chat-send').element();
+    await expect.poll(() => field.querySelector('textarea')).not.toBeNull();
+    const textarea = field.querySelector('textarea')!;
+    await expect.poll(() => Math.abs(box(field).height - box(send).height)).toBeLessThanOrEqual(4);
+
+    c.input.text = ['1', '2', '3', '4', '5', '6', '7', '8'].join('\n');
+    await expect.poll(() => textarea.value.split('\n').length).toBe(8);
+    const line = parseFloat(getComputedStyle(textarea).lineHeight);
+    const composer = field.closest('.chat-view-composer')!;
+    await expect.poll(() => box(field).height).toBeGreaterThan(box(send).height + 2 * line);
+    const scroller = field.querySelector('.native-wrapper') ?? textarea;
+    const visibleLines = Math.round(scroller.clientHeight / line);
+    expect(visibleLines).toBe(4);
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight + 3 * line);
+    // The field stays inside its band.
+    expect(box(field).bottom).toBeLessThanOrEqual(box(composer).bottom);
+    expect(box(field).top).toBeGreaterThanOrEqual(box(composer).top);
+  });
+
+  it('gives the message menu a target of at least 48 by 48 without making the bubble taller', async () => {
+    const { screen } = await open({ messages: [message('a', 1)] });
+    const menu = screen.getByTestId('chat-menu-a').element();
+    expect(box(menu).width).toBeGreaterThanOrEqual(48);
+    expect(box(menu).height).toBeGreaterThanOrEqual(48);
+    // The meta row keeps the height of the icon's own 20 px box.
+    expect(box(menu.parentElement).height).toBeLessThanOrEqual(20);
   });
 });
 
