@@ -76,6 +76,9 @@ describe('ChatView', () => {
     });
     await screen.getByTestId('chat-menu-a').click();
     await expect.element(screen.getByTestId('chat-report')).toBeVisible();
+    // A bottom sheet with a drag handle.
+    const group = document.querySelector('ion-action-sheet .action-sheet-group')!;
+    expect(getComputedStyle(group, '::before').height).toBe('4px');
     await screen.getByTestId('chat-delete').click();
     await expect.element(screen.getByText('Hide the message?')).toBeVisible();
     await screen.getByTestId('chat-delete-confirm').click();

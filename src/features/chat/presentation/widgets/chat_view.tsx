@@ -315,7 +315,7 @@ function Bubble({
         action: 'delete',
       });
     }
-    const picked = await chooseFrom('', choices);
+    const picked = await chooseFrom('', choices, { handle: true });
     if (picked === null || !shown()) return;
     if (choices[picked].action === 'report') {
       await reportContent(container, message.id, reportTarget, {
