@@ -192,7 +192,10 @@ describe('ChatView layout', () => {
 
   it('gives the message menu a target of at least 48 by 48 without making the bubble taller', async () => {
     const { screen } = await open({ messages: [message('a', 1)] });
+    await expect.element(screen.getByTestId('chat-menu-a')).toBeVisible();
     const menu = screen.getByTestId('chat-menu-a').element();
+    // The icon takes its size once its component has loaded.
+    await expect.poll(() => box(menu.querySelector('ion-icon')).height).toBe(16);
     expect(box(menu).width).toBeGreaterThanOrEqual(48);
     expect(box(menu).height).toBeGreaterThanOrEqual(48);
     // The meta row keeps the height of the icon's own 20 px box.

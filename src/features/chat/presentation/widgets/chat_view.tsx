@@ -422,7 +422,7 @@ function PendingBubble({
               aria-label={remove}
               onClick={() => controller.discard(pending)}
             >
-              <Glyph icon={closeOutline} />
+              <IonIcon aria-hidden="true" icon={closeOutline} />
             </button>
           </div>
         ) : undefined
