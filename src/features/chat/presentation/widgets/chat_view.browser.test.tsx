@@ -3,8 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
+import { L10nContext } from '@core/l10n/l10n_context';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { ReportTargetType } from '@features/reports';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
 import {
   FakeLifecycle,
@@ -24,7 +27,11 @@ afterEach(() => {
   document.querySelectorAll('ion-action-sheet, ion-alert').forEach((e) => e.remove());
 });
 
-async function open(first: Parameters<typeof page>[0], showAuthors = true) {
+async function open(
+  first: Parameters<typeof page>[0],
+  showAuthors = true,
+  { l10n = new AppLocalizationsEn(), width = '100%' } = {},
+) {
   const source = new ScriptedSource();
   controller = new ChatController(source, { lifecycle: new FakeLifecycle() });
   const started = controller.start();
@@ -33,14 +40,16 @@ async function open(first: Parameters<typeof page>[0], showAuthors = true) {
   const screen = await render(
     <IonApp>
       <ContainerProvider container={new Container([])}>
-        <div style={{ height: '640px' }}>
-          <ChatView
-            topBar={null}
-            controller={controller}
-            reportTarget={ReportTargetType.message}
-            showAuthors={showAuthors}
-          />
-        </div>
+        <L10nContext.Provider value={l10n}>
+          <div style={{ height: '640px', width }}>
+            <ChatView
+              topBar={null}
+              controller={controller}
+              reportTarget={ReportTargetType.message}
+              showAuthors={showAuthors}
+            />
+          </div>
+        </L10nContext.Provider>
       </ContainerProvider>
     </IonApp>,
   );
@@ -145,12 +154,34 @@ function box(el: Element | null): DOMRect {
 }
 
 describe('ChatView layout', () => {
-  it.each(['light', 'dark'] as const)(
-    'a failed message reads its error and Retry at 4.5:1 or more in %s, Retry on one line',
-    async (brightness) => {
+  it.each([
+    { brightness: 'light', l10n: new AppLocalizationsEn(), retry: 'Retry', failed: 'Not sent' },
+    { brightness: 'dark', l10n: new AppLocalizationsEn(), retry: 'Retry', failed: 'Not sent' },
+    {
+      brightness: 'light',
+      l10n: new AppLocalizationsRo(),
+      retry: 'Reîncercați',
+      failed: 'Netrimis',
+    },
+    {
+      brightness: 'dark',
+      l10n: new AppLocalizationsRo(),
+      retry: 'Reîncercați',
+      failed: 'Netrimis',
+    },
+  ] as const)(
+    'a failed message reads "$failed" and "$retry" at 4.5:1 or more in $brightness, on one line at 360 px',
+    async ({ brightness, l10n, retry: retryText, failed }) => {
       installThemeCss();
       applyBrightness(brightness);
-      const { screen, source, controller: c } = await open({ messages: [message('a', 1)] });
+      const {
+        screen,
+        source,
+        controller: c,
+      } = await open({ messages: [message('a', 1)] }, true, {
+        l10n,
+        width: '360px',
+      });
       c.input.text = 'hello';
       const sent = c.sendInput();
       source.last('send').answer.reject(new Error('socket'));
@@ -158,10 +189,10 @@ describe('ChatView layout', () => {
       const retry = screen.getByTestId(`chat-retry-${c.pending[0].clientId}`);
       await expect.element(retry).toBeVisible();
       const label = retry.element().querySelector('span');
-      expect(label?.textContent).toBe('Retry');
+      expect(label?.textContent).toBe(retryText);
       expect(paintedContrast(label!)).toBeGreaterThanOrEqual(4.5);
-      expect(paintedContrast(screen.getByText('Not sent').element())).toBeGreaterThanOrEqual(4.5);
-      // A single line: no wider than its text would need to break.
+      expect(paintedContrast(screen.getByText(failed).element())).toBeGreaterThanOrEqual(4.5);
+      // A single line, the word unbroken.
       const line = parseFloat(getComputedStyle(label!).lineHeight) || 20;
       expect(box(label).height).toBeLessThan(line * 1.5);
     },
