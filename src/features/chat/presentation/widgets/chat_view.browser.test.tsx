@@ -6,6 +6,7 @@ import { ContainerProvider } from '@core/di/container_context';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { ReportTargetType } from '@features/reports';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
@@ -30,7 +31,10 @@ afterEach(() => {
 async function open(
   first: Parameters<typeof page>[0],
   showAuthors = true,
-  { l10n = new AppLocalizationsEn(), width = '100%' } = {},
+  {
+    l10n = new AppLocalizationsEn(),
+    width = '100%',
+  }: { l10n?: AppLocalizations; width?: string } = {},
 ) {
   const source = new ScriptedSource();
   controller = new ChatController(source, { lifecycle: new FakeLifecycle() });
