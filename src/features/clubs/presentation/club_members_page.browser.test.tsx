@@ -135,3 +135,37 @@ describe('long club lists', () => {
     expect(mounted(screen.container, 'club-application-')).toBeLessThan(40);
   });
 });
+
+describe('member sheet and paging button', () => {
+  afterEach(() => document.querySelectorAll('ion-action-sheet').forEach((e) => e.remove()));
+
+  it('heads the sheet with the name under a drag handle and marks roles and removal with icons', async () => {
+    const { screen } = await open('/clubs/c1/members');
+    await screen.getByTestId('club-member-menu-0').click();
+    await expect.element(screen.getByTestId('club-remove')).toBeVisible();
+    const sheet = document.querySelector('ion-action-sheet')!;
+    const title = sheet.querySelector('.action-sheet-title')!;
+    expect(title.textContent).toBe('Member0');
+    expect(getComputedStyle(title).fontWeight).toBe('700');
+    const handle = getComputedStyle(sheet.querySelector('.action-sheet-group')!, '::before');
+    expect(handle.height).toBe('4px');
+    for (const key of ['club-role-owner', 'club-role-admin', 'club-remove']) {
+      expect(sheet.querySelector(`[data-testid="${key}"] ion-icon`), key).not.toBeNull();
+    }
+  });
+
+  it('centres "Show more" under the list', async () => {
+    const { screen, scroller } = await open('/clubs/c1/members');
+    await expect.element(screen.getByTestId('club-member-0')).toBeVisible();
+    const el = await scroller();
+    await expect
+      .poll(() => {
+        el.scrollTop = el.scrollHeight;
+        return screen.container.querySelector('[data-testid="club-members-more"]') !== null;
+      })
+      .toBe(true);
+    const more = screen.getByTestId('club-members-more').element().getBoundingClientRect();
+    const list = el.getBoundingClientRect();
+    expect(Math.abs(more.left + more.width / 2 - (list.left + list.width / 2))).toBeLessThan(2);
+  });
+});

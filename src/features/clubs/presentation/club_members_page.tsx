@@ -20,9 +20,11 @@ import {
   checkmarkOutline,
   closeOutline,
   ellipsisVertical,
+  idCardOutline,
   lockClosedOutline,
   mailOpenOutline,
   personAddOutline,
+  personRemoveOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -62,6 +64,8 @@ import type { SocialRepository } from '@features/people';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { roleChoices } from '@features/clubs/domain/membership';
 import { t } from './club_texts';
+import './club_widgets.css';
+import './club_members_page.css';
 
 export const INVITE_DEBOUNCE_MS = 400;
 
@@ -236,13 +240,14 @@ export function ClubMembersPage() {
           r === ClubRole.owner
             ? transferEntry(l10n, roleLabel(serverCode(ClubRole.admin)))
             : `${t(l10n, M.rolePrefix)}${roleLabel(serverCode(r))}`,
+        icon: idCardOutline,
         testId: `club-role-${r}`,
       })),
       ...(club.can(ClubPermission.removeMembers)
-        ? [{ label: t(l10n, M.removeEntry), testId: 'club-remove' }]
+        ? [{ label: t(l10n, M.removeEntry), icon: personRemoveOutline, testId: 'club-remove' }]
         : []),
     ];
-    const index = await chooseFrom(displayName(member.user, l10n), entries);
+    const index = await chooseFrom(displayName(member.user, l10n), entries, { handle: true });
     if (index === null || !shownRef.current) return;
     const name = displayName(member.user, l10n);
     if (index >= roles.length) {
@@ -332,7 +337,7 @@ export function ClubMembersPage() {
               )}
               footer={
                 hasMore ? (
-                  <div className="clubs-more">
+                  <div className="club-members-more">
                     <IonButton
                       fill="clear"
                       data-testid="club-members-more"

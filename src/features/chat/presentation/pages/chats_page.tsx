@@ -11,6 +11,7 @@ import { AppRoutes } from '@core/router/app_routes';
 import { chatsDirectTab } from '@core/router/route_args';
 import { routerFacade } from '@core/router/router_facade';
 import { appColor } from '@core/theme/palette';
+import { typoClass } from '@core/theme/typography';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState } from '@core/widgets/error_retry';
@@ -29,6 +30,7 @@ import {
 import { ChatList } from '@features/chat/presentation/widgets/chat_list';
 import { CountBadge } from '@core/widgets/count_badge';
 import { useShown } from '@core/state/use_shown';
+import './chats_page.css';
 
 /** The preview of a chat's newest message, with its author's name when asked. */
 export function chatPreview(
@@ -122,9 +124,7 @@ export function ChatsView({
     if (lists) void open(AppRoutes.directChat(chat.id), lists.direct);
   };
   const label = (text: string, count: number) => (
-    <IonLabel
-      style={{ display: 'inline-flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}
-    >
+    <IonLabel className="chats-tab-label">
       <span className="app-ellipsis">{text}</span>
       {count > 0 ? <CountBadge count={count} /> : null}
     </IonLabel>
@@ -197,15 +197,9 @@ export function ChatsView({
 
 function RowEnd({ time, unread, id }: { time?: string; unread: number; id: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+    <div className="chats-row-end">
       {time !== undefined ? (
-        <span
-          style={{
-            fontSize: '12px',
-            color: unread > 0 ? appColor.accent : appColor.textSecondary,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className={`chats-row-time${unread > 0 ? ' unread' : ''} ${typoClass('caption12')}`}>
           {time}
         </span>
       ) : null}

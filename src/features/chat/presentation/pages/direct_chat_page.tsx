@@ -16,6 +16,7 @@ import { DirectChatSource } from '@features/chat/domain/chat_source';
 import type { DirectChat } from '@features/chat/domain/chat_values';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
 import { ChatView } from '@features/chat/presentation/widgets/chat_view';
+import './direct_chat_page.css';
 
 /** One direct chat ("/chats/direct/:id"), headed by the other person. */
 export function DirectChatPage() {
@@ -49,19 +50,8 @@ export function DirectChatPage() {
     <button
       type="button"
       data-testid="direct-chat-peer"
+      className="direct-chat-peer"
       onClick={() => routerFacade.push(AppRoutes.user(chat.peer.id))}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        background: 'none',
-        border: 0,
-        color: 'inherit',
-        font: 'inherit',
-        padding: 0,
-        maxWidth: '100%',
-        cursor: 'pointer',
-      }}
     >
       <UserAvatar
         displayName={displayName(chat.peer, l10n)}

@@ -11,6 +11,7 @@ import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import type { ChatListController } from '@features/chat/presentation/state/chat_list_controller';
+import './chat_list.css';
 
 /** How close to the end, in pixels, scrolling asks for the next page. */
 export const NEAR_END_PX = 300;
@@ -54,7 +55,7 @@ export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) 
             onRetry={() => void controller.refresh()}
           />
         ) : (
-          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <div className="chat-list-centered">
             <IonSpinner data-testid={`chats-${kind}-loading`} />
           </div>
         )}
@@ -68,7 +69,7 @@ export function ChatList<T>({ controller, kind, empty, row }: ChatListProps<T>) 
         <IonRefresherContent />
       </IonRefresher>
       {controller.items.length === 0 ? (
-        <div style={{ height: '100%' }}>{empty}</div>
+        <div className="chat-list-empty">{empty}</div>
       ) : (
         <ChatRows controller={controller} kind={kind} row={row} scrollRef={scroller} />
       )}

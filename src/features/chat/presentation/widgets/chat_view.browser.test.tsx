@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
+import { L10nContext } from '@core/l10n/l10n_context';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { ReportTargetType } from '@features/reports';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
 import {
   FakeLifecycle,
@@ -17,12 +22,20 @@ import { clampGraphemes, graphemeCount } from './composer_limit';
 
 let controller: ChatController | null = null;
 afterEach(() => {
+  applyBrightness('light');
   controller?.dispose();
   controller = null;
   document.querySelectorAll('ion-action-sheet, ion-alert').forEach((e) => e.remove());
 });
 
-async function open(first: Parameters<typeof page>[0], showAuthors = true) {
+async function open(
+  first: Parameters<typeof page>[0],
+  showAuthors = true,
+  {
+    l10n = new AppLocalizationsEn(),
+    width = '100%',
+  }: { l10n?: AppLocalizations; width?: string } = {},
+) {
   const source = new ScriptedSource();
   controller = new ChatController(source, { lifecycle: new FakeLifecycle() });
   const started = controller.start();
@@ -31,14 +44,16 @@ async function open(first: Parameters<typeof page>[0], showAuthors = true) {
   const screen = await render(
     <IonApp>
       <ContainerProvider container={new Container([])}>
-        <div style={{ height: '640px' }}>
-          <ChatView
-            topBar={null}
-            controller={controller}
-            reportTarget={ReportTargetType.message}
-            showAuthors={showAuthors}
-          />
-        </div>
+        <L10nContext.Provider value={l10n}>
+          <div style={{ height: '640px', width }}>
+            <ChatView
+              topBar={null}
+              controller={controller}
+              reportTarget={ReportTargetType.message}
+              showAuthors={showAuthors}
+            />
+          </div>
+        </L10nContext.Provider>
       </ContainerProvider>
     </IonApp>,
   );
@@ -74,6 +89,9 @@ describe('ChatView', () => {
     });
     await screen.getByTestId('chat-menu-a').click();
     await expect.element(screen.getByTestId('chat-report')).toBeVisible();
+    // A bottom sheet with a drag handle.
+    const group = document.querySelector('ion-action-sheet .action-sheet-group')!;
+    expect(getComputedStyle(group, '::before').height).toBe('4px');
     await screen.getByTestId('chat-delete').click();
     await expect.element(screen.getByText('Hide the message?')).toBeVisible();
     await screen.getByTestId('chat-delete-confirm').click();
@@ -93,6 +111,130 @@ describe('ChatView', () => {
     await expect.element(screen.getByText('Not sent')).toBeVisible();
     const pending = c.pending[0];
     await expect.element(screen.getByTestId(`chat-retry-${pending.clientId}`)).toBeVisible();
+  });
+});
+
+type Rgba = [number, number, number, number];
+
+function rgba(css: string): Rgba {
+  const n = css.match(/[\d.]+/g)?.map(Number) ?? [];
+  return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
+}
+
+function over(top: Rgba, below: Rgba, alpha = top[3]): Rgba {
+  return [0, 1, 2].map((i) => top[i] * alpha + below[i] * (1 - alpha)).concat(1) as Rgba;
+}
+
+function luminance([r, g, b]: Rgba): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast of `el`'s text as painted: ancestors' backgrounds and opacities composited. */
+function paintedContrast(el: Element): number {
+  const chain: Element[] = [];
+  for (let e: Element | null = el; e; e = e.parentElement) chain.unshift(e);
+  const paint = (i: number, base: Rgba): [Rgba, Rgba] => {
+    const style = getComputedStyle(chain[i]);
+    const inner = over(rgba(style.backgroundColor), base);
+    const painted: [Rgba, Rgba] =
+      i === chain.length - 1 ? [inner, over(rgba(style.color), inner)] : paint(i + 1, inner);
+    const opacity = Number(style.opacity);
+    return opacity < 1
+      ? [over(painted[0], base, opacity), over(painted[1], base, opacity)]
+      : painted;
+  };
+  const [bg, fg] = paint(0, [255, 255, 255, 1]);
+  const [hi, lo] = [luminance(bg), luminance(fg)].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+function box(el: Element | null): DOMRect {
+  if (!el) throw new Error('no element');
+  return el.getBoundingClientRect();
+}
+
+describe('ChatView layout', () => {
+  it.each([
+    { brightness: 'light', l10n: new AppLocalizationsEn(), retry: 'Retry', failed: 'Not sent' },
+    { brightness: 'dark', l10n: new AppLocalizationsEn(), retry: 'Retry', failed: 'Not sent' },
+    {
+      brightness: 'light',
+      l10n: new AppLocalizationsRo(),
+      retry: 'Reîncercați',
+      failed: 'Netrimis',
+    },
+    {
+      brightness: 'dark',
+      l10n: new AppLocalizationsRo(),
+      retry: 'Reîncercați',
+      failed: 'Netrimis',
+    },
+  ] as const)(
+    'a failed message reads "$failed" and "$retry" at 4.5:1 or more in $brightness, on one line at 360 px',
+    async ({ brightness, l10n, retry: retryText, failed }) => {
+      installThemeCss();
+      applyBrightness(brightness);
+      const {
+        screen,
+        source,
+        controller: c,
+      } = await open({ messages: [message('a', 1)] }, true, {
+        l10n,
+        width: '360px',
+      });
+      c.input.text = 'hello';
+      const sent = c.sendInput();
+      source.last('send').answer.reject(new Error('socket'));
+      await sent.catch(() => {});
+      const retry = screen.getByTestId(`chat-retry-${c.pending[0].clientId}`);
+      await expect.element(retry).toBeVisible();
+      const label = retry.element().querySelector('span');
+      expect(label?.textContent).toBe(retryText);
+      expect(paintedContrast(label!)).toBeGreaterThanOrEqual(4.5);
+      expect(paintedContrast(screen.getByText(failed).element())).toBeGreaterThanOrEqual(4.5);
+      // A single line, the word unbroken.
+      const line = parseFloat(getComputedStyle(label!).lineHeight) || 20;
+      expect(box(label).height).toBeLessThan(line * 1.5);
+    },
+  );
+
+  it('keeps the composer at one line beside the send button, at most four lines, then scrolls', async () => {
+    installThemeCss();
+    const { screen, controller: c } = await open({ messages: [message('a', 1)] });
+    const field = screen.getByTestId('chat-input').element();
+    const send = screen.getByTestId('chat-send').element();
+    await expect.poll(() => field.querySelector('textarea')).not.toBeNull();
+    const textarea = field.querySelector('textarea')!;
+    await expect.poll(() => Math.abs(box(field).height - box(send).height)).toBeLessThanOrEqual(4);
+
+    c.input.text = ['1', '2', '3', '4', '5', '6', '7', '8'].join('\n');
+    await expect.poll(() => textarea.value.split('\n').length).toBe(8);
+    const line = parseFloat(getComputedStyle(textarea).lineHeight);
+    const composer = field.closest('.chat-view-composer')!;
+    await expect.poll(() => box(field).height).toBeGreaterThan(box(send).height + 2 * line);
+    const scroller = field.querySelector('.native-wrapper') ?? textarea;
+    const visibleLines = Math.round(scroller.clientHeight / line);
+    expect(visibleLines).toBe(4);
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight + 3 * line);
+    // The field stays inside its band.
+    expect(box(field).bottom).toBeLessThanOrEqual(box(composer).bottom);
+    expect(box(field).top).toBeGreaterThanOrEqual(box(composer).top);
+  });
+
+  it('gives the message menu a target of at least 48 by 48 without making the bubble taller', async () => {
+    const { screen } = await open({ messages: [message('a', 1)] });
+    await expect.element(screen.getByTestId('chat-menu-a')).toBeVisible();
+    const menu = screen.getByTestId('chat-menu-a').element();
+    // The icon takes its size once its component has loaded.
+    await expect.poll(() => box(menu.querySelector('ion-icon')).height).toBe(16);
+    expect(box(menu).width).toBeGreaterThanOrEqual(48);
+    expect(box(menu).height).toBeGreaterThanOrEqual(48);
+    // The meta row keeps the height of the icon's own 20 px box.
+    expect(box(menu.parentElement).height).toBeLessThanOrEqual(20);
   });
 });
 

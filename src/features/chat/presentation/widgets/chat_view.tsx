@@ -2,13 +2,13 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useContainer } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
+import { typoClass } from '@core/theme/typography';
 import { chooseFrom } from '@core/widgets/choice_menu';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import { showMessage } from '@core/widgets/show_message';
@@ -39,7 +39,7 @@ export function ChatView(props: ChatViewProps) {
   return (
     <IonPage>
       {props.topBar}
-      <IonContent scrollY={false} style={{ '--background': appColor.background } as CSSProperties}>
+      <IonContent scrollY={false} className="chat-view-content">
         {props.controller ? (
           <ChatBody {...props} controller={props.controller} />
         ) : (
@@ -58,7 +58,7 @@ function setText(model: TextModel, text: string): void {
 }
 
 function Centered({ children }: { children: ReactNode }) {
-  return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
+  return <div className="chat-view-centered">{children}</div>;
 }
 
 function ChatBody({
@@ -99,7 +99,7 @@ function ChatBody({
             ru: 'Показать ранние',
           });
     header = (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
+      <div className="chat-view-older">
         <IonButton
           fill="clear"
           size="small"
@@ -118,7 +118,7 @@ function ChatBody({
       <div className="chat-view-list">
         {rows.length === 0 ? (
           <Centered>
-            <p className="chat-view-empty" style={{ color: appColor.textMuted }}>
+            <p className="chat-view-empty">
               {tr(l10n, {
                 en: 'No messages yet. Be the first to write!',
                 ro: 'Încă nu sunt mesaje. Scrieți primul!',
@@ -147,7 +147,7 @@ function ChatBody({
           />
         )}
       </div>
-      <div style={{ height: '1px', background: appColor.outline }} />
+      <div className="chat-view-divider" />
       <Composer controller={c} readOnlyText={readOnlyText} />
     </div>
   );
@@ -164,7 +164,7 @@ function Composer({
   useNotifier(c.input);
   if (c.lost) {
     return (
-      <p className="chat-view-line" data-testid="chat-lost" style={{ color: appColor.error }}>
+      <p className="chat-view-line chat-view-lost" data-testid="chat-lost">
         {tr(l10n, {
           en: 'The chat is no longer available: ',
           ro: 'Chatul nu mai este disponibil: ',
@@ -175,11 +175,7 @@ function Composer({
   }
   if (!c.canWrite) {
     return (
-      <p
-        className="chat-view-line"
-        data-testid="chat-read-only"
-        style={{ color: appColor.textMuted }}
-      >
+      <p className="chat-view-line chat-view-read-only" data-testid="chat-read-only">
         {readOnlyText ??
           tr(l10n, {
             en: 'You cannot write to this chat right now — read only.',
@@ -191,9 +187,9 @@ function Composer({
   }
   const sendLabel = tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' });
   return (
-    <div className="chat-view-composer" style={{ background: appColor.surface }}>
+    <div className="chat-view-composer">
       {c.notice ? (
-        <p className="chat-view-notice" data-testid="chat-notice" style={{ color: appColor.error }}>
+        <p className={`chat-view-notice ${typoClass('body13')}`} data-testid="chat-notice">
           {c.notice}
         </p>
       ) : null}
@@ -201,7 +197,6 @@ function Composer({
         <IonTextarea
           data-testid="chat-input"
           className="chat-view-input"
-          style={{ '--background': appColor.inputFill } as CSSProperties}
           placeholder={tr(l10n, { en: 'Message', ro: 'Mesaj', ru: 'Сообщение' })}
           aria-label={tr(l10n, { en: 'Message', ro: 'Mesaj', ru: 'Сообщение' })}
           value={c.input.text}
@@ -227,7 +222,6 @@ function Composer({
           className="chat-view-send"
           title={sendLabel}
           aria-label={sendLabel}
-          style={{ '--background': appColor.badge, '--color': appColor.onBadge }}
           onClick={() => void c.sendInput()}
         >
           <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
@@ -241,15 +235,16 @@ function BubbleFrame({
   mine,
   children,
   limited,
-  background,
-  opacity,
+  pending = false,
+  below,
   onLongPress,
 }: {
   mine: boolean;
   children: ReactNode;
   limited: boolean;
-  background: string;
-  opacity?: number;
+  pending?: boolean;
+  /** Under the bubble, outside its faded box: what must stay readable. */
+  below?: ReactNode;
   onLongPress?: () => void;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -268,15 +263,16 @@ function BubbleFrame({
         },
       }
     : {};
+  const side = mine ? ' mine' : '';
   return (
-    <div className={`chat-bubble-row${mine ? ' mine' : ''}`}>
+    <div className={`chat-bubble-row${side}`}>
       <div
-        className={`chat-bubble${mine ? ' mine' : ''}`}
-        style={{ background, opacity, maxWidth: limited ? '80%' : undefined }}
+        className={`chat-bubble${side}${limited ? ' limited' : ''}${pending ? ' pending' : ''}`}
         {...press}
       >
         {children}
       </div>
+      {below}
     </div>
   );
 }
@@ -295,8 +291,6 @@ function Bubble({
   const l10n = useL10n();
   const container = useContainer();
   const mine = message.mine;
-  const text = mine ? appColor.onPrimary : appColor.textPrimary;
-  const meta = mine ? appColor.onPrimaryMuted : appColor.textMuted;
   const name = displayName(message.author, l10n);
   const shown = () => !controller.disposed;
 
@@ -321,7 +315,7 @@ function Bubble({
         action: 'delete',
       });
     }
-    const picked = await chooseFrom('', choices);
+    const picked = await chooseFrom('', choices, { handle: true });
     if (picked === null || !shown()) return;
     if (choices[picked].action === 'report') {
       await reportContent(container, message.id, reportTarget, {
@@ -337,32 +331,24 @@ function Bubble({
   };
 
   return (
-    <BubbleFrame
-      mine={mine}
-      limited
-      background={mine ? appColor.primary : appColor.surface}
-      onLongPress={() => void openMenu()}
-    >
+    <BubbleFrame mine={mine} limited onLongPress={() => void openMenu()}>
       {!mine && showAuthor ? (
-        <div className="chat-bubble-author" style={{ color: appColor.accent }}>
-          {name}
-        </div>
+        <div className={`chat-bubble-author ${typoClass('body13')}`}>{name}</div>
       ) : null}
-      <div className="chat-bubble-text" style={{ color: text }}>
+      <div className={`chat-bubble-text ${typoClass('body15')}`}>
         {mine ? message.text : <TranslatableText text={message.text} />}
       </div>
-      <div className="chat-bubble-meta" style={{ color: meta }}>
+      <div className={`chat-bubble-meta ${typoClass('caption11')}`}>
         <span>{Fmt.time(message.createdAt)}</span>
         <button
           type="button"
-          className="chat-bubble-menu"
+          className="chat-bubble-icon"
           data-testid={`chat-menu-${message.id}`}
           aria-label={tr(l10n, {
             en: 'Message menu',
             ro: 'Meniul mesajului',
             ru: 'Меню сообщения',
           })}
-          style={{ color: meta }}
           onClick={() => void openMenu()}
         >
           <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
@@ -408,37 +394,43 @@ function PendingBubble({
   controller: ChatController;
 }) {
   const l10n = useL10n();
+  const remove = tr(l10n, { en: 'Remove', ro: 'Eliminați', ru: 'Убрать' });
   return (
-    <BubbleFrame mine limited={false} background={appColor.primary} opacity={0.6}>
-      <div className="chat-bubble-text" style={{ color: appColor.onPrimary }}>
-        {pending.text}
-      </div>
-      {pending.failed ? (
-        <div className="chat-bubble-meta">
-          <span style={{ color: appColor.error }}>
-            {pending.error ?? tr(l10n, { en: 'Not sent', ro: 'Netrimis', ru: 'Не отправлено' })}
-          </span>
-          <IonButton
-            fill="clear"
-            size="small"
-            data-testid={`chat-retry-${pending.clientId}`}
-            onClick={() => void controller.retry(pending)}
-          >
-            <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
-          </IonButton>
-          <button
-            type="button"
-            className="chat-bubble-menu"
-            title={tr(l10n, { en: 'Remove', ro: 'Eliminați', ru: 'Убрать' })}
-            aria-label={tr(l10n, { en: 'Remove', ro: 'Eliminați', ru: 'Убрать' })}
-            style={{ color: appColor.onPrimary }}
-            onClick={() => controller.discard(pending)}
-          >
-            <IonIcon icon={closeOutline} aria-hidden="true" />
-          </button>
-        </div>
-      ) : (
-        <div className="chat-bubble-meta" style={{ color: appColor.onPrimaryMuted }}>
+    <BubbleFrame
+      mine
+      limited={false}
+      pending
+      below={
+        pending.failed ? (
+          <div className={`chat-pending-failed ${typoClass('caption11')}`}>
+            <span className="chat-pending-error">
+              {pending.error ?? tr(l10n, { en: 'Not sent', ro: 'Netrimis', ru: 'Не отправлено' })}
+            </span>
+            <IonButton
+              fill="clear"
+              size="small"
+              className="chat-pending-retry"
+              data-testid={`chat-retry-${pending.clientId}`}
+              onClick={() => void controller.retry(pending)}
+            >
+              <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
+            </IonButton>
+            <button
+              type="button"
+              className="chat-bubble-icon chat-pending-remove"
+              title={remove}
+              aria-label={remove}
+              onClick={() => controller.discard(pending)}
+            >
+              <IonIcon aria-hidden="true" icon={closeOutline} />
+            </button>
+          </div>
+        ) : undefined
+      }
+    >
+      <div className={`chat-bubble-text ${typoClass('body15')}`}>{pending.text}</div>
+      {pending.failed ? null : (
+        <div className={`chat-bubble-meta ${typoClass('caption11')}`}>
           {tr(l10n, { en: 'Sending…', ro: 'Se trimite…', ru: 'Отправляется…' })}
         </div>
       )}

@@ -9,6 +9,7 @@ import { devLog } from '@core/config/dev_log';
 import { ChatsSummaryControllerT } from '@features/chat/chat_tokens';
 import { CountBadge } from '@core/widgets/count_badge';
 import { useShown } from '@core/state/use_shown';
+import './chats_button.css';
 
 /** The chats action of the home bar, with the number of chats that have unread messages. */
 export function ChatsButton() {
@@ -39,10 +40,10 @@ export function ChatsButton() {
       aria-label={label}
       onClick={() => void open()}
     >
-      <span style={{ position: 'relative', display: 'inline-flex' }} data-testid="chats-badge">
+      <span className="chats-button-icon" data-testid="chats-badge">
         <IonIcon slot="icon-only" icon={chatbubbleOutline} aria-hidden="true" />
         {total >= 1 ? (
-          <span style={{ position: 'absolute', top: '-6px', right: '-10px' }}>
+          <span className="chats-button-count">
             <CountBadge count={total} />
           </span>
         ) : null}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import './message_list.css';
 
 /** Within this many pixels of the end the list counts as at the bottom and follows new rows. */
 const STICK_PX = 48;
@@ -71,19 +72,8 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   };
 
   return (
-    <div
-      ref={scroller}
-      data-testid={testId}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overflowAnchor: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {/* Few rows sit at the bottom, as in every chat. */}
-      <div style={{ marginTop: 'auto', flex: '0 0 auto' }}>
+    <div ref={scroller} data-testid={testId} className="message-list">
+      <div className="message-list-rows">
         <Virtualizer
           ref={list}
           scrollRef={scroller}
