@@ -1,13 +1,12 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { CHAT_POLL_SECONDS, resetChatsData } from '@mocks/data/chats';
-import { eventsData, resetEventsData } from '@mocks/data/events';
-import { resetSocialData } from '@mocks/data/social';
-import { issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { CHAT_POLL_SECONDS } from '@mocks/data/chats';
+import { eventsData } from '@mocks/data/events';
+import { issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import {
   EmptyResponseFailure,
   ForbiddenFailure,
@@ -35,24 +34,18 @@ function halvorin(userId: string): HalvorinApi {
 let chats: ApiChatsRepository;
 let eventChat: ApiChatRepository;
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     urls.push(new URL(request.url));
   });
 });
 beforeEach(() => {
-  resetUsers();
-  resetEventsData();
-  resetSocialData();
-  resetChatsData();
   urls.length = 0;
   const h = halvorin('u-demo');
   chats = new ApiChatsRepository(h.getChatsApi());
   eventChat = new ApiChatRepository(h.getChatApi());
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe('ApiChatsRepository', () => {
   it('reads a direct chat page by page back to its first message', async () => {
