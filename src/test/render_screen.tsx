@@ -1,7 +1,7 @@
 // Renders a screen the way the app hosts it: in IonApp, under a container of the test's bindings,
 // optionally at a path of a memory router. The container is disposed after the test.
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -19,6 +19,8 @@ export interface ScreenOptions extends ContainerOptions {
   at?: string;
   /** Leaves out IonApp, for widgets tested on their own. */
   bare?: boolean;
+  /** Strict mode around it all, as the app runs in development: effects run twice. */
+  strict?: boolean;
 }
 
 /** A container of `bindings` that is disposed after the current test. */
@@ -35,19 +37,20 @@ export function testContainer(
 export async function renderScreen(
   ui: ReactNode,
   bindings: readonly AnyBinding[] = [],
-  { at, bare, ...options }: ScreenOptions = {},
+  { at, bare, strict, ...options }: ScreenOptions = {},
 ) {
   const container = testContainer(bindings, options);
-  return { container, screen: await renderIn(container, ui, { at, bare }) };
+  return { container, screen: await renderIn(container, ui, { at, bare, strict }) };
 }
 
 /** Renders `ui` under a container the test made itself. */
 export function renderIn(
   container: Container,
   ui: ReactNode,
-  { at, bare }: Pick<ScreenOptions, 'at' | 'bare'> = {},
+  { at, bare, strict }: Pick<ScreenOptions, 'at' | 'bare' | 'strict'> = {},
 ) {
   const routed = at === undefined ? ui : <MemoryRouter initialEntries={[at]}>{ui}</MemoryRouter>;
   const tree = <ContainerProvider container={container}>{routed}</ContainerProvider>;
-  return render(bare ? tree : <IonApp>{tree}</IonApp>);
+  const app = bare ? tree : <IonApp>{tree}</IonApp>;
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }

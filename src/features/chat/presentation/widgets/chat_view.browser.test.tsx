@@ -1,8 +1,5 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { renderScreen } from '@test/render_screen';
 import { ReportTargetType } from '@features/reports';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
 import {
@@ -28,19 +25,15 @@ async function open(first: Parameters<typeof page>[0], showAuthors = true) {
   const started = controller.start();
   source.last('history').answer.resolve(page(first));
   await started;
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={new Container([])}>
-        <div style={{ height: '640px' }}>
-          <ChatView
-            topBar={null}
-            controller={controller}
-            reportTarget={ReportTargetType.message}
-            showAuthors={showAuthors}
-          />
-        </div>
-      </ContainerProvider>
-    </IonApp>,
+  const { screen } = await renderScreen(
+    <div style={{ height: '640px' }}>
+      <ChatView
+        topBar={null}
+        controller={controller}
+        reportTarget={ReportTargetType.message}
+        showAuthors={showAuthors}
+      />
+    </div>,
   );
   return { screen, source, controller };
 }
