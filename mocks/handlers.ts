@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+// Every area's events are in the seed before any handler answers.
+import './data/seed';
 
 // Every file in ./handlers exports `handlers`; areas add files without touching this one.
 // Their tests stay out: they import the test runner, which a browser build cannot load.

@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
 
-/** The fake API for Node tests: `server.listen()` in beforeAll, `server.close()` in afterAll. */
+/** The fake API for Node tests; `startFakeServer()` of src/test/fake_server.ts runs it for a file. */
 export const server = setupServer(...handlers);

@@ -1,6 +1,7 @@
 // Reading requests and writing error answers the way the server does, for every fake area.
 import { HttpResponse } from 'msw';
 import type { Lang } from './data/events';
+import { requestAccount, type FakeAccount } from './data/users';
 
 /** The UI language of a request's "Accept-Language" header. */
 export function languageOf(request: Request): Lang {
@@ -36,4 +37,12 @@ export function numberParam(url: URL, key: string): number | undefined {
   if (text === null || text.trim() === '') return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The signed-in account of a request, or the server's 401 answer to hand back as it is:
+ * `const me = caller(request); if (me instanceof Response) return me;`
+ */
+export function caller(request: Request): FakeAccount | Response {
+  return requestAccount(request) ?? problem(401, 'Unauthorized');
 }

@@ -1,5 +1,5 @@
 // Clubs of the fake API: each join policy and each standing of the demo users.
-import { addEventSeedHook, PEOPLE, type WireUserSummary } from './events';
+import { type EventSeed, PEOPLE, type WireUserSummary } from './events';
 
 export type Role = 'OWNER' | 'ADMIN' | 'MEMBER';
 
@@ -123,7 +123,7 @@ export function resetClubsData(): void {
 }
 
 // A few club events, so club pages list something.
-addEventSeedHook((data) => {
+export const seedClubEvents: EventSeed = (data) => {
   const template = data.events.find((e) => e.status === 'PLANNED' && e.category === 'SPORT');
   if (!template) return;
   const copies: [string, string, 'MEMBERS' | 'EVERYONE'][] = [
@@ -145,4 +145,4 @@ addEventSeedHook((data) => {
       e.clubVisibility = visibility;
     }
   }
-});
+};

@@ -3,7 +3,6 @@
 import { seriesData } from './event_details';
 import {
   EVENTS_ZONE,
-  addEventSeedHook,
   dayInZone,
   zonedInstant,
   type EventsData,
@@ -54,7 +53,7 @@ function session(id: string, title: string, startsAt: Date, fields: Partial<Stor
   } satisfies StoredEvent;
 }
 
-function seed(data: EventsData, now: Date): void {
+export function seedCompanyEvents(data: EventsData, now: Date): void {
   data.venues.push(
     {
       id: STUDIO_HALL_ID,
@@ -125,5 +124,3 @@ function seed(data: EventsData, now: Date): void {
     { id: LEAGUE_SERIES_ID, organizer: COMPANY_OWNER, status: 'ENDED' },
   );
 }
-
-addEventSeedHook(seed);

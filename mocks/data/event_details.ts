@@ -8,7 +8,6 @@ import {
   addSceneSeed,
   addSubcategorySeed,
   dayInZone,
-  addEventSeedHook,
   eventJsonHooks,
   zonedInstant,
   type EventsData,
@@ -137,7 +136,7 @@ function base(
   };
 }
 
-function seed(data: EventsData, now: Date): void {
+export function seedEventDetails(data: EventsData, now: Date): void {
   seriesData.sessions = new Map();
   const today = dayInZone(now, EVENTS_ZONE);
   const at = (days: number, hour: number) =>
@@ -257,8 +256,6 @@ function weekdayOf(t: Date): string {
     .toUpperCase();
   return name;
 }
-
-addEventSeedHook(seed);
 
 eventJsonHooks.push((e, _viewerId, json) => {
   if (e.id === DONE_OPEN_EVENT_ID) json.registrationOpen = true;

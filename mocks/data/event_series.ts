@@ -1,7 +1,7 @@
 // Recurring series of the fake API: the rule, the sessions it makes a few weeks ahead and the
 // plan of a series change (which future sessions change, are cancelled or are deleted).
 import {
-  addEventSeedHook,
+  type EventSeed,
   dayInZone,
   DEMO_USER,
   eventFormFields,
@@ -381,9 +381,9 @@ function nameSportSubcategories(data: EventsData): void {
   }
 }
 
-addEventSeedHook((data, now) => {
+export const seedSeriesEvents: EventSeed = (data, now) => {
   nameSportSubcategories(data);
   seedDemoSeries(data, now);
   adoptDetailsSeries(data);
-});
+};
 eventJsonHooks.push((e, _viewerId, json) => Object.assign(json, eventFormFields(e)));

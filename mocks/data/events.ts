@@ -1168,7 +1168,10 @@ export interface EventsData {
   nextId: number;
 }
 
-const eventSeedHooks: ((data: EventsData, now: Date) => void)[] = [];
+/** A step another fake area adds to the events seed. */
+export type EventSeed = (data: EventsData, now: Date) => void;
+
+let eventSeeds: readonly EventSeed[] = [];
 let seededAt = new Date();
 
 /** Other fake areas add their own fields to an event as one viewer sees it. */
@@ -1185,19 +1188,19 @@ function build(now: Date): EventsData {
     events: [...seedEvents(now), ...seedYardEvents(now)],
     nextId: 1000,
   };
-  for (const hook of eventSeedHooks) hook(data, now);
+  for (const step of eventSeeds) step(data, now);
   return data;
 }
 
 export let eventsData: EventsData = build(seededAt);
 
 /**
- * Lets another fake area extend the seed: the hook runs now on the current data and again on
- * every rebuild, after the events above are made.
+ * Sets the steps other fake areas add to the seed, in order (the one list is in seed.ts): they
+ * run now on the current data and again on every rebuild, after the events above are made.
  */
-export function addEventSeedHook(hook: (data: EventsData, now: Date) => void): void {
-  eventSeedHooks.push(hook);
-  hook(eventsData, seededAt);
+export function setEventSeeds(seeds: readonly EventSeed[]): void {
+  eventSeeds = seeds;
+  for (const step of seeds) step(eventsData, seededAt);
 }
 
 /** Adds a built-in subcategory of another fake area to a category (once per id). */

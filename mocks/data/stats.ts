@@ -1,6 +1,6 @@
 // Statistics, achievements, counting rules and results sheets of the fake API.
 import {
-  addEventSeedHook,
+  type EventSeed,
   DEMO_USER,
   eventJsonHooks,
   eventsData,
@@ -430,7 +430,7 @@ function seedResults(): void {
 /** A scored match the demo user organised a few hours ago: its results are open for marking. */
 export const OPEN_RESULTS_EVENT_ID = 'ev-res-open';
 
-addEventSeedHook((data, now) => {
+export const seedResultEvents: EventSeed = (data, now) => {
   const template = data.events.find((e) => e.teams >= 2 && e.category === 'SPORT');
   if (!template) return;
   const length = Date.parse(template.endsAt) - Date.parse(template.startsAt);
@@ -456,7 +456,7 @@ addEventSeedHook((data, now) => {
   results.delete(OPEN_RESULTS_EVENT_ID);
   results.delete(OLD_RESULTS_EVENT_ID);
   seedResults();
-});
+};
 
 eventJsonHooks.push((e, viewerId, json) => {
   if (e.status !== 'COMPLETED') return;

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { categoriesIn, clientConfig, sceneOf, sportsIn } from '@mocks/data/events';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, problem } from '@mocks/request_kit';
+import { caller, languageOf, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -19,12 +18,14 @@ export const handlers = [
   }),
 
   http.get(`${api}/categories`, ({ request }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     return HttpResponse.json(categoriesIn(languageOf(request)));
   }),
 
   http.get(`${api}/categories/:code/match`, ({ request, params }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     const category = categoriesIn(languageOf(request)).find((c) => c.code === params.code);
     if (!category) return problem(404, 'Category not found');
     const q = (new URL(request.url).searchParams.get('q') ?? '').trim().toLowerCase();

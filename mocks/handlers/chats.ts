@@ -21,12 +21,9 @@ import {
   type StoredMessage,
 } from '@mocks/data/chats';
 import { blockedEitherWay, findPerson } from '@mocks/data/social';
-import { requestAccount } from '@mocks/data/users';
-import { problem, problemIn } from '@mocks/request_kit';
+import { caller, problem, problemIn } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
-
-const unauthorized = () => problem(401, 'Unauthorized');
 
 function codePoints(text: string): number {
   let n = 0;
@@ -229,8 +226,8 @@ function countPoll(access: Access, userId: string, request: Request): Response |
 
 export const handlers = [
   http.get(`${api}/chats/summary`, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     maybeWriteToUser(me.id);
     const group = groupChatsOf(me.id).filter((r) => unreadCount(r.chat, me.id) > 0).length;
     const direct = directChatsOf(me.id).filter((c) => unreadCount(c, me.id) > 0).length;
@@ -242,8 +239,8 @@ export const handlers = [
   }),
 
   http.get(`${api}/chats/group`, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const rows = groupChatsOf(me.id).map(({ event, chat }) => ({
       eventId: event.id,
       title: event.title,
@@ -257,15 +254,15 @@ export const handlers = [
   }),
 
   http.get(`${api}/chats/direct`, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const rows = directChatsOf(me.id).map((c) => directJson(c, me.id));
     return HttpResponse.json(listPage(rows, new URL(request.url)));
   }),
 
   http.post(`${api}/chats/direct`, async ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const body = (await request.json().catch(() => ({}))) as { userId?: unknown };
     const userId = typeof body.userId === 'string' ? body.userId : '';
     if (!findPerson(userId)) return problem(404, 'User not found');
@@ -274,16 +271,16 @@ export const handlers = [
   }),
 
   http.get(`${api}/chats/direct/:id`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return HttpResponse.json(directJson(access.chat, me.id));
   }),
 
   http.get(`${api}/chats/direct/:id/messages`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     const url = new URL(request.url);
@@ -295,24 +292,24 @@ export const handlers = [
   }),
 
   http.post(`${api}/chats/direct/:id/messages`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return sendInto(access, me.id, request);
   }),
 
   http.delete(`${api}/chats/direct/:id/messages/:messageId`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = directAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return deleteFrom(access, me.id, idOf(params, 'messageId'));
   }),
 
   http.get(`${api}/events/:id/messages`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = eventAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     const url = new URL(request.url);
@@ -321,16 +318,16 @@ export const handlers = [
   }),
 
   http.post(`${api}/events/:id/messages`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = eventAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return sendInto(access, me.id, request);
   }),
 
   http.delete(`${api}/events/:id/messages/:messageId`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const access = eventAccess(idOf(params), me.id, request);
     if ('denied' in access) return access.denied;
     return deleteFrom(access, me.id, idOf(params, 'messageId'));

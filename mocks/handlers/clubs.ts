@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { clubsData, type Role, type StoredClub } from '@mocks/data/clubs';
 import { eventsData, type WireUserSummary } from '@mocks/data/events';
-import { requestAccount, type FakeAccount } from '@mocks/data/users';
-import { languageOf, numberParam, problem } from '@mocks/request_kit';
+import { type FakeAccount } from '@mocks/data/users';
+import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
 import { eventJson } from './events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -98,9 +98,9 @@ function callerAndClub(
   request: Request,
   id: unknown,
   permission?: string,
-): { a: FakeAccount; c: StoredClub } | ReturnType<typeof problem> {
-  const a = requestAccount(request);
-  if (!a) return problem(401, 'Unauthorized');
+): { a: FakeAccount; c: StoredClub } | Response {
+  const a = caller(request);
+  if (a instanceof Response) return a;
   const c = find(id);
   if (!c) return problem(404, 'Club not found');
   if (permission && !permissionsOf(roleOf(c, a.id)).includes(permission)) {
@@ -128,8 +128,8 @@ function clubErrors(b: ClubBody): Record<string, string> {
 
 export const handlers = [
   http.get(`${api}/clubs`, ({ request }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
+    const a = caller(request);
+    if (a instanceof Response) return a;
     const url = new URL(request.url);
     const q = (url.searchParams.get('q') ?? '').toLowerCase();
     const category = url.searchParams.get('category');
@@ -148,16 +148,16 @@ export const handlers = [
     });
   }),
   http.get(`${api}/clubs/mine`, ({ request }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
+    const a = caller(request);
+    if (a instanceof Response) return a;
     const lang = languageOf(request);
     return HttpResponse.json(
       clubsData.clubs.filter((c) => roleOf(c, a.id)).map((c) => clubJson(c, a.id, lang)),
     );
   }),
   http.post(`${api}/clubs`, async ({ request }) => {
-    const a = requestAccount(request);
-    if (!a) return problem(401, 'Unauthorized');
+    const a = caller(request);
+    if (a instanceof Response) return a;
     const body = (await request.json()) as ClubBody;
     const errors = clubErrors(body);
     if (Object.keys(errors).length > 0) return problem(400, 'Validation failed', errors);

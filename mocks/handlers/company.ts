@@ -3,16 +3,15 @@ import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import '@mocks/data/company';
 import { seriesData } from '@mocks/data/event_details';
 import { eventsData } from '@mocks/data/events';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, problem } from '@mocks/request_kit';
+import { caller, languageOf, problem } from '@mocks/request_kit';
 import { seriesJson } from './event_details';
 import { venueJson } from './venues';
 
 const company = `${FAKE_API_BASE_URL}/api/v1/company`;
 
 function companyAccount(request: Request) {
-  const account = requestAccount(request);
-  if (!account) return { error: problem(401, 'Unauthorized') };
+  const account = caller(request);
+  if (account instanceof Response) return { error: account };
   if (account.accountType !== 'COMPANY') {
     return { error: problem(403, 'Only company accounts have a cabinet') };
   }

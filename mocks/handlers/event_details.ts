@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { seriesData, type StoredSeries } from '@mocks/data/event_details';
 import { EVENTS_ZONE, eventsData, findSubcategory, type StoredEvent } from '@mocks/data/events';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, problem } from '@mocks/request_kit';
+import { caller, languageOf, problem } from '@mocks/request_kit';
 import { venueJson } from './venues';
 
 // Ending a series, with its dry run. The other event calls of the details screen (details,
@@ -78,8 +77,8 @@ export function seriesJson(series: StoredSeries, viewerId: string, lang: 'en' | 
 
 export const handlers = [
   http.delete(`${api}/event-series/:id`, ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const series = seriesData.series.find((s) => s.id === params.id);
     if (!series) return problem(404, 'Series not found');
     if (series.organizer.id !== account.id) {

@@ -25,21 +25,19 @@ import {
   type WireRecurrence,
   type WireWeekday,
 } from '@mocks/data/event_series';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, problem } from '@mocks/request_kit';
+import { caller, languageOf, problem } from '@mocks/request_kit';
 import { eventJson } from './events';
 import { venueJson } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 type Body = Record<string, unknown>;
 
-function viewerOf(request: Request): { user: WireUserSummary } | undefined {
-  const account = requestAccount(request);
-  if (!account) return undefined;
+function viewerOf(request: Request): { user: WireUserSummary } | Response {
+  const account = caller(request);
+  if (account instanceof Response) return account;
   return { user: { id: account.id, firstName: account.firstName, lastName: account.lastName } };
 }
 
-const unauthorized = () => problem(401, 'Unauthorized');
 const invalid = (errors: Record<string, string>) => problem(400, 'Check the entered data', errors);
 
 async function bodyOf(request: Request): Promise<Body | null> {
@@ -248,7 +246,7 @@ function createFromBody(
   club?: { id: string; name: string; visibility: 'MEMBERS' | 'EVERYONE' },
 ) {
   const viewer = viewerOf(request);
-  if (!viewer) return unauthorized();
+  if (viewer instanceof Response) return viewer;
   const { input, errors } = eventInput(body);
   const now = new Date();
   let recurrence: WireRecurrence | undefined;
@@ -359,7 +357,7 @@ export const handlers = [
 
   http.put(`${api}/events/:id`, async ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = eventsData.events.find((x) => x.id === params.id);
     if (!e) return problem(404, 'Event not found');
     if (e.organizer.id !== viewer.user.id) return problem(403, 'Only the organiser can edit');
@@ -382,7 +380,7 @@ export const handlers = [
 
   http.get(`${api}/event-series/:id`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const s = findSeries(params.id);
     if (!s) return problem(404, 'Series not found');
     return HttpResponse.json(seriesJson(s, viewer.user.id, languageOf(request)));
@@ -390,7 +388,7 @@ export const handlers = [
 
   http.put(`${api}/event-series/:id`, async ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const s = findSeries(params.id);
     if (!s) return problem(404, 'Series not found');
     if (s.organizer.id !== viewer.user.id) return problem(403, 'Only the organiser can edit');

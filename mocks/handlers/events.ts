@@ -12,8 +12,7 @@ import {
   type StoredParticipant,
   type WireUserSummary,
 } from '@mocks/data/events';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, numberParam, problem } from '@mocks/request_kit';
+import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
 import { distanceKm, venueJson } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -22,13 +21,12 @@ interface Viewer {
   user: WireUserSummary;
 }
 
-function viewerOf(request: Request): Viewer | undefined {
-  const account = requestAccount(request);
-  if (!account) return undefined;
+function viewerOf(request: Request): Viewer | Response {
+  const account = caller(request);
+  if (account instanceof Response) return account;
   return { user: { id: account.id, firstName: account.firstName, lastName: account.lastName } };
 }
 
-const unauthorized = () => problem(401, 'Unauthorized');
 const notFound = () => problem(404, 'Event not found');
 
 function findEvent(id: string | readonly string[] | undefined): StoredEvent | undefined {
@@ -196,7 +194,7 @@ function firstFreeSlot(e: StoredEvent): number | undefined {
 export const handlers = [
   http.get(`${api}/events`, ({ request }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const url = new URL(request.url);
     const lat = numberParam(url, 'lat');
     const lon = numberParam(url, 'lon');
@@ -237,7 +235,7 @@ export const handlers = [
 
   http.get(`${api}/events/map`, ({ request }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const url = new URL(request.url);
     const minLat = numberParam(url, 'minLat');
     const minLon = numberParam(url, 'minLon');
@@ -279,7 +277,7 @@ export const handlers = [
 
   http.get(`${api}/events/days`, ({ request }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const url = new URL(request.url);
     const fromDate = ymd(url.searchParams.get('fromDate'));
     const toDate = ymd(url.searchParams.get('toDate'));
@@ -318,7 +316,7 @@ export const handlers = [
 
   http.get(`${api}/users/me/events`, ({ request }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const url = new URL(request.url);
     const from = Date.parse(url.searchParams.get('from') ?? '');
     const to = Date.parse(url.searchParams.get('to') ?? '');
@@ -341,7 +339,7 @@ export const handlers = [
 
   http.get(`${api}/users/me/favorites`, ({ request }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const lang = languageOf(request);
     const list = eventsData.events.filter((e) => e.favoriteOf.has(viewer.user.id)).sort(byStart);
     return HttpResponse.json(list.map((e) => eventJson(e, viewer, lang)));
@@ -349,7 +347,7 @@ export const handlers = [
 
   http.get(`${api}/events/:id`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     return HttpResponse.json(eventJson(e, viewer, languageOf(request)));
@@ -357,7 +355,7 @@ export const handlers = [
 
   http.post(`${api}/events/:id/cancel`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     if (e.organizer.id !== viewer.user.id) return problem(403, 'Only the organiser can cancel');
@@ -368,7 +366,7 @@ export const handlers = [
 
   http.post(`${api}/events/:id/participation`, async ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     const body = ((await request.json().catch(() => ({}))) ?? {}) as {
@@ -415,7 +413,7 @@ export const handlers = [
 
   http.delete(`${api}/events/:id/participation`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     const me = viewer.user.id;
@@ -426,7 +424,7 @@ export const handlers = [
 
   http.get(`${api}/events/:id/participants`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     return HttpResponse.json([
@@ -437,7 +435,7 @@ export const handlers = [
 
   http.delete(`${api}/events/:id/participants/:userId`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     if (e.organizer.id !== viewer.user.id) return problem(403, 'Only the organiser can remove');
@@ -451,7 +449,7 @@ export const handlers = [
     return [
       http.put(`${api}/events/:id/${mark}`, ({ request, params }) => {
         const viewer = viewerOf(request);
-        if (!viewer) return unauthorized();
+        if (viewer instanceof Response) return viewer;
         const e = findEvent(params.id);
         if (!e) return notFound();
         setOf(e).add(viewer.user.id);
@@ -459,7 +457,7 @@ export const handlers = [
       }),
       http.delete(`${api}/events/:id/${mark}`, ({ request, params }) => {
         const viewer = viewerOf(request);
-        if (!viewer) return unauthorized();
+        if (viewer instanceof Response) return viewer;
         const e = findEvent(params.id);
         if (!e) return notFound();
         setOf(e).delete(viewer.user.id);
@@ -470,7 +468,7 @@ export const handlers = [
 
   http.get(`${api}/events/:id/comments`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     const url = new URL(request.url);
@@ -487,7 +485,7 @@ export const handlers = [
 
   http.post(`${api}/events/:id/comments`, async ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     const body = (await request.json().catch(() => null)) as { text?: unknown } | null;
@@ -506,7 +504,7 @@ export const handlers = [
 
   http.delete(`${api}/events/:id/comments/:commentId`, ({ request, params }) => {
     const viewer = viewerOf(request);
-    if (!viewer) return unauthorized();
+    if (viewer instanceof Response) return viewer;
     const e = findEvent(params.id);
     if (!e) return notFound();
     const comment = e.comments.find((c) => c.id === params.commentId);

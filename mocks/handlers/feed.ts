@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { activityJson, feedOf } from '@mocks/data/feed';
-import { requestAccount } from '@mocks/data/users';
-import { numberParam, problem } from '@mocks/request_kit';
+import { caller, numberParam, problem } from '@mocks/request_kit';
 
 export const handlers = [
   http.get(`${FAKE_API_BASE_URL}/api/v1/feed`, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return problem(401, 'Unauthorized');
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const url = new URL(request.url);
     const limit = Math.min(Math.max(numberParam(url, 'limit') ?? 20, 1), 50);
     // The cursor is the offset of the next page, opaque to the app.

@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import type { Lang } from '@mocks/data/events';
 import { FEEDBACK_TYPES, feedbackData, typeName, type StoredFeedback } from '@mocks/data/feedback';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, numberParam, problem } from '@mocks/request_kit';
+import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 const STATUSES = ['NEW', 'IN_PROGRESS', 'CLOSED'];
@@ -26,13 +25,14 @@ function feedbackJson(f: StoredFeedback, lang: Lang): Record<string, unknown> {
 
 export const handlers = [
   http.get(`${api}/feedback/types`, ({ request }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     const lang = languageOf(request);
     return HttpResponse.json(FEEDBACK_TYPES.map((t) => ({ code: t.code, name: t.name[lang] })));
   }),
   http.post(`${api}/feedback`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const form = await request.formData();
     const text = (k: string) => {
       const v = form.get(k);
@@ -68,8 +68,8 @@ export const handlers = [
     return HttpResponse.json(feedbackJson(stored, languageOf(request)), { status: 201 });
   }),
   http.get(`${api}/admin/feedback`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     if (!account.admin) return problem(403, 'Only moderators can read feedback');
     const url = new URL(request.url);
     const status = url.searchParams.get('status');
@@ -85,8 +85,8 @@ export const handlers = [
     });
   }),
   http.patch(`${api}/admin/feedback/:id`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     if (!account.admin) return problem(403, 'Only moderators can change feedback');
     const item = feedbackData.items.find((f) => f.id === params.id);
     if (!item) return problem(404, 'Feedback not found');
@@ -98,8 +98,8 @@ export const handlers = [
     return HttpResponse.json(feedbackJson(item, languageOf(request)));
   }),
   http.get(`${api}/admin/feedback/:id/screenshot`, ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     if (!account.admin) return problem(403, 'Only moderators can read feedback');
     const item = feedbackData.items.find((f) => f.id === params.id);
     if (!item?.screenshot) return problem(404, 'Screenshot not found');

@@ -8,8 +8,7 @@ import {
   GEO_ATTRIBUTION,
   GEO_COUNTRY,
 } from '@mocks/data/geocoding';
-import { requestAccount } from '@mocks/data/users';
-import { numberParam, problem } from '@mocks/request_kit';
+import { caller, numberParam, problem } from '@mocks/request_kit';
 import { distanceKm } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -20,7 +19,8 @@ const MAX_HITS = 8;
 
 export const handlers = [
   http.get(`${api}/geo/search`, ({ request }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     const words = folded(new URL(request.url).searchParams.get('q') ?? '')
       .split(/[\s,.]+/)
       .filter((w) => w !== '');
@@ -40,7 +40,8 @@ export const handlers = [
   }),
 
   http.get(`${api}/geo/reverse`, ({ request }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     const url = new URL(request.url);
     const lat = numberParam(url, 'lat');
     const lon = numberParam(url, 'lon');

@@ -8,8 +8,7 @@ import {
   pendingFor,
   recordAcceptances,
 } from '@mocks/data/legal';
-import { requestAccount } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { caller, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -27,8 +26,8 @@ export const handlers = [
   }),
 
   http.get(`${api}/users/me/legal`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const lang = langOf(request);
     return HttpResponse.json({
       pending: pendingFor(account.id).map((d) => documentJson(d, lang, false)),
@@ -36,8 +35,8 @@ export const handlers = [
   }),
 
   http.post(`${api}/users/me/legal/acceptances`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = (await request.json().catch(() => ({}))) as { documents?: unknown };
     const acceptances = currentAcceptances(body.documents);
     if (!acceptances || acceptances.length === 0) {

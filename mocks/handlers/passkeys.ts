@@ -11,8 +11,8 @@ import {
   takeChallenge,
   userHandle,
 } from '@mocks/data/passkeys';
-import { findAccount, issueTokens, requestAccount, userJson } from '@mocks/data/users';
-import { problem, problemIn } from '@mocks/request_kit';
+import { findAccount, issueTokens, userJson } from '@mocks/data/users';
+import { caller, problem, problemIn } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -89,14 +89,14 @@ export const handlers = [
   }),
 
   http.get(`${api}/users/me/passkeys`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     return HttpResponse.json(passkeysOf(account.id).map(passkeyJson));
   }),
 
   http.post(`${api}/users/me/passkeys/options`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = await jsonBody(request);
     if (body.password !== account.password) return wrongPassword(request);
     const { challengeId, challenge } = issueChallenge(account.id);
@@ -126,8 +126,8 @@ export const handlers = [
   }),
 
   http.post(`${api}/users/me/passkeys`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = await jsonBody(request);
     const ceremony = takeChallenge(body.challengeId);
     const credential = readCredential(body.credential);
@@ -145,8 +145,8 @@ export const handlers = [
   }),
 
   http.patch(`${api}/users/me/passkeys/:id`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const passkey = findPasskey(account.id, String(params.id));
     if (!passkey) return problem(404, 'Passkey not found');
     const raw = (await jsonBody(request)).name;
@@ -161,8 +161,8 @@ export const handlers = [
   }),
 
   http.post(`${api}/users/me/passkeys/:id/delete`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const passkey = findPasskey(account.id, String(params.id));
     if (!passkey) return problem(404, 'Passkey not found');
     if ((await jsonBody(request)).password !== account.password) return wrongPassword(request);

@@ -8,11 +8,10 @@ import {
   type WireSportStat,
 } from '@mocks/data/profile';
 import { findPerson, followerIds, followingIds, hasBlocked, isFollowing } from '@mocks/data/social';
-import { findAccount, requestAccount, userJson, type FakeAccount } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { findAccount, userJson, type FakeAccount } from '@mocks/data/users';
+import { caller, problem } from '@mocks/request_kit';
 
 const users = `${FAKE_API_BASE_URL}/api/v1/users`;
-const unauthorized = () => problem(401, 'Unauthorized');
 const PHONE = /^\+?[0-9\s()-]{6,30}$/;
 const GENDERS = new Set(['MALE', 'FEMALE', 'OTHER']);
 const VISIBILITIES = new Set(['EVERYONE', 'FOLLOWERS', 'FRIENDS']);
@@ -122,8 +121,8 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | nul
 
 export const handlers = [
   http.put(`${users}/me`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = await jsonBody(request);
     if (!body) return problem(400, 'The request has no body');
     const errors = profileErrors(body);
@@ -133,8 +132,8 @@ export const handlers = [
   }),
 
   http.put(`${users}/me/company`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     if (account.accountType !== 'COMPANY') return problem(403, 'Not a company account');
     const body = await jsonBody(request);
     const errors: Record<string, string> = {};
@@ -155,8 +154,8 @@ export const handlers = [
   }),
 
   http.put(`${users}/me/photo`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (!file || typeof file === 'string') return problem(400, 'Attach a photo');
@@ -167,15 +166,15 @@ export const handlers = [
   }),
 
   http.delete(`${users}/me/photo`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     delete account.photoUrl;
     return HttpResponse.json(userJson(account));
   }),
 
   http.put(`${users}/me/privacy`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = await jsonBody(request);
     const visibility = String(body?.profileVisibility);
     const policy = body?.directMessages;
@@ -199,8 +198,8 @@ export const handlers = [
   }),
 
   http.put(`${users}/me/language`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = await jsonBody(request);
     const language = text(body?.language);
     if (!language || !['en', 'ro', 'ru'].includes(language)) {
@@ -213,8 +212,8 @@ export const handlers = [
   http.get(`${users}/:id`, ({ request, params }) => {
     // The own account is answered by the accounts area.
     if (params.id === 'me') return undefined;
-    const viewer = requestAccount(request);
-    if (!viewer) return unauthorized();
+    const viewer = caller(request);
+    if (viewer instanceof Response) return viewer;
     const json = publicJson(String(params.id), viewer.id);
     if (!json) return problem(404, 'User not found');
     return HttpResponse.json(json);

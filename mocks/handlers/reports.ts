@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { reasonName, REASONS, reportsData, type StoredReport } from '@mocks/data/reports';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, numberParam, problem } from '@mocks/request_kit';
+import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
 import type { Lang } from '@mocks/data/events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -34,13 +33,14 @@ interface ReportBody {
 
 export const handlers = [
   http.get(`${api}/reports/reasons`, ({ request }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     const lang = languageOf(request);
     return HttpResponse.json(REASONS.map((r) => ({ code: r.code, name: r.name[lang] })));
   }),
   http.post(`${api}/reports`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = (await request.json()) as ReportBody;
     const errors: Record<string, string> = {};
     if (!body.targetType || !TARGETS.includes(body.targetType)) errors.targetType = 'Unknown kind';
@@ -72,8 +72,8 @@ export const handlers = [
     return HttpResponse.json(reportJson(stored, lang), { status: 201 });
   }),
   http.get(`${api}/admin/reports`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     if (!account.admin) return problem(403, 'Only moderators can see reports');
     const url = new URL(request.url);
     const status = url.searchParams.get('status');
@@ -89,8 +89,8 @@ export const handlers = [
     });
   }),
   http.patch(`${api}/admin/reports/:id`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     if (!account.admin) return problem(403, 'Only moderators can change reports');
     const report = reportsData.reports.find((r) => r.id === params.id);
     if (!report) return problem(404, 'Report not found');

@@ -13,12 +13,10 @@ import {
   unblock,
   unfollow,
 } from '@mocks/data/social';
-import { requestAccount } from '@mocks/data/users';
-import { problem } from '@mocks/request_kit';
+import { caller, problem } from '@mocks/request_kit';
 
 const users = `${FAKE_API_BASE_URL}/api/v1/users`;
 
-const unauthorized = () => problem(401, 'Unauthorized');
 const noSuchUser = () => problem(404, 'User not found');
 const noContent = () => new HttpResponse(null, { status: 204 });
 
@@ -38,8 +36,8 @@ function listOf(ids: readonly string[], viewerId: string) {
 
 export const handlers = [
   http.get(users, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const query = (new URL(request.url).searchParams.get('query') ?? '').trim().toLowerCase();
     if (query.length < 2) return HttpResponse.json([]);
     const found = allPeople().filter((p) => {
@@ -51,37 +49,37 @@ export const handlers = [
   }),
 
   http.get(`${users}/me/friends`, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const friends = followingIds(me.id).filter((id) => followerIds(me.id).includes(id));
     return listOf(friends, me.id);
   }),
 
   http.get(`${users}/me/blocked`, ({ request }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     return listOf(blockedIds(me.id), me.id);
   }),
 
   http.get(`${users}/:id/followers`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const id = idOf(params);
     if (!findPerson(id)) return noSuchUser();
     return listOf(followerIds(id), me.id);
   }),
 
   http.get(`${users}/:id/following`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const id = idOf(params);
     if (!findPerson(id)) return noSuchUser();
     return listOf(followingIds(id), me.id);
   }),
 
   http.put(`${users}/:id/follow`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const id = idOf(params);
     if (!findPerson(id)) return noSuchUser();
     if (id === me.id) return problem(400, 'You cannot follow yourself');
@@ -91,8 +89,8 @@ export const handlers = [
   }),
 
   http.delete(`${users}/:id/follow`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const id = idOf(params);
     if (!findPerson(id)) return noSuchUser();
     unfollow(me.id, id);
@@ -100,8 +98,8 @@ export const handlers = [
   }),
 
   http.put(`${users}/:id/block`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const id = idOf(params);
     if (!findPerson(id)) return noSuchUser();
     if (id === me.id) return problem(400, 'You cannot block yourself');
@@ -110,8 +108,8 @@ export const handlers = [
   }),
 
   http.delete(`${users}/:id/block`, ({ request, params }) => {
-    const me = requestAccount(request);
-    if (!me) return unauthorized();
+    const me = caller(request);
+    if (me instanceof Response) return me;
     const id = idOf(params);
     if (!findPerson(id)) return noSuchUser();
     unblock(me.id, id);

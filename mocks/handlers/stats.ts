@@ -10,8 +10,7 @@ import {
   userAchievementsJson,
   userStatsJson,
 } from '@mocks/data/stats';
-import { requestAccount } from '@mocks/data/users';
-import { languageOf, problem } from '@mocks/request_kit';
+import { caller, languageOf, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -32,23 +31,25 @@ export const handlers = [
     HttpResponse.json(countingRulesJson(languageOf(request))),
   ),
   http.get(`${api}/users/:id/stats`, ({ request, params }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     return HttpResponse.json(userStatsJson(String(params.id), languageOf(request)));
   }),
   http.get(`${api}/users/:id/achievements`, ({ request, params }) => {
-    if (!requestAccount(request)) return problem(401, 'Unauthorized');
+    const who = caller(request);
+    if (who instanceof Response) return who;
     return HttpResponse.json(userAchievementsJson(String(params.id), languageOf(request)));
   }),
   http.get(`${api}/events/:id/results`, ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const e = eventOf(params.id);
     if (!e) return problem(404, 'Event not found');
     return HttpResponse.json(sheetJson(e, account.id, languageOf(request)));
   }),
   http.put(`${api}/events/:id/results`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const e = eventOf(params.id);
     if (!e) return problem(404, 'Event not found');
     if (!sheetJson(e, account.id).editable) {
@@ -62,8 +63,8 @@ export const handlers = [
     return HttpResponse.json(sheetJson(e, account.id, languageOf(request)));
   }),
   http.put(`${api}/events/:id/results/me`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return problem(401, 'Unauthorized');
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const e = eventOf(params.id);
     if (!e) return problem(404, 'Event not found');
     if (!sheetJson(e, account.id).selfMarkAllowed) return problem(403, 'Claims are closed');

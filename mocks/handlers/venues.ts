@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { eventsData, type WireVenue } from '@mocks/data/events';
-import { requestAccount } from '@mocks/data/users';
-import { numberParam, problem } from '@mocks/request_kit';
+import { caller, numberParam, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -79,15 +78,13 @@ function applyRequest(v: WireVenue, body: Record<string, unknown>): void {
     : [];
 }
 
-const unauthorized = () => problem(401, 'Unauthorized');
-
 // Uploaded venue photos by file name, served back so the demo shows them.
 const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
 
 export const handlers = [
   http.get(`${api}/venues`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const url = new URL(request.url);
     const lat = numberParam(url, 'lat');
     const lon = numberParam(url, 'lon');
@@ -104,8 +101,8 @@ export const handlers = [
   }),
 
   http.get(`${api}/users/me/favorite-venues`, ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     return HttpResponse.json(
       eventsData.venues
         .filter((v) => eventsData.favoriteVenues.has(v.id))
@@ -114,8 +111,8 @@ export const handlers = [
   }),
 
   http.post(`${api}/venues`, async ({ request }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const errors = venueErrors(body);
     if (!body || errors) return problem(400, 'Check the entered data', errors ?? undefined);
@@ -138,16 +135,16 @@ export const handlers = [
   }),
 
   http.get(`${api}/venues/:id`, ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const v = eventsData.venues.find((x) => x.id === params.id);
     if (!v) return problem(404, 'Venue not found');
     return HttpResponse.json(venueJson(v, account.id));
   }),
 
   http.put(`${api}/venues/:id`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const v = eventsData.venues.find((x) => x.id === params.id);
     if (!v) return problem(404, 'Venue not found');
     if (v.ownerId !== account.id) return problem(403, 'Only the owner can edit this venue');
@@ -159,8 +156,8 @@ export const handlers = [
   }),
 
   http.put(`${api}/venues/:id/photo`, async ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const v = eventsData.venues.find((x) => x.id === params.id);
     if (!v) return problem(404, 'Venue not found');
     if (v.ownerId !== account.id) return problem(403, 'Only the owner can change the photo');
@@ -174,8 +171,8 @@ export const handlers = [
   }),
 
   http.delete(`${api}/venues/:id/photo`, ({ request, params }) => {
-    const account = requestAccount(request);
-    if (!account) return unauthorized();
+    const account = caller(request);
+    if (account instanceof Response) return account;
     const v = eventsData.venues.find((x) => x.id === params.id);
     if (!v) return problem(404, 'Venue not found');
     if (v.ownerId !== account.id) return problem(403, 'Only the owner can change the photo');
@@ -184,14 +181,16 @@ export const handlers = [
   }),
 
   http.put(`${api}/venues/:id/favorite`, ({ request, params }) => {
-    if (!requestAccount(request)) return unauthorized();
+    const who = caller(request);
+    if (who instanceof Response) return who;
     if (!eventsData.venues.some((v) => v.id === params.id)) return problem(404, 'Venue not found');
     eventsData.favoriteVenues.add(String(params.id));
     return new HttpResponse(null, { status: 204 });
   }),
 
   http.delete(`${api}/venues/:id/favorite`, ({ request, params }) => {
-    if (!requestAccount(request)) return unauthorized();
+    const who = caller(request);
+    if (who instanceof Response) return who;
     eventsData.favoriteVenues.delete(String(params.id));
     return new HttpResponse(null, { status: 204 });
   }),

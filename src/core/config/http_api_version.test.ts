@@ -1,18 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { AppConfig } from './app_config';
 import { ApiVersionService } from './api_version_service';
 import { EnvironmentConfig } from './environment';
 import { httpServerApiVersion } from './http_api_version';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = startFakeServer();
 afterEach(() => {
-  server.resetHandlers();
   EnvironmentConfig.reset();
 });
-afterAll(() => server.close());
 
 function check() {
   EnvironmentConfig.config = AppConfig.merge([{ apiBaseUrl: FAKE_API_BASE_URL }]);

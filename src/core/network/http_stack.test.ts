@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { requestInterceptorChainOf, WireDateTime } from '@halvorin/api-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   authStats,
@@ -9,9 +9,8 @@ import {
   issueTokens,
   refuseRefresh,
   requestAccount,
-  resetUsers,
 } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { NetworkFailure, UnauthorizedFailure, UnknownFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
 import { MemorySecureStore } from '@core/storage/secure_store';
@@ -74,8 +73,7 @@ async function signIn(userId = 'u-demo') {
   return pair;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = startFakeServer();
 beforeEach(() => {
   language = 'ro';
   store = new MemorySecureStore();
@@ -84,10 +82,6 @@ beforeEach(() => {
   gate = new TokenGate();
   seen.length = 0;
   server.use(protectedGet('/api/v1/test/a'), protectedGet('/api/v1/test/b'));
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetUsers();
 });
 
 describe('request steps', () => {

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { createHalvorinApi } from '@core/network/create_halvorin_api';
 import { MemorySecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
@@ -120,8 +120,7 @@ describe('ApiStatusLabelsSource', () => {
 });
 
 describe('StatusLabels over the HTTP stack', () => {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  startFakeServer();
 
   it('loads the names in the UI language and keeps codes for what the server does not know', async () => {
     let language = 'ro';

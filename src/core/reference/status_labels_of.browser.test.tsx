@@ -1,10 +1,10 @@
 import { StatusLabelsT } from '@core/di/tokens';
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ContainerProvider } from '@core/di/container_context';
-import { Container, observable } from '@core/di/container';
+import { observable } from '@core/di/container';
 import { StatusLabels } from './status_labels';
 import { statusLabelsOf } from './status_labels_of';
+import { renderIn, testContainer } from '@test/render_screen';
 
 function Row({ code }: { code: string }) {
   const label = statusLabelsOf('EVENT');
@@ -19,17 +19,18 @@ it('shows codes until the names arrive, then the names; codes without a name sta
       return Promise.resolve(new Map([['EVENT:CANCELLED', 'Cancelled']]));
     },
   });
-  const container = new Container([observable(StatusLabelsT, () => labels)]);
-  const screen = await render(
-    <ContainerProvider container={container}>
+  const container = testContainer([observable(StatusLabelsT, () => labels)]);
+  const screen = await renderIn(
+    container,
+    <>
       <Row code="CANCELLED" />
       <Row code="WAITLISTED" />
-    </ContainerProvider>,
+    </>,
+    { bare: true },
   );
   await expect.element(screen.getByTestId('row-CANCELLED')).toHaveTextContent('Cancelled');
   await expect.element(screen.getByTestId('row-WAITLISTED')).toHaveTextContent('WAITLISTED');
   expect(calls).toBe(1);
-  container.dispose();
 });
 
 it('answers every code as it is when no labels are provided', async () => {

@@ -9,7 +9,7 @@ import { AccountType, AppUser } from '@features/auth/domain/app_user';
 import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { buildAppProviders } from '@core/di/app_providers';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable, type AnyBinding } from '@core/di/container';
+import { observable, type AnyBinding } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
 import { NotificationsController } from '@features/notifications/presentation/state/notifications_controller';
 import { NoPushService } from '@core/push/push_service';
@@ -23,6 +23,7 @@ import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { AppRouter } from './app_router';
 import { routerFacade } from './router_facade';
 import { MapConfigContext, type MapConfig } from '@core/widgets/map/map_config';
+import { testContainer } from '@test/render_screen';
 
 class TestSession extends ChangeNotifier {
   status = 'unauthenticated';
@@ -80,11 +81,8 @@ const company = new AppUser({
   accountType: AccountType.company,
 });
 
-let container: Container | null = null;
 const startUrl = window.location.href;
 afterEach(() => {
-  container?.dispose();
-  container = null;
   window.history.replaceState(null, '', startUrl);
 });
 
@@ -110,7 +108,7 @@ async function openAt(location: string, session: TestSession, extra: AnyBinding[
       ? observable(SessionControllerT, () => session as unknown as SessionController)
       : (extra.find((e) => e.token === b.token) ?? b),
   );
-  container = new Container(list, { checkOrder: true });
+  const container = testContainer(list, { checkOrder: true });
   // Strict mode, as the app runs in development: effects run twice.
   return render(
     <StrictMode>

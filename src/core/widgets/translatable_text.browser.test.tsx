@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container, observable, value } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, value } from '@core/di/container';
 import { LanguageControllerT, TranslationServiceT } from '@core/di/tokens';
 import { LanguageController } from '@core/l10n/language_controller';
 import { MemoryPrefsStore } from '@core/storage/prefs_store';
@@ -14,6 +12,7 @@ import {
   TranslationService,
 } from '@core/translation/translation_service';
 import { TranslatableText } from './translatable_text';
+import { renderIn, testContainer } from '@test/render_screen';
 
 /** A translator whose every step waits until the test lets it go. */
 function gatedTranslator() {
@@ -52,15 +51,13 @@ async function mount(translator: TextTranslator, text: string, ui?: 'ru') {
     () => language.language,
     10,
   );
-  const container = new Container([
+  const container = testContainer([
     observable(LanguageControllerT, () => language),
     value(TranslationServiceT, service),
   ]);
-  const screen = await render(
-    <ContainerProvider container={container}>
-      <TranslatableText text={text} className="about" />
-    </ContainerProvider>,
-  );
+  const screen = await renderIn(container, <TranslatableText text={text} className="about" />, {
+    bare: true,
+  });
   return { screen, container };
 }
 

@@ -1,10 +1,10 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { DEMO_USER_ID, resetEventsData } from '@mocks/data/events';
+import { DEMO_USER_ID } from '@mocks/data/events';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { FakeLocationService } from '@core/location/location_service';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import { addDays, toLocalDate } from '@core/time/local_date';
@@ -17,8 +17,7 @@ import {
   onSportsCatalogReplaced,
 } from './events_bindings';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+startFakeServer();
 
 function api(): HalvorinApi {
   const client = axios.create({
@@ -29,7 +28,6 @@ function api(): HalvorinApi {
 }
 
 it('starts a session search at the configured centre with the configured page size', async () => {
-  resetEventsData();
   const halvorin = api();
   const repository = makeEventsRepository(halvorin);
   const catalog = makeSportsCatalog(halvorin);

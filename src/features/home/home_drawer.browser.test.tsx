@@ -1,12 +1,9 @@
 import { menuController } from '@ionic/core/components';
-import { IonApp } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { AccountType, AppUser, SessionControllerT } from '@features/auth';
 import { buildAppProviders } from '@core/di/app_providers';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable, type Token } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, type Token } from '@core/di/container';
 import { NoPushService } from '@core/push/push_service';
 import { AppRouter } from '@core/router/app_router';
 import { AppRoutes } from '@core/router/app_routes';
@@ -17,6 +14,7 @@ import { FakePasskeyClient } from '@core/security/passkey_client';
 import { MemorySecureStore } from '@core/storage/secure_store';
 import { SecureTokenStorage } from '@core/storage/token_storage';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
+import { renderIn, testContainer } from '@test/render_screen';
 
 type SessionOf = typeof SessionControllerT extends Token<infer T> ? T : never;
 
@@ -48,19 +46,16 @@ const company = new AppUser({
 
 const surface = { light: 'rgb(255, 255, 255)', dark: 'rgb(30, 33, 39)' };
 
-let container: Container | null = null;
 const startUrl = window.location.href;
 beforeAll(() => installThemeCss());
 afterEach(() => {
-  container?.dispose();
-  container = null;
   window.history.replaceState(null, '', startUrl);
 });
 
 async function openHome(user: AppUser) {
   window.history.replaceState(null, '', AppRoutes.home);
   const session = new SignedInSession(user);
-  container = new Container(
+  const container = testContainer(
     buildAppProviders({
       baseUrl: 'https://api.halvorin.test',
       biometrics: new FakeBiometricAuth(),
@@ -75,13 +70,7 @@ async function openHome(user: AppUser) {
         : b,
     ),
   );
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <AppRouter />
-      </ContainerProvider>
-    </IonApp>,
-  );
+  const screen = await renderIn(container, <AppRouter />);
   await expect.element(screen.getByTestId('home-page')).toBeVisible();
   return screen;
 }

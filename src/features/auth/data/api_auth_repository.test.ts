@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { authStats, demoPassword, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { authStats, demoPassword } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import {
   NetworkFailure,
   ServerFailure,
@@ -60,15 +60,10 @@ function problem(status: number, body: Record<string, unknown> = {}) {
   return () => HttpResponse.json(body, { status });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = startFakeServer();
 beforeEach(() => {
   store = new MemorySecureStore();
   tokens = new SecureTokenStorage(store);
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetUsers();
 });
 
 describe('login', () => {

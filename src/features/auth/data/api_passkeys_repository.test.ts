@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { resetPasskeysData } from '@mocks/data/passkeys';
-import { demoPassword, issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { demoPassword, issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import { UnknownFailure, ValidationFailure } from '@core/error/failure';
 import { buildHttpStack } from '@core/network/create_halvorin_api';
 import { MemorySecureStore } from '@core/storage/secure_store';
@@ -26,13 +25,7 @@ async function repository() {
   return new ApiPasskeysRepository(api.getPasskeysApi());
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => {
-  server.resetHandlers();
-  resetUsers();
-  resetPasskeysData();
-});
+const server = startFakeServer();
 
 describe('ApiPasskeysRepository', () => {
   it('lists, registers, renames and deletes', async () => {

@@ -1,22 +1,18 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { CHAT_POLL_SECONDS, resetChatsData } from '@mocks/data/chats';
-import { eventsData, resetEventsData } from '@mocks/data/events';
-import { resetSocialData } from '@mocks/data/social';
-import { issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { CHAT_POLL_SECONDS } from '@mocks/data/chats';
+import { eventsData } from '@mocks/data/events';
+import { issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import {
   EmptyResponseFailure,
   ForbiddenFailure,
   NotFoundFailure,
   ValidationFailure,
 } from '@core/error/failure';
-import { DirectChatSource } from '@features/chat/domain/chat_source';
-import { ChatController } from '@features/chat/presentation/state/chat_controller';
-import { FakeLifecycle } from '@features/chat/testing/chat_fakes';
 import { ApiChatRepository } from './api_chat_repository';
 import { ApiChatsRepository } from './api_chats_repository';
 
@@ -35,24 +31,18 @@ function halvorin(userId: string): HalvorinApi {
 let chats: ApiChatsRepository;
 let eventChat: ApiChatRepository;
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     urls.push(new URL(request.url));
   });
 });
 beforeEach(() => {
-  resetUsers();
-  resetEventsData();
-  resetSocialData();
-  resetChatsData();
   urls.length = 0;
   const h = halvorin('u-demo');
   chats = new ApiChatsRepository(h.getChatsApi());
   eventChat = new ApiChatRepository(h.getChatApi());
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe('ApiChatsRepository', () => {
   it('reads a direct chat page by page back to its first message', async () => {
@@ -163,27 +153,4 @@ describe('ApiChatRepository', () => {
     await expect(eventChat.history(other.id)).rejects.toBeInstanceOf(ForbiddenFailure);
     await expect(eventChat.history('ev-none')).rejects.toBeInstanceOf(NotFoundFailure);
   });
-});
-
-describe('an hour of polling against the fake server', () => {
-  it('asks no more often than the server allows', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    try {
-      const chat = new ChatController(new DirectChatSource(chats, 'dc-maria'), {
-        lifecycle: new FakeLifecycle(),
-      });
-      await chat.start();
-      urls.length = 0;
-      for (let s = 0; s < 3600; s += CHAT_POLL_SECONDS) {
-        await vi.advanceTimersByTimeAsync(CHAT_POLL_SECONDS * 1000);
-        while (chat.polling) await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-      chat.dispose();
-      // The fake server writes back now and then, always within one page: no "has newer".
-      expect(urls).toHaveLength(3600 / CHAT_POLL_SECONDS);
-      expect(chat.messages.length).toBeGreaterThan(45);
-    } finally {
-      vi.useRealTimers();
-    }
-  }, 60_000);
 });

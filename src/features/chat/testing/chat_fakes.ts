@@ -102,3 +102,42 @@ export function page(extra: Partial<ChatPage> = {}): ChatPage {
     ...extra,
   };
 }
+
+/**
+ * A chat that answers at once, at the pace of `pollSeconds`, and whose other side writes one
+ * message every `writesEvery` polls: long runs of polling take no real time.
+ */
+export class PacedSource implements ChatSource {
+  /** The cursor of every poll, in order. */
+  readonly polls: string[] = [];
+  private written = 0;
+
+  constructor(
+    readonly pollSeconds: number,
+    private readonly writesEvery: number,
+  ) {}
+
+  history(): Promise<ChatPage> {
+    return Promise.resolve(page({ pollSeconds: this.pollSeconds, latestCursor: 'c0' }));
+  }
+  poll(after: string): Promise<ChatPage> {
+    this.polls.push(after);
+    if (this.polls.length % this.writesEvery !== 0) {
+      return Promise.resolve(page({ pollSeconds: this.pollSeconds, latestCursor: after }));
+    }
+    this.written++;
+    return Promise.resolve(
+      page({
+        pollSeconds: this.pollSeconds,
+        latestCursor: `c${this.written}`,
+        messages: [message(`m${this.written}`, this.written)],
+      }),
+    );
+  }
+  send(): Promise<ChatMessage> {
+    return Promise.reject(new Error('this chat is read in tests, not written'));
+  }
+  delete(): Promise<void> {
+    return Promise.reject(new Error('this chat is read in tests, not written'));
+  }
+}

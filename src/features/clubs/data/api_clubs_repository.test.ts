@@ -1,11 +1,9 @@
 import { ClubDTO, HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { resetClubsData } from '@mocks/data/clubs';
-import { resetEventsData } from '@mocks/data/events';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import {
   Club,
@@ -31,16 +29,13 @@ function repository(userId = 'u-demo'): ApiClubsRepository {
   return new ApiClubsRepository(api.getClubsApi(), api.httpClient);
 }
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => queries.push(new URL(request.url)));
 });
 beforeEach(() => {
-  resetEventsData();
-  resetClubsData();
   queries.length = 0;
 });
-afterAll(() => server.close());
 
 const wire = {
   id: 'c1',

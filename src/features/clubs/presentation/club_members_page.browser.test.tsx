@@ -1,9 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { Container, single } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { Route, Routes } from 'react-router-dom';
+import { single } from '@core/di/container';
 import { UserSummary } from '@core/users/user_summary';
 import { SocialRepositoryT } from '@features/people';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
@@ -20,12 +17,7 @@ import {
 } from '@features/clubs/domain/club';
 import { ownedRoles } from '@test/list_roles';
 import { ClubApplicationsPage, ClubMembersPage } from './club_members_page';
-
-let container: Container | null = null;
-afterEach(() => {
-  container?.dispose();
-  container = null;
-});
+import { renderScreen } from '@test/render_screen';
 
 const club = new Club({
   id: 'c1',
@@ -69,21 +61,16 @@ function fakeRepository(pages: number[]) {
 
 async function open(path: string) {
   const pages: number[] = [];
-  container = new Container([
-    single(ClubsRepositoryT, () => fakeRepository(pages)),
-    single(SocialRepositoryT, () => ({}) as never),
-  ]);
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <MemoryRouter initialEntries={[path]}>
-          <Routes>
-            <Route path="/clubs/:id/members" element={<ClubMembersPage />} />
-            <Route path="/clubs/:id/applications" element={<ClubApplicationsPage />} />
-          </Routes>
-        </MemoryRouter>
-      </ContainerProvider>
-    </IonApp>,
+  const { screen } = await renderScreen(
+    <Routes>
+      <Route path="/clubs/:id/members" element={<ClubMembersPage />} />
+      <Route path="/clubs/:id/applications" element={<ClubApplicationsPage />} />
+    </Routes>,
+    [
+      single(ClubsRepositoryT, () => fakeRepository(pages)),
+      single(SocialRepositoryT, () => ({}) as never),
+    ],
+    { at: path },
   );
   const scroller = async () => screen.container.querySelector('ion-content')!.getScrollElement();
   return { screen, pages, scroller };

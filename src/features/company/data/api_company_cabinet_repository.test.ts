@@ -1,12 +1,11 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { ANNEX_HALL_ID, LEAGUE_SERIES_ID, VOLLEY_SERIES_ID } from '@mocks/data/company';
-import { resetEventsData } from '@mocks/data/events';
-import { issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import { EmptyResponseFailure, ForbiddenFailure } from '@core/error/failure';
 import { SeriesStatus } from '@features/events';
 import { ApiCompanyCabinetRepository } from './api_company_cabinet_repository';
@@ -24,13 +23,7 @@ function repository(userId = 'u-company'): ApiCompanyCabinetRepository {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  resetUsers();
-  resetEventsData();
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startFakeServer();
 
 describe('ApiCompanyCabinetRepository', () => {
   it('lists the company halls, hidden ones included, and its series', async () => {

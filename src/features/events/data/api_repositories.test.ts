@@ -1,11 +1,11 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { DEMO_USER_ID, resetEventsData } from '@mocks/data/events';
+import { DEMO_USER_ID } from '@mocks/data/events';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import {
   EmptyResponseFailure,
   ForbiddenFailure,
@@ -53,8 +53,8 @@ const around: EventQuery = {
   size: 5,
 };
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     urls.push(new URL(request.url));
     void request
@@ -63,9 +63,7 @@ beforeAll(() => {
       .then((t) => bodies.push(t));
   });
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  resetEventsData();
   urls.length = 0;
   bodies.length = 0;
   halvorin = makeApi(issueTokens(DEMO_USER_ID).accessToken);
@@ -75,7 +73,6 @@ beforeEach(() => {
     halvorin.getEventSeriesApi(),
   );
 });
-afterEach(() => server.resetHandlers());
 
 const lastQuery = () => urls[urls.length - 1].searchParams;
 

@@ -1,10 +1,10 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { feedbackData, resetFeedbackData } from '@mocks/data/feedback';
+import { feedbackData } from '@mocks/data/feedback';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { NotFoundFailure } from '@core/error/failure';
 import { PickedPhoto } from '@core/media/picked_photo';
 import { MemoryPrefsStore } from '@core/storage/prefs_store';
@@ -25,9 +25,7 @@ function repository(userId = 'u-demo'): ApiFeedbackRepository {
   return new ApiFeedbackRepository(api.getFeedbackApi(), api.httpClient);
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => resetFeedbackData());
-afterAll(() => server.close());
+startFakeServer();
 
 const full = {
   appVersion: '1.2.0',

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { LEGAL_DEMO_ID, resetLegalData } from '@mocks/data/legal';
-import { issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { LEGAL_DEMO_ID } from '@mocks/data/legal';
+import { issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import { NotFoundFailure, UnknownFailure, ValidationFailure } from '@core/error/failure';
 import { buildHttpStack } from '@core/network/create_halvorin_api';
 import { MemorySecureStore } from '@core/storage/secure_store';
@@ -28,8 +28,8 @@ async function repository(userId: string | null = LEGAL_DEMO_ID) {
   return new ApiLegalRepository(api.getLegalApi());
 }
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     seen.push({
       url: new URL(request.url),
@@ -38,11 +38,7 @@ beforeAll(() => {
     });
   });
 });
-afterAll(() => server.close());
 afterEach(() => {
-  server.resetHandlers();
-  resetUsers();
-  resetLegalData();
   seen.length = 0;
 });
 

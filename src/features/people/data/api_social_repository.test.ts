@@ -1,11 +1,11 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { isFollowing, resetSocialData } from '@mocks/data/social';
-import { issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { isFollowing } from '@mocks/data/social';
+import { issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import { ForbiddenFailure, NotFoundFailure, UnauthorizedFailure } from '@core/error/failure';
 import { ApiSocialRepository } from './api_social_repository';
 
@@ -25,20 +25,16 @@ function repository(token?: string): ApiSocialRepository {
 
 let social: ApiSocialRepository;
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     urls.push(request.url);
   });
 });
 beforeEach(() => {
-  resetUsers();
-  resetSocialData();
   urls.length = 0;
   social = repository(issueTokens('u-demo').accessToken);
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const ids = (people: readonly { id: string }[]) => people.map((p) => p.id);
 

@@ -1,12 +1,11 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { resetProfileData } from '@mocks/data/profile';
-import { resetSocialData, follow } from '@mocks/data/social';
-import { issueTokens, resetUsers } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { follow } from '@mocks/data/social';
+import { issueTokens } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import { EmptyResponseFailure, NotFoundFailure, ValidationFailure } from '@core/error/failure';
 import { PickedPhoto } from '@core/media/picked_photo';
 import { CompanyInfo } from '@features/auth';
@@ -33,8 +32,8 @@ function repository(userId = 'u-demo'): ApiProfileRepository {
   return new ApiProfileRepository(client, api.getUsersApi());
 }
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'GET' || request.headers.get('Content-Type')?.includes('multipart')) {
       return;
@@ -47,13 +46,8 @@ beforeAll(() => {
   });
 });
 beforeEach(() => {
-  resetUsers();
-  resetSocialData();
-  resetProfileData();
   bodies.length = 0;
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 function update(fields: Partial<ProfileUpdate> = {}): ProfileUpdate {
   return {

@@ -1,11 +1,10 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { resetReportsData } from '@mocks/data/reports';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { ForbiddenFailure } from '@core/error/failure';
 import { ReportStatus, ReportTargetType } from '@features/reports/domain/report';
 import { ApiReportsRepository } from './api_reports_repository';
@@ -26,8 +25,8 @@ function repository(userId = 'u-demo'): ApiReportsRepository {
   );
 }
 
+const server = startFakeServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/admin/reports')) queries.push(url.searchParams);
@@ -39,12 +38,9 @@ beforeAll(() => {
   });
 });
 beforeEach(() => {
-  resetReportsData();
   sent.length = 0;
   queries.length = 0;
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const request = (comment: string) => ({
   targetType: ReportTargetType.comment,

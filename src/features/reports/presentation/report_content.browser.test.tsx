@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Container, single, value } from '@core/di/container';
+import { single, value } from '@core/di/container';
 import { ValidationFailure } from '@core/error/failure';
 import {
   SocialChanges,
@@ -17,6 +17,7 @@ import {
 } from '@features/reports/domain/report';
 import { ReportsRepositoryT } from '@features/reports/reports_tokens';
 import { reportContent } from './report_content';
+import { testContainer } from '@test/render_screen';
 
 function setUp(answer: (r: ReportRequest) => Promise<ReportItem>) {
   const sent: ReportRequest[] = [];
@@ -35,7 +36,7 @@ function setUp(answer: (r: ReportRequest) => Promise<ReportItem>) {
     },
   } as unknown as SocialRepository;
   const changes = new SocialChanges();
-  const container = new Container([
+  const container = testContainer([
     value(ReportsRepositoryT, reports),
     value(SocialRepositoryT, social),
     single(SocialChangesT, () => changes),

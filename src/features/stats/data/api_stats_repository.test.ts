@@ -1,12 +1,10 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import { resetEventsData } from '@mocks/data/events';
-import { resetStatsData } from '@mocks/data/stats';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { EmptyResponseFailure } from '@core/error/failure';
 import { EventScoring, ResultsStatus } from '@features/events';
 import { MatchOutcome } from '@features/stats/domain/match_outcome';
@@ -47,14 +45,10 @@ const sheet = {
   rows: [row],
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = startFakeServer();
 beforeEach(() => {
-  resetEventsData();
-  resetStatsData();
   bodies.length = 0;
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 function answerResults(json: Record<string, unknown>) {
   server.use(

@@ -1,11 +1,8 @@
 import { SessionControllerT } from '@features/auth/auth_tokens';
-import { IonApp } from '@ionic/react';
-import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable } from '@core/di/container';
+import { renderScreen } from '@test/render_screen';
 import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { IntroPage } from './intro_page';
 
@@ -18,17 +15,10 @@ afterEach(() => vi.useRealTimers());
 it('restores the session once, after the delay, also when effects run twice', async () => {
   vi.useFakeTimers();
   const session = new FakeSession();
-  const container = new Container([
-    observable(SessionControllerT, () => session as unknown as SessionController),
-  ]);
-  const screen = await render(
-    <StrictMode>
-      <IonApp>
-        <ContainerProvider container={container}>
-          <IntroPage delayMs={2000} />
-        </ContainerProvider>
-      </IonApp>
-    </StrictMode>,
+  const { screen, container } = await renderScreen(
+    <IntroPage delayMs={2000} />,
+    [observable(SessionControllerT, () => session as unknown as SessionController)],
+    { strict: true },
   );
   await expect.element(screen.getByText('Join us to change how the World plays!')).toBeVisible();
   vi.advanceTimersByTime(1999);

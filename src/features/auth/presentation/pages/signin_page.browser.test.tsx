@@ -1,16 +1,14 @@
 import { PasskeyClientT } from '@core/di/tokens';
 import { SessionControllerT } from '@features/auth/auth_tokens';
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable, single } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, single } from '@core/di/container';
 import { ServerFailure, ValidationFailure } from '@core/error/failure';
 import { BiometricResult } from '@core/security/biometric_result';
 import { FakePasskeyClient } from '@core/security/passkey_client';
 import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { SigninPage } from './signin_page';
+import { renderScreen } from '@test/render_screen';
 
 class FakeSession extends ChangeNotifier {
   status = 'unauthenticated';
@@ -29,25 +27,15 @@ class FakeSession extends ChangeNotifier {
   }
 }
 
-let container: Container | null = null;
 afterEach(() => {
-  container?.dispose();
-  container = null;
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 });
 
 async function open(session: FakeSession, passkeys = new FakePasskeyClient()) {
-  container = new Container([
+  const { screen } = await renderScreen(<SigninPage />, [
     observable(SessionControllerT, () => session as unknown as SessionController),
     single(PasskeyClientT, () => passkeys),
   ]);
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <SigninPage />
-      </ContainerProvider>
-    </IonApp>,
-  );
   const input = (key: string) => screen.getByTestId(key).element().querySelector('input')!;
   const type = async (key: string, text: string) => {
     const el = input(key);

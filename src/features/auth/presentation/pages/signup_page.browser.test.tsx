@@ -1,11 +1,8 @@
 import { SessionControllerT } from '@features/auth/auth_tokens';
-import { IonApp } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { describe, expect, it, vi } from 'vitest';
+import { Route, Routes, useLocation } from 'react-router-dom';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable, single } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, single } from '@core/di/container';
 import { ServerFailure } from '@core/error/failure';
 import {
   LegalAcceptance,
@@ -16,6 +13,7 @@ import {
 import type { RegistrationData } from '@features/auth/domain/registration_data';
 import type { SessionController } from '@features/auth/presentation/state/session_controller';
 import { SignupPage } from './signup_page';
+import { renderScreen } from '@test/render_screen';
 
 class FakeSession extends ChangeNotifier {
   status = 'unauthenticated';
@@ -27,30 +25,19 @@ function ConsentProbe() {
   return <div data-testid="consent-probe">{String(location.state)}</div>;
 }
 
-let container: Container | null = null;
-afterEach(() => {
-  container?.dispose();
-  container = null;
-});
-
 const accepted = [new LegalAcceptance('terms', 3, 'en')];
 
 async function open(session: FakeSession, consent: SignupConsent) {
-  container = new Container([
-    observable(SessionControllerT, () => session as unknown as SessionController),
-    single(SignupConsentT, () => consent),
-  ]);
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <MemoryRouter initialEntries={['/signup']}>
-          <Routes>
-            <Route path="/signup" element={<SignupPage />} />
-            <Route path="/signup/consent" element={<ConsentProbe />} />
-          </Routes>
-        </MemoryRouter>
-      </ContainerProvider>
-    </IonApp>,
+  const { screen } = await renderScreen(
+    <Routes>
+      <Route path="/signup" element={<SignupPage />} />
+      <Route path="/signup/consent" element={<ConsentProbe />} />
+    </Routes>,
+    [
+      observable(SessionControllerT, () => session as unknown as SessionController),
+      single(SignupConsentT, () => consent),
+    ],
+    { at: '/signup' },
   );
   const type = async (key: string, text: string) => {
     const input = screen.getByTestId(key).element().querySelector('input')!;

@@ -1,14 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
-import {
-  authStats,
-  demoPassword,
-  expireAccessTokens,
-  refuseRefresh,
-  resetUsers,
-} from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { authStats, demoPassword, expireAccessTokens, refuseRefresh } from '@mocks/data/users';
+import { startFakeServer } from '@test/fake_server';
 import { UnauthorizedFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
 import { AuthEvents } from '@core/network/auth_events';
@@ -50,11 +44,8 @@ function app(store = new MemorySecureStore(), biometrics = false) {
 
 const authHeaders: Array<string | null> = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = startFakeServer();
 afterEach(() => {
-  server.resetHandlers();
-  resetUsers();
   authHeaders.length = 0;
 });
 

@@ -17,7 +17,13 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { flush } from '@features/events/testing/deferred';
 import { uuidV4 } from '@features/chat/domain/client_id';
 import type { ChatPage } from '@features/chat/domain/chat_values';
-import { FakeLifecycle, message, page, ScriptedSource } from '@features/chat/testing/chat_fakes';
+import {
+  FakeLifecycle,
+  message,
+  PacedSource,
+  page,
+  ScriptedSource,
+} from '@features/chat/testing/chat_fakes';
 import { ChatController } from './chat_controller';
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i * 17);
@@ -485,5 +491,26 @@ describe('pending copy', () => {
     const copy = chat.pending as unknown[];
     copy.length = 0;
     expect(chat.pending).toHaveLength(1);
+  });
+});
+
+describe('an hour of polling', () => {
+  it('asks no more often than the server allows', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const paced = new PacedSource(5, 7);
+      const hour = new ChatController(paced, { lifecycle: new FakeLifecycle() });
+      await hour.start();
+      for (let s = 0; s < 3600; s += paced.pollSeconds) {
+        await vi.advanceTimersByTimeAsync(paced.pollSeconds * 1000);
+        while (hour.polling) await flush();
+      }
+      hour.dispose();
+      // The other side writes now and then, always within one page: no "has newer".
+      expect(paced.polls).toHaveLength(3600 / paced.pollSeconds);
+      expect(hour.messages.length).toBeGreaterThan(45);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,7 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
+import { renderScreen } from '@test/render_screen';
 import { ReportTargetType } from '@features/reports';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
@@ -41,21 +38,17 @@ async function open(
   const started = controller.start();
   source.last('history').answer.resolve(page(first));
   await started;
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={new Container([])}>
-        <L10nContext.Provider value={l10n}>
-          <div style={{ height: '640px', width }}>
-            <ChatView
-              topBar={null}
-              controller={controller}
-              reportTarget={ReportTargetType.message}
-              showAuthors={showAuthors}
-            />
-          </div>
-        </L10nContext.Provider>
-      </ContainerProvider>
-    </IonApp>,
+  const { screen } = await renderScreen(
+    <L10nContext.Provider value={l10n}>
+      <div style={{ height: '640px', width }}>
+        <ChatView
+          topBar={null}
+          controller={controller}
+          reportTarget={ReportTargetType.message}
+          showAuthors={showAuthors}
+        />
+      </div>
+    </L10nContext.Provider>,
   );
   return { screen, source, controller };
 }

@@ -1,8 +1,5 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable } from '@core/di/container';
 import { routerFacade } from '@core/router/router_facade';
 import { deferred } from '@features/events/testing/deferred';
 import { ChatsSummaryControllerT } from '@features/chat/chat_tokens';
@@ -11,11 +8,9 @@ import type { ChatsSummary } from '@features/chat/domain/chat_values';
 import { ChatsSummaryController } from '@features/chat/presentation/state/chats_summary_controller';
 import { FakeLifecycle } from '@features/chat/testing/chat_fakes';
 import { ChatsButton } from './chats_button';
+import { renderScreen } from '@test/render_screen';
 
-let container: Container | null = null;
 afterEach(() => {
-  container?.dispose();
-  container = null;
   vi.restoreAllMocks();
 });
 
@@ -27,14 +22,9 @@ describe('ChatsButton', () => {
       { summary } as unknown as ChatsRepository,
       new FakeLifecycle(),
     );
-    container = new Container([observable(ChatsSummaryControllerT, () => controller)]);
-    const screen = await render(
-      <IonApp>
-        <ContainerProvider container={container}>
-          <ChatsButton />
-        </ContainerProvider>
-      </IonApp>,
-    );
+    const { screen } = await renderScreen(<ChatsButton />, [
+      observable(ChatsSummaryControllerT, () => controller),
+    ]);
     const button = screen.getByTestId('chats-button');
     const spoken = () =>
       button.element().shadowRoot?.querySelector('button')?.getAttribute('aria-label');

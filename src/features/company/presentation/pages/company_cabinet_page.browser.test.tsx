@@ -1,9 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
-import { Container, observable, single, type Token } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, single, type Token } from '@core/di/container';
 import { PhotoPickerT } from '@core/di/tokens';
 import { NetworkFailure, ValidationFailure } from '@core/error/failure';
 import { routerFacade } from '@core/router/router_facade';
@@ -20,6 +17,7 @@ import { ChangeNotifier } from '@core/di/change_notifier';
 import { CompanyCabinetRepositoryT } from '@features/company/company_tokens';
 import type { CompanyCabinetRepository } from '@features/company/domain/company_cabinet_repository';
 import { CompanyCabinetPage } from './company_cabinet_page';
+import { renderIn, testContainer } from '@test/render_screen';
 
 const hall = (id: string, hidden = false) =>
   new Venue({
@@ -71,7 +69,7 @@ function setUp(venues: Venue[], cabinet: Partial<CompanyCabinetRepository> = {})
   } as unknown as ProfileRepository;
   const changes = new FakeChanges();
   const session = { user: new AppUser({ id: 'u-c', email: 'c@x' }), updateUser: vi.fn() };
-  const container = new Container([
+  const container = testContainer([
     single(CompanyCabinetRepositoryT, () => repository),
     single(VenuesRepositoryT, () => ({}) as Of<typeof VenuesRepositoryT>),
     single(PhotoPickerT, () => ({ pick: () => Promise.resolve(null) })),
@@ -86,13 +84,7 @@ function setUp(venues: Venue[], cabinet: Partial<CompanyCabinetRepository> = {})
     go: () => {},
     back: () => {},
   });
-  const screen = render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <CompanyCabinetPage />
-      </ContainerProvider>
-    </IonApp>,
-  );
+  const screen = renderIn(container, <CompanyCabinetPage />);
   return { screen, setHidden, changes, pushed, detach };
 }
 

@@ -1,6 +1,6 @@
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import {
   FULL_EVENT_ID,
@@ -8,9 +8,9 @@ import {
   SERIES_ID,
   SERIES_SESSION_IDS,
 } from '@mocks/data/event_details';
-import { DEMO_USER_ID, resetEventsData } from '@mocks/data/events';
+import { DEMO_USER_ID } from '@mocks/data/events';
 import { issueTokens } from '@mocks/data/users';
-import { server } from '@mocks/node';
+import { startFakeServer } from '@test/fake_server';
 import { NotFoundFailure } from '@core/error/failure';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { SceneSource } from '@features/events/domain/scheme';
@@ -21,10 +21,8 @@ import { EventDetailsController } from './event_details_controller';
 
 let repo: ApiEventsRepository;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+startFakeServer();
 beforeEach(() => {
-  resetEventsData();
   const client = axios.create({
     baseURL: FAKE_API_BASE_URL,
     allowAbsoluteUrls: false,

@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import {
   EventScheme,
@@ -19,6 +16,7 @@ import { EventDetailsController } from './event_details_controller';
 import { InScroller } from '@test/in_scroller';
 import { ownedRoles } from '@test/list_roles';
 import { ParticipantSections, SchemeSection } from './sections';
+import { renderIn as renderUnder, testContainer } from '@test/render_screen';
 
 function controllerWith(participants: Participant[]) {
   const c = new EventDetailsController(new FakeEventsRepository(), 'event-1', new EventsChanges());
@@ -30,7 +28,7 @@ const person = (id: string, first: string) => new UserSummary({ id, firstName: f
 const alive = () => true;
 
 function renderIn(node: React.ReactNode) {
-  return render(<ContainerProvider container={new Container([])}>{node}</ContainerProvider>);
+  return renderUnder(testContainer(), node, { bare: true });
 }
 
 describe('participant sections', () => {

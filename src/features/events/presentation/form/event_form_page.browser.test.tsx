@@ -1,10 +1,7 @@
 import { LocationServiceT, TimeZoneProviderT } from '@core/di/tokens';
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { MemoryRouter } from 'react-router-dom';
-import { Container, observable, single, type AnyBinding } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, single, type AnyBinding } from '@core/di/container';
+import { renderIn, testContainer } from '@test/render_screen';
 import { NotFoundFailure, ValidationFailure } from '@core/error/failure';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import type { EventFormArgs } from '@core/router/route_args';
@@ -132,10 +129,7 @@ function eventsRepo(overrides: Partial<EventsRepository> = {}): EventsRepository
   } as unknown as EventsRepository;
 }
 
-let container: Container | null = null;
 afterEach(() => {
-  container?.dispose();
-  container = null;
   document.querySelectorAll('ion-popover, ion-toast').forEach((e) => e.remove());
 });
 
@@ -144,7 +138,7 @@ function open(args: Partial<EventFormArgs>, events = eventsRepo(), extra: AnyBin
     search: () => Promise.resolve([venue]),
     get: () => Promise.resolve(venue),
   } as unknown as VenuesRepository;
-  container = new Container([
+  const container = testContainer([
     single(EventsRepositoryT, () => events),
     single(VenuesRepositoryT, () => venues),
     single(TimeZoneProviderT, () => new FakeTimeZoneProvider()),
@@ -163,15 +157,7 @@ function open(args: Partial<EventFormArgs>, events = eventsRepo(), extra: AnyBin
     repeat: false,
     ...args,
   };
-  return render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <MemoryRouter>
-          <EventFormPage args={full} />
-        </MemoryRouter>
-      </ContainerProvider>
-    </IonApp>,
-  );
+  return renderIn(container, <EventFormPage args={full} />, { at: '/' });
 }
 
 const present = (s: Awaited<ReturnType<typeof open>>, key: string) =>

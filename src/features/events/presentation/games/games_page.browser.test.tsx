@@ -1,8 +1,6 @@
-import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { describe, expect, it } from 'vitest';
+import { observable } from '@core/di/container';
+import { renderIn, testContainer } from '@test/render_screen';
 import { NetworkFailure } from '@core/error/failure';
 import { GeoPoint } from '@core/location/geo_point';
 import { FakeLocationService } from '@core/location/location_service';
@@ -37,12 +35,6 @@ function events(from: number, count: number, venueId = 'v1') {
   );
 }
 
-let container: Container | null = null;
-afterEach(() => {
-  container?.dispose();
-  container = null;
-});
-
 async function openGames(config: Partial<ClientConfig> = {}) {
   const repo = new FakeEventsRepository();
   const changes = new EventsChanges();
@@ -55,21 +47,19 @@ async function openGames(config: Partial<ClientConfig> = {}) {
     },
   );
   const counts = new EventDayCountsController(repo, new FakeTimeZoneProvider());
-  container = new Container([
+  const container = testContainer([
     observable(EventsSearchControllerT, () => search),
     observable(EventDayCountsControllerT, () => counts),
   ]);
   // Strict mode, as the app runs in development: effects run twice.
-  const screen = await render(
-    <StrictMode>
-      <ContainerProvider container={container}>
-        <MapConfigContext.Provider value={mapConfig}>
-          <div style={{ height: '720px', position: 'relative' }}>
-            <GamesPage />
-          </div>
-        </MapConfigContext.Provider>
-      </ContainerProvider>
-    </StrictMode>,
+  const screen = await renderIn(
+    container,
+    <MapConfigContext.Provider value={mapConfig}>
+      <div style={{ height: '720px', position: 'relative' }}>
+        <GamesPage />
+      </div>
+    </MapConfigContext.Provider>,
+    { bare: true, strict: true },
   );
   return { screen, repo, search };
 }

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable } from '@core/di/container';
 import { NotFoundFailure } from '@core/error/failure';
 import { SportsCatalogT } from '@features/events/events_tokens';
 import type { SportsRepository } from '@features/events/domain/repositories';
@@ -11,12 +9,10 @@ import { deferred } from '@features/events/testing/deferred';
 import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
 import { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import { ResultsList, type PagedResults } from './results_list';
+import { renderIn, testContainer } from '@test/render_screen';
 
-let container: Container | null = null;
 afterEach(async () => {
   await page.viewport(414, 896);
-  container?.dispose();
-  container = null;
 });
 
 function results(count: number): PagedResults {
@@ -44,13 +40,13 @@ describe('ResultsList', () => {
       clientConfig: () => Promise.reject(new NotFoundFailure()),
       scene: () => Promise.reject(new NotFoundFailure()),
     };
-    container = new Container([observable(SportsCatalogT, () => new SportsCatalog(sports))]);
-    const screen = await render(
-      <ContainerProvider container={container}>
-        <div style={{ height: '600px', overflowY: 'auto' }}>
-          <ResultsList controller={results(30)} onOpen={() => {}} />
-        </div>
-      </ContainerProvider>,
+    const container = testContainer([observable(SportsCatalogT, () => new SportsCatalog(sports))]);
+    const screen = await renderIn(
+      container,
+      <div style={{ height: '600px', overflowY: 'auto' }}>
+        <ResultsList controller={results(30)} onOpen={() => {}} />
+      </div>,
+      { bare: true },
     );
     const row = (id: string) => screen.getByTestId(`event-row-${id}`);
     await expect.element(row('e0')).toHaveTextContent('FOOTBALL · Venue 0');
@@ -72,13 +68,13 @@ describe('ResultsList', () => {
 
   it('fills a tall screen with rows before the first scroll', async () => {
     await page.viewport(412, 1600);
-    container = new Container([]);
-    const screen = await render(
-      <ContainerProvider container={container}>
-        <div data-testid="scroller" style={{ height: '1600px', overflowY: 'auto' }}>
-          <ResultsList controller={results(200)} onOpen={() => {}} />
-        </div>
-      </ContainerProvider>,
+    const container = testContainer();
+    const screen = await renderIn(
+      container,
+      <div data-testid="scroller" style={{ height: '1600px', overflowY: 'auto' }}>
+        <ResultsList controller={results(200)} onOpen={() => {}} />
+      </div>,
+      { bare: true },
     );
     await expect.element(screen.getByTestId('event-row-e0')).toBeVisible();
     const bottom = screen.getByTestId('scroller').element().getBoundingClientRect().bottom;

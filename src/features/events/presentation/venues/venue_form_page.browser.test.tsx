@@ -1,12 +1,9 @@
 import { LocationServiceT } from '@core/di/tokens';
 import { SessionControllerT } from '@features/auth';
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable, single } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, single } from '@core/di/container';
 import { ServerFailure, ValidationFailure } from '@core/error/failure';
 import { MapConfigContext, type MapConfig } from '@core/widgets/map/map_config';
 import type { AppUser } from '@features/auth';
@@ -28,6 +25,7 @@ import { makeVenue } from '@features/events/testing/event_fixtures';
 import { CategoriesController } from '@features/events/presentation/state/categories_controller';
 import { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import { VenueFormPage } from './venue_form_page';
+import { renderIn, testContainer } from '@test/render_screen';
 
 const mapConfig: MapConfig = {
   tileUrl: () => 'https://tiles.example.test/{z}/{x}/{y}.png',
@@ -76,10 +74,7 @@ const categories: CategoriesRepository = {
   match: vi.fn(),
 };
 
-let container: Container | null = null;
 afterEach(() => {
-  container?.dispose();
-  container = null;
   document.querySelectorAll('ion-action-sheet').forEach((s) => s.remove());
 });
 
@@ -89,30 +84,26 @@ function open(
   venues = fakeVenues(),
   geocoding?: GeocodingRepository,
 ) {
-  container = new Container([
-    observable(
-      SessionControllerT,
-      () => new FakeSession({ id: 'u-co', isCompany: company }) as never,
-    ),
-    single(VenuesRepositoryT, () => venues),
-    single(LocationServiceT, () => ({ current: () => Promise.resolve(null) })),
-    ...(geocoding ? [single(GeocodingRepositoryT, () => geocoding)] : []),
-    observable(SportsCatalogT, () => new SportsCatalog(sports)),
-    observable(CategoriesControllerT, () => new CategoriesController(categories)),
-  ]);
-  const screen = render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <MapConfigContext.Provider value={mapConfig}>
-          <MemoryRouter initialEntries={[path]}>
-            <Routes>
-              <Route path="/venues/new" element={<VenueFormPage />} />
-              <Route path="/venues/:id/edit" element={<VenueFormPage />} />
-            </Routes>
-          </MemoryRouter>
-        </MapConfigContext.Provider>
-      </ContainerProvider>
-    </IonApp>,
+  const screen = renderIn(
+    testContainer([
+      observable(
+        SessionControllerT,
+        () => new FakeSession({ id: 'u-co', isCompany: company }) as never,
+      ),
+      single(VenuesRepositoryT, () => venues),
+      single(LocationServiceT, () => ({ current: () => Promise.resolve(null) })),
+      ...(geocoding ? [single(GeocodingRepositoryT, () => geocoding)] : []),
+      observable(SportsCatalogT, () => new SportsCatalog(sports)),
+      observable(CategoriesControllerT, () => new CategoriesController(categories)),
+    ]),
+    <MapConfigContext.Provider value={mapConfig}>
+      <MemoryRouter initialEntries={[path]}>
+        <Routes>
+          <Route path="/venues/new" element={<VenueFormPage />} />
+          <Route path="/venues/:id/edit" element={<VenueFormPage />} />
+        </Routes>
+      </MemoryRouter>
+    </MapConfigContext.Provider>,
   );
   return { screen, venues };
 }

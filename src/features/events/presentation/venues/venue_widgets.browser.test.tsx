@@ -1,9 +1,7 @@
-import { IonApp } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable } from '@core/di/container';
 import type { SportsRepository } from '@features/events/domain/repositories';
 import { SeatLayout, Sport, SportInfo } from '@features/events/domain/sport';
 import { OpeningHours } from '@features/events/domain/venue';
@@ -13,6 +11,7 @@ import { SportChoiceChips } from '@features/events/presentation/widgets/sport_ch
 import type { TimeOfDay } from '@features/events/domain/rules/opening_hours';
 import { OpeningHoursEditor } from './opening_hours_editor';
 import { VenuePhoto } from './venue_photo';
+import { renderIn, testContainer } from '@test/render_screen';
 
 const oh = (day: number, opens: string, closes: string) => new OpeningHours(day, opens, closes);
 const texts = (hours: readonly OpeningHours[]) =>
@@ -135,21 +134,11 @@ class CatalogRepository implements SportsRepository {
   }
 }
 
-let container: Container | null = null;
-afterEach(() => {
-  container?.dispose();
-  container = null;
-});
-
 function renderChips(repository: CatalogRepository, selected: Sport[]) {
   const onChanged = vi.fn();
-  container = new Container([observable(SportsCatalogT, () => new SportsCatalog(repository))]);
-  const screen = render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <SportChoiceChips selected={selected} onChanged={onChanged} showIcons={false} />
-      </ContainerProvider>
-    </IonApp>,
+  const screen = renderIn(
+    testContainer([observable(SportsCatalogT, () => new SportsCatalog(repository))]),
+    <SportChoiceChips selected={selected} onChanged={onChanged} showIcons={false} />,
   );
   return { screen, onChanged };
 }

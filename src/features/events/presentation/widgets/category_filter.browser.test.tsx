@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable } from '@core/di/container';
 import { CategoriesControllerT } from '@features/events/events_tokens';
 import { EventCategory, Subcategory, type CategoryGroup } from '@features/events/domain/sport';
 import { CategoriesController } from '@features/events/presentation/state/categories_controller';
 import { CategoryFilter, type CategoryFilterProps } from './category_filter';
+import { renderIn, testContainer } from '@test/render_screen';
 
 const music = new EventCategory('MUSIC');
 const jam = new Subcategory({ id: 'sub-jam', category: music, name: 'Jam', sceneViewOnly: false });
@@ -26,16 +25,16 @@ async function renderFilter(props: Partial<CategoryFilterProps> = {}) {
     match: () => Promise.reject(new Error('unused')),
   });
   await categories.ensureLoaded();
-  const container = new Container([observable(CategoriesControllerT, () => categories)]);
+  const container = testContainer([observable(CategoriesControllerT, () => categories)]);
   const calls = {
     onCategory: vi.fn<(c: EventCategory | undefined) => void>(),
     onSubcategory: vi.fn<(s: Subcategory | undefined) => void>(),
     onFavoriteVenues: vi.fn<(on: boolean) => void>(),
   };
-  const screen = await render(
-    <ContainerProvider container={container}>
-      <CategoryFilter tabs favoriteVenues={false} subcategories={[]} {...calls} {...props} />
-    </ContainerProvider>,
+  const screen = await renderIn(
+    container,
+    <CategoryFilter tabs favoriteVenues={false} subcategories={[]} {...calls} {...props} />,
+    { bare: true },
   );
   return { screen, ...calls };
 }

@@ -1,10 +1,8 @@
 import { SessionControllerT } from '@features/auth';
-import { IonApp } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Container, observable } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable } from '@core/di/container';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { LegalAcceptance } from '@features/auth';
@@ -15,15 +13,10 @@ import { LegalStatusController } from '@features/legal/presentation/state/legal_
 import { LegalConsentForm } from './legal_consent_form';
 import { LegalGate } from './legal_gate';
 import { LegalMarkdown } from './legal_markdown_view';
+import { renderScreen } from '@test/render_screen';
 
 const doc = (code: string, title: string, version = 1) =>
   new LegalDocument(code, version, title, null, 'ro', new Date(0), true, `/legal/${code}`, null);
-
-let container: Container | null = null;
-afterEach(() => {
-  container?.dispose();
-  container = null;
-});
 
 describe('LegalMarkdown', () => {
   it('renders hostile text as text and hands link targets to the caller', async () => {
@@ -128,18 +121,14 @@ describe('LegalGate', () => {
       accept: () => Promise.resolve(),
     };
     const legal = new TestLegal(repository, () => 'en');
-    container = new Container([
-      observable(SessionControllerT, () => session as unknown as never),
-      observable(LegalStatusControllerT, () => legal),
-    ]);
-    const screen = await render(
-      <IonApp>
-        <ContainerProvider container={container}>
-          <LegalGate>
-            <div data-testid="routed-app">app</div>
-          </LegalGate>
-        </ContainerProvider>
-      </IonApp>,
+    const { screen } = await renderScreen(
+      <LegalGate>
+        <div data-testid="routed-app">app</div>
+      </LegalGate>,
+      [
+        observable(SessionControllerT, () => session as unknown as never),
+        observable(LegalStatusControllerT, () => legal),
+      ],
     );
     await expect.element(screen.getByTestId('routed-app')).toBeVisible();
     const warn = vi.spyOn(console, 'warn');

@@ -1,8 +1,5 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { Container, observable, single } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { observable, single } from '@core/di/container';
 import { NetworkFailure, NotFoundFailure } from '@core/error/failure';
 import { flush } from '@features/events/testing/deferred';
 import { PersonListKind } from '@features/people/domain/person_list_kind';
@@ -14,28 +11,19 @@ import {
 } from '@features/people/testing/scripted_social_repository';
 import { ownedRoles } from '@test/list_roles';
 import { PersonListPage } from './person_list_page';
+import { renderScreen } from '@test/render_screen';
 
-let container: Container | null = null;
 afterEach(() => {
-  container?.dispose();
-  container = null;
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 });
 
 async function open(kind: PersonListKind, userId?: string) {
   const repo = new ScriptedSocialRepository();
   const changes = new SocialChanges();
-  container = new Container([
+  const { screen } = await renderScreen(<PersonListPage kind={kind} userId={userId} />, [
     single(SocialRepositoryT, () => repo),
     observable(SocialChangesT, () => changes),
   ]);
-  const screen = await render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <PersonListPage kind={kind} userId={userId} />
-      </ContainerProvider>
-    </IonApp>,
-  );
   await expect.poll(() => repo.calls.length).toBe(1);
   return { screen, repo, changes };
 }

@@ -1,10 +1,8 @@
-import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
-import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { Container, observable, single, type Token } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { Route, Routes } from 'react-router-dom';
+import { observable, single, type Token } from '@core/di/container';
+import { renderIn, testContainer } from '@test/render_screen';
 import { PhotoPickerT } from '@core/di/tokens';
 import { UnknownFailure, ValidationFailure } from '@core/error/failure';
 import { routerFacade } from '@core/router/router_facade';
@@ -56,7 +54,7 @@ function setUp(start: UserProfile, repo: Partial<ProfileRepository> = {}, path =
     updateUser,
     reconnect,
   };
-  const container = new Container([
+  const container = testContainer([
     single(ProfileRepositoryT, () => repository),
     single(PhotoPickerT, () => ({ pick: () => Promise.resolve(null) })),
     observable(ProfileControllerT, () => controller),
@@ -68,17 +66,13 @@ function setUp(start: UserProfile, repo: Partial<ProfileRepository> = {}, path =
     go: () => {},
     back: () => {},
   });
-  const screen = render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <MemoryRouter initialEntries={[path]}>
-          <Routes>
-            <Route path="/home" element={<ProfilePage />} />
-            <Route path="/profile/edit" element={<ProfileEditPage />} />
-          </Routes>
-        </MemoryRouter>
-      </ContainerProvider>
-    </IonApp>,
+  const screen = renderIn(
+    container,
+    <Routes>
+      <Route path="/home" element={<ProfilePage />} />
+      <Route path="/profile/edit" element={<ProfileEditPage />} />
+    </Routes>,
+    { at: path },
   );
   return { screen, updatePrivacy, controller, detach };
 }

@@ -1,20 +1,12 @@
-import { IonApp } from '@ionic/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { describe, expect, it } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { Container, single } from '@core/di/container';
-import { ContainerProvider } from '@core/di/container_context';
+import { single } from '@core/di/container';
 import { EventScoring, EventsChangesT, ResultsStatus } from '@features/events';
 import { UserSummary } from '@core/users/user_summary';
 import type { EventResults, ResultRow, StatsRepository } from '@features/stats/domain/stats';
 import { StatsRepositoryT } from '@features/stats/stats_tokens';
 import { EventResultsPage } from './event_results_page';
-
-let container: Container | null = null;
-afterEach(() => {
-  container?.dispose();
-  container = null;
-});
+import { renderIn, testContainer } from '@test/render_screen';
 
 function row(id: string, firstName: string): ResultRow {
   return {
@@ -51,20 +43,17 @@ function sheet(editable: boolean): EventResults {
 // No session controller is registered: nobody is signed in.
 async function open(results: EventResults) {
   const repository = { results: () => Promise.resolve(results) } as unknown as StatsRepository;
-  container = new Container([
+  const container = testContainer([
     single(StatsRepositoryT, () => repository),
     single(EventsChangesT, () => ({ changed() {} }) as never),
   ]);
-  return render(
-    <IonApp>
-      <ContainerProvider container={container}>
-        <MemoryRouter initialEntries={['/events/ev-1/results']}>
-          <Routes>
-            <Route path="/events/:id/results" element={<EventResultsPage />} />
-          </Routes>
-        </MemoryRouter>
-      </ContainerProvider>
-    </IonApp>,
+  return renderIn(
+    container,
+    <MemoryRouter initialEntries={['/events/ev-1/results']}>
+      <Routes>
+        <Route path="/events/:id/results" element={<EventResultsPage />} />
+      </Routes>
+    </MemoryRouter>,
   );
 }
 
