@@ -196,14 +196,14 @@ test('the account is deleted for good and the user is signed out', async ({ page
 
   await del.getByTestId('delete-password').locator('input').fill('not-the-password');
   await del.getByTestId('delete-confirm').click();
-  // A destructive button in the palette's danger red, with white on it, once it can be pressed.
+  // A destructive button in the theme's error colour, with white on it, once it can be pressed.
   const fill = () =>
     del
       .getByTestId('delete-submit')
       .evaluate(
         (b) => getComputedStyle(b.shadowRoot!.querySelector('.button-native')!).backgroundColor,
       );
-  await expect.poll(fill).toBe('rgb(244, 67, 54)');
+  await expect.poll(fill).toBe('rgb(179, 38, 30)');
   await del.getByTestId('delete-submit').click();
   await expect(del.getByTestId('delete-password')).toContainText('Wrong password');
 
