@@ -19,6 +19,7 @@ import { FilterChips } from './select_chip';
 import { PosterHeader } from './poster_header';
 import { StatusBadge } from './status_badge';
 import { UserAvatar } from './user_avatar';
+import { contrast } from '@test/contrast';
 
 installThemeCss();
 
@@ -174,21 +175,6 @@ describe('confirmation dialog', () => {
     }
   });
 });
-
-function channel(c: number): number {
-  const s = c / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-}
-
-function luminance(css: string): number {
-  const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.map(Number);
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('field error text', () => {
   it.each(['light', 'dark'] as const)('reads at 4.5:1 on the page in %s', async (brightness) => {

@@ -3,23 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import './account_delete_page.css';
+import { contrast } from '@test/contrast';
 
 installThemeCss();
-
-function channel(c: number): number {
-  const s = c / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-}
-
-function luminance(css: string): number {
-  const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.map(Number);
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('account deletion colours', () => {
   it.each(['light', 'dark'] as const)('button and error line read at 4.5:1 in %s', async (b) => {

@@ -1,28 +1,13 @@
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { useState } from 'react';
-import type { AppLanguage } from '@l10n/app_localizations';
 import { currentLanguage } from '@core/l10n/current_l10n';
+import { firstDayOfWeek } from '@core/l10n/first_day_of_week';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { dayKey, fromDayKey } from '@core/time/local_date';
 import { two } from '@core/l10n/two_digits';
 import type { TimeOfDay } from './event_form_controller';
 import './event_form.css';
-
-/** The first day of the week of a language, as `ion-datetime` counts (0 = Sunday). */
-export function firstDayOfWeek(language: AppLanguage): number {
-  try {
-    const locale = new Intl.Locale(language) as Intl.Locale & {
-      getWeekInfo?: () => { firstDay: number };
-      weekInfo?: { firstDay: number };
-    };
-    const first = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay;
-    if (first !== undefined) return first % 7;
-  } catch {
-    // Week data unknown to this engine: the usual first days below.
-  }
-  return language === 'en' ? 0 : 1;
-}
 
 function PickerButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () => void }) {
   const l10n = useL10n();
