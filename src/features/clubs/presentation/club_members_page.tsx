@@ -19,7 +19,6 @@ import {
 import {
   checkmarkOutline,
   closeOutline,
-  ellipsisVertical,
   idCardOutline,
   lockClosedOutline,
   mailOpenOutline,
@@ -33,8 +32,6 @@ import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
-import { AppRoutes } from '@core/router/app_routes';
-import { routerFacade } from '@core/router/router_facade';
 import {
   AppTopBar,
   askToConfirm,
@@ -63,6 +60,7 @@ import { displayName, playerName } from '@core/users/display_name';
 import type { SocialRepository } from '@features/people';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { roleChoices } from '@features/clubs/domain/membership';
+import { MemberRow } from './club_member_row';
 import { t } from './club_texts';
 import './club_widgets.css';
 import './club_members_page.css';
@@ -81,7 +79,6 @@ const M = {
     ru: 'Состав клуба с вступлением по заявке видят только участники',
   },
   more: { en: 'Show more', ro: 'Afișați mai mult', ru: 'Показать ещё' },
-  hidden: { en: 'Hidden member', ro: 'Membru ascuns', ru: 'Скрытый участник' },
   rolePrefix: { en: 'Role: ', ro: 'Rol: ', ru: 'Роль: ' },
   removeEntry: { en: 'Remove from the club', ro: 'Excludeți din club', ru: 'Исключить из клуба' },
   remove: { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' },
@@ -355,54 +352,6 @@ export function ClubMembersPage() {
       </IonContent>
       {inviting && <InviteDialog social={social} onClose={(p) => void invited(p)} />}
     </IonPage>
-  );
-}
-
-export function MemberRow({
-  member: m,
-  index: i,
-  roleLabel,
-  withMenu,
-  onMenu,
-}: {
-  member: ClubMember;
-  index: number;
-  roleLabel: string;
-  withMenu: boolean;
-  onMenu: (member: ClubMember) => void;
-}) {
-  const l10n = useL10n();
-  const name = m.hidden ? t(l10n, M.hidden) : displayName(m.user, l10n);
-  return (
-    <BoardRow
-      testId={`club-member-${i}`}
-      title={name}
-      leading={
-        m.hidden ? (
-          <UserAvatar displayName="?" radius={20} />
-        ) : (
-          <UserAvatar displayName={name} photoPath={m.user.photoUrl} radius={20} />
-        )
-      }
-      meta={roleLabel}
-      trailingControl={withMenu}
-      onTap={m.hidden ? undefined : () => routerFacade.push(AppRoutes.user(m.user.id))}
-      trailing={
-        withMenu ? (
-          <IonButton
-            fill="clear"
-            data-testid={`club-member-menu-${i}`}
-            aria-label={name}
-            onClick={(e) => {
-              e.stopPropagation();
-              onMenu(m);
-            }}
-          >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
-        ) : undefined
-      }
-    />
   );
 }
 

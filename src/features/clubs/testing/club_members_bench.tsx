@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { VirtualList } from '@core/widgets/virtual_list';
 import { UserSummary } from '@core/users/user_summary';
 import { ClubRole, type ClubMember } from '@features/clubs/domain/club';
-import { MemberRow } from '@features/clubs/presentation/club_members_page';
+import { MemberRow } from '@features/clubs/presentation/club_member_row';
 
 const ROLES = [ClubRole.owner, ClubRole.admin, ClubRole.member, ClubRole.member, ClubRole.member];
 const noop = () => {};
