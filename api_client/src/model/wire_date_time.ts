@@ -65,6 +65,18 @@ function buildEpoch(
   return d.getTime();
 }
 
+/** A year, then the month and day (1 when left out) and the time (0 when left out). */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class WireDateTime {
   /** Milliseconds since 1970-01-01T00:00:00Z. */
   readonly epochMs: number;
@@ -98,32 +110,29 @@ export class WireDateTime {
     return WireDateTime.fromEpochMs(date.getTime(), options);
   }
 
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): WireDateTime {
-    const ms = buildEpoch(true, year, month, day, hour, minute, second, millisecond);
-    return WireDateTime.fromEpochMs(ms, { isUtc: true, microsecond });
+  static utc(...fields: CalendarFields): WireDateTime {
+    return WireDateTime.ofFields(true, fields);
   }
 
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static local(...fields: CalendarFields): WireDateTime {
+    return WireDateTime.ofFields(false, fields);
+  }
+
+  private static ofFields(
+    isUtc: boolean,
+    [
+      year,
+      month = 1,
+      day = 1,
+      hour = 0,
+      minute = 0,
+      second = 0,
+      millisecond = 0,
+      microsecond = 0,
+    ]: CalendarFields,
   ): WireDateTime {
-    const ms = buildEpoch(false, year, month, day, hour, minute, second, millisecond);
-    return WireDateTime.fromEpochMs(ms, { isUtc: false, microsecond });
+    const ms = buildEpoch(isUtc, year, month, day, hour, minute, second, millisecond);
+    return WireDateTime.fromEpochMs(ms, { isUtc, microsecond });
   }
 
   /**

@@ -135,18 +135,26 @@ const utf8 = new TextEncoder();
 
 const trimmed = (value: Text): string => (value ?? '').trim();
 
+/** A text that must be filled in, no longer once trimmed than the limit `tooLong` names. */
+function requiredText(
+  value: Text,
+  missing: RegistrationIssue,
+  tooLong: RegistrationIssue,
+): RegistrationIssue | null {
+  const t = trimmed(value);
+  if (t === '') return missing;
+  if (t.length > tooLong.limit!) return tooLong;
+  return null;
+}
+
 function message(issue: RegistrationIssue | null): string | null {
   return issue === null ? null : issue.text(currentL10n());
 }
 
 /** The checks return an issue or null; the validators return its message in the UI language. */
 export const RegistrationValidation = {
-  checkName: (value: Text): RegistrationIssue | null => {
-    const t = trimmed(value);
-    if (t === '') return RegistrationIssue.required;
-    if (t.length > 100) return RegistrationIssue.nameTooLong;
-    return null;
-  },
+  checkName: (value: Text): RegistrationIssue | null =>
+    requiredText(value, RegistrationIssue.required, RegistrationIssue.nameTooLong),
 
   checkEmail: (value: Text): RegistrationIssue | null => {
     const t = trimmed(value);
@@ -179,12 +187,8 @@ export const RegistrationValidation = {
     return null;
   },
 
-  checkCountry: (value: Text): RegistrationIssue | null => {
-    const t = trimmed(value);
-    if (t === '') return RegistrationIssue.countryRequired;
-    if (t.length > 100) return RegistrationIssue.countryTooLong;
-    return null;
-  },
+  checkCountry: (value: Text): RegistrationIssue | null =>
+    requiredText(value, RegistrationIssue.countryRequired, RegistrationIssue.countryTooLong),
 
   checkCompanyNumber: (value: Text): RegistrationIssue | null => {
     const t = trimmed(value);

@@ -368,11 +368,6 @@ export const EventMapping = {
   },
 
   request(draft: EventDraft): EventRequestDTO {
-    const bySport = EventMapping.bySport(
-      draft.category,
-      draft.subcategoryId,
-      draft.customSubcategory,
-    );
     return new EventRequestDTO({
       title: draft.title,
       venueId: draft.venueId,
@@ -382,10 +377,7 @@ export const EventMapping = {
       teams: draft.teams,
       teamSize: draft.teamSize,
       description: draft.description,
-      sport: bySport ? draft.sport.code : undefined,
-      subcategoryId: draft.subcategoryId,
-      category: bySport ? undefined : draft.category.code,
-      customSubcategory: draft.customSubcategory,
+      ...kindOf(draft),
       price: draft.price,
       currency: undefined,
       version: draft.version,
@@ -409,7 +401,6 @@ export const EventMapping = {
   },
 
   seriesRequest(d: SeriesDraft): _EventSeriesRequestDTO {
-    const bySport = EventMapping.bySport(d.category, d.subcategoryId, d.customSubcategory);
     return new _EventSeriesRequestDTO({
       title: d.title,
       venueId: d.venueId,
@@ -422,10 +413,7 @@ export const EventMapping = {
       recurrence: EventMapping.recurrenceDto(d.recurrence),
       version: d.version,
       description: d.description,
-      sport: bySport ? d.sport.code : undefined,
-      subcategoryId: d.subcategoryId,
-      category: bySport ? undefined : d.category.code,
-      customSubcategory: d.customSubcategory,
+      ...kindOf(d),
       price: d.price,
     });
   },
@@ -466,6 +454,17 @@ export const EventMapping = {
     return dateOnly(t instanceof WireDateTime ? t : localWire(t));
   },
 };
+
+/** How a request names a draft's kind: by its sport alone, or by its category and subcategory. */
+function kindOf(d: EventDraft | SeriesDraft) {
+  const bySport = EventMapping.bySport(d.category, d.subcategoryId, d.customSubcategory);
+  return {
+    sport: bySport ? d.sport.code : undefined,
+    subcategoryId: d.subcategoryId,
+    category: bySport ? undefined : d.category.code,
+    customSubcategory: d.customSubcategory,
+  };
+}
 
 function subcategoriesOf(list: readonly SubcategoryDTO[]): Subcategory[] {
   const out: Subcategory[] = [];

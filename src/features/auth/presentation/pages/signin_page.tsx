@@ -185,6 +185,13 @@ export function SigninPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Typing into a field takes its error away.
+  const typed =
+    (field: keyof FieldErrors, set: (text: string) => void) =>
+    (e: { detail: { value?: string | null } }) => {
+      set(String(e.detail.value ?? ''));
+      if (errors[field]) setErrors((x) => ({ ...x, [field]: null }));
+    };
   const onEmailKey = (e: KeyboardEvent) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
@@ -247,10 +254,7 @@ export function SigninPage() {
             name="email"
             enterkeyhint="next"
             value={email}
-            onIonInput={(e) => {
-              setEmail(String(e.detail.value ?? ''));
-              if (errors.email) setErrors((x) => ({ ...x, email: null }));
-            }}
+            onIonInput={typed('email', setEmail)}
             onKeyDown={onEmailKey}
           />
           <FieldError text={errors.email} testId="signin-email-error" />
@@ -265,10 +269,7 @@ export function SigninPage() {
             name="password"
             enterkeyhint="done"
             value={password}
-            onIonInput={(e) => {
-              setPassword(String(e.detail.value ?? ''));
-              if (errors.password) setErrors((x) => ({ ...x, password: null }));
-            }}
+            onIonInput={typed('password', setPassword)}
             onKeyDown={onPasswordKey}
           />
           <FieldError text={errors.password} testId="signin-password-error" />
