@@ -1,6 +1,6 @@
 // Reading requests and writing error answers the way the server does, for every fake area.
 import { HttpResponse } from 'msw';
-import type { Lang } from './data/events';
+import type { Lang, WireUserSummary } from './data/events';
 import { requestAccount, type FakeAccount } from './data/users';
 
 /** The UI language of a request's "Accept-Language" header. */
@@ -39,10 +39,34 @@ export function numberParam(url: URL, key: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The search circle of the query; none when one of its three numbers is missing. */
+export function circleParam(url: URL): { lat: number; lon: number; radiusKm: number } | undefined {
+  const lat = numberParam(url, 'lat');
+  const lon = numberParam(url, 'lon');
+  const radiusKm = numberParam(url, 'radiusKm');
+  if (lat === undefined || lon === undefined || radiusKm === undefined) return undefined;
+  return { lat, lon, radiusKm };
+}
+
 /**
  * The signed-in account of a request, or the server's 401 answer to hand back as it is:
  * `const me = caller(request); if (me instanceof Response) return me;`
  */
 export function caller(request: Request): FakeAccount | Response {
   return requestAccount(request) ?? problem(401, 'Unauthorized');
+}
+
+/** An account as the server names a person in other records. */
+export function summaryOf(a: FakeAccount): WireUserSummary {
+  return { id: a.id, firstName: a.firstName, lastName: a.lastName };
+}
+
+export interface Viewer {
+  user: WireUserSummary;
+}
+
+/** The signed-in account of a request as the viewer of what it reads, or the 401 answer. */
+export function viewerOf(request: Request): Viewer | Response {
+  const account = caller(request);
+  return account instanceof Response ? account : { user: summaryOf(account) };
 }

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { clubsData, type Role, type StoredClub } from '@mocks/data/clubs';
-import { eventsData, type WireUserSummary } from '@mocks/data/events';
+import { eventsData } from '@mocks/data/events';
 import { type FakeAccount } from '@mocks/data/users';
-import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
+import { caller, languageOf, numberParam, problem, summaryOf } from '@mocks/request_kit';
 import { eventJson } from './events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -16,12 +16,6 @@ const CATEGORY_NAMES: Record<string, Record<string, string>> = {
   ART: { en: 'Art', ro: 'Artă', ru: 'Искусство' },
   MUSIC: { en: 'Music', ro: 'Muzică', ru: 'Музыка' },
 };
-
-const summary = (a: FakeAccount): WireUserSummary => ({
-  id: a.id,
-  firstName: a.firstName,
-  lastName: a.lastName,
-});
 
 function roleOf(c: StoredClub, userId: string): Role | undefined {
   return c.members.find((m) => m.user.id === userId)?.role;
@@ -168,7 +162,7 @@ export const handlers = [
       category: body.category!,
       joinPolicy: body.joinPolicy === 'OPEN' ? 'OPEN' : 'REQUEST',
       createdAt: new Date().toISOString(),
-      members: [{ user: summary(a), role: 'OWNER', joinedAt: new Date().toISOString() }],
+      members: [{ user: summaryOf(a), role: 'OWNER', joinedAt: new Date().toISOString() }],
       requests: [],
       invitations: [],
       removed: new Set(),
@@ -207,7 +201,7 @@ export const handlers = [
     if (found instanceof Response) return found;
     const { a, c } = found;
     const member = !!roleOf(c, a.id);
-    const viewer = { user: summary(a) };
+    const viewer = { user: summaryOf(a) };
     const lang = languageOf(request);
     return HttpResponse.json(
       eventsData.events
@@ -226,9 +220,9 @@ export const handlers = [
     if (status === 'REMOVED') return problem(403, 'You can return by invitation only');
     if (status === 'INVITED' || c.joinPolicy === 'OPEN') {
       c.invitations = c.invitations.filter((i) => i.user.id !== a.id);
-      c.members.push({ user: summary(a), role: 'MEMBER', joinedAt: now });
+      c.members.push({ user: summaryOf(a), role: 'MEMBER', joinedAt: now });
     } else if (status === 'NONE') {
-      c.requests.push({ user: summary(a), at: now });
+      c.requests.push({ user: summaryOf(a), at: now });
     }
     return HttpResponse.json(clubJson(c, a.id, languageOf(request)));
   }),
@@ -330,9 +324,9 @@ export const handlers = [
     const user = eventsData.events
       .flatMap((e) => e.participants.map((p) => p.user))
       .find((u) => u.id === userId) ?? { id: userId };
-    c.invitations.push({ user, by: summary(a), at: now });
+    c.invitations.push({ user, by: summaryOf(a), at: now });
     c.removed.delete(userId);
-    return HttpResponse.json({ user, kind: 'INVITATION', createdAt: now, invitedBy: summary(a) });
+    return HttpResponse.json({ user, kind: 'INVITATION', createdAt: now, invitedBy: summaryOf(a) });
   }),
   http.delete(`${api}/clubs/:id/photo`, ({ request, params }) => {
     const found = callerAndClub(request, params.id, 'EDIT_CLUB');

@@ -25,18 +25,12 @@ import {
   type WireRecurrence,
   type WireWeekday,
 } from '@mocks/data/event_series';
-import { caller, languageOf, problem } from '@mocks/request_kit';
+import { languageOf, problem, viewerOf } from '@mocks/request_kit';
 import { eventJson } from './events';
 import { venueJson } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 type Body = Record<string, unknown>;
-
-function viewerOf(request: Request): { user: WireUserSummary } | Response {
-  const account = caller(request);
-  if (account instanceof Response) return account;
-  return { user: { id: account.id, firstName: account.firstName, lastName: account.lastName } };
-}
 
 const invalid = (errors: Record<string, string>) => problem(400, 'Check the entered data', errors);
 

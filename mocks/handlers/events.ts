@@ -10,22 +10,18 @@ import {
   type Lang,
   type StoredEvent,
   type StoredParticipant,
-  type WireUserSummary,
 } from '@mocks/data/events';
-import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
+import {
+  circleParam,
+  languageOf,
+  numberParam,
+  problem,
+  viewerOf,
+  type Viewer,
+} from '@mocks/request_kit';
 import { distanceKm, venueJson } from './venues';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
-
-interface Viewer {
-  user: WireUserSummary;
-}
-
-function viewerOf(request: Request): Viewer | Response {
-  const account = caller(request);
-  if (account instanceof Response) return account;
-  return { user: { id: account.id, firstName: account.firstName, lastName: account.lastName } };
-}
 
 const notFound = () => problem(404, 'Event not found');
 
@@ -196,12 +192,9 @@ export const handlers = [
     const viewer = viewerOf(request);
     if (viewer instanceof Response) return viewer;
     const url = new URL(request.url);
-    const lat = numberParam(url, 'lat');
-    const lon = numberParam(url, 'lon');
-    const radiusKm = numberParam(url, 'radiusKm');
-    if (lat === undefined || lon === undefined || radiusKm === undefined) {
-      return problem(400, 'lat, lon and radiusKm are required');
-    }
+    const circle = circleParam(url);
+    if (!circle) return problem(400, 'lat, lon and radiusKm are required');
+    const { lat, lon, radiusKm } = circle;
     const from = url.searchParams.get('from');
     const to = url.searchParams.get('to');
     const fromMs = from ? Date.parse(from) : undefined;
@@ -282,12 +275,11 @@ export const handlers = [
     const fromDate = ymd(url.searchParams.get('fromDate'));
     const toDate = ymd(url.searchParams.get('toDate'));
     const zone = url.searchParams.get('timeZone') || 'UTC';
-    const lat = numberParam(url, 'lat');
-    const lon = numberParam(url, 'lon');
-    const radiusKm = numberParam(url, 'radiusKm');
-    if (!fromDate || !toDate || lat === undefined || lon === undefined || radiusKm === undefined) {
+    const circle = circleParam(url);
+    if (!fromDate || !toDate || !circle) {
       return problem(400, 'fromDate, toDate, lat, lon and radiusKm are required');
     }
+    const { lat, lon, radiusKm } = circle;
     let validZone = zone;
     try {
       new Intl.DateTimeFormat('en', { timeZone: zone });

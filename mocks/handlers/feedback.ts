@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import type { Lang } from '@mocks/data/events';
 import { FEEDBACK_TYPES, feedbackData, typeName, type StoredFeedback } from '@mocks/data/feedback';
-import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
+import { caller, languageOf, numberParam, problem, summaryOf } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 const STATUSES = ['NEW', 'IN_PROGRESS', 'CLOSED'];
@@ -58,7 +58,7 @@ export const handlers = [
       createdAt: new Date().toISOString(),
       ...(text('contactEmail') ? { contactEmail: text('contactEmail') } : {}),
       client,
-      author: { id: account.id, firstName: account.firstName, lastName: account.lastName },
+      author: summaryOf(account),
       fieldOrder: [...form.keys()],
       ...(file instanceof File
         ? { screenshot: new Uint8Array(await file.arrayBuffer()), screenshotType: file.type }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { reasonName, REASONS, reportsData, type StoredReport } from '@mocks/data/reports';
-import { caller, languageOf, numberParam, problem } from '@mocks/request_kit';
+import { caller, languageOf, numberParam, problem, summaryOf } from '@mocks/request_kit';
 import type { Lang } from '@mocks/data/events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -66,7 +66,7 @@ export const handlers = [
       createdAt: new Date().toISOString(),
       ...(body.comment ? { comment: body.comment } : {}),
       reporterId: account.id,
-      reporter: { id: account.id, firstName: account.firstName, lastName: account.lastName },
+      reporter: summaryOf(account),
     };
     reportsData.reports.unshift(stored);
     return HttpResponse.json(reportJson(stored, lang), { status: 201 });

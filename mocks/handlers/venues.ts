@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { eventsData, type WireVenue } from '@mocks/data/events';
-import { caller, numberParam, problem } from '@mocks/request_kit';
+import { caller, circleParam, problem } from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 
@@ -85,13 +85,9 @@ export const handlers = [
   http.get(`${api}/venues`, ({ request }) => {
     const account = caller(request);
     if (account instanceof Response) return account;
-    const url = new URL(request.url);
-    const lat = numberParam(url, 'lat');
-    const lon = numberParam(url, 'lon');
-    const radiusKm = numberParam(url, 'radiusKm');
-    if (lat === undefined || lon === undefined || radiusKm === undefined) {
-      return problem(400, 'lat, lon and radiusKm are required');
-    }
+    const circle = circleParam(new URL(request.url));
+    if (!circle) return problem(400, 'lat, lon and radiusKm are required');
+    const { lat, lon, radiusKm } = circle;
     const found = eventsData.venues
       .filter((v) => !v.hidden || v.ownerId === account.id)
       .map((v) => venueJson(v, account.id, { lat, lon }))
