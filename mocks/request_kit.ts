@@ -56,6 +56,27 @@ export function caller(request: Request): FakeAccount | Response {
   return requestAccount(request) ?? problem(401, 'Unauthorized');
 }
 
+/** The signed-in administrator of a request, or the 401 answer, or the 403 with `refusal`. */
+export function moderatorOf(request: Request, refusal: string): FakeAccount | Response {
+  const account = caller(request);
+  return account instanceof Response || account.admin ? account : problem(403, refusal);
+}
+
+/** Page `page` (from 0) of `size` items of a list, with the counts the server adds. */
+export function numberedPage<T>(
+  all: readonly T[],
+  page: number,
+  size: number,
+  json: (item: T) => unknown,
+) {
+  return {
+    items: all.slice(page * size, page * size + size).map(json),
+    page,
+    size,
+    totalItems: all.length,
+  };
+}
+
 /** An account as the server names a person in other records. */
 export function summaryOf(a: FakeAccount): WireUserSummary {
   return { id: a.id, firstName: a.firstName, lastName: a.lastName };

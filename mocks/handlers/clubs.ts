@@ -3,7 +3,14 @@ import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { clubsData, type Role, type StoredClub } from '@mocks/data/clubs';
 import { eventsData } from '@mocks/data/events';
 import { type FakeAccount } from '@mocks/data/users';
-import { caller, languageOf, numberParam, problem, summaryOf } from '@mocks/request_kit';
+import {
+  caller,
+  languageOf,
+  numberedPage,
+  numberParam,
+  problem,
+  summaryOf,
+} from '@mocks/request_kit';
 import { eventJson } from './events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -132,14 +139,9 @@ export const handlers = [
       (c) => (!q || c.name.toLowerCase().includes(q)) && (!category || c.category === category),
     );
     const lang = languageOf(request);
-    return HttpResponse.json({
-      items: matching
-        .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE)
-        .map((c) => clubJson(c, a.id, lang)),
-      page,
-      size: PAGE_SIZE,
-      totalItems: matching.length,
-    });
+    return HttpResponse.json(
+      numberedPage(matching, page, PAGE_SIZE, (c) => clubJson(c, a.id, lang)),
+    );
   }),
   http.get(`${api}/clubs/mine`, ({ request }) => {
     const a = caller(request);

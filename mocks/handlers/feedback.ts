@@ -2,7 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import type { Lang } from '@mocks/data/events';
 import { FEEDBACK_TYPES, feedbackData, typeName, type StoredFeedback } from '@mocks/data/feedback';
-import { caller, languageOf, numberParam, problem, summaryOf } from '@mocks/request_kit';
+import {
+  caller,
+  languageOf,
+  moderatorOf,
+  numberedPage,
+  numberParam,
+  problem,
+  summaryOf,
+} from '@mocks/request_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 const STATUSES = ['NEW', 'IN_PROGRESS', 'CLOSED'];
@@ -68,26 +76,19 @@ export const handlers = [
     return HttpResponse.json(feedbackJson(stored, languageOf(request)), { status: 201 });
   }),
   http.get(`${api}/admin/feedback`, ({ request }) => {
-    const account = caller(request);
+    const account = moderatorOf(request, 'Only moderators can read feedback');
     if (account instanceof Response) return account;
-    if (!account.admin) return problem(403, 'Only moderators can read feedback');
     const url = new URL(request.url);
     const status = url.searchParams.get('status');
     const page = numberParam(url, 'page') ?? 0;
     const size = numberParam(url, 'size') ?? 20;
     const matching = feedbackData.items.filter((f) => !status || f.status === status);
     const lang = languageOf(request);
-    return HttpResponse.json({
-      items: matching.slice(page * size, page * size + size).map((f) => feedbackJson(f, lang)),
-      page,
-      size,
-      totalItems: matching.length,
-    });
+    return HttpResponse.json(numberedPage(matching, page, size, (f) => feedbackJson(f, lang)));
   }),
   http.patch(`${api}/admin/feedback/:id`, async ({ request, params }) => {
-    const account = caller(request);
+    const account = moderatorOf(request, 'Only moderators can change feedback');
     if (account instanceof Response) return account;
-    if (!account.admin) return problem(403, 'Only moderators can change feedback');
     const item = feedbackData.items.find((f) => f.id === params.id);
     if (!item) return problem(404, 'Feedback not found');
     const body = (await request.json()) as { status?: string };
@@ -98,9 +99,8 @@ export const handlers = [
     return HttpResponse.json(feedbackJson(item, languageOf(request)));
   }),
   http.get(`${api}/admin/feedback/:id/screenshot`, ({ request, params }) => {
-    const account = caller(request);
+    const account = moderatorOf(request, 'Only moderators can read feedback');
     if (account instanceof Response) return account;
-    if (!account.admin) return problem(403, 'Only moderators can read feedback');
     const item = feedbackData.items.find((f) => f.id === params.id);
     if (!item?.screenshot) return problem(404, 'Screenshot not found');
     return new HttpResponse(item.screenshot.slice().buffer, {

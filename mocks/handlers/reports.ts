@@ -1,7 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { reasonName, REASONS, reportsData, type StoredReport } from '@mocks/data/reports';
-import { caller, languageOf, numberParam, problem, summaryOf } from '@mocks/request_kit';
+import {
+  caller,
+  languageOf,
+  moderatorOf,
+  numberedPage,
+  numberParam,
+  problem,
+  summaryOf,
+} from '@mocks/request_kit';
 import type { Lang } from '@mocks/data/events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -72,26 +80,19 @@ export const handlers = [
     return HttpResponse.json(reportJson(stored, lang), { status: 201 });
   }),
   http.get(`${api}/admin/reports`, ({ request }) => {
-    const account = caller(request);
+    const account = moderatorOf(request, 'Only moderators can see reports');
     if (account instanceof Response) return account;
-    if (!account.admin) return problem(403, 'Only moderators can see reports');
     const url = new URL(request.url);
     const status = url.searchParams.get('status');
     const page = numberParam(url, 'page') ?? 0;
     const size = numberParam(url, 'size') ?? 20;
     const matching = reportsData.reports.filter((r) => !status || r.status === status);
     const lang = languageOf(request);
-    return HttpResponse.json({
-      items: matching.slice(page * size, page * size + size).map((r) => reportJson(r, lang)),
-      page,
-      size,
-      totalItems: matching.length,
-    });
+    return HttpResponse.json(numberedPage(matching, page, size, (r) => reportJson(r, lang)));
   }),
   http.patch(`${api}/admin/reports/:id`, async ({ request, params }) => {
-    const account = caller(request);
+    const account = moderatorOf(request, 'Only moderators can change reports');
     if (account instanceof Response) return account;
-    if (!account.admin) return problem(403, 'Only moderators can change reports');
     const report = reportsData.reports.find((r) => r.id === params.id);
     if (!report) return problem(404, 'Report not found');
     const body = (await request.json()) as { status?: string };
