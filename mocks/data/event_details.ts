@@ -10,6 +10,7 @@ import {
   dayInZone,
   eventJsonHooks,
   zonedInstant,
+  untouched,
   type EventsData,
   type Lang,
   type StoredEvent,
@@ -127,11 +128,7 @@ function base(
     organizer: PEOPLE[0],
     category: 'SPORT',
     status: 'PLANNED',
-    participants: [],
-    waitlist: [],
-    likedBy: new Set(),
-    favoriteOf: new Set(),
-    comments: [],
+    ...untouched(),
     ...fields,
   };
 }

@@ -1,6 +1,7 @@
 // Recurring series of the fake API: the rule, the sessions it makes a few weeks ahead and the
 // plan of a series change (which future sessions change, are cancelled or are deleted).
 import {
+  untouched,
   type EventSeed,
   dayInZone,
   DEMO_USER,
@@ -132,11 +133,7 @@ function newSession(series: StoredSeries, day: string, data: EventsData): Stored
     organizer: series.organizer,
     status: 'PLANNED',
     seriesId: series.id,
-    participants: [],
-    waitlist: [],
-    likedBy: new Set(),
-    favoriteOf: new Set(),
-    comments: [],
+    ...untouched(),
     ...sessionFields(series, day),
   };
 }

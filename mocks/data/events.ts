@@ -119,6 +119,20 @@ export interface StoredComment {
   createdAt: string;
 }
 
+/** The people lists of an event nobody has joined, liked, marked or commented on yet. */
+export function untouched(): Pick<
+  StoredEvent,
+  'participants' | 'waitlist' | 'likedBy' | 'favoriteOf' | 'comments'
+> {
+  return {
+    participants: [],
+    waitlist: [],
+    likedBy: new Set(),
+    favoriteOf: new Set(),
+    comments: [],
+  };
+}
+
 // ---- Reference data -------------------------------------------------------------------------
 
 interface SportSeed {
@@ -809,11 +823,8 @@ function seedYardEvents(now: Date): StoredEvent[] {
         organizer: PEOPLE[(c + offset) % PEOPLE.length],
         category: 'SPORT',
         status: 'PLANNED',
+        ...untouched(),
         participants,
-        waitlist: [],
-        likedBy: new Set(),
-        favoriteOf: new Set(),
-        comments: [],
       });
     }
   });
@@ -1003,16 +1014,27 @@ const TEMPLATES: EventTemplate[] = [
   },
 ];
 
-/** "yyyy-MM-dd" of the calendar day of `t` in the events' zone. */
-export function dayInZone(t: Date, zone: string): string {
+/** "yyyy-MM-dd" and "HH:mm" of an instant in a zone. */
+export function wallClock(t: Date, zone: string): { day: string; time: string } {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: zone,
+    hourCycle: 'h23',
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
   }).formatToParts(t);
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  return {
+    day: `${get('year')}-${get('month')}-${get('day')}`,
+    time: `${get('hour')}:${get('minute')}`,
+  };
+}
+
+/** "yyyy-MM-dd" of the calendar day of `t` in a zone. */
+export function dayInZone(t: Date, zone: string): string {
+  return wallClock(t, zone).day;
 }
 
 /** The instant of a wall-clock time in a zone (exact for whole-hour offsets and DST edges). */

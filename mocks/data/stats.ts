@@ -1,5 +1,6 @@
 // Statistics, achievements, counting rules and results sheets of the fake API.
 import {
+  untouched,
   type EventSeed,
   DEMO_USER,
   eventJsonHooks,
@@ -444,11 +445,8 @@ export const seedResultEvents: EventSeed = (data, now) => {
       endsAt: endsAt.toISOString(),
       organizer: DEMO_USER,
       status: 'COMPLETED',
+      ...untouched(),
       participants: template.participants.filter((p) => p.user.id !== DEMO_USER.id),
-      waitlist: [],
-      likedBy: new Set(),
-      favoriteOf: new Set(),
-      comments: [],
     };
   };
   data.events.push(past(OPEN_RESULTS_EVENT_ID, 3 * 3_600_000, 'Sunday derby'));

@@ -1,7 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { seriesData, type StoredSeries } from '@mocks/data/event_details';
-import { EVENTS_ZONE, eventsData, findSubcategory, type StoredEvent } from '@mocks/data/events';
+import {
+  EVENTS_ZONE,
+  eventsData,
+  findSubcategory,
+  wallClock,
+  type StoredEvent,
+} from '@mocks/data/events';
 import { caller, languageOf, problem } from '@mocks/request_kit';
 import { venueJson } from './venues';
 
@@ -9,27 +15,6 @@ import { venueJson } from './venues';
 // participants, joining, likes, favourites, comments) are served by the events handlers.
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function localParts(t: Date): { day: string; time: string } {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: EVENTS_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(t);
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return {
-    day: `${get('year')}-${get('month')}-${get('day')}`,
-    time: `${two(Number(get('hour')))}:${get('minute')}`,
-  };
-}
 
 function sessionsOf(series: StoredSeries): StoredEvent[] {
   return eventsData.events
@@ -45,7 +30,9 @@ export function seriesJson(series: StoredSeries, viewerId: string, lang: 'en' | 
   );
   const template = first ?? upcoming[0];
   const venue = eventsData.venues.find((v) => v.id === template?.venueId) ?? eventsData.venues[0];
-  const start = template ? localParts(new Date(template.startsAt)) : { day: '', time: '00:00' };
+  const start = template
+    ? wallClock(new Date(template.startsAt), EVENTS_ZONE)
+    : { day: '', time: '00:00' };
   const subcategory = findSubcategory(lang, template?.subcategoryId);
   return {
     id: series.id,

@@ -6,7 +6,9 @@ import {
   findSubcategory,
   sportOfSubcategory,
   userSubcategory,
+  untouched,
   type Lang,
+  wallClock,
   type StoredEvent,
   type WireUserSummary,
 } from '@mocks/data/events';
@@ -120,24 +122,6 @@ function sceneOf(subcategoryId: string | undefined, schemeOff: boolean): string 
   return schemeOff ? undefined : findSubcategory('en', subcategoryId)?.scene;
 }
 
-/** "yyyy-MM-dd" and "HH:mm" of an instant in a zone. */
-function wallClock(t: Date, zone: string): { day: string; time: string } {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).formatToParts(t);
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return {
-    day: `${get('year')}-${get('month')}-${get('day')}`,
-    time: `${get('hour')}:${get('minute')}`,
-  };
-}
-
 function validZone(zone: string | undefined): zone is string {
   if (!zone) return false;
   try {
@@ -197,11 +181,7 @@ function blankEvent(
     version: 1,
     organizer,
     status: 'PLANNED',
-    participants: [],
-    waitlist: [],
-    likedBy: new Set(),
-    favoriteOf: new Set(),
-    comments: [],
+    ...untouched(),
   };
 }
 
