@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn, visible } from './support';
+import { openDrawer, signedIn, signIn, visible } from './support';
 
 // Tests here walk several pages and run axe on each; a loaded machine needs more than the default.
 test.describe.configure({ timeout: 90_000 });
@@ -67,11 +67,14 @@ async function expectAccessible(page: Page, what: string) {
   expect.soft(blocking, `${what}: serious or critical findings`).toEqual([]);
 }
 
-/** Opens a route of the app signed in as `email`: the app sends the guest to sign in first. */
-async function openAs(page: Page, path: string, email: string) {
-  await page.goto(path);
-  await signIn(page, email);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+/** Opens each home tab after the games in turn and runs axe on it. */
+async function expectTabsAccessible(page: Page, prefix: string) {
+  for (const tab of ['calendar', 'feed', 'clubs', 'profile'] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`home-tab-${tab}`)).toBeVisible();
+    await expectAccessible(page, `${prefix}${tab} tab`);
+  }
 }
 
 test('the intro, sign-in, terms consent and sign-up pages', async ({ page }) => {
@@ -93,9 +96,7 @@ test('the intro, sign-in, terms consent and sign-up pages', async ({ page }) => 
 test('the participant home tabs', async ({ page }) => {
   // Seven scans of full pages: more than the usual time on a loaded machine.
   test.slow();
-  await page.goto('/');
-  await signIn(page, PARTICIPANT);
-  await expect(page).toHaveURL(/\/home$/);
+  await signedIn(page, PARTICIPANT);
   const board = page.getByTestId('events-board');
   await expect(board.locator('[data-testid^="event-row-"]').first()).toBeVisible();
   await expectAccessible(page, 'games list');
@@ -111,17 +112,11 @@ test('the participant home tabs', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-drawer')).toBeHidden();
 
-  for (const tab of ['calendar', 'feed', 'clubs', 'profile'] as const) {
-    await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(`home-tab-${tab}`)).toBeVisible();
-    await expectAccessible(page, `${tab} tab`);
-  }
+  await expectTabsAccessible(page, '');
 });
 
 test('the company cabinet', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, COMPANY);
+  await signedIn(page, COMPANY);
   await page.getByTestId('tab-company').click();
   await expect(page.getByTestId('company-cabinet-page')).toBeVisible();
   await expectAccessible(page, 'company cabinet');
@@ -187,7 +182,7 @@ const PAGES: readonly { what: string; path: string; email: string; ready: string
 
 for (const { what, path, email, ready } of PAGES) {
   test(`the ${what} page`, async ({ page }) => {
-    await openAs(page, path, email);
+    await signedIn(page, email, path);
     await expectReady(page, ready);
     await expectAccessible(page, what);
   });
@@ -205,12 +200,6 @@ async function expectReady(page: Page, ready: string) {
   await expect(shown.and(page.getByTestId(ready)).or(shown.getByTestId(ready)).first()).toBeVisible(
     { timeout: 10_000 },
   );
-}
-
-async function signedIn(page: Page, email: string) {
-  await page.goto('/');
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 test('the series form, a new event with repeat, the organiser menu and its dialogs', async ({
@@ -454,11 +443,7 @@ test('the participant home tabs in the dark appearance', async ({ page }) => {
   await expect(page.getByTestId('theme-dark')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-drawer')).toBeHidden();
-  for (const tab of ['calendar', 'feed', 'clubs', 'profile'] as const) {
-    await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`home-tab-${tab}`)).toBeVisible();
-    await expectAccessible(page, `dark ${tab} tab`);
-  }
+  await expectTabsAccessible(page, 'dark ');
 });
 
 for (const [i, { email, pages }] of DARK.entries()) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, openDrawer, signIn, visible } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, fromDrawer, signedIn, signIn, visible } from './support';
 
 // Fixture passwords only: nothing real is typed into these journeys.
 const NEW_PASSWORD = 'fixture-pass-1';
@@ -128,8 +128,7 @@ test('a passkey added with the device authenticator signs the user in after sign
   page,
 }) => {
   const { cdp, authenticatorId } = await withVirtualAuthenticator(page);
-  await page.goto('/account/passkeys');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/account/passkeys');
   const passkeys = visible(page);
   await expect(passkeys.getByTestId('passkeys-poster')).toBeVisible({ timeout: 10_000 });
   await expect(passkeys.getByTestId('passkey-pk-demo-phone')).toContainText('Added 04.05.2026');
@@ -158,8 +157,7 @@ test('a passkey added with the device authenticator signs the user in after sign
   await expect(row).toContainText('My laptop');
 
   await passkeys.getByTestId('poster-back').click();
-  await openDrawer(page);
-  await page.getByTestId('drawer-sign-out').click();
+  await fromDrawer(page, 'sign-out');
   const signin = page.getByTestId('signin-page');
   await expect(signin).toBeVisible();
   await signin.getByTestId('passkey-signin').click();
@@ -167,8 +165,7 @@ test('a passkey added with the device authenticator signs the user in after sign
 });
 
 test('a passkey is deleted after the password is confirmed', async ({ page }) => {
-  await page.goto('/account/passkeys');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/account/passkeys');
   const passkeys = visible(page);
   const row = passkeys.getByTestId('passkey-pk-demo-key');
   await row.getByTestId('passkeys-menu-pk-demo-key').click();
@@ -182,9 +179,7 @@ test('a passkey is deleted after the password is confirmed', async ({ page }) =>
 });
 
 test('the account is deleted for good and the user is signed out', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await signedIn(page);
   await page.getByTestId('tab-profile').click();
   const profile = page.getByTestId('profile-page');
   await profile.getByTestId('delete-account').click();

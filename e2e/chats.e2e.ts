@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openDrawer, signIn, visible } from './support';
+import { fromDrawer, signedIn, visible } from './support';
 
 test('opens a direct chat, sends a message, sees the reply and then loses a chat', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto('/');
-  await signIn(page);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signedIn(page);
   await page.getByTestId('chats-button').click();
 
   const chats = visible(page);
@@ -42,10 +40,8 @@ test('opens a direct chat, sends a message, sees the reply and then loses a chat
 });
 
 test('opens the bell, a notification and comes back with the count lowered', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
+  await signedIn(page);
   const home = page.getByTestId('home-page');
-  await expect(home).toBeVisible();
   const bell = home.getByTestId('notifications-bell');
   await expect(bell.getByTestId('notifications-badge')).toHaveText('5');
   await bell.click();
@@ -70,8 +66,7 @@ test('opens the bell, a notification and comes back with the count lowered', asy
 test('the notifications page opened again, from the bell or the drawer, loads afresh', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
+  await signedIn(page);
   const home = page.getByTestId('home-page');
   await home.getByTestId('notifications-bell').click();
   await expect(page).toHaveURL(/\/notifications$/);
@@ -86,8 +81,7 @@ test('the notifications page opened again, from the bell or the drawer, loads af
   // Opened again, here from the drawer, the page reads the list again: all read by now.
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
-  await openDrawer(page);
-  await page.getByTestId('drawer-notifications').click();
+  await fromDrawer(page, 'notifications');
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(visible(page).getByTestId('notification-u-demo-n2')).toBeVisible();
   await expect(unread).toHaveCount(0);
@@ -102,10 +96,8 @@ test('the notifications page opened again, from the bell or the drawer, loads af
 });
 
 test('shows the feed on its tab and opens the profile of an actor', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
+  await signedIn(page);
   const home = page.getByTestId('home-page');
-  await expect(home).toBeVisible();
   await home.getByTestId('tab-feed').click();
   const feed = home.getByTestId('feed-content');
   await expect(feed.getByTestId('activity-u-demo-a1')).toBeVisible();

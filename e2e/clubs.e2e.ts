@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openDrawer, signIn } from './support';
+import { fromDrawer, signedIn, signIn } from './support';
 
 test('a member finds clubs, joins an open one and applies to a closed one; the owner approves and promotes', async ({
   page,
 }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await signIn(page);
+  await signedIn(page);
   const clubs = page.getByTestId('home-page');
   await clubs.getByTestId('tab-clubs').click();
   await clubs.getByTestId('clubs-tab-find').click();
@@ -38,8 +37,7 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await page.goBack();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await clubs.getByTestId('tab-games').click();
-  await openDrawer(page);
-  await page.getByTestId('drawer-sign-out').click();
+  await fromDrawer(page, 'sign-out');
   await signIn(page, 'maria@halvorin.test');
   const owner = page;
   await owner.getByTestId('tab-clubs').click();

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, visible } from './support';
+import { DEMO_EMAIL, message, signedIn, visible } from './support';
 
 async function openEvent(page: Page, id: string) {
-  await page.goto(`/events/${id}`);
-  await signIn(page);
-  await expect(page).toHaveURL(new RegExp(`/events/${id}$`));
+  await signedIn(page, DEMO_EMAIL, `/events/${id}`);
   const screen = visible(page);
   await expect(screen.getByTestId('event-details-list')).toBeVisible();
   return screen;
 }
-
-const message = (page: Page) => page.getByTestId('app-message').last();
 
 test('takes a team slot on the pitch, sees it taken and the count change, then leaves', async ({
   page,
@@ -111,8 +107,7 @@ test('ending the series from a session it deletes says so on the home page', asy
 });
 
 test('an unknown event shows the not-found state', async ({ page }) => {
-  await page.goto('/events/no-such-event');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/events/no-such-event');
   await expect(visible(page).getByTestId('event-not-found')).toContainText(
     'Event not found or deleted',
   );

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn } from './support';
+import { DEMO_EMAIL, fromDrawer, signedIn } from './support';
 
 // A 1×1 PNG for the screenshot.
 const PNG = Buffer.from(
@@ -22,8 +22,7 @@ async function reportComment(page: Page) {
 test('a comment is reported, the second report is recognised, and the author blocked', async ({
   page,
 }) => {
-  await page.goto('/events/ev-008');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/events/ev-008');
   await expect(page.getByTestId('comment-menu-ev-008-c1')).toBeVisible();
   await reportComment(page);
   await expect(page.locator('ion-alert')).toContainText('Report sent');
@@ -40,10 +39,8 @@ test('feedback with a screenshot is sent, and the administrator opens the screen
   page,
   browser,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer-feedback').click();
+  await signedIn(page);
+  await fromDrawer(page, 'feedback');
   const form = page.getByTestId('send-feedback-page');
   await expect(form.getByTestId('feedback-type-BUG')).toBeVisible();
   await form.getByTestId('feedback-type-IDEA').click();
@@ -63,8 +60,7 @@ test('feedback with a screenshot is sent, and the administrator opens the screen
   await expect(form.getByText('Thank you! Message sent')).toBeVisible();
 
   const admin = await (await browser.newContext()).newPage();
-  await admin.goto('/admin/feedback');
-  await signIn(admin, 'admin@halvorin.test');
+  await signedIn(admin, 'admin@halvorin.test', '/admin/feedback');
   const list = admin.getByTestId('admin-feedback-page');
   const shot = list.locator('[data-testid^="feedback-screenshot-"]').first();
   await shot.click();
@@ -74,10 +70,8 @@ test('feedback with a screenshot is sent, and the administrator opens the screen
 test('a file that is not an image is refused as a screenshot, by its content and not its name', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer-feedback').click();
+  await signedIn(page);
+  await fromDrawer(page, 'feedback');
   const form = page.getByTestId('send-feedback-page');
   const attach = async (name: string, buffer: Buffer) => {
     const chooser = page.waitForEvent('filechooser');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn } from './support';
+import { openDrawer, signedIn, signIn } from './support';
 
 /** Console errors and warnings, and failed requests, from the moment the page opens. */
 function watchConsole(page: Page): string[] {
@@ -30,9 +30,7 @@ test('a message of the sign-in page leaves with it and never covers the tab bar'
 });
 
 test('a reload keeps the user signed in', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
+  await signedIn(page);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await expect(page.getByTestId('signin-page')).toHaveCount(0);
@@ -57,9 +55,7 @@ test('a dark start is dark from the first paint, before any script runs', async 
 
 test('starting and signing in leave the console clean', async ({ page }) => {
   const problems = watchConsole(page);
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
+  await signedIn(page);
   await openDrawer(page);
   expect(problems).toEqual([]);
   const icon = await page.request.get('/favicon.svg');

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn, visible } from './support';
-
-function dayCell(t: Date): string {
-  return `day-${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
-}
-
-function plusDays(days: number): Date {
-  const t = new Date();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
-}
+import { dayCell, fromDrawer, plusDays, signedIn, visible } from './support';
 
 /**
  * Of the markers matching `selector` whose middle lies between the top bars and the sheet, the
@@ -66,9 +57,7 @@ async function inOpenArea(
 const venuesOf = (label: string) => Number(/Group: (\d+) venues/.exec(label)?.[1] ?? 0);
 
 async function openGames(page: Page) {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
+  await signedIn(page);
   const board = page.getByTestId('events-board');
   await expect(board).toBeVisible();
   await expect(board.locator('[data-testid^="event-row-"]').first()).toBeVisible();
@@ -128,8 +117,7 @@ test('a user finds events by text and day, on the map, and in the calendar', asy
 
 test('favourites list the events the user marked, and open them', async ({ page }) => {
   await openGames(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer-favorites').click();
+  await fromDrawer(page, 'favorites');
   await expect(page).toHaveURL(/\/favorites$/);
   const favorites = visible(page);
   await expect(favorites).toHaveAttribute('data-testid', 'favorites-page');

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, openDrawer, signIn, visible } from './support';
+import {
+  dayCell,
+  DEMO_PASSWORD,
+  fromDrawer,
+  message,
+  openDrawer,
+  plusDays,
+  signedIn,
+  visible,
+} from './support';
 
 // Each road is one session in one tab: the fake API lives in the tab and is seeded anew on every
 // full load, so the roads move by taps and load a page only at their start.
@@ -58,27 +67,13 @@ async function blankMapTiles(page: Page) {
   );
 }
 
-function dayCell(t: Date): string {
-  return `day-${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
-}
-
-function plusDays(days: number): Date {
-  const t = new Date();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
-}
-
-const message = (page: Page) => page.getByTestId('app-message').last();
-
 async function back(page: Page) {
   await visible(page).getByRole('button', { name: 'Back' }).click();
 }
 
 async function startAtHome(page: Page, email: string) {
   await blankMapTiles(page);
-  await page.goto('/');
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signedIn(page, email);
 }
 
 /** The calendar's list for `day`, once it has loaded: its rows or its empty state. */
@@ -219,8 +214,7 @@ test('participant: finds a game, joins, chats, comments, reads results, profile,
   await expect(bell.getByTestId('notifications-badge')).toHaveCount(0);
 
   // Feedback.
-  await openDrawer(page);
-  await page.getByTestId('drawer-feedback').click();
+  await fromDrawer(page, 'feedback');
   const form = visible(page);
   await expect(form).toHaveAttribute('data-testid', 'send-feedback-page');
   await form.getByTestId('feedback-type-IDEA').click();

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './support';
+import { signedIn } from './support';
 
 const ADMIN = 'admin@halvorin.test';
 
 test('an administrator resolves a new report and it leaves the new list', async ({ page }) => {
-  await page.goto('/admin/reports');
-  await signIn(page, ADMIN);
+  await signedIn(page, ADMIN, '/admin/reports');
   const reports = page.getByTestId('reports-admin-page');
   const first = reports.getByTestId('report-rep-001');
   await expect(first).toBeVisible();

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn } from './support';
+import { DEMO_EMAIL, fromDrawer, signedIn } from './support';
 
 async function openPeople(page: Page) {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await openDrawer(page);
-  await page.getByTestId('drawer-friends').click();
+  await signedIn(page);
+  await fromDrawer(page, 'friends');
   await expect(page.getByTestId('people-page')).toBeVisible();
 }
 
@@ -45,8 +42,7 @@ test('unblocks the one blocked person and then shows the empty list', async ({ p
 
 test('lists followers and following, without a button on the own row', async ({ page }) => {
   // A deep link goes through sign-in to the list.
-  await page.goto('/users/u-maria/followers');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/users/u-maria/followers');
   const followers = page.getByTestId('people-list-followers');
   await expect(followers).toBeVisible();
   await expect(followers.getByTestId('person-u-demo')).toBeVisible();
@@ -60,8 +56,7 @@ test('lists followers and following, without a button on the own row', async ({ 
 });
 
 test('the own following list loses a person once unfollowed', async ({ page }) => {
-  await page.goto('/users/u-demo/following');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/users/u-demo/following');
   const following = page.getByTestId('people-list-following');
   await expect(following).toBeVisible();
   const sergiu = following.getByTestId('person-u-sergiu');
@@ -72,8 +67,7 @@ test('the own following list loses a person once unfollowed', async ({ page }) =
 });
 
 test('the home bar counts the chats with unread messages', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
+  await signedIn(page);
   const button = page.getByTestId('home-page').getByTestId('chats-button');
   await expect(button).toHaveAttribute('title', /\d+ chats? with new messages/);
   await expect(button.getByTestId('chats-badge')).toContainText(/\d/);

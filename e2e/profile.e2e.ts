@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn, visible } from './support';
-
-async function signedInAtHome(page: Page, email?: string) {
-  await page.goto('/');
-  await signIn(page, email);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { DEMO_EMAIL, fromDrawer, signedIn, signIn, visible } from './support';
 
 async function openProfileTab(page: Page) {
   await page.getByTestId('tab-profile').click();
@@ -15,7 +9,7 @@ async function openProfileTab(page: Page) {
 }
 
 test('edits the own profile and sees it again after signing in anew', async ({ page }) => {
-  await signedInAtHome(page);
+  await signedIn(page);
   let tab = await openProfileTab(page);
   await expect(tab.getByTestId('profile-poster')).toContainText('Dan Rusu');
   await expect(tab.getByTestId('profile-sport-FOOTBALL')).toContainText('Midfielder');
@@ -40,8 +34,7 @@ test('edits the own profile and sees it again after signing in anew', async ({ p
   await expect(tab.getByTestId('profile-poster')).toContainText('Orhei, Moldova');
 
   // A new session loads the profile from the server again.
-  await openDrawer(page);
-  await page.getByTestId('drawer-sign-out').click();
+  await fromDrawer(page, 'sign-out');
   await signIn(page);
   tab = await openProfileTab(page);
   await expect(tab).toContainText('Goalkeeper on Saturdays.');
@@ -49,8 +42,7 @@ test('edits the own profile and sees it again after signing in anew', async ({ p
 });
 
 test('opens another player, follows, blocks and unblocks', async ({ page }) => {
-  await page.goto('/users/u-olga');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/users/u-olga');
   const profile = visible(page);
   // Olga shows her profile to friends only: Dan follows nobody of hers yet.
   await expect(profile.getByTestId('profile-restricted')).toBeVisible();
@@ -84,15 +76,14 @@ test('opens another player, follows, blocks and unblocks', async ({ page }) => {
 });
 
 test('shows another user’s words as text, not markup', async ({ page }) => {
-  await page.goto('/users/u-maria');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/users/u-maria');
   const profile = visible(page);
   await expect(profile).toContainText('Volleyball and yoga. <b>Not</b> a morning person.');
   await expect(profile.locator('.profile-about b')).toHaveCount(0);
 });
 
 test('as the company, hides a hall and starts a new series from another', async ({ page }) => {
-  await signedInAtHome(page, 'company@halvorin.test');
+  await signedIn(page, 'company@halvorin.test');
   await page.getByTestId('tab-company').click();
   const cabinet = page.getByTestId('company-cabinet');
   await expect(cabinet.getByTestId('company-card')).toContainText('Arena Sport SRL');

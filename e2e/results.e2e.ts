@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { signIn, visible } from './support';
+import { DEMO_EMAIL, signedIn, visible } from './support';
 
 test('the organiser marks who came and the score, and confirms the results', async ({ page }) => {
-  await page.goto('/events/ev-res-open/results');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/events/ev-res-open/results');
   const results = page.getByTestId('event-results-page');
   await expect(results).toBeVisible();
   await expect(results.getByTestId('results-status')).toContainText('Results pending');
@@ -25,8 +24,7 @@ test('the organiser marks who came and the score, and confirms the results', asy
 });
 
 test('a finished match shows its confirmed score to its organiser', async ({ page }) => {
-  await page.goto('/events/ev-res-old/results');
-  await signIn(page);
+  await signedIn(page, DEMO_EMAIL, '/events/ev-res-old/results');
   const results = visible(page);
   await expect(results.getByTestId('results-score')).toHaveText('3 : 2');
   await expect(results.getByTestId('results-save')).toHaveCount(0);

@@ -1,15 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn } from './support';
-
-async function signedInAtHome(page: Page) {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { openDrawer, signedIn } from './support';
 
 test('an expired access token is refreshed without the user noticing', async ({ page }) => {
-  await signedInAtHome(page);
+  await signedIn(page);
   await page.evaluate(() => window.__halvorinJourney!.staleAccessToken());
   const ok = await page.evaluate(() => window.__halvorinJourney!.touchServer());
   expect(ok).toBe(true);
@@ -22,7 +15,7 @@ test('an expired access token is refreshed without the user noticing', async ({ 
 });
 
 test('a refused refresh ends at the sign-in page', async ({ page }) => {
-  await signedInAtHome(page);
+  await signedIn(page);
   await page.evaluate(() => window.__halvorinJourney!.staleBothTokens());
   const ok = await page.evaluate(() => window.__halvorinJourney!.touchServer());
   expect(ok).toBe(false);
@@ -32,7 +25,7 @@ test('a refused refresh ends at the sign-in page', async ({ page }) => {
 });
 
 test('language and theme chosen in the drawer survive a reload', async ({ page }) => {
-  await signedInAtHome(page);
+  await signedIn(page);
   await openDrawer(page);
   await page.getByTestId('language').click();
   await page.getByTestId('language-ro').click();

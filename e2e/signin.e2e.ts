@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDrawer, signIn } from './support';
+import { fromDrawer, openDrawer, signedIn, signIn } from './support';
 
 test('a signed-out deep link goes through sign-in and lands on the wanted page', async ({
   page,
@@ -13,11 +13,8 @@ test('a signed-out deep link goes through sign-in and lands on the wanted page',
 });
 
 test('sign out from the drawer ends at the sign-in page', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
-  await openDrawer(page);
-  await page.getByTestId('drawer-sign-out').click();
+  await signedIn(page);
+  await fromDrawer(page, 'sign-out');
   await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByTestId('signin-page')).toBeVisible();
 });
@@ -31,9 +28,7 @@ test('wrong credentials keep the user on the sign-in page with a message', async
 });
 
 test('the demo company signs in to the company tab instead of clubs', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'company@halvorin.test');
-  await expect(page).toHaveURL(/\/home$/);
+  await signedIn(page, 'company@halvorin.test');
   await expect(page.getByTestId('tab-company')).toBeVisible();
   await expect(page.getByTestId('tab-clubs')).toHaveCount(0);
   await openDrawer(page);

@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { signIn, visible } from './support';
+import { signedIn, signIn, visible } from './support';
 
 test('a page pushed over home goes back to home on the tab it was left on', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expect(page).toHaveURL(/\/home$/);
+  await signedIn(page);
   await page.getByTestId('tab-calendar').click();
   await page.getByTestId('create-event').click();
   await expect(page).toHaveURL(/\/events\/new$/);

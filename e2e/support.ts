@@ -8,6 +8,11 @@ export function visible(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The newest message of the app (its toast). */
+export function message(page: Page) {
+  return page.getByTestId('app-message').last();
+}
+
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   const signin = page.getByTestId('signin-page');
   await expect(signin).toBeVisible({ timeout: 10_000 });
@@ -16,8 +21,40 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await signin.getByTestId('signin-submit').click();
 }
 
+/**
+ * Opens `path` as a guest, signs in as `email` on the sign-in page the app sends the guest to,
+ * and waits until the app is back at `path`: at home, shown, for the root.
+ */
+export async function signedIn(page: Page, email = DEMO_EMAIL, path = '/') {
+  await page.goto(path);
+  await signIn(page, email);
+  if (path === '/') {
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  } else {
+    await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
+  }
+}
+
 export async function openDrawer(page: Page) {
   const home = page.getByTestId('home-page');
   await home.getByTestId('home-top-bar').locator('ion-buttons[slot="start"] ion-button').click();
   await expect(page.getByTestId('home-drawer')).toBeVisible();
+}
+
+/** Opens the drawer and taps its entry `entry`: "feedback" is the one keyed "drawer-feedback". */
+export async function fromDrawer(page: Page, entry: string) {
+  await openDrawer(page);
+  await page.getByTestId(`drawer-${entry}`).click();
+}
+
+/** The key of a day's cell in the day strips and the calendar. */
+export function dayCell(t: Date): string {
+  return `day-${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
+}
+
+/** Local midnight `days` days from today. */
+export function plusDays(days: number): Date {
+  const t = new Date();
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
 }
