@@ -2,15 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import type { Lang } from '@mocks/data/events';
 import { FEEDBACK_TYPES, feedbackData, typeName, type StoredFeedback } from '@mocks/data/feedback';
-import {
-  caller,
-  languageOf,
-  moderatorOf,
-  numberedPage,
-  numberParam,
-  problem,
-  summaryOf,
-} from '@mocks/request_kit';
+import { caller, languageOf, moderatorOf, problem, summaryOf } from '@mocks/request_kit';
+import { moderatedHandlers } from '@mocks/moderation_kit';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
 const STATUSES = ['NEW', 'IN_PROGRESS', 'CLOSED'];
@@ -75,28 +68,14 @@ export const handlers = [
     feedbackData.items.unshift(stored);
     return HttpResponse.json(feedbackJson(stored, languageOf(request)), { status: 201 });
   }),
-  http.get(`${api}/admin/feedback`, ({ request }) => {
-    const account = moderatorOf(request, 'Only moderators can read feedback');
-    if (account instanceof Response) return account;
-    const url = new URL(request.url);
-    const status = url.searchParams.get('status');
-    const page = numberParam(url, 'page') ?? 0;
-    const size = numberParam(url, 'size') ?? 20;
-    const matching = feedbackData.items.filter((f) => !status || f.status === status);
-    const lang = languageOf(request);
-    return HttpResponse.json(numberedPage(matching, page, size, (f) => feedbackJson(f, lang)));
-  }),
-  http.patch(`${api}/admin/feedback/:id`, async ({ request, params }) => {
-    const account = moderatorOf(request, 'Only moderators can change feedback');
-    if (account instanceof Response) return account;
-    const item = feedbackData.items.find((f) => f.id === params.id);
-    if (!item) return problem(404, 'Feedback not found');
-    const body = (await request.json()) as { status?: string };
-    if (!body.status || !STATUSES.includes(body.status)) {
-      return problem(400, 'Validation failed', { status: 'Unknown status' });
-    }
-    item.status = body.status as StoredFeedback['status'];
-    return HttpResponse.json(feedbackJson(item, languageOf(request)));
+  ...moderatedHandlers({
+    path: `${api}/admin/feedback`,
+    items: () => feedbackData.items,
+    statuses: STATUSES,
+    json: feedbackJson,
+    readRefusal: 'Only moderators can read feedback',
+    changeRefusal: 'Only moderators can change feedback',
+    notFound: 'Feedback not found',
   }),
   http.get(`${api}/admin/feedback/:id/screenshot`, ({ request, params }) => {
     const account = moderatorOf(request, 'Only moderators can read feedback');

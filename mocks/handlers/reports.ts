@@ -1,15 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { FAKE_API_BASE_URL } from '@mocks/base_url';
 import { reasonName, REASONS, reportsData, type StoredReport } from '@mocks/data/reports';
-import {
-  caller,
-  languageOf,
-  moderatorOf,
-  numberedPage,
-  numberParam,
-  problem,
-  summaryOf,
-} from '@mocks/request_kit';
+import { caller, languageOf, problem, summaryOf } from '@mocks/request_kit';
+import { moderatedHandlers } from '@mocks/moderation_kit';
 import type { Lang } from '@mocks/data/events';
 
 const api = `${FAKE_API_BASE_URL}/api/v1`;
@@ -79,27 +72,13 @@ export const handlers = [
     reportsData.reports.unshift(stored);
     return HttpResponse.json(reportJson(stored, lang), { status: 201 });
   }),
-  http.get(`${api}/admin/reports`, ({ request }) => {
-    const account = moderatorOf(request, 'Only moderators can see reports');
-    if (account instanceof Response) return account;
-    const url = new URL(request.url);
-    const status = url.searchParams.get('status');
-    const page = numberParam(url, 'page') ?? 0;
-    const size = numberParam(url, 'size') ?? 20;
-    const matching = reportsData.reports.filter((r) => !status || r.status === status);
-    const lang = languageOf(request);
-    return HttpResponse.json(numberedPage(matching, page, size, (r) => reportJson(r, lang)));
-  }),
-  http.patch(`${api}/admin/reports/:id`, async ({ request, params }) => {
-    const account = moderatorOf(request, 'Only moderators can change reports');
-    if (account instanceof Response) return account;
-    const report = reportsData.reports.find((r) => r.id === params.id);
-    if (!report) return problem(404, 'Report not found');
-    const body = (await request.json()) as { status?: string };
-    if (!body.status || !STATUSES.includes(body.status)) {
-      return problem(400, 'Validation failed', { status: 'Unknown status' });
-    }
-    report.status = body.status as StoredReport['status'];
-    return HttpResponse.json(reportJson(report, languageOf(request)));
+  ...moderatedHandlers({
+    path: `${api}/admin/reports`,
+    items: () => reportsData.reports,
+    statuses: STATUSES,
+    json: reportJson,
+    readRefusal: 'Only moderators can see reports',
+    changeRefusal: 'Only moderators can change reports',
+    notFound: 'Report not found',
   }),
 ];
