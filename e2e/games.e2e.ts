@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dayCell, fromDrawer, plusDays, signedIn, visible } from './support';
+import { back, dayCell, fromDrawer, plusDays, signedIn, visible } from './support';
 
 /**
  * Of the markers matching `selector` whose middle lies between the top bars and the sheet, the
@@ -103,7 +103,7 @@ test('a user finds events by text and day, on the map, and in the calendar', asy
   const id = ((await row.getAttribute('data-testid')) ?? '').replace('event-row-', '');
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/events/${id}$`));
-  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await back(page);
   await expect(page).toHaveURL(/\/home$/);
 
   // The calendar moves a week on.

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  back,
   dayCell,
   DEMO_PASSWORD,
   fromDrawer,
@@ -65,10 +66,6 @@ async function blankMapTiles(page: Page) {
     (url) => url.hostname !== 'localhost' && url.pathname.endsWith('.png'),
     (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }),
   );
-}
-
-async function back(page: Page) {
-  await visible(page).getByRole('button', { name: 'Back' }).click();
 }
 
 async function startAtHome(page: Page, email: string) {

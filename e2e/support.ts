@@ -8,6 +8,11 @@ export function visible(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Taps the back button of the page on top. */
+export async function back(page: Page) {
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+}
+
 /** The newest message of the app (its toast). */
 export function message(page: Page) {
   return page.getByTestId('app-message').last();
