@@ -4,9 +4,7 @@ import { add, close } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { systemClock, type Clock } from '@core/time/clock';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { Fmt } from '@core/l10n/fmt';
 import { useShown } from '@core/state/use_shown';
 import {
@@ -19,8 +17,10 @@ import {
 } from '@features/events/domain/rules/opening_hours';
 import type { OpeningHours } from '@features/events/domain/venue';
 import { pickTime, type TimePicker } from './time_picker';
+import './opening_hours_editor.css';
 
 const WEEK = [1, 2, 3, 4, 5, 6, 7] as const;
+const TIME = `${typoClass('number15')} opening-hours-editor-time`;
 
 export interface OpeningHoursEditorProps {
   hours: readonly OpeningHours[];
@@ -44,7 +44,6 @@ export function OpeningHoursEditor({
   clock = systemClock,
 }: OpeningHoursEditorProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const shownRef = useShown();
 
   const opensTitle = tr(l10n, { en: 'Opens', ro: 'Se deschide', ru: 'Открытие' });
@@ -84,37 +83,19 @@ export function OpeningHoursEditor({
     ro: 'Adăugați program',
     ru: 'Добавить часы работы',
   });
-  const timeButton = {
-    border: 'none',
-    background: 'transparent',
-    // The chip is small: each time and the cross take its whole height as their touch area.
-    padding: '8px 4px',
-    cursor: 'pointer',
-    ...styled(typo.number15, appColor.textPrimary),
-  } as const;
 
   return (
-    <div data-testid="opening-hours-editor" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="opening-hours-editor" className="opening-hours-editor">
       {WEEK.map((day) => {
         const ofDay = hours.filter((h) => h.dayOfWeek === day);
         return (
-          <div
-            key={day}
-            data-testid={`hours-day-${day}`}
-            style={{ display: 'flex', alignItems: 'center', minHeight: '44px' }}
-          >
-            <span
-              style={{
-                ...styled(typo.body13, appColor.textPrimary, 700),
-                width: '32px',
-                flex: '0 0 32px',
-              }}
-            >
+          <div key={day} data-testid={`hours-day-${day}`} className="opening-hours-editor-day">
+            <span className={`${typoClass('body13')} opening-hours-editor-weekday`}>
               {Fmt.weekday(day)}
             </span>
-            <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+            <div className="opening-hours-editor-intervals">
               {ofDay.length === 0 ? (
-                <span style={styled(typo.body13, appColor.textSecondary)}>
+                <span className={`${typoClass('body13')} opening-hours-editor-closed`}>
                   {tr(l10n, { en: 'closed', ro: 'închis', ru: 'выходной' })}
                 </span>
               ) : (
@@ -122,19 +103,12 @@ export function OpeningHoursEditor({
                   <span
                     key={`${h.opens}-${h.closes}-${i}`}
                     data-testid={`hours-${day}-${h.opens}`}
-                    style={{
-                      display: 'inline-flex',
-                      alignItems: 'center',
-                      border: `1px solid ${appColor.outline}`,
-                      borderRadius: '8px',
-                      padding: '0 0 0 4px',
-                      background: appColor.surface,
-                    }}
+                    className="opening-hours-editor-chip"
                   >
                     <button
                       type="button"
                       data-testid="hours-opens"
-                      style={timeButton}
+                      className={TIME}
                       onClick={() => void edit(h, 'opens')}
                     >
                       {h.opens}
@@ -143,7 +117,7 @@ export function OpeningHoursEditor({
                     <button
                       type="button"
                       data-testid="hours-closes"
-                      style={timeButton}
+                      className={TIME}
                       onClick={() => void edit(h, 'closes')}
                     >
                       {h.closes}
@@ -154,16 +128,13 @@ export function OpeningHoursEditor({
                       aria-label={removeLabel}
                       title={removeLabel}
                       onClick={() => onChanged(removeInterval(hours, h))}
-                      style={{
-                        border: 'none',
-                        background: 'transparent',
-                        display: 'inline-flex',
-                        padding: '8px',
-                        cursor: 'pointer',
-                        color: appColor.textSecondary,
-                      }}
+                      className="opening-hours-editor-remove"
                     >
-                      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: '18px' }} />
+                      <IonIcon
+                        icon={close}
+                        aria-hidden="true"
+                        className="opening-hours-editor-remove-icon"
+                      />
                     </button>
                   </span>
                 ))
@@ -175,7 +146,7 @@ export function OpeningHoursEditor({
               aria-label={addLabel}
               title={addLabel}
               onClick={() => void addTo(day)}
-              style={{ '--color': appColor.accent, margin: 0 }}
+              className="opening-hours-editor-add"
             >
               <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
@@ -186,7 +157,7 @@ export function OpeningHoursEditor({
         <span
           data-testid="opening-hours-error"
           role="alert"
-          style={{ ...styled(typo.caption12, appColor.error), marginTop: '4px' }}
+          className={`${typoClass('caption12')} opening-hours-editor-problem`}
         >
           {problem}
         </span>

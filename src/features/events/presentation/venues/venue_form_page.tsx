@@ -16,7 +16,7 @@ import {
   NavContext,
 } from '@ionic/react';
 import { checkmark, locationOutline, searchOutline } from 'ionicons/icons';
-import { useContext, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeRead, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
@@ -26,9 +26,8 @@ import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { ErrorRetry } from '@core/widgets/error_retry';
 import { AppMapAttribution } from '@core/widgets/map/app_map_attribution';
@@ -51,6 +50,7 @@ import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
 import { OpeningHoursEditor } from './opening_hours_editor';
 import type { TextHolder } from './text_holder';
 import { VenueFormModel } from './venue_form_model';
+import './venue_form_page.css';
 
 const MAP_ZOOM = 13;
 
@@ -135,14 +135,7 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
         <AppTopBar title={title} testId="venue-form-top-bar" />
         <IonContent>
           {model.loading ? (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className="venue-form-page-loading">
               <IonSpinner name="circular" data-testid="venue-form-loading" />
             </div>
           ) : (
@@ -159,7 +152,7 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
 
   const name = model.name.text.trim();
   return (
-    <IonContent style={{ '--background': appColor.background } as CSSProperties}>
+    <IonContent className="venue-form-page-content">
       <PosterHeader
         testId="venue-form-poster"
         height={148}
@@ -174,17 +167,12 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
 }
 
 function FieldMessage({ text, testId, error }: { text?: string; testId: string; error: boolean }) {
-  const typo = useTypo();
   if (!text) return null;
   return (
     <div
       data-testid={testId}
       role={error ? 'alert' : undefined}
-      className="app-clamp-2"
-      style={{
-        ...styled(typo.caption12, error ? appColor.error : appColor.textSecondary),
-        margin: '4px 16px 0',
-      }}
+      className={`app-clamp-2 ${typoClass('caption12')} venue-form-page-message${error ? ' venue-form-page-message-error' : ''}`}
     >
       {text}
     </div>
@@ -218,7 +206,7 @@ function TextField({
     fill: 'outline' as const,
     value: holder.text,
     'aria-invalid': error ? true : undefined,
-    style: error ? ({ '--border-color': appColor.error } as CSSProperties) : undefined,
+    className: error ? 'venue-form-page-invalid' : undefined,
   };
   return (
     <div>
@@ -254,7 +242,6 @@ function VenueFormBody({
   onSaved: (venue: Venue) => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const autofill = model.autofill;
   const categories = useMaybeWatch(CategoriesControllerT);
   const formRef = useRef<HTMLDivElement>(null);
@@ -278,11 +265,7 @@ function VenueFormBody({
     ru: 'Выберите место',
   });
   const addressEnd = !autofill ? undefined : autofill.loading || autofill.searching ? (
-    <IonSpinner
-      name="circular"
-      data-testid="venue-address-busy"
-      style={{ width: '20px', height: '20px' }}
-    />
+    <IonSpinner name="circular" data-testid="venue-address-busy" className="venue-form-page-busy" />
   ) : (
     <IonButton
       fill="clear"
@@ -293,7 +276,7 @@ function VenueFormBody({
         (document.activeElement as HTMLElement | null)?.blur?.();
         void model.findOnMap((hits) => choosePlace(hits, chooseTitle));
       }}
-      style={{ margin: 0, '--color': appColor.accent }}
+      className="venue-form-page-find"
     >
       <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
     </IonButton>
@@ -309,15 +292,7 @@ function VenueFormBody({
       });
 
   return (
-    <div
-      ref={formRef}
-      style={{
-        padding: '16px 16px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
+    <div ref={formRef} className="venue-form-page-body">
       <TextField
         holder={model.name}
         testId="venue-name"
@@ -366,7 +341,7 @@ function VenueFormBody({
             error={model.fieldError('capacity')}
           />
           <SectionHeader title={tr(l10n, { en: 'Categories', ro: 'Categorii', ru: 'Категории' })} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+          <div className="venue-form-page-categories">
             {(categories?.groups ?? []).map((g) => {
               const code = g.category.code;
               const on = model.categories.includes(code);
@@ -379,17 +354,20 @@ function VenueFormBody({
                   {...chipKeys}
                   outline={!on}
                   onClick={() => model.toggleCategory(code, !on)}
-                  style={
-                    {
-                      margin: 0,
-                      '--background': on ? appColor.primaryTint : 'transparent',
-                    } as CSSProperties
+                  className={
+                    on
+                      ? 'venue-form-page-category venue-form-page-category-on'
+                      : 'venue-form-page-category'
                   }
                 >
                   {on ? (
-                    <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: '18px' }} />
+                    <IonIcon
+                      icon={checkmark}
+                      aria-hidden="true"
+                      className="venue-form-page-category-check"
+                    />
                   ) : null}
-                  <IonLabel style={styled(typo.body14, appColor.textPrimary, on ? 700 : 500)}>
+                  <IonLabel className={`${typoClass('body14')} venue-form-page-category-label`}>
                     <span>{g.name}</span>
                   </IonLabel>
                 </IonChip>
@@ -401,7 +379,7 @@ function VenueFormBody({
             testId="venue-categories-error"
             error
           />
-          <div style={{ marginTop: '12px' }}>
+          <div className="venue-form-page-hours-header">
             <SectionHeader
               title={tr(l10n, {
                 en: 'Opening hours',
@@ -410,7 +388,7 @@ function VenueFormBody({
               })}
             />
           </div>
-          <span style={styled(typo.caption12, appColor.textSecondary)}>
+          <span className={`${typoClass('caption12')} venue-form-page-hours-note`}>
             {tr(l10n, {
               en: 'Local time of the hall; an interval stays within one day (closing by 23:59). A day without intervals is a day off.',
               ro: 'Ora locală a sălii; un interval rămâne în aceeași zi (închidere până la 23:59). O zi fără intervale este zi liberă.',
@@ -424,14 +402,14 @@ function VenueFormBody({
           />
         </>
       ) : null}
-      <span data-testid="venue-point" style={styled(typo.body14, appColor.textPrimary, 600)}>
+      <span data-testid="venue-point" className={`${typoClass('body14')} venue-form-page-point`}>
         {pointLine}
       </span>
       <FormMap model={model} />
       {autofill?.attribution ? (
         <span
           data-testid="venue-address-attribution"
-          style={{ ...styled(typo.caption12, appColor.textMuted), marginTop: '-8px' }}
+          className={`${typoClass('caption12')} venue-form-page-attribution`}
         >
           {tr(l10n, { en: 'Address: ', ro: 'Adresă: ', ru: 'Адрес: ' })}
           {autofill.attribution}
@@ -441,12 +419,12 @@ function VenueFormBody({
         <span
           data-testid="venue-form-error-text"
           role="alert"
-          style={styled(typo.body14, appColor.error)}
+          className={`${typoClass('body14')} venue-form-page-error`}
         >
           {model.error}
         </span>
       ) : null}
-      <div style={{ marginTop: '4px' }}>
+      <div className="venue-form-page-save">
         <PrimaryActionButton
           testId="venue-save"
           fullWidth
@@ -490,7 +468,7 @@ function FormMap({ model }: { model: VenueFormModel }) {
     [point],
   );
   return (
-    <div style={{ height: '260px', borderRadius: '12px', overflow: 'hidden' }}>
+    <div className="venue-form-page-map">
       <MapView
         testId="venue-form-map"
         center={[start.latitude, start.longitude]}

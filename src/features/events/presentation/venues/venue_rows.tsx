@@ -2,9 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, star, starOutline } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled, typoClass } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { tapKeys } from '@core/widgets/tap_keys';
 import { BoardRow } from '@core/widgets/board_row';
 import { Fmt } from '@core/l10n/fmt';
@@ -12,6 +10,7 @@ import type { Venue } from '@features/events/domain/venue';
 import { sportName } from '@features/events/presentation/sport_style';
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import { VenuePhoto } from './venue_photo';
+import './venue_rows.css';
 
 export interface VenueRowProps {
   venue: Venue;
@@ -33,10 +32,8 @@ export function venueSubtitle(venue: Venue, hallOf: string): string {
   return company ? `${venue.address} · ${hallOf}${company}` : venue.address;
 }
 
-// Text styles by class, as in the other long lists' rows.
-const SPORTS = `app-ellipsis ${typoClass('body13')}`;
-const SPORTS_STYLE = { color: appColor.textSecondary, display: 'block' } as const;
-const DISTANCE_STYLE = { color: appColor.textSecondary, marginRight: '4px' } as const;
+const SPORTS = `app-ellipsis ${typoClass('body13')} venue-rows-sports`;
+const DISTANCE = `${typoClass('number19')} venue-rows-distance`;
 
 export function VenueRow({
   venue,
@@ -69,25 +66,17 @@ export function VenueRow({
       leading={<VenuePhoto photoUrl={venue.photoUrl} size={48} />}
       title={venue.name}
       meta={venueSubtitle(venue, tr(l10n, { en: 'Hall of ', ro: 'Sala ', ru: 'Зал ' }))}
-      extra={
-        sports ? (
-          <span className={SPORTS} style={SPORTS_STYLE}>
-            {sports}
-          </span>
-        ) : undefined
-      }
+      extra={sports ? <span className={SPORTS}>{sports}</span> : undefined}
       highlighted={selected}
       onTap={onTap}
       trailing={
         <div
-          style={{ display: 'flex', alignItems: 'center', gap: '2px' }}
+          className="venue-rows-trailing"
           // The buttons act on their own; a tap on them does not select the row.
           onClick={(e) => e.stopPropagation()}
         >
           {venue.distanceKm !== undefined ? (
-            <span className={typoClass('number19')} style={DISTANCE_STYLE}>
-              {Fmt.distance(venue.distanceKm)}
-            </span>
+            <span className={DISTANCE}>{Fmt.distance(venue.distanceKm)}</span>
           ) : null}
           <IonButton
             fill="clear"
@@ -97,13 +86,17 @@ export function VenueRow({
             title={favoriteLabel}
             disabled={favoriteBusy}
             onClick={onFavorite}
-            style={{ margin: 0, '--padding-start': '6px', '--padding-end': '6px' }}
+            className="venue-rows-action"
           >
             <IonIcon
               slot="icon-only"
               aria-hidden="true"
               icon={venue.favorite ? star : starOutline}
-              style={{ color: venue.favorite ? appColor.highlight : appColor.textSecondary }}
+              className={
+                venue.favorite
+                  ? 'venue-rows-action-icon venue-rows-action-icon-on'
+                  : 'venue-rows-action-icon'
+              }
             />
           </IonButton>
           {own ? (
@@ -114,13 +107,13 @@ export function VenueRow({
               title={photoLabel}
               disabled={photoBusy}
               onClick={onPhoto}
-              style={{ margin: 0, '--padding-start': '6px', '--padding-end': '6px' }}
+              className="venue-rows-action"
             >
               <IonIcon
                 slot="icon-only"
                 aria-hidden="true"
                 icon={cameraOutline}
-                style={{ color: appColor.textSecondary }}
+                className="venue-rows-action-icon"
               />
             </IonButton>
           ) : null}
@@ -140,7 +133,6 @@ export function VenueCard({
   selected: boolean;
   onTap: () => void;
 }) {
-  const typo = useTypo();
   return (
     <div
       data-testid={`venue-card-${venue.id}`}
@@ -149,41 +141,22 @@ export function VenueCard({
       aria-selected={selected}
       onClick={onTap}
       onKeyDown={tapKeys(onTap)}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '12px',
-        borderRadius: '16px',
-        background: appColor.surface,
-        border: selected ? `2px solid ${appColor.accent}` : `1.5px solid ${appColor.outline}`,
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
+      className={selected ? 'venue-rows-card venue-rows-card-selected' : 'venue-rows-card'}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <span
-          className="app-ellipsis"
-          style={{ ...styled(typo.body13, appColor.textSecondary), flex: 1, minWidth: 0 }}
-        >
+      <div className="venue-rows-card-top">
+        <span className={`app-ellipsis ${typoClass('body13')} venue-rows-card-city`}>
           {venue.city ?? ''}
         </span>
         {venue.distanceKm !== undefined ? (
-          <span style={styled(typo.number19, appColor.textPrimary)}>
+          <span className={`${typoClass('number19')} venue-rows-card-distance`}>
             {Fmt.distance(venue.distanceKm)}
           </span>
         ) : null}
       </div>
-      <span
-        className="app-clamp-2"
-        style={{ ...styled(typo.body15, appColor.textPrimary, 800), marginTop: '4px' }}
-      >
+      <span className={`app-clamp-2 ${typoClass('body15')} venue-rows-card-name`}>
         {venue.name}
       </span>
-      <span
-        className="app-ellipsis"
-        style={{ ...styled(typo.caption12, appColor.textSecondary), marginTop: 'auto' }}
-      >
+      <span className={`app-ellipsis ${typoClass('caption12')} venue-rows-card-address`}>
         {venue.address}
       </span>
     </div>

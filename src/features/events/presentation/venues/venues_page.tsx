@@ -12,7 +12,7 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
@@ -22,9 +22,8 @@ import { GeoPoint } from '@core/location/geo_point';
 import { showPhotoActions } from '@core/media/photo_actions';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { AppMapAttribution } from '@core/widgets/map/app_map_attribution';
@@ -39,6 +38,7 @@ import { SportsCatalogT, VenuesRepositoryT } from '@features/events/events_token
 import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
 import { VenueCard, VenueRow } from './venue_rows';
 import { VenuesPageModel } from './venues_page_model';
+import './venues_page.css';
 
 const MAP_ZOOM = 12;
 
@@ -79,7 +79,7 @@ function VenuesView({ model }: { model: VenuesPageModel }) {
         background={appColor.primary}
         foreground={appColor.onPrimary}
         actions={
-          <div style={{ paddingRight: '8px' }}>
+          <div className="venues-page-actions">
             <ListMapToggle mode={model.mode} onChange={(m) => model.setMode(m)} />
           </div>
         }
@@ -91,7 +91,6 @@ function VenuesView({ model }: { model: VenuesPageModel }) {
 
 function Filters({ model }: { model: VenuesPageModel }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const chip = (
     key: 'near' | 'favorites',
     on: boolean,
@@ -107,26 +106,16 @@ function Filters({ model }: { model: VenuesPageModel }) {
       onClick={() => {
         if (!on) choose();
       }}
-      style={
-        {
-          margin: 0,
-          '--background': on ? appColor.primary : appColor.surface,
-          '--color': on ? appColor.onPrimary : appColor.textPrimary,
-          border: `1px solid ${on ? appColor.primary : appColor.outline}`,
-        } as CSSProperties
-      }
+      className={on ? 'venues-page-filter venues-page-filter-on' : 'venues-page-filter'}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '16px', color: 'inherit' }} />
-      <IonLabel style={styled(typo.body14, on ? appColor.onPrimary : appColor.textPrimary, 700)}>
+      <IonIcon icon={icon} aria-hidden="true" className="venues-page-filter-icon" />
+      <IonLabel className={`${typoClass('body14')} venues-page-filter-label`}>
         <span>{label}</span>
       </IonLabel>
     </IonChip>
   );
   return (
-    <div
-      role="radiogroup"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: '8px', padding: '8px 16px' }}
-    >
+    <div role="radiogroup" className="venues-page-filters">
       {chip(
         'near',
         !model.favoritesOnly,
@@ -159,7 +148,7 @@ function Status({ model }: { model: VenuesPageModel }): ReactNode {
   }
   if (model.venues === undefined) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '32px' }}>
+      <div className="venues-page-loading">
         <IonSpinner name="circular" data-testid="venues-loading" />
       </div>
     );
@@ -220,41 +209,32 @@ function hasRows(model: VenuesPageModel): boolean {
 
 function ListMode({ model }: { model: VenuesPageModel }) {
   const l10n = useL10n();
-  const typo = useTypo();
   return (
-    <IonContent
-      data-testid="venues-content"
-      style={{ '--background': appColor.background } as CSSProperties}
-    >
+    <IonContent data-testid="venues-content" className="venues-page-list">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => void model.load().finally(() => void e.detail.complete())}
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div className="venues-page-list-column">
         <Filters model={model} />
         {hasRows(model) ? (
-          <div style={{ paddingBottom: '88px' }}>
+          <div className="venues-page-rows">
             <Rows model={model} tappable={false} />
           </div>
         ) : (
-          <div style={{ flex: 1 }}>
+          <div className="venues-page-status">
             <Status model={model} />
           </div>
         )}
       </div>
-      <div slot="fixed" style={{ right: '16px', bottom: '16px', position: 'absolute' }}>
+      <div slot="fixed" className="venues-page-add">
         <IonButton
           data-testid="venue-add"
           shape="round"
           onClick={() => void model.add()}
-          style={{
-            '--background': appColor.primary,
-            '--color': appColor.onPrimary,
-            minHeight: '56px',
-            ...styled(typo.body16, undefined, 700),
-          }}
+          className={`${typoClass('body16')} venues-page-add-button`}
         >
           <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
           <span>{tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}</span>
@@ -266,7 +246,6 @@ function ListMode({ model }: { model: VenuesPageModel }) {
 
 function MapMode({ model }: { model: VenuesPageModel }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const list = model.venues;
   const first = list?.[0];
   const start = first
@@ -292,9 +271,9 @@ function MapMode({ model }: { model: VenuesPageModel }) {
 
   return (
     <IonContent scrollY={false} data-testid="venues-content">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="venues-page-map-column">
         <Filters model={model} />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="venues-page-map-area">
           <MapView
             testId="venues-map"
             center={[start.latitude, start.longitude]}
@@ -321,10 +300,10 @@ function MapMode({ model }: { model: VenuesPageModel }) {
             maxSize={0.94}
             snapSizes={[0.36]}
             header={
-              <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px 4px 16px' }}>
+              <div className="venues-page-sheet-header">
                 <span
                   data-testid="venues-count"
-                  style={{ ...styled(typo.body16, appColor.textPrimary, 800), flex: 1 }}
+                  className={`${typoClass('body16')} venues-page-count`}
                 >
                   {count}
                 </span>
@@ -332,7 +311,7 @@ function MapMode({ model }: { model: VenuesPageModel }) {
                   fill="clear"
                   data-testid="venue-add-map"
                   onClick={() => void model.add()}
-                  style={{ '--color': appColor.accent }}
+                  className="venues-page-add-map"
                 >
                   <IonIcon slot="start" icon={locationOutline} aria-hidden="true" />
                   <span>{tr(l10n, { en: 'Add', ro: 'Adăugați', ru: 'Добавить' })}</span>
