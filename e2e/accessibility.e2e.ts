@@ -371,7 +371,7 @@ test("the company cabinet's dialogs and the venue form's", async ({ page }) => {
   await expect(visible(page).getByTestId('venue-name-error')).toBeVisible();
   await expectAccessible(page, 'venue form with its errors');
   await visible(page).getByTestId('hours-add-1').click();
-  await expect(page.locator('ion-alert.time-picker')).toBeVisible();
+  await expect(page.getByTestId('time-picker')).toBeVisible();
   await expectAccessible(page, 'opening hours time picker');
 });
 

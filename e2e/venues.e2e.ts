@@ -7,12 +7,18 @@ const PNG = Buffer.from(
   'base64',
 );
 
+// A tap on the wheel's middle row lets it take digits: "0900" sets 09 and 00.
 async function pickTime(page: Page, title: string, time: string) {
-  const alert = page.locator('ion-alert.time-picker', { hasText: title });
-  await expect(alert).toBeVisible();
-  await alert.getByTestId('time-picker-input').fill(time);
-  await alert.getByTestId('time-picker-ok').click();
-  await expect(alert).toHaveCount(0);
+  const dialog = page.getByTestId('time-picker').filter({ hasText: title });
+  await expect(dialog).toBeVisible();
+  const wheel = dialog.getByTestId('time-picker-input');
+  await wheel.locator('ion-picker').click();
+  await page.keyboard.type(time.replace(':', ''));
+  const [hour, minute] = time.split(':').map(Number);
+  await expect(wheel.locator('ion-picker-column').nth(0)).toHaveJSProperty('value', hour);
+  await expect(wheel.locator('ion-picker-column').nth(1)).toHaveJSProperty('value', minute);
+  await dialog.getByTestId('time-picker-ok').click();
+  await expect(dialog).toBeHidden();
 }
 
 test('a company creates a venue, finds it nearby, stars it and gives it a photo', async ({

@@ -6,19 +6,35 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { dayKey, fromDayKey } from '@core/time/local_date';
 import { two } from '@core/l10n/two_digits';
+import { typoClass } from '@core/theme/typography';
 import type { TimeOfDay } from './event_form_controller';
 import './event_form.css';
 
-function PickerButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () => void }) {
+/** Test keys of a picker's wheel and buttons, for a caller that has keys of its own. */
+export interface PickerKeys {
+  wheel: string;
+  ok: string;
+  cancel: string;
+}
+
+function PickerButtons({
+  onCancel,
+  onDone,
+  keys,
+}: {
+  onCancel: () => void;
+  onDone: () => void;
+  keys?: PickerKeys;
+}) {
   const l10n = useL10n();
   return (
     <div className="event-form-picker-buttons">
-      <IonButton fill="clear" data-testid="picker-cancel" onClick={onCancel}>
+      <IonButton fill="clear" data-testid={keys?.cancel ?? 'picker-cancel'} onClick={onCancel}>
         <span>{tr(l10n, { en: 'Cancel', ro: 'Anulați', ru: 'Отмена' })}</span>
       </IonButton>
       <IonButton
         fill="clear"
-        data-testid="picker-done"
+        data-testid={keys?.ok ?? 'picker-done'}
         onClick={onDone}
         className="event-form-picker-done"
       >
@@ -84,6 +100,9 @@ function DateBody({ first, last, initial, onPick, onClose }: DatePickerProps) {
 export interface TimePickerProps {
   open: boolean;
   initial: TimeOfDay;
+  /** A heading above the wheel. */
+  title?: string;
+  keys?: PickerKeys;
   onPick: (time: TimeOfDay) => void;
   onClose: () => void;
 }
@@ -102,12 +121,16 @@ export function TimePickerModal(props: TimePickerProps) {
   );
 }
 
-function TimeBody({ initial, onPick, onClose }: TimePickerProps) {
+function TimeBody({ initial, title, keys, onPick, onClose }: TimePickerProps) {
   // The wheel needs a full local date-time; only its hour and minute are read back.
   const [value, setValue] = useState(`2024-01-01T${two(initial.hour)}:${two(initial.minute)}:00`);
   return (
     <>
+      {title ? (
+        <h2 className={`${typoClass('title20')} event-form-picker-title`}>{title}</h2>
+      ) : null}
       <IonDatetime
+        data-testid={keys?.wheel}
         presentation="time"
         locale={currentLanguage()}
         hourCycle="h23"
@@ -118,6 +141,7 @@ function TimeBody({ initial, onPick, onClose }: TimePickerProps) {
         }}
       />
       <PickerButtons
+        keys={keys}
         onCancel={onClose}
         onDone={() => {
           const m = /T(\d{2}):(\d{2})/.exec(value);

@@ -16,7 +16,7 @@ import {
   removeInterval,
 } from '@features/events/domain/rules/opening_hours';
 import type { OpeningHours } from '@features/events/domain/venue';
-import { pickTime, type TimePicker } from './time_picker';
+import { useTimePicker, type TimePicker } from './time_picker';
 import './opening_hours_editor.css';
 
 const WEEK = [1, 2, 3, 4, 5, 6, 7] as const;
@@ -28,6 +28,7 @@ export interface OpeningHoursEditorProps {
   onChanged: (hours: OpeningHours[]) => void;
   /** A server message; without one the editor shows its own check. */
   error?: string;
+  /** Asks for a time; the 24-hour wheel dialog when not given. */
   pickTime?: TimePicker;
   clock?: Clock;
 }
@@ -40,10 +41,12 @@ export function OpeningHoursEditor({
   hours,
   onChanged,
   error,
-  pickTime: pick = pickTime,
+  pickTime,
   clock = systemClock,
 }: OpeningHoursEditorProps) {
   const l10n = useL10n();
+  const wheel = useTimePicker();
+  const pick = pickTime ?? wheel.pickTime;
   const shownRef = useShown();
 
   const opensTitle = tr(l10n, { en: 'Opens', ro: 'Se deschide', ru: 'Открытие' });
@@ -162,6 +165,7 @@ export function OpeningHoursEditor({
           {problem}
         </span>
       ) : null}
+      {wheel.dialog}
     </div>
   );
 }
