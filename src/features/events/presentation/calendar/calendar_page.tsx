@@ -6,9 +6,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
 import { AppRoutes } from '@core/router/app_routes';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled, typoClass } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { DayStrip } from '@core/widgets/map/day_strip';
@@ -23,6 +21,7 @@ import { eventKindLabel } from '@features/events/presentation/sport_style';
 import type { MyEventsController } from '@features/events/presentation/state/my_events_controller';
 import { badgeCss, useEventViewKit } from '@features/events/presentation/widgets/event_view_kit';
 import { shiftWeek, weekOf } from './calendar_week';
+import './calendar_page.css';
 
 const monthDay = new Map<string, Intl.DateTimeFormat>();
 
@@ -34,9 +33,6 @@ function shortMonthDay(lang: string, t: Date): string {
   }
   return f.format(t);
 }
-
-// The text style by class, as in the other long lists' rows.
-const TAKEN_STYLE = { color: appColor.textMuted, fontWeight: 700, marginLeft: '8px' } as const;
 
 /**
  * The calendar's and the favourites' row of an event: time, then the end time or (with
@@ -65,11 +61,11 @@ export function EventBoardRow({
       meta={`${eventKindLabel(kit.catalog, event)} · ${event.venue.name}`}
       extra={
         event.capacity > 0 ? (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="calendar-row-seats">
+            <div className="calendar-row-seats-bar">
               <SeatsBar taken={event.joinedCount} total={event.capacity} />
             </div>
-            <span className={typoClass('caption12')} style={TAKEN_STYLE}>
+            <span className={`calendar-row-taken ${typoClass('caption12')}`}>
               {`${event.joinedCount}/${event.capacity}`}
             </span>
           </div>
@@ -97,7 +93,6 @@ export function selectCalendarDay(controller: MyEventsController, date: Date): v
 /** The calendar tab: the user's own events, one week at a time. */
 export function CalendarPage() {
   const l10n = useL10n();
-  const typo = useTypo();
   const controller = useWatch(MyEventsControllerT);
 
   useEffect(() => {
@@ -116,16 +111,10 @@ export function CalendarPage() {
   const next = tr(l10n, { en: 'Next week', ro: 'Săptămâna următoare', ru: 'Следующая неделя' });
 
   return (
-    <div
-      data-testid="calendar-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      <div style={{ background: appColor.surface, flex: '0 0 auto' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 0 16px' }}>
-          <span
-            data-testid="calendar-month"
-            style={{ ...styled(typo.body16, appColor.textPrimary, 800), flex: 1, minWidth: 0 }}
-          >
+    <div data-testid="calendar-page" className="calendar-page">
+      <div className="calendar-head">
+        <div className="calendar-head-bar">
+          <span data-testid="calendar-month" className={`calendar-month ${typoClass('body16')}`}>
             {Fmt.monthYear(selected)}
           </span>
           <IonButton
@@ -154,15 +143,15 @@ export function CalendarPage() {
           onSelect={(d) => selectCalendarDay(controller, d)}
         />
       </div>
-      <div style={{ height: '1px', background: appColor.outline, flex: '0 0 auto' }} />
+      <div className="calendar-divider" />
       {controller.loading ? (
-        <IonProgressBar type="indeterminate" style={{ flex: '0 0 auto' }} />
+        <IonProgressBar type="indeterminate" className="calendar-progress" />
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="calendar-list">
+      <div className="calendar-list" data-testid="calendar-list">
         {controller.failure ? (
           <ErrorRetry message={controller.failure.message} onRetry={() => void controller.load()} />
         ) : (
-          <div style={{ paddingBottom: '88px' }}>
+          <div className="calendar-day">
             <SectionHeader
               testId="calendar-day-header"
               title={dayText}
@@ -170,7 +159,7 @@ export function CalendarPage() {
               padding="16px 16px 8px"
             />
             {events.length === 0 ? (
-              <div style={{ marginTop: '24px' }}>
+              <div className="calendar-empty">
                 <EmptyState
                   testId="calendar-empty"
                   icon={calendarOutline}

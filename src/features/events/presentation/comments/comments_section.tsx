@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import type { Container } from '@core/di/container';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
@@ -8,9 +8,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { SectionHeader, TranslatableText, UserAvatar, showMessage } from '@core/widgets';
 import { SessionControllerT } from '@features/auth';
 import { displayName } from '@core/users/display_name';
@@ -20,6 +18,7 @@ import type { EventComment } from '@features/events/domain/sport_event';
 import { askToConfirm } from '@features/events/presentation/series/confirm_series_change';
 import { OverflowMenu } from '@features/events/presentation/details/overflow_menu';
 import { MAX_COMMENT_LENGTH, type CommentsController } from './comments_controller';
+import './comments_section.css';
 
 function CommentTile({
   comment,
@@ -33,7 +32,6 @@ function CommentTile({
   onReport?: () => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const name = displayName(comment.author, l10n);
   const openAuthor = () => routerFacade.push(AppRoutes.user(comment.author.id));
   const entries = [
@@ -55,38 +53,24 @@ function CommentTile({
       : []),
   ];
   return (
-    <div
-      data-testid={`comment-${comment.id}`}
-      style={{ display: 'flex', gap: 12, padding: '10px 16px', alignItems: 'flex-start' }}
-    >
-      <button
-        type="button"
-        onClick={openAuthor}
-        aria-label={name}
-        style={{
-          border: 0,
-          padding: 0,
-          background: 'none',
-          borderRadius: '50%',
-          cursor: 'pointer',
-        }}
-      >
+    <div data-testid={`comment-${comment.id}`} className="event-comment">
+      <button type="button" onClick={openAuthor} aria-label={name} className="event-comment-avatar">
         <UserAvatar displayName={name} photoPath={comment.author.photoUrl} radius={18} />
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="event-comment-body">
         <div
           role="link"
           tabIndex={0}
           onClick={openAuthor}
           onKeyDown={(e) => e.key === 'Enter' && openAuthor()}
-          style={{ ...styled(typo.body14, appColor.textPrimary, 600), cursor: 'pointer' }}
+          className={`event-comment-author ${typoClass('body14')}`}
         >
           {name}
         </div>
-        <div style={{ ...styled(typo.body14, appColor.textSecondary), overflowWrap: 'anywhere' }}>
+        <div className={`event-comment-text ${typoClass('body14')}`}>
           <TranslatableText text={comment.text} />
         </div>
-        <div style={{ ...styled(typo.caption11, appColor.textMuted), marginTop: 2 }}>
+        <div className={`event-comment-time ${typoClass('caption11')}`}>
           {`${Fmt.day(comment.createdAt)}, ${Fmt.time(comment.createdAt)}`}
         </div>
       </div>
@@ -122,7 +106,6 @@ export function CommentsSection({
 }) {
   const c = useNotifier(controller);
   const l10n = useL10n();
-  const typo = useTypo();
   const container = useContainer();
   const session = useMaybeWatch(SessionControllerT);
   const myId = session?.user?.id;
@@ -160,8 +143,8 @@ export function CommentsSection({
   let body;
   if (c.failure && !c.loaded) {
     body = (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
-        <span style={{ ...styled(typo.body14, appColor.textSecondary), flex: 1 }}>
+      <div className="event-comments-failure">
+        <span className={`event-comments-failure-text ${typoClass('body14')}`}>
           {c.failure.message}
         </span>
         <IonButton fill="clear" onClick={() => void c.load()} data-testid="comments-retry">
@@ -171,7 +154,7 @@ export function CommentsSection({
     );
   } else if (c.loaded && c.items.length === 0) {
     body = (
-      <div style={{ ...styled(typo.body14, appColor.textMuted), padding: '8px 16px' }}>
+      <div className={`event-comments-empty ${typoClass('body14')}`}>
         {tr(l10n, {
           en: 'No comments yet',
           ro: 'Încă nu există comentarii',
@@ -194,7 +177,7 @@ export function CommentsSection({
           />
         ))}
         {c.nextCursor !== undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="event-comments-more">
             <IonButton
               fill="clear"
               data-testid="comments-more"
@@ -217,32 +200,21 @@ export function CommentsSection({
     );
   } else {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      <div className="event-comments-loading">
         <IonSpinner name="circular" />
       </div>
     );
   }
 
   return (
-    <section data-testid="comments-section" style={{ paddingBottom: 16 }}>
+    <section data-testid="comments-section" className="event-comments">
       <SectionHeader
         testId="comments-header"
         padding="16px 16px 8px"
         title={tr(l10n, { en: 'Comments', ro: 'Comentarii', ru: 'Комментарии' })}
         trailing={String(count)}
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          margin: '4px 16px 8px',
-          padding: '0 4px 0 16px',
-          background: appColor.surface,
-          borderRadius: 24,
-          border: `1px solid ${appColor.outline}`,
-        }}
-      >
+      <div className="event-comments-composer">
         <IonTextarea
           ref={input}
           data-testid="comment-input"
@@ -257,17 +229,10 @@ export function CommentsSection({
           maxlength={MAX_COMMENT_LENGTH}
           enterkeyhint="enter"
           onIonInput={(e) => c.setComposerText(e.detail.value ?? '')}
-          style={
-            {
-              flex: 1,
-              maxHeight: '6.5em',
-              '--padding-top': '10px',
-              '--padding-bottom': '10px',
-            } as CSSProperties
-          }
+          className="event-comments-input"
         />
         {c.sending ? (
-          <IonSpinner name="circular" style={{ width: 20, height: 20, margin: 12 }} />
+          <IonSpinner name="circular" className="event-comments-sending" />
         ) : (
           <IonButton
             fill="clear"
@@ -276,7 +241,7 @@ export function CommentsSection({
             aria-label={tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' })}
             title={tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' })}
             onClick={() => void sendComment()}
-            style={{ '--color': appColor.accent }}
+            className="event-comments-send"
           >
             <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
           </IonButton>

@@ -1,7 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { appColor, cssOpacity } from '@core/theme/palette';
+import { useState } from 'react';
 import './overflow_menu.css';
 
 export interface MenuEntry<V extends string> {
@@ -29,18 +28,6 @@ export function OverflowMenu<V extends string>({
   disabled?: boolean;
 }) {
   const [open, setOpen] = useState<MouseEvent | null>(null);
-  const style: CSSProperties = poster
-    ? ({
-        '--background': cssOpacity('scrim', 0.35),
-        '--color': appColor.onPoster,
-        '--border-radius': '50%',
-        '--padding-start': '0',
-        '--padding-end': '0',
-        width: '40px',
-        height: '40px',
-        margin: 0,
-      } as CSSProperties)
-    : {};
   return (
     <>
       <IonButton
@@ -52,7 +39,7 @@ export function OverflowMenu<V extends string>({
         aria-haspopup="menu"
         disabled={disabled}
         onClick={(e) => setOpen(e.nativeEvent)}
-        style={style}
+        className={poster ? 'event-overflow-poster' : undefined}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>

@@ -17,6 +17,7 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { FavoritesControllerT } from '@features/events/events_tokens';
 import { EventBoardRow } from '@features/events/presentation/calendar/calendar_page';
+import './favorites_page.css';
 
 /** The user's favourite events. */
 export function FavoritesPage() {
@@ -35,7 +36,7 @@ export function FavoritesPage() {
   }
   if (controller.loading && controller.items.length === 0) {
     return (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <div className="favorites-loading">
         <IonSpinner data-testid="favorites-loading" />
       </div>
     );
@@ -54,7 +55,7 @@ export function FavoritesPage() {
     );
   }
   return (
-    <div data-testid="favorites-list" style={{ paddingBottom: '88px' }}>
+    <div data-testid="favorites-list" className="favorites-list">
       {controller.items.map((e) => (
         <EventBoardRow
           key={e.id}

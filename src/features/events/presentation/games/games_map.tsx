@@ -5,9 +5,8 @@ import { memo, useMemo } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor, cssAlpha } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { appColor } from '@core/theme/palette';
+import { typoClass } from '@core/theme/typography';
 import { AppMapAttribution } from '@core/widgets/map/app_map_attribution';
 import { AppTileLayer } from '@core/widgets/map/app_tile_layer';
 import { MapView } from '@core/widgets/map/leaflet_map';
@@ -18,10 +17,9 @@ import { categoryColor, categoryIcon, sportIcon } from '@features/events/present
 import type { CategoriesController } from '@features/events/presentation/state/categories_controller';
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import { MapMarker } from './map_marker';
+import './games_map.css';
 
 export const INITIAL_ZOOM = 12;
-// Shown where no tile has loaded yet.
-const MAP_BACKGROUND = '#e0e0e0';
 
 /** The icon of a venue marker: its sport's, unless it has no sport or a category other than sport. */
 export function venueMarkerIcon(
@@ -70,34 +68,13 @@ const VenueMarker = memo(function VenueMarker({
         data-testid={`venue-marker-${marker.venueId}`}
         aria-label={label}
         aria-pressed={selected}
-        style={{
-          width: '44px',
-          height: '44px',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-        }}
+        className="games-map-venue"
       >
-        <span
-          style={{
-            width: '36px',
-            height: '36px',
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: fill,
-            border: `2px solid ${selected ? appColor.badge : appColor.surface}`,
-            boxShadow: `0 1px 4px ${cssAlpha(appColor.scrim, 30)}`,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+        <span className="games-map-venue-disc" style={{ background: fill }}>
           <IonIcon
             icon={venueMarkerIcon(marker, catalog, categories)}
             aria-hidden="true"
-            style={{ fontSize: '20px', color: appColor.onPoster }}
+            className="games-map-venue-icon"
           />
         </span>
       </button>
@@ -113,7 +90,6 @@ const ClusterMarker = memo(function ClusterMarker({
   onTap: (cluster: MapCluster) => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const venues = cluster.markers.length;
   const events = cluster.events;
   const label = tr(l10n, {
@@ -131,18 +107,7 @@ const ClusterMarker = memo(function ClusterMarker({
         type="button"
         data-testid="cluster-marker"
         aria-label={label}
-        style={{
-          width: '44px',
-          height: '44px',
-          padding: 0,
-          borderRadius: '50%',
-          border: 'none',
-          background: appColor.textPrimary,
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-          ...styled(typo.number15, appColor.surface),
-        }}
+        className={`games-map-cluster ${typoClass('number15')}`}
       >
         {events}
       </button>
@@ -178,7 +143,6 @@ export function GamesMap({
   onClusterTap,
 }: GamesMapProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const clusters = useMemo(
     () => clusterVenues(markers, minMarkers, zoom),
     [markers, minMarkers, zoom],
@@ -191,7 +155,7 @@ export function GamesMap({
         ro: 'Harta evenimentelor din apropiere',
         ru: 'Карта ивентов рядом',
       })}
-      style={{ position: 'absolute', inset: 0 }}
+      className="games-map"
     >
       <MapView
         testId="events-map"
@@ -199,7 +163,6 @@ export function GamesMap({
         zoom={INITIAL_ZOOM}
         options={{ zoomSnap: 0, worldCopyJump: false }}
         onReady={onReady}
-        style={{ background: MAP_BACKGROUND }}
       >
         <AppTileLayer />
         {clusters.map((c) =>
@@ -214,43 +177,16 @@ export function GamesMap({
             <ClusterMarker key={clusterKey(c)} cluster={c} onTap={onClusterTap} />
           ),
         )}
-        <div
-          style={{
-            position: 'absolute',
-            top: '50%',
-            left: 0,
-            right: 0,
-            height: 0,
-            zIndex: 400,
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="games-map-attribution">
           <AppMapAttribution alignment="topRight" />
         </div>
       </MapView>
-      {loading ? (
-        <IonProgressBar
-          type="indeterminate"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 420 }}
-        />
-      ) : null}
+      {loading ? <IonProgressBar type="indeterminate" className="games-map-progress" /> : null}
       {truncated ? (
         <div
           data-testid="map-truncated"
           role="status"
-          style={{
-            position: 'absolute',
-            top: '112px',
-            left: '12px',
-            right: '12px',
-            zIndex: 420,
-            padding: '10px 12px',
-            borderRadius: '12px',
-            background: appColor.surface,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-            textAlign: 'center',
-            ...styled(typo.body13, appColor.textPrimary),
-          }}
+          className={`games-map-truncated ${typoClass('body13')}`}
         >
           {tr(l10n, {
             en: 'There are many events here — zoom in to see them all',

@@ -4,10 +4,9 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
+import './results_header.css';
 
 /** The map sheet's header: how many results and how far, or the chosen venue. */
 export function ResultsHeader({
@@ -20,7 +19,6 @@ export function ResultsHeader({
   onExpand: () => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const venue = controller.venueId !== undefined;
   const title = venue
     ? tr(l10n, { en: 'Venue: ', ro: 'Locație: ', ru: 'Площадка: ' }) +
@@ -29,13 +27,11 @@ export function ResultsHeader({
   const radius = Math.round(controller.radiusKm);
   const create = tr(l10n, { en: 'Create event', ro: 'Creați un eveniment', ru: 'Создать ивент' });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 4px 16px' }}>
-      <div data-testid="results-count" style={{ flex: 1, minWidth: 0 }}>
-        <div className="app-ellipsis" style={styled(typo.body15, appColor.textPrimary, 800)}>
-          {title}
-        </div>
+    <div className="results-header">
+      <div data-testid="results-count" className="results-header-count">
+        <div className={`app-ellipsis results-header-title ${typoClass('body15')}`}>{title}</div>
         {venue ? null : (
-          <div style={styled(typo.caption12, appColor.textMuted)}>
+          <div className={`results-header-radius ${typoClass('caption12')}`}>
             {tr(l10n, {
               en: `within ${radius} km · nearest first`,
               ro: `pe o rază de ${radius} km · cele mai apropiate primele`,
@@ -58,12 +54,7 @@ export function ResultsHeader({
         aria-label={create}
         onClick={() => routerFacade.push(AppRoutes.eventNew)}
       >
-        <IonIcon
-          slot="icon-only"
-          icon={add}
-          aria-hidden="true"
-          style={{ color: appColor.accent }}
-        />
+        <IonIcon slot="icon-only" icon={add} aria-hidden="true" className="results-header-create" />
       </IonButton>
     </div>
   );

@@ -5,9 +5,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './search_bar.css';
 
 /**
@@ -26,7 +24,6 @@ export function SearchBar({
   elevated: boolean;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const [value, setValue] = useState(text);
   const venues = tr(l10n, { en: 'Venues', ro: 'Locații', ru: 'Площадки' });
   const hint = tr(l10n, {
@@ -37,25 +34,9 @@ export function SearchBar({
   return (
     <div
       data-testid="events-search-bar"
-      className="events-search-bar"
-      style={{
-        margin: '8px 12px 4px',
-        padding: '0 4px 0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        borderRadius: '999px',
-        background: appColor.surface,
-        border: `1px solid ${appColor.outline}`,
-        boxShadow: elevated ? '0 2px 6px rgba(0,0,0,0.2)' : undefined,
-        flex: '0 0 auto',
-      }}
+      className={elevated ? 'events-search-bar events-search-bar-elevated' : 'events-search-bar'}
     >
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ fontSize: '20px', color: appColor.textMuted, flex: '0 0 auto' }}
-      />
+      <IonIcon icon={searchOutline} aria-hidden="true" className="events-search-icon" />
       <input
         data-testid="events-search"
         type="search"
@@ -66,16 +47,7 @@ export function SearchBar({
           setValue(e.target.value);
           onChanged(e.target.value);
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: '48px',
-          textOverflow: 'ellipsis',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          ...styled(typo.body15, appColor.textPrimary),
-        }}
+        className={`events-search-input ${typoClass('body15')}`}
       />
       {toggle}
       <button
@@ -84,23 +56,9 @@ export function SearchBar({
         title={venues}
         aria-label={venues}
         onClick={() => routerFacade.push(AppRoutes.venues)}
-        style={{
-          width: '48px',
-          height: '48px',
-          border: 'none',
-          background: 'transparent',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-          flex: '0 0 auto',
-        }}
+        className="events-search-venues"
       >
-        <IonIcon
-          icon={locationOutline}
-          aria-hidden="true"
-          style={{ fontSize: '22px', color: appColor.accent }}
-        />
+        <IonIcon icon={locationOutline} aria-hidden="true" className="events-search-venues-icon" />
       </button>
     </div>
   );

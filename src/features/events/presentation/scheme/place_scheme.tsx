@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } 
 import { useL10n } from '@core/l10n/l10n_context';
 import { usePalette, useTypo } from '@core/theme/app_theme_context';
 import { argbToCss, withOpacity, type AppPalette } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { styled, typoClass } from '@core/theme/typography';
 import { tapKeys } from '@core/widgets/tap_keys';
 import type { EventScheme, SchemeSlots, ScenePlace } from '@features/events/domain/scheme';
 import { colorBytes, schemeColor } from '@features/events/domain/scheme_color';
@@ -18,6 +18,7 @@ import {
   type ZoneMark,
 } from '@features/events/domain/rules/scheme_marks';
 import { SCENE_W, ScenePainter } from './scene_painter';
+import './place_scheme.css';
 
 export interface PlaceSchemeProps {
   readonly scheme: EventScheme;
@@ -98,7 +99,7 @@ function SceneCanvas({ painter, width }: { painter: ScenePainter; width: number 
       ref={canvas}
       aria-hidden="true"
       data-testid="scene-canvas"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      className="place-scheme-canvas"
     />
   );
 }
@@ -114,7 +115,6 @@ function Seat({
   palette: AppPalette;
   onTap?: () => void;
 }) {
-  const typo = useTypo();
   const square = seatTouchSquare(mark);
   const colors = SEAT_COLORS[mark.state];
   const d = 2 * mark.radius;
@@ -131,36 +131,19 @@ function Seat({
       tabIndex={onTap ? 0 : undefined}
       // Clicks are resolved by the scheme (touch squares of dense seats overlap).
       onKeyDown={tapKeys(onTap)}
-      style={{
-        position: 'absolute',
-        left: square.left,
-        top: square.top,
-        width: square.side,
-        height: square.side,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className="place-scheme-seat"
+      style={{ left: square.left, top: square.top, width: square.side, height: square.side }}
     >
       <div
         aria-hidden="true"
+        className={`place-scheme-seat-mark ${typoClass('caption10')}`}
         style={{
-          boxSizing: 'border-box',
           width: d,
           height: d,
-          borderRadius: '50%',
-          border: `1.5px solid ${markCss(colors.border, palette, scheme)}`,
+          borderColor: markCss(colors.border, palette, scheme),
           background: markCss(colors.fill, palette, scheme),
           color: markCss(colors.text, palette, scheme),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          ...styled(typo.caption10, undefined, 600),
           fontSize: `${fontSize}px`,
-          lineHeight: 1,
         }}
       >
         {mark.text}
@@ -170,19 +153,10 @@ function Seat({
   );
 }
 
-const hidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
-
 // A tappable place is named by its content, not by a label over its drawn text: that text
 // (a number, initials) is a picture of the place, and a name laid over it would not contain it.
 function PlaceName({ label }: { label: string }) {
-  return <span style={hidden}>{label}</span>;
+  return <span className="place-scheme-hidden">{label}</span>;
 }
 
 function Zone({
@@ -194,26 +168,16 @@ function Zone({
   palette: AppPalette;
   onTap?: () => void;
 }) {
-  const typo = useTypo();
   const { line, fill } = zoneColors(mark.mine || mark.selected, mark.full);
   const lineCss = markCss(line, palette, 0);
   const style: CSSProperties = {
-    position: 'absolute',
     left: mark.left,
     top: mark.top,
     width: mark.width,
     height: mark.height,
-    boxSizing: 'border-box',
-    border: `1.5px solid ${lineCss}`,
-    borderRadius: 10,
+    borderColor: lineCss,
     background: markCss(fill, palette, 0),
     color: lineCss,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    cursor: onTap ? 'pointer' : undefined,
   };
   return (
     <div
@@ -232,12 +196,13 @@ function Zone({
           : undefined
       }
       onKeyDown={tapKeys(onTap)}
+      className="place-scheme-zone"
       style={style}
     >
-      <span aria-hidden="true" style={styled(typo.caption11, undefined, 600)}>
+      <span aria-hidden="true" className={`place-scheme-zone-label ${typoClass('caption11')}`}>
         {mark.place.label}
       </span>
-      <span aria-hidden="true" style={{ ...styled(typo.caption10), whiteSpace: 'nowrap' }}>
+      <span aria-hidden="true" className={`place-scheme-zone-caption ${typoClass('caption10')}`}>
         {mark.caption}
       </span>
       {onTap ? <PlaceName label={mark.label} /> : null}
@@ -329,13 +294,7 @@ export const PlaceScheme = memo(function PlaceScheme({
       role="group"
       aria-label={placeSchemeLabel(l10n)}
       data-testid={testId}
-      style={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '1.5',
-        borderRadius: 14,
-        overflow: 'hidden',
-      }}
+      className="place-scheme"
     >
       {width > 0 ? <SceneCanvas painter={painter} width={width} /> : null}
       {marks.map((mark) => {

@@ -1,11 +1,11 @@
 import { IonIcon, IonItem, IonLabel, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { shirtOutline } from 'ionicons/icons';
-import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { usePalette, useTypo } from '@core/theme/app_theme_context';
-import { appColor, argbToCss, cssAlpha, withOpacity } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { usePalette } from '@core/theme/app_theme_context';
+import { appColor, argbToCss, withOpacity } from '@core/theme/palette';
+import { typoClass } from '@core/theme/typography';
 import { tapKeys } from '@core/widgets/tap_keys';
 import type { SeatLayout, SportInfo } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
@@ -19,10 +19,10 @@ import {
   slotsBoard,
   type BoardSlot,
 } from '@features/events/domain/rules/slots_board';
+import './slots_board.css';
 
 function Slot({ slot, onTap }: { slot: BoardSlot; onTap?: () => void }) {
   const palette = usePalette();
-  const typo = useTypo();
   const c = boardSlotColor(slot);
   const icon = argbToCss(
     c.opacity === 1 ? palette[c.role] : withOpacity(palette[c.role], c.opacity),
@@ -36,26 +36,18 @@ function Slot({ slot, onTap }: { slot: BoardSlot; onTap?: () => void }) {
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={tapKeys(onTap)}
-      style={{
-        width: 44,
-        height: 62,
-        borderRadius: 6,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className="slots-board-slot"
     >
-      <IonIcon icon={shirtOutline} aria-hidden="true" style={{ fontSize: 30, color: icon }} />
-      <span aria-hidden="true" style={styled(typo.caption11, appColor.onPrimary, 600)}>
+      <IonIcon
+        icon={shirtOutline}
+        aria-hidden="true"
+        className="slots-board-shirt"
+        style={{ color: icon }}
+      />
+      <span aria-hidden="true" className={`slots-board-initials ${typoClass('caption11')}`}>
         {slot.initials ?? String(slot.slot + 1)}
       </span>
-      <span
-        aria-hidden="true"
-        style={{ ...styled(typo.caption10, cssAlpha(appColor.onPrimary, 90)), minHeight: 12 }}
-      >
+      <span aria-hidden="true" className={`slots-board-position ${typoClass('caption10')}`}>
         {slot.position ?? ''}
       </span>
     </div>
@@ -79,39 +71,20 @@ export const SlotsBoard = memo(function SlotsBoard({
   onSlotTap?: (slot: number) => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const teams = slotsBoard(l10n, event, participants, !!onSlotTap);
-  const wrap: CSSProperties = {
-    display: 'flex',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 6,
-  };
   const children: ReactNode[] = [];
   teams.forEach((team, t) => {
     if (t > 0) {
       children.push(
-        <div
-          key={`divider-${t}`}
-          aria-hidden="true"
-          style={{ height: 2, margin: '9px 0', background: cssAlpha(appColor.onPrimary, 90) }}
-        />,
+        <div key={`divider-${t}`} aria-hidden="true" className="slots-board-divider" />,
       );
     }
     children.push(
       <div key={`team-${t}`} role="group" aria-label={team.title}>
         {team.title ? (
-          <div
-            style={{
-              ...styled(typo.body14, appColor.onPrimary, 600),
-              textAlign: 'center',
-              marginBottom: 6,
-            }}
-          >
-            {team.title}
-          </div>
+          <div className={`slots-board-team-title ${typoClass('body14')}`}>{team.title}</div>
         ) : null}
-        <div style={wrap}>
+        <div className="slots-board-team">
           {team.slots.map((s) => (
             <Slot
               key={s.slot}
@@ -125,15 +98,7 @@ export const SlotsBoard = memo(function SlotsBoard({
   });
   const bg = boardBackground(event.teams, layout);
   return (
-    <div
-      data-testid="slots-board"
-      style={{
-        background: appColor[bg],
-        border: `2px solid ${cssAlpha(appColor.onPrimary, 90)}`,
-        borderRadius: 8,
-        padding: 10,
-      }}
-    >
+    <div data-testid="slots-board" className="slots-board" style={{ background: appColor[bg] }}>
       {children}
     </div>
   );
@@ -184,7 +149,6 @@ export function usePositionPicker(): {
       initialBreakpoint={1}
       handle
       className="position-picker"
-      style={{ '--height': 'auto' }}
       onDidDismiss={() => {
         request?.resolve(answer.current);
         setRequest(null);
@@ -212,7 +176,6 @@ function PickerList({
   onChoose: (choice: PositionChoice) => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const { availability, sport, team, currentCode } = request;
   const teams = availability.event.teams;
   const noPosition = tr(l10n, { en: 'No position', ro: 'Fără poziție', ru: 'Без позиции' });
@@ -225,14 +188,11 @@ function PickerList({
           ru: `Позиция в команде ${team + 1}`,
         });
   return (
-    <div
-      style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-      data-testid="position-picker"
-    >
-      <div style={{ padding: '20px 20px 8px' }}>
-        <div style={styled(typo.title18, appColor.textPrimary, 600)}>{title}</div>
+    <div className="position-picker-list" data-testid="position-picker">
+      <div className="position-picker-head">
+        <div className={`position-picker-title ${typoClass('title18')}`}>{title}</div>
         {sport.positionRequired ? (
-          <div style={{ ...styled(typo.body13, appColor.textSecondary), marginTop: 4 }}>
+          <div className={`position-picker-note ${typoClass('body13')}`}>
             {tr(l10n, {
               en: 'A position is required for this sport',
               ro: 'Pentru acest sport poziția este obligatorie',
@@ -243,7 +203,7 @@ function PickerList({
       </div>
       {/* Radios straight in their group, each item no button of its own: the radio is the one
           control a screen reader meets there. */}
-      <IonRadioGroup value={currentCode ?? ''} style={{ display: 'block', padding: '8px 0' }}>
+      <IonRadioGroup value={currentCode ?? ''} className="position-picker-radios">
         {sport.positions.map((p) => {
           const fits = availability.fits(p, team);
           return (
@@ -260,7 +220,7 @@ function PickerList({
                 <h3>{p.name}</h3>
                 {!fits ? <p>{tr(l10n, { en: 'Taken', ro: 'Ocupată', ru: 'Занята' })}</p> : null}
               </IonLabel>
-              <span slot="end" style={styled(typo.caption12, appColor.textMuted)}>
+              <span slot="end" className={`position-picker-code ${typoClass('caption12')}`}>
                 {p.code}
               </span>
             </IonItem>

@@ -3,12 +3,12 @@ import { cameraOutline, star, starOutline } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
-import { tapKeys } from '@core/widgets/tap_keys';
 import { BoardRow } from '@core/widgets/board_row';
 import { Fmt } from '@core/l10n/fmt';
 import type { Venue } from '@features/events/domain/venue';
 import { sportName } from '@features/events/presentation/sport_style';
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
+import { CarouselCard } from '@features/events/presentation/widgets/carousel_card';
 import { VenuePhoto } from './venue_photo';
 import './venue_rows.css';
 
@@ -134,14 +134,11 @@ export function VenueCard({
   onTap: () => void;
 }) {
   return (
-    <div
-      data-testid={`venue-card-${venue.id}`}
-      role="button"
-      tabIndex={0}
-      aria-selected={selected}
-      onClick={onTap}
-      onKeyDown={tapKeys(onTap)}
-      className={selected ? 'venue-rows-card venue-rows-card-selected' : 'venue-rows-card'}
+    <CarouselCard
+      testId={`venue-card-${venue.id}`}
+      selected={selected}
+      selectedAs="aria-selected"
+      onTap={onTap}
     >
       <div className="venue-rows-card-top">
         <span className={`app-ellipsis ${typoClass('body13')} venue-rows-card-city`}>
@@ -159,6 +156,6 @@ export function VenueCard({
       <span className={`app-ellipsis ${typoClass('caption12')} venue-rows-card-address`}>
         {venue.address}
       </span>
-    </div>
+    </CarouselCard>
   );
 }

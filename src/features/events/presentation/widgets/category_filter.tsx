@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { CategoriesControllerT } from '@features/events/events_tokens';
 import type { EventCategory, Subcategory } from '@features/events/domain/sport';
 import { categoryColor, categoryName } from '@features/events/presentation/sport_style';
+import './category_filter.css';
 
 export interface CategoryFilterProps {
   /** Underlined text tabs 48 high (list); compact chips 40 high (map). */
@@ -24,33 +23,43 @@ export interface CategoryFilterProps {
   onSubcategory: (subcategory: Subcategory | undefined) => void;
 }
 
-function Row({
-  height,
-  children,
-  testId,
-}: {
-  height: number;
-  children: ReactNode;
-  testId: string;
-}) {
+function Row({ tabs, children, testId }: { tabs: boolean; children: ReactNode; testId: string }) {
   return (
     <div
       data-testid={testId}
       role="toolbar"
-      style={{
-        height: `${height}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        padding: '0 8px',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        flex: '0 0 auto',
-      }}
+      className={tabs ? 'category-filter-row category-filter-row-tabs' : 'category-filter-row'}
     >
       {children}
     </div>
+  );
+}
+
+interface ChoiceProps {
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+  testId: string;
+}
+
+/** A toggle of the filter; its look follows `aria-pressed`. */
+function Toggle({
+  selected,
+  onClick,
+  testId,
+  className,
+  children,
+}: Omit<ChoiceProps, 'label'> & { className: string; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onClick}
+      className={className}
+    >
+      {children}
+    </button>
   );
 }
 
@@ -60,88 +69,39 @@ function Chip({
   onClick,
   testId,
   icon,
-}: {
-  label: string;
-  selected: boolean;
-  onClick: () => void;
-  testId: string;
+}: ChoiceProps & {
   icon?: string;
   /** Only the tab form shows the category's dot. */
   dot?: string;
 }) {
-  const typo = useTypo();
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-pressed={selected}
+    <Toggle
+      selected={selected}
       onClick={onClick}
-      style={{
-        flex: '0 0 auto',
-        height: '32px',
-        padding: '0 12px',
-        borderRadius: '8px',
-        border: `1px solid ${selected ? appColor.primary : appColor.outline}`,
-        background: selected ? appColor.primary : appColor.surface,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        cursor: 'pointer',
-        ...styled(typo.caption12, selected ? appColor.onPrimary : appColor.textPrimary, 600),
-        whiteSpace: 'nowrap',
-      }}
+      testId={testId}
+      className={`category-filter-chip ${typoClass('caption12')}`}
     >
-      {icon ? <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '18px' }} /> : null}
+      {icon ? (
+        <IonIcon icon={icon} aria-hidden="true" className="category-filter-chip-icon" />
+      ) : null}
       {label}
-    </button>
+    </Toggle>
   );
 }
 
-function Tab({
-  label,
-  selected,
-  onClick,
-  testId,
-  dot,
-}: {
-  label: string;
-  selected: boolean;
-  onClick: () => void;
-  testId: string;
-  dot?: string;
-}) {
-  const typo = useTypo();
+function Tab({ label, selected, onClick, testId, dot }: ChoiceProps & { dot?: string }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-pressed={selected}
+    <Toggle
+      selected={selected}
       onClick={onClick}
-      style={{
-        flex: '0 0 auto',
-        minHeight: '48px',
-        padding: '0 8px',
-        border: 'none',
-        borderBottom: `2px solid ${selected ? appColor.accent : 'transparent'}`,
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-        ...(selected
-          ? styled(typo.body15, appColor.textPrimary, 800)
-          : styled(typo.body15, appColor.textMuted, 600)),
-      }}
+      testId={testId}
+      className={`category-filter-tab ${typoClass('body15')}`}
     >
       {dot ? (
-        <span
-          aria-hidden="true"
-          style={{ width: '7px', height: '7px', borderRadius: '50%', background: dot }}
-        />
+        <span aria-hidden="true" className="category-filter-dot" style={{ background: dot }} />
       ) : null}
       {label}
-    </button>
+    </Toggle>
   );
 }
 
@@ -161,8 +121,8 @@ export function CategoryFilter({
   const choices = categories?.categories ?? [];
   const Choice = tabs ? Tab : Chip;
   return (
-    <div data-testid="category-filter" style={{ flex: '0 0 auto' }}>
-      <Row height={tabs ? 48 : 40} testId="category-row">
+    <div data-testid="category-filter" className="category-filter">
+      <Row tabs={tabs} testId="category-row">
         <Choice
           testId="category-all"
           label={tr(l10n, { en: 'All', ro: 'Toate', ru: 'Все' })}
@@ -191,7 +151,7 @@ export function CategoryFilter({
         />
       </Row>
       {category !== undefined && subcategories.length > 0 ? (
-        <Row height={40} testId="subcategory-row">
+        <Row tabs={false} testId="subcategory-row">
           <Chip
             testId="filter-subcategory-any"
             label={

@@ -3,12 +3,29 @@ import { render } from 'vitest-browser-react';
 import { setDefaultLocale } from '@core/l10n/current_l10n';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
+import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { EventBoardRow as CalendarRow } from '@features/events/presentation/calendar/calendar_page';
 import { EventBoardRow } from './event_board_row';
 import { EventCarouselCard } from './event_carousel_card';
 import { ObjectEventRow } from './object_event_row';
 
 afterEach(() => setDefaultLocale(null));
+
+/** The element's drawn top border: width and colour as the browser resolves them. */
+function topBorder(el: Element): string {
+  const style = getComputedStyle(el);
+  return `${style.borderTopWidth} ${style.borderTopColor}`;
+}
+
+/** A theme colour as the browser resolves it, from a probe that takes it as its border. */
+function themeBorder(width: string, variable: string): string {
+  const probe = document.createElement('div');
+  probe.style.border = `${width} solid var(${variable})`;
+  document.body.append(probe);
+  const resolved = topBorder(probe);
+  probe.remove();
+  return resolved;
+}
 
 // Starts 19:00 and ends 20:30 in the browser's zone, whatever it is.
 const start = new Date(2026, 4, 4, 19, 0);
@@ -179,11 +196,13 @@ describe('EventCarouselCard', () => {
     await expect.element(card).toHaveTextContent('250 m');
     await expect.element(card.getByTestId('event-places')).toHaveTextContent('4/10 · Free');
     await expect.element(card).toHaveAttribute('aria-pressed', 'true');
-    expect((card.element() as HTMLElement).style.border).toMatch(/^2px solid .*accent/);
+    installThemeCss();
+    applyBrightness('light');
+    expect(topBorder(card.element())).toBe(themeBorder('2px', '--app-accent'));
     const full = screen.getByTestId('event-card-n');
     await expect
       .element(full.getByTestId('event-places'))
       .toHaveTextContent('No places · waitlist');
-    expect((full.element() as HTMLElement).style.border).toMatch(/^1.5px solid .*outline/);
+    expect(topBorder(full.element())).toBe(themeBorder('1.5px', '--app-outline'));
   });
 });

@@ -1,16 +1,15 @@
 import { IonButton, IonChip, IonIcon, IonLabel, IonProgressBar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { chipKeys } from '@core/widgets/tap_keys';
 import type { Sport } from '@features/events/domain/sport';
 import { SportsCatalogT } from '@features/events/events_tokens';
 import { sportIconFor } from '@features/events/presentation/sport_style';
+import './sport_choice_chips.css';
 
 export interface SportChoiceChipsProps {
   /** The chosen sports; compared by code. */
@@ -35,7 +34,6 @@ function Chip({
   tooltip?: string;
   onChanged: (sport: Sport, chosen: boolean) => void;
 }) {
-  const typo = useTypo();
   return (
     <IonChip
       data-testid={`sport-chip-${sport.code}`}
@@ -45,18 +43,11 @@ function Chip({
       title={tooltip}
       outline={!on}
       onClick={() => onChanged(sport, !on)}
-      style={
-        {
-          margin: 0,
-          '--background': on ? appColor.primaryTint : 'transparent',
-          '--color': appColor.textPrimary,
-          borderColor: appColor.outline,
-        } as CSSProperties
-      }
+      className={on ? 'sport-chips-chip sport-chips-chip-on' : 'sport-chips-chip'}
     >
-      {on ? <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: '18px' }} /> : null}
-      {icon ? <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '18px' }} /> : null}
-      <IonLabel style={styled(typo.body14, appColor.textPrimary, on ? 700 : 500)}>
+      {on ? <IonIcon icon={checkmark} aria-hidden="true" className="sport-chips-icon" /> : null}
+      {icon ? <IonIcon icon={icon} aria-hidden="true" className="sport-chips-icon" /> : null}
+      <IonLabel className={`sport-chips-label ${typoClass('body14')}`}>
         <span>{label}</span>
       </IonLabel>
     </IonChip>
@@ -69,7 +60,6 @@ function Chip({
  */
 export function SportChoiceChips({ selected, onChanged, showIcons }: SportChoiceChipsProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const catalog = useMaybeWatch(SportsCatalogT);
 
   useEffect(() => {
@@ -79,14 +69,14 @@ export function SportChoiceChips({ selected, onChanged, showIcons }: SportChoice
   if (!catalog?.loaded) {
     if (catalog?.failedAt === undefined) {
       return (
-        <div style={{ padding: '8px 0' }}>
+        <div className="sport-chips-loading">
           <IonProgressBar type="indeterminate" data-testid="sport-chips-loading" />
         </div>
       );
     }
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <span style={{ ...styled(typo.body14, appColor.textSecondary), flex: 1 }}>
+      <div className="sport-chips-failure">
+        <span className={`sport-chips-failure-text ${typoClass('body14')}`}>
           {tr(l10n, {
             en: 'Could not load the sports',
             ro: 'Nu s-au putut încărca sporturile',
@@ -97,7 +87,7 @@ export function SportChoiceChips({ selected, onChanged, showIcons }: SportChoice
           fill="clear"
           data-testid="sport-chips-retry"
           onClick={() => void catalog.retry()}
-          style={{ '--color': appColor.accent }}
+          className="sport-chips-retry"
         >
           <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
         </IonButton>
@@ -116,7 +106,7 @@ export function SportChoiceChips({ selected, onChanged, showIcons }: SportChoice
   });
 
   return (
-    <div data-testid="sport-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+    <div data-testid="sport-chips" className="sport-chips">
       {catalog.sports.map((info) => (
         <Chip
           key={info.sport.code}

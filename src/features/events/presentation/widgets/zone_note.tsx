@@ -3,9 +3,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
 import { useLoad } from '@core/state/use_load';
-import { useAppTheme } from '@core/theme/app_theme_context';
-import { argbToCss } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import './zone_note.css';
 
@@ -29,18 +27,13 @@ export function zoneNoteText(
 /** Reads the device zone once and shows `zoneNoteText` in the muted 13-point body style. */
 export function ZoneNote({ timeZone, provider }: { timeZone: string; provider: TimeZoneProvider }) {
   const l10n = useL10n();
-  const { palette, typo } = useAppTheme();
   const [zone] = useLoad(useCallback(() => provider.current(), [provider]));
   const deviceZone = zone.state === 'done' ? zone.value : null;
 
   const text = zoneNoteText(l10n, deviceZone, timeZone);
   if (!text) return null;
   return (
-    <div
-      data-testid="event-zone-note"
-      className="app-zone-note"
-      style={styled(typo.body13, argbToCss(palette.textMuted))}
-    >
+    <div data-testid="event-zone-note" className={`app-zone-note ${typoClass('body13')}`}>
       {text}
     </div>
   );
