@@ -1,24 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import type { RefObject } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { SectionHeader, TranslatableText } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
-import type { SportInfo } from '@features/events/domain/sport';
-import type { SportEvent } from '@features/events/domain/sport_event';
-import { CommentsSection } from '@features/events/presentation/comments/comments_section';
-import { useDetailsScope } from './details_scope';
-import type { EventDetailsController } from './event_details_controller';
-import type { ResultsCard } from './results_card';
-import type { Alive } from './organiser_menus';
+import { EventBodyEnd, type EventBodyProps } from './event_body';
 import {
   Banners,
   ClubRow,
   EventZoneNote,
   InfoCard,
   OrganizerRow,
-  ParticipantSections,
   Reactions,
   SeriesRow,
   VenueRow,
@@ -26,30 +18,8 @@ import {
 import './event_details_page.css';
 
 /** The screen of a business event: an eyebrow, title and time in place of a poster. */
-export function BusinessBody({
-  event,
-  controller,
-  sport,
-  alive,
-  scroller,
-  kind,
-  icon,
-  color,
-  resultsCard: EventResultsCard,
-}: {
-  event: SportEvent;
-  controller: EventDetailsController;
-  sport: SportInfo | undefined;
-  alive: Alive;
-  scroller: RefObject<HTMLElement | null> | null;
-  /** "Category · kind". */
-  kind: string;
-  icon: string;
-  /** The category's colour, when it has one. */
-  color: string | undefined;
-  resultsCard?: ResultsCard;
-}) {
-  const scope = useDetailsScope();
+export function BusinessBody(body: EventBodyProps) {
+  const { event, controller, alive, kind, icon, color, resultsCard: EventResultsCard } = body;
   const l10n = useL10n();
   return (
     <>
@@ -97,15 +67,7 @@ export function BusinessBody({
         ) : null}
         <Reactions event={event} controller={controller} alive={alive} />
       </div>
-      <ParticipantSections
-        event={event}
-        controller={controller}
-        sport={sport}
-        alwaysHeader
-        alive={alive}
-        scrollRef={scroller}
-      />
-      <CommentsSection controller={scope.comments} count={event.commentsCount} alive={alive} />
+      <EventBodyEnd body={body} alwaysHeader />
     </>
   );
 }

@@ -37,6 +37,7 @@ import {
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import { BusinessBody } from './business_body';
 import { BusinessTopBar } from './business_top_bar';
+import type { EventBodyProps } from './event_body';
 import { CtaBar } from './cta_bar';
 import { joinStep, positionToSend } from './details_rules';
 import { DetailsScopeProvider, useDetailsScope } from './details_scope';
@@ -242,6 +243,17 @@ function LoadedView({
   );
   const kind = `${categoryName(categories, event.category)} · ${eventKindLabel(catalog, event)}`;
   const icon = eventKindIcon(catalog, categories, event);
+  const body: EventBodyProps = {
+    event,
+    controller,
+    sport,
+    alive,
+    scroller,
+    kind,
+    icon,
+    color,
+    resultsCard,
+  };
 
   return (
     <>
@@ -258,28 +270,10 @@ function LoadedView({
           <IonRefresherContent />
         </IonRefresher>
         {business ? (
-          <BusinessBody
-            event={event}
-            controller={controller}
-            sport={sport}
-            alive={alive}
-            scroller={scroller}
-            kind={kind}
-            icon={icon}
-            color={color}
-            resultsCard={resultsCard}
-          />
+          <BusinessBody {...body} />
         ) : (
           <PosterBody
-            event={event}
-            controller={controller}
-            sport={sport}
-            alive={alive}
-            scroller={scroller}
-            kind={kind}
-            icon={icon}
-            color={color}
-            resultsCard={resultsCard}
+            {...body}
             menus={menus(true)}
             onBack={back}
             onFavorite={toggleFavorite}

@@ -1,25 +1,19 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { PosterHeader, StatTriple, TranslatableText } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
-import type { SportInfo } from '@features/events/domain/sport';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import { eventFreePlacesLabel } from '@features/events/domain/rules/event_labels';
-import { CommentsSection } from '@features/events/presentation/comments/comments_section';
-import { useDetailsScope } from './details_scope';
-import type { EventDetailsController } from './event_details_controller';
-import type { ResultsCard } from './results_card';
-import type { Alive } from './organiser_menus';
+import { EventBodyEnd, type EventBodyProps } from './event_body';
 import {
   Banners,
   ClubRow,
   EventZoneNote,
   InfoCard,
   OrganizerRow,
-  ParticipantSections,
   Reactions,
   SchemeSection,
   SeriesRow,
@@ -31,36 +25,18 @@ import './event_details_page.css';
 
 /** The screen of a game or show: a poster, the three figures, places and information. */
 export function PosterBody({
-  event,
-  controller,
-  sport,
-  alive,
-  scroller,
-  kind,
-  icon,
-  color,
-  resultsCard: EventResultsCard,
   menus,
   onBack,
   onFavorite,
   onSlot,
-}: {
-  event: SportEvent;
-  controller: EventDetailsController;
-  sport: SportInfo | undefined;
-  alive: Alive;
-  scroller: RefObject<HTMLElement | null> | null;
-  /** "Category · kind". */
-  kind: string;
-  icon: string;
-  color: string | undefined;
-  resultsCard?: ResultsCard;
+  ...body
+}: EventBodyProps & {
   menus: ReactNode;
   onBack: () => void;
   onFavorite: (() => void) | undefined;
   onSlot: (slot: number) => void;
 }) {
-  const scope = useDetailsScope();
+  const { event, controller, alive, kind, icon, color, resultsCard: EventResultsCard } = body;
   const l10n = useL10n();
   const schemeOrSlots = event.scheme ? (
     <SchemeSection
@@ -115,15 +91,7 @@ export function PosterBody({
           <Reactions event={event} controller={controller} alive={alive} />
         </InfoCard>
       </div>
-      <ParticipantSections
-        event={event}
-        controller={controller}
-        sport={sport}
-        alwaysHeader={false}
-        alive={alive}
-        scrollRef={scroller}
-      />
-      <CommentsSection controller={scope.comments} count={event.commentsCount} alive={alive} />
+      <EventBodyEnd body={body} alwaysHeader={false} />
     </>
   );
 }
