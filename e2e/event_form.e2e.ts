@@ -41,6 +41,22 @@ function eventIdIn(url: string): string {
   return /\/events\/([^/?]+)$/.exec(url)?.[1] ?? '';
 }
 
+/** Submits a new event's form; answers the id of the event page it lands on. */
+async function create(page: Page, form: Locator, message: string): Promise<string> {
+  await form.getByTestId('event-form-submit').click();
+  await expect(page.getByTestId('app-message')).toContainText(message);
+  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
+  return eventIdIn(page.url());
+}
+
+/** Opens the form of event `id` from the organiser's menu: the event's own, or its series'. */
+async function openEdit(page: Page, id: string, entry: 'edit' | 'edit-series'): Promise<Locator> {
+  await organiserAction(page, entry);
+  const path = entry === 'edit' ? 'edit' : 'series';
+  await expect(page).toHaveURL(new RegExp(`/events/${id}/${path}$`));
+  return visible(page);
+}
+
 test('an organiser creates an event with a seat scheme, finds it in the games list and edits it', async ({
   page,
 }) => {
@@ -52,16 +68,10 @@ test('an organiser creates an event with a seat scheme, finds it in the games li
   await expect(form.getByTestId('event-scheme-off')).toBeVisible();
   await expect(form.getByTestId('form-format')).toHaveText('Participants');
   await typeInto(form.getByTestId('event-form-price'), '12,5');
-  await form.getByTestId('event-form-submit').click();
-
-  await expect(page.getByTestId('app-message')).toContainText('Event created');
-  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
-  const id = eventIdIn(page.url());
+  const id = await create(page, form, 'Event created');
 
   // The edit form starts from the saved event and goes back to it.
-  await organiserAction(page, 'edit');
-  await expect(page).toHaveURL(new RegExp(`/events/${id}/edit$`));
-  const edit = visible(page);
+  const edit = await openEdit(page, id, 'edit');
   await expect(edit.getByTestId('event-form-top-bar')).toContainText('Edit event');
   await expect(edit.getByTestId('event-form-title').locator('input')).toHaveValue(
     'Product talk at the hub',
@@ -103,15 +113,10 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   await editor.getByTestId('recurrence-forever').click();
   await expect(editor.getByTestId('recurrence-until')).toContainText('11/10/2027');
   await expect(form.getByTestId('event-form-submit')).toHaveText('Create series');
-  await form.getByTestId('event-form-submit').click();
-  await expect(page.getByTestId('app-message')).toContainText('Series created');
-  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
-  const id = eventIdIn(page.url());
+  const id = await create(page, form, 'Series created');
 
   // The whole series: the dry run counts all five sessions, 10 November included.
-  await organiserAction(page, 'edit-series');
-  await expect(page).toHaveURL(new RegExp(`/events/${id}/series$`));
-  const series = visible(page);
+  const series = await openEdit(page, id, 'edit-series');
   await expect(series.getByTestId('event-form-top-bar')).toContainText('Edit series');
   await expect(series.getByTestId('recurrence-editor')).toBeVisible();
   await expect(series.getByTestId('repeat-switch')).toHaveCount(0);
@@ -140,8 +145,7 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   await expect(page).toHaveURL(new RegExp(`/events/${id}$`));
 
   // One session on its own.
-  await organiserAction(page, 'edit');
-  const session = visible(page);
+  const session = await openEdit(page, id, 'edit');
   await expect(session.getByTestId('event-form-top-bar')).toContainText('Edit session');
   await expect(session.getByTestId('event-form-title').locator('input')).toHaveValue(
     'Wednesday football, evening',
@@ -162,15 +166,10 @@ test('a series change that deletes the session shown says so on the next session
     'aria-pressed',
     'true',
   );
-  await form.getByTestId('event-form-submit').click();
-  await expect(page.getByTestId('app-message')).toContainText('Series created');
-  await expect(page).toHaveURL(/\/events\/ev-\d+$/);
-  const id = eventIdIn(page.url());
+  const id = await create(page, form, 'Series created');
 
   // Thursdays instead of Wednesdays: the empty Wednesday sessions go, this one among them.
-  await organiserAction(page, 'edit-series');
-  await expect(page).toHaveURL(new RegExp(`/events/${id}/series$`));
-  const series = visible(page);
+  const series = await openEdit(page, id, 'edit-series');
   const editor = series.getByTestId('recurrence-editor');
   await editor.getByTestId('weekday-4').click();
   await editor.getByTestId('weekday-3').click();
