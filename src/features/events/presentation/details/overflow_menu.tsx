@@ -39,7 +39,7 @@ export function OverflowMenu<V extends string>({
         aria-haspopup="menu"
         disabled={disabled}
         onClick={(e) => setOpen(e.nativeEvent)}
-        className={poster ? 'event-overflow-poster' : undefined}
+        className={poster ? 'app-poster-button event-overflow-poster' : undefined}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
