@@ -21,6 +21,16 @@ async function openForm(page: Page): Promise<Locator> {
   return form;
 }
 
+/** The new event form on Tuesday 12 October 2027, titled and switched to a series. */
+async function openSeriesForm(page: Page): Promise<Locator> {
+  // Tomorrow is a Wednesday; summer time ends on Sunday 31 October.
+  await page.clock.install({ time: new Date('2027-10-12T09:00:00+03:00') });
+  const form = await openForm(page);
+  await typeInto(form.getByTestId('event-form-title'), 'Wednesday football');
+  await form.getByTestId('repeat-switch').click();
+  return form;
+}
+
 async function choose(page: Page, select: Locator, option: string) {
   await select.click();
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
@@ -99,11 +109,7 @@ test('an organiser creates an event with a seat scheme, finds it in the games li
 test('a weekly series ending in four weeks keeps its last day across the autumn clock change', async ({
   page,
 }) => {
-  // Tuesday 12 October 2027; summer time ends on Sunday 31 October.
-  await page.clock.install({ time: new Date('2027-10-12T09:00:00+03:00') });
-  const form = await openForm(page);
-  await typeInto(form.getByTestId('event-form-title'), 'Wednesday football');
-  await form.getByTestId('repeat-switch').click();
+  const form = await openSeriesForm(page);
   const editor = form.getByTestId('recurrence-editor');
   await expect(editor).toBeVisible();
   // Tomorrow is a Wednesday, the only day of the rule.
@@ -157,11 +163,7 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
 test('a series change that deletes the session shown says so on the next session', async ({
   page,
 }) => {
-  // Tuesday 12 October 2027: tomorrow is a Wednesday.
-  await page.clock.install({ time: new Date('2027-10-12T09:00:00+03:00') });
-  const form = await openForm(page);
-  await typeInto(form.getByTestId('event-form-title'), 'Wednesday football');
-  await form.getByTestId('repeat-switch').click();
+  const form = await openSeriesForm(page);
   await expect(form.getByTestId('recurrence-editor').getByTestId('weekday-3')).toHaveAttribute(
     'aria-pressed',
     'true',
