@@ -8,9 +8,7 @@ import { Failure, ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
@@ -80,7 +78,6 @@ export function accountDeletionAddress(base: string = EnvironmentConfig.apiHost)
 /** "/account/delete": deletes the account for good after the password and a confirmation. */
 export function AccountDeletePage() {
   const l10n = useL10n();
-  const typo = useTypo();
   const session = useWatch(SessionControllerT);
   const [password, setPassword] = useState('');
   const [confirmed, setConfirmed] = useState(false);
@@ -119,7 +116,6 @@ export function AccountDeletePage() {
     }
   };
 
-  const body = styled(typo.body16, appColor.textPrimary);
   return (
     <IonPage data-testid="account-delete-page">
       <IonContent>
@@ -134,7 +130,7 @@ export function AccountDeletePage() {
           <SectionHeader overline padding="16px 0 8px" title={t(T.section)} />
           <ul className="account-delete-bullets">
             {BULLETS.map((b, i) => (
-              <li key={i} style={body}>
+              <li key={i} className={typoClass('body16')}>
                 <span aria-hidden="true">{'•  '}</span>
                 <span>{tr(l10n, b)}</span>
               </li>
@@ -185,7 +181,7 @@ export function AccountDeletePage() {
               <span>{t(T.button)}</span>
             )}
           </IonButton>
-          <p className="account-delete-web" style={styled(typo.caption12, appColor.textMuted)}>
+          <p className={`account-delete-web ${typoClass('caption12')}`}>
             {t(T.web)}
             {accountDeletionAddress()}
           </p>

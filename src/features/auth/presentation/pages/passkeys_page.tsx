@@ -18,9 +18,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
 import { PasskeyCancelled, PasskeyUnavailable } from '@core/security/passkey_client';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { ErrorRetry } from '@core/widgets/error_retry';
@@ -34,6 +32,9 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { dottedDate } from '@core/l10n/dotted_date';
 import type { Passkey } from '@features/auth/domain/passkey';
 import { useTextDialog } from '@features/auth/presentation/widgets/text_dialog';
+import './passkeys_page.css';
+
+const TEXT = `passkeys-text ${typoClass('body16')}`;
 
 const T = {
   title: { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },
@@ -153,7 +154,6 @@ function RowMenu({
 /** "/account/passkeys": the user's passkeys; adds one on this device, renames and deletes. */
 export function PasskeysPage() {
   const l10n = useL10n();
-  const typo = useTypo();
   const repository = useRead(PasskeysRepositoryT);
   const client = useRead(PasskeyClientT);
   const snack = useSnack();
@@ -261,7 +261,7 @@ export function PasskeysPage() {
           {loadError !== null ? (
             <ErrorRetry message={loadError} onRetry={() => void load()} />
           ) : (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '48px' }}>
+            <div className="passkeys-loading">
               <IonSpinner name="circular" />
             </div>
           )}
@@ -271,7 +271,6 @@ export function PasskeysPage() {
     );
   }
 
-  const body = styled(typo.body16, appColor.textPrimary);
   return (
     <IonPage data-testid="passkeys-page">
       <IonContent>
@@ -289,14 +288,12 @@ export function PasskeysPage() {
             { value: String(items.filter((p) => p.synced).length), label: t(T.synced) },
           ]}
         />
-        <p style={{ ...body, margin: '12px 16px' }}>{t(T.explanation)}</p>
+        <p className={TEXT}>{t(T.explanation)}</p>
         {!client.isSupported ? (
-          <p style={{ ...styled(typo.body16, appColor.textSecondary), margin: '0 16px 12px' }}>
-            {t(T.unsupported)}
-          </p>
+          <p className={`passkeys-note ${typoClass('body16')}`}>{t(T.unsupported)}</p>
         ) : null}
         {items.length === 0 ? (
-          <p data-testid="passkeys-empty" style={{ ...body, margin: '12px 16px' }}>
+          <p data-testid="passkeys-empty" className={TEXT}>
             {t(T.empty)}
           </p>
         ) : null}
@@ -311,7 +308,7 @@ export function PasskeysPage() {
                   <IonIcon
                     icon={p.synced ? cloudDoneOutline : keyOutline}
                     aria-hidden="true"
-                    style={{ fontSize: '26px', color: appColor.accent }}
+                    className="passkeys-icon"
                   />
                 }
                 trailing={
@@ -326,7 +323,7 @@ export function PasskeysPage() {
           ))}
         </div>
         {client.isSupported ? (
-          <div style={{ padding: '16px' }}>
+          <div className="passkeys-add">
             <PrimaryActionButton
               testId="passkey-add"
               fullWidth

@@ -6,7 +6,6 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { ErrorRetry } from '@core/widgets/error_retry';
@@ -73,14 +72,14 @@ export function LegalDocumentsPage() {
                     <IonIcon
                       icon={documentTextOutline}
                       aria-hidden="true"
-                      style={{ fontSize: '28px', color: appColor.accent }}
+                      className="legal-documents-icon"
                     />
                   }
                   trailing={
                     <IonIcon
                       icon={chevronForward}
                       aria-hidden="true"
-                      style={{ color: appColor.textSecondary }}
+                      className="legal-documents-chevron"
                     />
                   }
                   onTap={() => routerFacade.push(AppRoutes.legalDocument(d.code))}

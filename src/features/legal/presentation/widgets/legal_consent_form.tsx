@@ -3,15 +3,13 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { AppCard } from '@core/widgets/app_card';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { LegalAcceptance } from '@features/auth';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
-import '@features/legal/presentation/pages/legal_pages.css';
+import './legal_consent_form.css';
 
 /** "I accept «A» and «B»": each title quoted, Romanian with „…”, the others with «…». */
 export function consentLabel(l10n: AppLocalizations, documents: readonly LegalDocument[]): string {
@@ -40,27 +38,24 @@ export function LegalConsentForm({
   busy,
 }: LegalConsentFormProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const [agreed, setAgreed] = useState(false);
   const canAccept = agreed && documents.length > 0;
   return (
     <div className="legal-consent-form">
       <div className="legal-consent-list">
-        <p style={{ ...styled(typo.body16, appColor.textPrimary), margin: '12px 16px' }}>{intro}</p>
+        <p className={`legal-consent-intro ${typoClass('body16')}`}>{intro}</p>
         {documents.map((d) => (
           <AppCard key={d.code}>
-            <h3 style={{ ...styled(typo.title20, appColor.textPrimary), margin: 0 }}>{d.title}</h3>
+            <h3 className={`legal-consent-title ${typoClass('title20')}`}>{d.title}</h3>
             {d.summary ? (
-              <p style={{ ...styled(typo.body16, appColor.textSecondary), margin: '6px 0 0' }}>
-                {d.summary}
-              </p>
+              <p className={`legal-consent-summary ${typoClass('body16')}`}>{d.summary}</p>
             ) : null}
             <IonButton
               fill="clear"
               size="small"
               data-testid={`legal-read-${d.code}`}
               onClick={() => onRead(d)}
-              style={{ marginLeft: '-8px', '--color': appColor.accent }}
+              className="legal-consent-read"
             >
               <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
               <span>

@@ -1,33 +1,28 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled, type TextStyle } from '@core/theme/typography';
+import type { ReactNode } from 'react';
+import { typoClass, type TypographyField } from '@core/theme/typography';
 import {
   LegalBlockKind,
   parseLegalInline,
   parseLegalMarkdown,
 } from '@features/legal/domain/legal_markdown';
+import './legal_markdown_view.css';
+
+const BODY = `${typoClass('body16')} legal-markdown-text`;
+const QUOTE = `${typoClass('body16')} legal-markdown-quote-text`;
 
 function Inline({
   text,
-  style,
+  className,
   onLink,
 }: {
   text: string;
-  style: CSSProperties;
+  className: string;
   onLink: (target: string) => void;
 }) {
   // Every run becomes a React text node or element: the server's text is never markup.
   const runs = parseLegalInline(text).map((run, i): ReactNode => {
-    const weight = run.bold ? 700 : undefined;
     if (run.link === null) {
-      return run.bold ? (
-        <strong key={i} style={{ fontWeight: 700 }}>
-          {run.text}
-        </strong>
-      ) : (
-        <span key={i}>{run.text}</span>
-      );
+      return run.bold ? <strong key={i}>{run.text}</strong> : <span key={i}>{run.text}</span>;
     }
     const target = run.link;
     return (
@@ -43,18 +38,13 @@ function Inline({
         onKeyDown={(e) => {
           if (e.key === 'Enter') onLink(target);
         }}
-        style={{
-          color: appColor.accent,
-          textDecoration: 'underline',
-          cursor: 'pointer',
-          fontWeight: weight,
-        }}
+        className={run.bold ? 'legal-markdown-link bold' : 'legal-markdown-link'}
       >
         {run.text}
       </a>
     );
   });
-  return <span style={style}>{runs}</span>;
+  return <span className={className}>{runs}</span>;
 }
 
 /** A legal text rendered as a column of blocks; a tapped link calls `onLink` with its target. */
@@ -65,13 +55,15 @@ export function LegalMarkdown({
   text: string;
   onLink: (target: string) => void;
 }) {
-  const typo = useTypo();
-  const body = styled(typo.body16, appColor.textPrimary);
-  const heading = (style: TextStyle, level: 2 | 3 | 4, content: string, key: number) => {
+  const heading = (field: TypographyField, level: 2 | 3 | 4, content: string, key: number) => {
     const Tag = `h${level}` as const;
     return (
-      <Tag key={key} style={{ margin: '8px 0 0' }}>
-        <Inline text={content} style={styled(style, appColor.textPrimary)} onLink={onLink} />
+      <Tag key={key} className="legal-markdown-heading">
+        <Inline
+          text={content}
+          className={`${typoClass(field)} legal-markdown-text`}
+          onLink={onLink}
+        />
       </Tag>
     );
   };
@@ -79,48 +71,32 @@ export function LegalMarkdown({
   const rendered = parsed.map((block, i) => {
     switch (block.kind) {
       case LegalBlockKind.heading1:
-        return heading(typo.title22, 2, block.text, i);
+        return heading('title22', 2, block.text, i);
       case LegalBlockKind.heading2:
-        return heading(typo.title20, 3, block.text, i);
+        return heading('title20', 3, block.text, i);
       case LegalBlockKind.heading3:
-        return heading(typo.title18, 4, block.text, i);
+        return heading('title18', 4, block.text, i);
       case LegalBlockKind.paragraph:
         return (
-          <p key={i} style={{ margin: 0 }}>
-            <Inline text={block.text} style={body} onLink={onLink} />
+          <p key={i} className="legal-markdown-paragraph">
+            <Inline text={block.text} className={BODY} onLink={onLink} />
           </p>
         );
       case LegalBlockKind.bullet:
         return (
-          <div
-            key={i}
-            role="listitem"
-            style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: '8px' }}
-          >
-            <span aria-hidden="true" style={{ ...body, whiteSpace: 'pre' }}>
+          <div key={i} role="listitem" className="legal-markdown-bullet">
+            <span aria-hidden="true" className={`${BODY} legal-markdown-bullet-mark`}>
               {'•  '}
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <Inline text={block.text} style={body} onLink={onLink} />
+            <span className="legal-markdown-bullet-text">
+              <Inline text={block.text} className={BODY} onLink={onLink} />
             </span>
           </div>
         );
       case LegalBlockKind.quote:
         return (
-          <blockquote
-            key={i}
-            style={{
-              margin: 0,
-              padding: '12px',
-              borderRadius: '12px',
-              background: appColor.surfaceMuted,
-            }}
-          >
-            <Inline
-              text={block.text}
-              style={styled(typo.body16, appColor.textSecondary)}
-              onLink={onLink}
-            />
+          <blockquote key={i} className="legal-markdown-quote">
+            <Inline text={block.text} className={QUOTE} onLink={onLink} />
           </blockquote>
         );
     }
@@ -135,23 +111,12 @@ export function LegalMarkdown({
   });
   const blocks = runs.map((run) =>
     parsed[run[0]].kind === LegalBlockKind.bullet ? (
-      <div
-        key={run[0]}
-        role="list"
-        style={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-      >
+      <div key={run[0]} role="list" className="legal-markdown-list">
         {run.map((i) => rendered[i])}
       </div>
     ) : (
       rendered[run[0]]
     ),
   );
-  return (
-    <div
-      className="legal-markdown"
-      style={{ display: 'flex', flexDirection: 'column', gap: '12px', width: '100%' }}
-    >
-      {blocks}
-    </div>
-  );
+  return <div className="legal-markdown">{blocks}</div>;
 }

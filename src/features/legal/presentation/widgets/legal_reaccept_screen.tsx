@@ -7,12 +7,12 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFuture } from '@core/router/router_future';
-import { appColor } from '@core/theme/palette';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { LegalStatusControllerT } from '@features/legal/legal_tokens';
 import { LegalDocumentPage } from '@features/legal/presentation/pages/legal_document_page';
 import { LegalConsentForm } from './legal_consent_form';
 import { LegalScreen } from './legal_screen';
+import './legal_reaccept_screen.css';
 
 /** The key of a pending list: a different list starts a fresh form with the box cleared. */
 export function pendingKey(pending: readonly { code: string; version: number }[]): string {
@@ -46,12 +46,7 @@ function ReacceptBody({ onRead }: { onRead: (code: string) => void }) {
       ]}
       banner={
         legal.errorText ? (
-          <div
-            className="legal-banner"
-            role="alert"
-            data-testid="legal-reaccept-error"
-            style={{ background: appColor.errorContainer, color: appColor.onErrorContainer }}
-          >
+          <div className="legal-banner error" role="alert" data-testid="legal-reaccept-error">
             {legal.errorText}
           </div>
         ) : null

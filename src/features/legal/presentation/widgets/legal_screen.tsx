@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { PosterHeader, type PosterHeaderProps } from '@core/widgets/poster_header';
-import '@features/legal/presentation/pages/legal_pages.css';
+import './legal_screen.css';
 
 /**
  * A screen that asks for the documents to be accepted: the poster with the documents' badge, an
