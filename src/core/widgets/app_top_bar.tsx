@@ -26,7 +26,6 @@ import {
   useLocation,
   useNavigate,
 } from 'react-router-dom';
-import { appColor } from '@core/theme/palette';
 import { ScaffoldContext } from './scaffold_scope';
 import './app_top_bar.css';
 
@@ -209,17 +208,15 @@ function TopBarView({
       }
   }
 
+  // The page's own colours, where it gives them; the bar's style sheet has the theme's.
   const colors = {
-    '--background': background ?? appColor.surface,
-    '--color': foreground ?? appColor.textPrimary,
+    ...(background !== undefined ? { '--background': background } : {}),
+    ...(foreground !== undefined ? { '--color': foreground } : {}),
   } as CSSProperties;
 
   return (
     <IonHeader ref={headerRef} data-testid={testId}>
-      <IonToolbar
-        className="app-top-bar"
-        style={{ ...colors, '--border-width': bottom ? '0' : '0 0 1px 0' } as CSSProperties}
-      >
+      <IonToolbar className={bottom ? 'app-top-bar tabbed' : 'app-top-bar'} style={colors}>
         {leading ? <IonButtons slot="start">{leading}</IonButtons> : null}
         <IonTitle className="app-title" style={foreground ? { color: foreground } : undefined}>
           <span>{title}</span>

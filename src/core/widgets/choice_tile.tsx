@@ -1,8 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './choice_tile.css';
 
 /** One entry of a choice dialog. */
@@ -35,7 +33,6 @@ export function ChoiceTile<V extends string>({
   onChoose,
   testId,
 }: ChoiceTileProps<V>) {
-  const typo = useTypo();
   const [open, setOpen] = useState(false);
 
   return (
@@ -49,7 +46,7 @@ export function ChoiceTile<V extends string>({
       </IonItem>
       <IonModal className="app-dialog" isOpen={open} onDidDismiss={() => setOpen(false)}>
         <div className="app-choice-dialog" role="dialog" aria-label={title}>
-          <h2 style={styled(typo.title20, appColor.textPrimary)}>{title}</h2>
+          <h2 className={typoClass('title20')}>{title}</h2>
           {/* Radios straight in their group, each item no button of its own: the radio is
               the one control a screen reader meets there. */}
           <IonRadioGroup value={value} className="app-choice-options">

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { appColor } from '@core/theme/palette';
+import './count_badge.css';
 
 /** The count in digits below 100, else "99+". */
 export function countLabel(count: number): string {
@@ -10,32 +9,17 @@ export function countLabel(count: number): string {
 export function CountBadge({
   count,
   testId,
-  style,
+  className,
 }: {
   count: number;
   testId?: string;
-  /** Where it sits, for a badge laid over an icon. */
-  style?: CSSProperties;
+  /** A class of the caller's, for a badge laid over an icon. */
+  className?: string;
 }) {
   return (
     <span
       data-testid={testId}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: '18px',
-        height: '18px',
-        padding: '0 5px',
-        boxSizing: 'border-box',
-        borderRadius: '9px',
-        background: appColor.badge,
-        color: appColor.onBadge,
-        fontSize: '11px',
-        fontWeight: 700,
-        lineHeight: 1,
-        ...style,
-      }}
+      className={className ? `app-count-badge ${className}` : 'app-count-badge'}
     >
       {countLabel(count)}
     </span>

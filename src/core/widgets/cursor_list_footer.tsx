@@ -2,7 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import type { CursorList } from '@core/state/cursor_list';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
+import './cursor_list_footer.css';
 
 /**
  * The end of a cursor-paged list: a failed next page with its retry, a spinner while one loads,
@@ -22,16 +22,7 @@ export function CursorListFooter({
   const l10n = useL10n();
   if (list.moreError) {
     return (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          padding: '12px 16px',
-          color: appColor.error,
-        }}
-      >
+      <div className="app-list-footer-error">
         <span>{list.moreError.message}</span>
         <IonButton
           fill="clear"
@@ -46,14 +37,14 @@ export function CursorListFooter({
   }
   if (list.loadingMore) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '12px' }}>
-        <IonSpinner name="circular" style={{ width: '20px', height: '20px' }} />
+      <div className="app-list-footer-loading">
+        <IonSpinner name="circular" />
       </div>
     );
   }
   if (!list.hasMore) return <div style={{ height: endHeight }} />;
   return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: '8px' }}>
+    <div className="app-list-footer-more">
       <IonButton fill="clear" data-testid={moreKey} onClick={() => void list.loadMore()}>
         <span>{tr(l10n, { en: 'Show more', ro: 'Afișați mai multe', ru: 'Показать ещё' })}</span>
       </IonButton>

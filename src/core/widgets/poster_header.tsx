@@ -1,11 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, heart, heartOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor, cssAlpha, cssOpacity } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { appColor } from '@core/theme/palette';
+import { typoClass } from '@core/theme/typography';
 import './poster_header.css';
 
 export interface PosterHeaderProps {
@@ -47,7 +46,6 @@ function PosterButton({
       title={tooltip}
       onClick={onClick}
       className="app-poster-button"
-      style={{ '--background': cssOpacity('scrim', 0.35) }}
     >
       <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
@@ -70,7 +68,6 @@ export function PosterHeader({
   testId,
 }: PosterHeaderProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const buttons: ReactNode[] = [];
   if (onFavorite) {
     buttons.push(
@@ -92,33 +89,12 @@ export function PosterHeader({
     );
   }
   buttons.push(...actions);
-  const inset = 'env(safe-area-inset-top, 0px)';
+  const size = { '--poster-color': color, '--poster-height': `${height}px` } as CSSProperties;
 
   return (
-    <div
-      data-testid={testId}
-      className="app-poster"
-      style={{
-        height: `calc(${height}px + ${inset})`,
-        // The colour, with the scrim at 45 % laid over it towards the bottom left.
-        background: `linear-gradient(to bottom left, transparent, ${cssOpacity('scrim', 0.45)}), ${color}`,
-      }}
-    >
-      {icon ? (
-        <IonIcon
-          icon={icon}
-          aria-hidden="true"
-          className="app-poster-icon"
-          style={{ color: cssAlpha(appColor.onPoster, 28) }}
-        />
-      ) : null}
-      <div
-        aria-hidden="true"
-        className="app-poster-shade"
-        style={{
-          background: `linear-gradient(to bottom, ${cssOpacity('scrim', 0.3)} 0%, transparent 30%, ${appColor.scrim} 100%)`,
-        }}
-      />
+    <div data-testid={testId} className="app-poster" style={size}>
+      {icon ? <IonIcon icon={icon} aria-hidden="true" className="app-poster-icon" /> : null}
+      <div aria-hidden="true" className="app-poster-shade" />
       <div className="app-poster-bar">
         {onBack ? (
           <PosterButton
@@ -135,20 +111,11 @@ export function PosterHeader({
         {leading}
         <div className="app-poster-text">
           {badge ? (
-            <span
-              className="app-poster-badge"
-              style={styled(typo.caption10, appColor.onPosterChip, 800)}
-            >
-              {badge}
-            </span>
+            <span className={`app-poster-badge ${typoClass('caption10')}`}>{badge}</span>
           ) : null}
-          <h1 className="app-poster-title" style={styled(typo.display16, appColor.onPoster)}>
-            {title}
-          </h1>
+          <h1 className={`app-poster-title ${typoClass('display16')}`}>{title}</h1>
           {subtitle ? (
-            <div className="poster-subtitle" style={styled(typo.caption12, appColor.onPoster)}>
-              {subtitle}
-            </div>
+            <div className={`poster-subtitle ${typoClass('caption12')}`}>{subtitle}</div>
           ) : null}
         </div>
       </div>

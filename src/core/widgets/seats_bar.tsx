@@ -1,6 +1,5 @@
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
 import './seats_bar.css';
 
 /** Up to this many places the bar shows one segment per place. */
@@ -57,15 +56,9 @@ export function SeatsBar({
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={count}
-        className="app-seats-progress"
+        className={`app-seats-progress${full ? ' full' : ''}`}
       >
-        <div
-          data-testid="seats-progress"
-          style={{
-            width: `${(count / total) * 100}%`,
-            background: full ? appColor.textSecondary : appColor.accent,
-          }}
-        />
+        <div data-testid="seats-progress" style={{ width: `${(count / total) * 100}%` }} />
       </div>
     );
   }

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './section_header.css';
 
 export interface SectionHeaderProps {
@@ -24,15 +22,10 @@ export function SectionHeader({
   padding,
   testId,
 }: SectionHeaderProps) {
-  const typo = useTypo();
-  const titleStyle = overline
-    ? styled(typo.overline, appColor.textSecondary)
-    : styled(large ? typo.title18 : typo.body16, appColor.textPrimary, 600);
-  const heading = (
-    <h2 className="app-section-header-title" style={titleStyle}>
-      {overline ? title.toUpperCase() : title}
-    </h2>
-  );
+  const titleClass = overline
+    ? `app-section-header-title overline ${typoClass('overline')}`
+    : `app-section-header-title ${typoClass(large ? 'title18' : 'body16')}`;
+  const heading = <h2 className={titleClass}>{overline ? title.toUpperCase() : title}</h2>;
   if (trailing === undefined && !action) {
     return (
       <div data-testid={testId} style={{ padding }}>
@@ -45,10 +38,10 @@ export function SectionHeader({
       {heading}
       {trailing !== undefined ? (
         <span
-          style={
+          className={
             overline
-              ? styled(typo.overline, appColor.textSecondary)
-              : styled(typo.caption12, appColor.textSecondary, 700)
+              ? `app-section-header-trailing ${typoClass('overline')}`
+              : `app-section-header-trailing ${typoClass('caption12')} bold`
           }
         >
           {trailing}

@@ -1,8 +1,9 @@
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './widgets.css';
 import './stat_triple.css';
+
+const VALUE = typoClass('number15');
+const LABEL = typoClass('caption11');
 
 export interface StatItem {
   value: string;
@@ -19,7 +20,6 @@ export function StatTriple({
   padding?: string;
   testId?: string;
 }) {
-  const typo = useTypo();
   return (
     <div data-testid={testId} className="app-stat-triple" style={{ padding }}>
       {items.map((item, i) => (
@@ -29,18 +29,10 @@ export function StatTriple({
           aria-label={`${item.value}, ${item.label}`}
           className="app-stat-tile"
         >
-          <span
-            aria-hidden="true"
-            className="app-ellipsis"
-            style={styled(typo.number15, appColor.textPrimary)}
-          >
+          <span aria-hidden="true" className={`app-ellipsis app-stat-tile-value ${VALUE}`}>
             {item.value}
           </span>
-          <span
-            aria-hidden="true"
-            className="app-clamp-2 app-stat-tile-label"
-            style={styled(typo.caption11, appColor.textSecondary)}
-          >
+          <span aria-hidden="true" className={`app-clamp-2 app-stat-tile-label ${LABEL}`}>
             {item.label}
           </span>
         </div>

@@ -1,19 +1,16 @@
-import type { CSSProperties } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { useMapConfig } from './map_config';
 import './app_map_attribution.css';
 
 export type MapCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
-const placement: Record<MapCorner, CSSProperties> = {
-  topLeft: { top: 0, left: 0 },
-  topRight: { top: 0, right: 0 },
-  bottomLeft: { bottom: 0, left: 0 },
-  bottomRight: { bottom: 0, right: 0 },
+const placement: Record<MapCorner, string> = {
+  topLeft: 'top left',
+  topRight: 'top right',
+  bottomLeft: 'bottom left',
+  bottomRight: 'bottom right',
 };
 
 /** The small label that names the map's source. */
@@ -25,7 +22,6 @@ export function AppMapAttribution({
   testId?: string;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const attribution = useMapConfig().attribution();
   const prefix = tr(l10n, {
     en: 'Map source: ',
@@ -37,10 +33,9 @@ export function AppMapAttribution({
       data-testid={testId}
       aria-label={prefix + attribution}
       role="note"
-      className="app-map-attribution"
-      style={placement[alignment]}
+      className={`app-map-attribution ${placement[alignment]}`}
     >
-      <span aria-hidden="true" style={styled(typo.caption10, appColor.textSecondary)}>
+      <span aria-hidden="true" className={typoClass('caption10')}>
         {attribution}
       </span>
     </div>

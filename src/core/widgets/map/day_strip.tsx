@@ -1,9 +1,10 @@
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './day_strip.css';
+
+const WEEKDAY = `app-day-strip-weekday ${typoClass('caption10')}`;
+const DATE = `app-day-strip-date ${typoClass('number19')}`;
 
 /** A local calendar date (the time of day dropped). */
 interface CalendarDay {
@@ -78,7 +79,6 @@ export function DayStrip({
   label,
 }: DayStripProps) {
   const l10n = useL10n();
-  const typo = useTypo();
   const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short' });
   const selectedDay = calendarDayOf(selected);
   const byDay = counts ? countsByDay(counts) : null;
@@ -112,31 +112,15 @@ export function DayStrip({
             aria-selected={isSelected}
             aria-label={cellLabel}
             onClick={() => onSelect(localMidnight(day))}
-            style={{ background: isSelected ? appColor.textPrimary : 'transparent' }}
+            className={isSelected ? 'selected' : undefined}
           >
-            <span
-              className="app-day-strip-weekday"
-              style={styled(
-                typo.caption10,
-                isSelected ? appColor.surface : appColor.textSecondary,
-                700,
-              )}
-            >
-              {name.toLocaleUpperCase(l10n.localeName)}
-            </span>
+            <span className={WEEKDAY}>{name.toLocaleUpperCase(l10n.localeName)}</span>
             {/* Weekday and date as two words, as the label begins. */}{' '}
-            <span
-              style={styled(typo.number19, isSelected ? appColor.surface : appColor.textPrimary)}
-            >
-              {day.day}
-            </span>
+            <span className={DATE}>{day.day}</span>
             <span
               data-testid={dot ? 'day-dot' : undefined}
               aria-hidden="true"
-              className="app-day-strip-dot"
-              style={{
-                background: dot ? (isSelected ? appColor.badge : appColor.accent) : 'transparent',
-              }}
+              className={dot ? 'app-day-strip-dot on' : 'app-day-strip-dot'}
             />
           </button>
         );

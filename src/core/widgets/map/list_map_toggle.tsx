@@ -2,9 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { listOutline, mapOutline } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './list_map_toggle.css';
 
 export const listMapModes = ['list', 'map'] as const;
@@ -21,7 +19,6 @@ export function ListMapToggle({
   testId?: string;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const labels: Record<ListMapMode, string> = {
     list: tr(l10n, { en: 'List', ro: 'Listă', ru: 'Список' }),
     map: tr(l10n, { en: 'Map', ro: 'Hartă', ru: 'Карта' }),
@@ -31,7 +28,6 @@ export function ListMapToggle({
     <div data-testid={testId} role="group" className="app-list-map-toggle">
       {listMapModes.map((m) => {
         const current = m === mode;
-        const fg = current ? appColor.surface : appColor.textSecondary;
         return (
           <button
             key={m}
@@ -41,14 +37,10 @@ export function ListMapToggle({
             onClick={() => {
               if (!current) onChange(m);
             }}
-            style={{
-              background: current ? appColor.textPrimary : 'transparent',
-              cursor: current ? 'default' : 'pointer',
-              color: fg,
-            }}
+            className={current ? 'current' : undefined}
           >
-            <IonIcon icon={icons[m]} aria-hidden="true" style={{ color: fg }} />
-            <span style={styled(typo.caption12, fg, 800)}>{labels[m]}</span>
+            <IonIcon icon={icons[m]} aria-hidden="true" />
+            <span className={typoClass('caption12')}>{labels[m]}</span>
           </button>
         );
       })}

@@ -286,8 +286,7 @@ export function MapSheet({
         <div
           ref={bodyRef}
           data-testid="map-sheet-list"
-          className="app-map-sheet-list"
-          style={{ display: showCarousel ? 'none' : 'block' }}
+          className={showCarousel ? 'app-map-sheet-list hidden' : 'app-map-sheet-list'}
         >
           {listContent}
         </div>

@@ -9,6 +9,7 @@ import { routerFacade } from '@core/router/router_facade';
 import { CountBadge } from '@core/widgets/count_badge';
 import { useShown } from '@core/state/use_shown';
 import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
+import './notifications_bell.css';
 
 /** The home bar's bell with the unread count; the notifications page on a tap. */
 export function NotificationsBell() {
@@ -38,13 +39,13 @@ export function NotificationsBell() {
       aria-label={label}
       onClick={() => void open()}
     >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <span className="notifications-bell-icon">
         <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
         {count >= 1 ? (
           <CountBadge
             count={count}
             testId="notifications-badge"
-            style={{ position: 'absolute', top: '-6px', right: '-10px', lineHeight: 'normal' }}
+            className="notifications-bell-count"
           />
         ) : null}
       </span>
