@@ -1,11 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import './error_retry.css';
 
 function CenteredMessage({
@@ -19,11 +17,10 @@ function CenteredMessage({
   children?: ReactNode;
   testId?: string;
 }) {
-  const typo = useTypo();
   return (
     <div data-testid={testId} className="app-centered-message">
       <IonIcon icon={icon} aria-hidden="true" />
-      <p style={styled(typo.body16, appColor.textSecondary)}>{message}</p>
+      <p className={typoClass('body16')}>{message}</p>
       {children ? <div className="app-centered-message-action">{children}</div> : null}
     </div>
   );
@@ -71,5 +68,14 @@ export function EmptyState({
     <CenteredMessage icon={icon} message={message} testId={testId}>
       {action}
     </CenteredMessage>
+  );
+}
+
+/** Still loading: a spinner in the middle of the space; `testId` goes on the spinner. */
+export function LoadingState({ testId }: { testId?: string }) {
+  return (
+    <div className="app-loading-state">
+      <IonSpinner data-testid={testId} />
+    </div>
   );
 }

@@ -9,6 +9,7 @@ export * from './app_card';
 export * from './status_badge';
 export * from './section_header';
 export * from './error_retry';
+export * from './pull_to_refresh';
 export * from './user_avatar';
 export * from './show_message';
 export * from './choice_tile';

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-  IonIcon,
-} from '@ionic/react';
+import { IonContent, IonPage, IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -28,7 +20,8 @@ import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
-import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { EmptyState, ErrorRetry, LoadingState } from '@core/widgets/error_retry';
+import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { UserAvatar } from '@core/widgets/user_avatar';
@@ -89,10 +82,6 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.refresh().finally(() => void e.detail.complete());
-  };
-
   // A failed next page is retried only from its button, never by scrolling.
   const onScroll = () => {
     const el = scroller?.current;
@@ -106,9 +95,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
         {c.error ? (
           <ErrorRetry message={c.error.message} onRetry={() => void c.refresh()} />
         ) : (
-          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <IonSpinner />
-          </div>
+          <LoadingState />
         )}
       </IonContent>
     );
@@ -118,17 +105,15 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
   let body: ReactNode;
   if (c.items.length === 0) {
     body = (
-      <div style={{ height: '100%' }}>
-        <EmptyState
-          icon={newspaperOutline}
-          testId="feed-empty"
-          message={tr(l10n, {
-            en: 'All quiet for now. Follow players to see their events, likes and comments here, as well as responses to your events.',
-            ro: 'Deocamdată e liniște. Urmăriți jucători ca să vedeți aici evenimentele, aprecierile și comentariile lor, precum și reacțiile la evenimentele dvs.',
-            ru: 'Пока тихо. Подпишитесь на игроков, чтобы видеть здесь их события, лайки и комментарии, а также отклики на ваши события.',
-          })}
-        />
-      </div>
+      <EmptyState
+        icon={newspaperOutline}
+        testId="feed-empty"
+        message={tr(l10n, {
+          en: 'All quiet for now. Follow players to see their events, likes and comments here, as well as responses to your events.',
+          ro: 'Deocamdată e liniște. Urmăriți jucători ca să vedeți aici evenimentele, aprecierile și comentariile lor, precum și reacțiile la evenimentele dvs.',
+          ru: 'Пока тихо. Подпишитесь на игроков, чтобы видеть здесь их события, лайки и комментарии, а также отклики на ваши события.',
+        })}
+      />
     );
   } else {
     const rows: FeedListRow[] = withDayHeaders(c.items, (a) => a.createdAt);
@@ -139,9 +124,7 @@ function FeedView({ controller: c, now }: { controller: FeedController; now: () 
 
   return (
     <IonContent ref={content} data-testid="feed-content" scrollEvents onIonScroll={onScroll}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => c.refresh()} />
       {body}
     </IonContent>
   );

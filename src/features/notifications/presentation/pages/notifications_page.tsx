@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  useIonRouter,
-  type RefresherEventDetail,
-  IonIcon,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, IonIcon } from '@ionic/react';
 import {
   calendarClearOutline,
   calendarOutline,
@@ -38,7 +29,8 @@ import { routerFacade } from '@core/router/router_facade';
 import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
-import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { EmptyState, ErrorRetry, LoadingState } from '@core/widgets/error_retry';
+import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
 import { useContentScroller } from '@core/widgets/virtual_list';
 import { Fmt } from '@core/l10n/fmt';
@@ -118,20 +110,12 @@ export function NotificationsPage() {
     }, [controller]),
   );
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void controller.open().finally(() => void e.detail.complete());
-  };
-
   const items = controller.items;
   let body;
   if (items.length === 0 && controller.error) {
     body = <ErrorRetry message={controller.error.message} onRetry={() => void controller.open()} />;
   } else if (items.length === 0 && controller.loading) {
-    body = (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <IonSpinner />
-      </div>
-    );
+    body = <LoadingState />;
   } else if (items.length === 0) {
     body = (
       <EmptyState
@@ -155,9 +139,7 @@ export function NotificationsPage() {
       <IonContent ref={content}>
         {body ?? (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => controller.open()} />
             {scroller ? (
               <NotificationRows rows={rows} scrollRef={scroller} now={now} stats={stats} />
             ) : null}

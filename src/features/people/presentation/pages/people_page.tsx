@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { banOutline, peopleOutline, personOutline, search } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
@@ -19,9 +9,9 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
-import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { EmptyState, ErrorRetry, LoadingState } from '@core/widgets/error_retry';
+import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { SectionHeader } from '@core/widgets/section_header';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
@@ -33,13 +23,10 @@ import {
   PeopleController,
 } from '@features/people/presentation/state/people_controller';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+import './people_pages.css';
 
 // About the height of a person tile with a line below the name.
 const ROW_HEIGHT_HINT = 64;
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
-}
 
 function PeopleView({ controller }: { controller: PeopleController }) {
   const l10n = useL10n();
@@ -66,10 +53,6 @@ function PeopleView({ controller }: { controller: PeopleController }) {
     />
   );
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void controller.loadFriends().finally(() => void e.detail.complete());
-  };
-
   let body: React.ReactNode;
   if (!isSearchable(controller.query)) {
     if (controller.friendsError && !controller.friendsLoaded) {
@@ -80,11 +63,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
         />
       );
     } else if (!controller.friendsLoaded) {
-      body = (
-        <Centered>
-          <IonSpinner data-testid="people-loading" />
-        </Centered>
-      );
+      body = <LoadingState testId="people-loading" />;
     } else if (controller.friends.length === 0) {
       body = (
         <EmptyState
@@ -100,9 +79,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
     } else {
       body = (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => controller.loadFriends()} />
           <SectionHeader
             testId="people-friends-header"
             overline
@@ -128,11 +105,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
       />
     );
   } else if (controller.searching && controller.results.length === 0) {
-    body = (
-      <Centered>
-        <IonSpinner data-testid="people-searching" />
-      </Centered>
-    );
+    body = <LoadingState testId="people-searching" />;
   } else if (controller.results.length === 0) {
     body = (
       <EmptyState
@@ -160,7 +133,7 @@ function PeopleView({ controller }: { controller: PeopleController }) {
 
   return (
     <>
-      <div style={{ padding: '12px 16px', background: appColor.background }}>
+      <div className="people-search-bar">
         <IonInput
           data-testid="people-search"
           fill="outline"

@@ -1,13 +1,5 @@
 import { SessionControllerT } from '@features/auth';
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -15,9 +7,9 @@ import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { Failure, NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
-import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
+import { EmptyState, ErrorRetry, LoadingState } from '@core/widgets/error_retry';
+import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import { anyFailure } from '@core/state/failures';
@@ -27,6 +19,7 @@ import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import { PersonTile } from '@features/people/presentation/widgets/person_tile';
+import './people_pages.css';
 
 // About the height of a person tile with a line below the name.
 const ROW_HEIGHT_HINT = 64;
@@ -129,10 +122,6 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
       (list) => list.filter((p) => p.id !== person.id),
     );
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void load().finally(() => void e.detail.complete());
-  };
-
   const me = session?.user?.id;
   const row = (p: Person) => {
     if (kind === PersonListKind.blocked) {
@@ -146,7 +135,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
               size="small"
               data-testid={`unblock-${p.id}`}
               disabled={busy.has(p.id)}
-              style={{ '--color': appColor.accent }}
+              className="people-unblock"
               onClick={(e) => {
                 e.stopPropagation();
                 void unblock(p);
@@ -176,9 +165,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   } else if (people !== null) {
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={load} />
         <VirtualList
           items={people}
           keyOf={(p) => p.id}
@@ -189,11 +176,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
       </>
     );
   } else {
-    body = (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <IonSpinner />
-      </div>
-    );
+    body = <LoadingState />;
   }
 
   return (

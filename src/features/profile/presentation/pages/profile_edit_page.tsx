@@ -6,7 +6,6 @@ import {
   IonPage,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
   IonTextarea,
   useIonRouter,
 } from '@ionic/react';
@@ -19,11 +18,10 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import {
   BirthDatePicker,
+  LoadingState,
   PosterHeader,
   PrimaryActionButton,
   SectionHeader,
@@ -44,6 +42,9 @@ import {
   type TextField,
 } from '@features/profile/presentation/state/profile_form';
 import '@features/profile/presentation/widgets/profile_parts.css';
+import './profile_edit_page.css';
+
+const NOTE = `profile-form-note ${typoClass('body13')}`;
 
 const T = {
   profile: { en: 'Profile', ro: 'Profil', ru: 'Профиль' },
@@ -117,9 +118,7 @@ export function ProfileEditPage() {
     return (
       <IonPage data-testid="profile-edit-page">
         <IonContent>
-          <div className="profile-edit-waiting">
-            <IonSpinner data-testid="profile-edit-loading" />
-          </div>
+          <LoadingState testId="profile-edit-loading" />
         </IonContent>
       </IonPage>
     );
@@ -129,7 +128,6 @@ export function ProfileEditPage() {
 
 function ProfileEditForm() {
   const l10n = useL10n();
-  const typo = useTypo();
   const t = (x: Texts) => tr(l10n, x);
   const controller = useWatch(ProfileControllerT);
   const session = useRead(SessionControllerT);
@@ -194,12 +192,7 @@ function ProfileEditForm() {
   const errorOf = (key: TextField) => checks[key] ?? fieldErrors.get(key);
   const errorLine = (text: string | undefined, testId?: string) =>
     text ? (
-      <p
-        className="profile-field-error"
-        role="alert"
-        data-testid={testId}
-        style={{ color: appColor.error }}
-      >
+      <p className="profile-field-error" role="alert" data-testid={testId}>
         {text}
       </p>
     ) : null;
@@ -216,7 +209,7 @@ function ProfileEditForm() {
         fill="outline"
         value={values[key]}
         aria-invalid={errorOf(key) ? true : undefined}
-        style={styled(typo.body16, appColor.textSecondary)}
+        className={`profile-form-input ${typoClass('body16')}`}
         onIonInput={(e) => setValues((v) => ({ ...v, [key]: String(e.detail.value ?? '') }))}
         {...extra}
       />
@@ -318,7 +311,7 @@ function ProfileEditForm() {
             {errorLine(errorOf('about'))}
           </div>
           <SectionHeader title={t(T.sports)} />
-          <p style={styled(typo.body13, appColor.textMuted)}>{t(T.sportsNote)}</p>
+          <p className={NOTE}>{t(T.sportsNote)}</p>
           <SportChoiceChips selected={sports.map((s) => s.sport)} onChanged={chosen} showIcons />
           {sports.map((entry) => {
             const hint = positionsHint(entry.sport);
@@ -341,11 +334,7 @@ function ProfileEditForm() {
                     );
                   }}
                 />
-                {hint ? (
-                  <p style={{ ...styled(typo.body13, appColor.textMuted), margin: '2px 0 0' }}>
-                    {hint}
-                  </p>
-                ) : null}
+                {hint ? <p className={`${NOTE} hint`}>{hint}</p> : null}
               </div>
             );
           })}

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
   businessOutline,
   createOutline,
@@ -27,13 +19,13 @@ import { showPhotoActions } from '@core/media/photo_actions';
 import { statusLabelsOf } from '@core/reference/status_labels_of';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import {
   ErrorRetry,
+  LoadingState,
   PosterHeader,
   PrimaryActionButton,
+  PullToRefresh,
   SectionHeader,
   showMessage,
 } from '@core/widgets';
@@ -56,6 +48,7 @@ import {
   SportsTable,
 } from '@features/profile/presentation/widgets/profile_parts';
 import '@features/profile/presentation/widgets/profile_parts.css';
+import './profile_page.css';
 
 export { UserProfilePage } from './user_profile_page';
 
@@ -64,7 +57,6 @@ const editText = { en: 'Edit profile', ro: 'Editați profilul', ru: 'Редак�
 /** The company card of the own profile, with its edit button. */
 function CompanySection({ company }: { company: CompanyInfo }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const container = useContainer();
   const shown = useShown();
   const edit = async () => {
@@ -72,17 +64,13 @@ function CompanySection({ company }: { company: CompanyInfo }) {
     if (saved && shown.current) void showMessage(tr(l10n, companySavedText));
   };
   const line = (text: string) => (
-    <span style={styled(typo.body13, appColor.textSecondary)}>{text}</span>
+    <span className={`profile-company-line ${typoClass('body13')}`}>{text}</span>
   );
   return (
     <div data-testid="company-section" className="profile-company-card">
-      <IonIcon
-        icon={businessOutline}
-        aria-hidden="true"
-        style={{ color: appColor.accent, fontSize: 24 }}
-      />
+      <IonIcon icon={businessOutline} aria-hidden="true" className="profile-company-icon" />
       <div className="profile-company-text">
-        <span style={styled(typo.body15, appColor.textPrimary, 600)}>{company.name}</span>
+        <span className={`profile-company-name ${typoClass('body15')}`}>{company.name}</span>
         {line(
           tr(l10n, {
             en: 'Company account · ',
@@ -122,7 +110,6 @@ function CompanySection({ company }: { company: CompanyInfo }) {
 
 function OwnProfile({ profile }: { profile: UserProfile }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const container = useContainer();
   const controller = useWatch(ProfileControllerT);
   const session = useRead(SessionControllerT);
@@ -165,10 +152,6 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
     );
   };
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void controller.load().finally(() => void e.detail.complete());
-  };
-
   const subtitle = profile.company
     ? tr(l10n, { en: 'Company', ro: 'Companie', ru: 'Компания' })
     : profile.location || null;
@@ -181,9 +164,7 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => controller.load()} />
       <div data-testid="profile-list">
         <ProfilePoster
           title={profile.displayName}
@@ -210,11 +191,11 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
               padding="12px 0 0"
             />
             {profile.about ? (
-              <p className="profile-about" style={styled(typo.body16, appColor.textSecondary)}>
+              <p className={`profile-about profile-own-about ${typoClass('body16')}`}>
                 {profile.about}
               </p>
             ) : (
-              <p style={styled(typo.body16, appColor.textMuted)}>
+              <p className={`profile-about-empty ${typoClass('body16')}`}>
                 {tr(l10n, {
                   en: 'Tell about yourself in profile editing',
                   ro: 'Spuneți câteva cuvinte despre dumneavoastră la editarea profilului',
@@ -263,7 +244,7 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
             data-testid="delete-account"
             fill="clear"
             onClick={() => routerFacade.push(AppRoutes.accountDelete)}
-            style={{ '--color': appColor.danger, alignSelf: 'center' }}
+            className="profile-delete-account"
           >
             <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
             <span>
@@ -296,11 +277,7 @@ export function ProfilePage() {
       <ErrorRetry message={controller.loadError.message} onRetry={() => void controller.load()} />
     );
   } else {
-    body = (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <IonSpinner />
-      </div>
-    );
+    body = <LoadingState />;
   }
   return (
     // A home tab: the shell around it is the page.

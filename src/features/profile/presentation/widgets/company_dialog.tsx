@@ -5,9 +5,7 @@ import { useRead, useWatch } from '@core/di/container_context';
 import { ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { useShown } from '@core/state/use_shown';
 import { CompanyInfo, RegistrationValidation, SessionControllerT } from '@features/auth';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
@@ -72,7 +70,6 @@ function CompanyDialog({
   onClosed: (saved: boolean) => void;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const controller = useWatch(ProfileControllerT);
   const session = useRead(SessionControllerT);
   const modal = useRef<HTMLIonModalElement>(null);
@@ -131,7 +128,7 @@ function CompanyDialog({
       }}
     >
       <div className="company-dialog-body">
-        <h2 style={styled(typo.title18, appColor.textPrimary, 700)}>{tr(l10n, T.title)}</h2>
+        <h2 className={`company-dialog-title ${typoClass('title18')}`}>{tr(l10n, T.title)}</h2>
         <form
           className="company-dialog-form"
           noValidate
@@ -156,11 +153,7 @@ function CompanyDialog({
                   }
                 />
                 {message ? (
-                  <p
-                    className="company-dialog-error"
-                    role="alert"
-                    style={{ color: appColor.error }}
-                  >
+                  <p className="company-dialog-error" role="alert">
                     {message}
                   </p>
                 ) : null}
@@ -168,11 +161,11 @@ function CompanyDialog({
             );
           })}
           {error ? (
-            <p className="company-dialog-error" role="alert" style={{ color: appColor.error }}>
+            <p className="company-dialog-error" role="alert">
               {error}
             </p>
           ) : null}
-          <p style={styled(typo.body13, appColor.textMuted)}>{tr(l10n, T.note)}</p>
+          <p className={`company-dialog-note ${typoClass('body13')}`}>{tr(l10n, T.note)}</p>
           <div className="company-dialog-actions">
             <IonButton fill="clear" disabled={busy} onClick={() => void modal.current?.dismiss()}>
               <span>{tr(l10n, T.cancel)}</span>

@@ -18,7 +18,7 @@ import type { ProfileRepository } from '@features/profile/domain/profile_reposit
 import type { ProfileController } from '@features/profile/presentation/state/profile_controller';
 import { ProfileControllerT, ProfileRepositoryT } from '@features/profile/profile_tokens';
 import { showInOwnRoot } from './own_root';
-import './profile_parts.css';
+import './privacy_sheet.css';
 
 function PrivacySheet({
   start,

@@ -4,9 +4,7 @@ import type { ReactNode } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { BoardRow, PosterHeader, SectionHeader, UserAvatar, type StatItem } from '@core/widgets';
 import { SportsCatalogT, sportIcon, sportName } from '@features/events';
 import type { SportStat } from '@features/profile/domain/profile';
@@ -75,10 +73,7 @@ export function ProfilePoster({
           ru: 'Изменить фото профиля',
         }),
       )}
-      <span
-        className="profile-photo-badge"
-        style={{ background: appColor.textPrimary, color: appColor.surface }}
-      >
+      <span className="profile-photo-badge">
         {photoBusy ? (
           <IonSpinner name="circular" className="profile-photo-spinner" />
         ) : (
@@ -112,11 +107,10 @@ export function SportsTable({
   gamesPlayed: number;
 }) {
   const l10n = useL10n();
-  const typo = useTypo();
   const catalog = useMaybeWatch(SportsCatalogT);
   if (sports.length === 0) {
     return (
-      <p style={styled(typo.body16, appColor.textMuted)}>
+      <p className={`profile-muted ${typoClass('body16')}`}>
         {tr(l10n, {
           en: 'No sports selected',
           ro: 'Nu ați ales niciun sport',
@@ -134,7 +128,7 @@ export function SportsTable({
           String(gamesPlayed)
         }
       />
-      <p data-testid="games-source" style={styled(typo.body13, appColor.textMuted)}>
+      <p data-testid="games-source" className={`profile-muted ${typoClass('body13')}`}>
         {tr(l10n, {
           en: 'Counted games: the organizer marks attendance after the event.',
           ro: 'Jocuri contabilizate: prezența este marcată de organizator după eveniment.',
@@ -156,7 +150,7 @@ export function SportsTable({
               <IonIcon
                 icon={sportIcon(catalog, s.sport)}
                 aria-hidden="true"
-                style={{ color: appColor.accent, fontSize: 22 }}
+                className="profile-sport-icon"
               />
             }
           />
@@ -168,11 +162,10 @@ export function SportsTable({
 
 /** A small icon and a text on one row. */
 export function ProfileLine({ icon, text }: { icon: string; text: string }) {
-  const typo = useTypo();
   return (
     <div className="profile-line">
-      <IonIcon icon={icon} aria-hidden="true" style={{ color: appColor.textMuted }} />
-      <span style={styled(typo.body16, appColor.textSecondary)}>{text}</span>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className={typoClass('body16')}>{text}</span>
     </div>
   );
 }
