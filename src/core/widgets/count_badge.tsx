@@ -6,21 +6,9 @@ export function countLabel(count: number): string {
 }
 
 /** A small count in the badge colours (unread chats, notifications). */
-export function CountBadge({
-  count,
-  testId,
-  className,
-}: {
-  count: number;
-  testId?: string;
-  /** A class of the caller's, for a badge laid over an icon. */
-  className?: string;
-}) {
+export function CountBadge({ count, testId }: { count: number; testId?: string }) {
   return (
-    <span
-      data-testid={testId}
-      className={className ? `app-count-badge ${className}` : 'app-count-badge'}
-    >
+    <span data-testid={testId} className="app-count-badge">
       {countLabel(count)}
     </span>
   );

@@ -42,11 +42,9 @@ export function NotificationsBell() {
       <span className="notifications-bell-icon">
         <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
         {count >= 1 ? (
-          <CountBadge
-            count={count}
-            testId="notifications-badge"
-            className="notifications-bell-count"
-          />
+          <span className="notifications-bell-count">
+            <CountBadge count={count} testId="notifications-badge" />
+          </span>
         ) : null}
       </span>
     </IonButton>
