@@ -150,7 +150,9 @@ export const ROUTES: readonly RouteEntry[] = [
     import('@features/clubs/presentation/club_members_page').then((m) => m.ClubMembersPage),
   ),
   page('/clubs/:id/applications', () =>
-    import('@features/clubs/presentation/club_members_page').then((m) => m.ClubApplicationsPage),
+    import('@features/clubs/presentation/club_applications_page').then(
+      (m) => m.ClubApplicationsPage,
+    ),
   ),
   page('/clubs/:id/events/new', () =>
     import('@features/events/presentation/form/event_form_page').then((m) => m.ClubEventFormPage),

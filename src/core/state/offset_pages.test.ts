@@ -11,7 +11,7 @@ const page = (ids: string[], n: number, total: number, size = 20): OffsetPage<Ro
 });
 
 /** A fetch whose answers the test hands out one by one. */
-function scripted() {
+function scripted(keepFailure = false) {
   const asked: number[] = [];
   const waiting: { settle: (answer: OffsetPage<Row> | Error) => void }[] = [];
   const fetch = (n: number) => {
@@ -20,7 +20,7 @@ function scripted() {
       waiting.push({ settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) });
     });
   };
-  const pages = new OffsetPages<Row>(fetch, () => {});
+  const pages = new OffsetPages<Row>(fetch, () => {}, { keepFailure });
   return { pages, asked, answer: (a: OffsetPage<Row> | Error) => waiting.shift()!.settle(a) };
 }
 
@@ -95,5 +95,20 @@ describe('OffsetPages', () => {
     await expect(first).rejects.toThrow('bug');
     expect(s.pages.loading).toBe(false);
     expect(s.pages.failure).toBeUndefined();
+  });
+
+  it('with keepFailure a retry keeps the failure until an answer arrives; loaded says one did', async () => {
+    const s = scripted(true);
+    const failed = s.pages.first();
+    s.answer(new NetworkFailure());
+    await failed;
+    expect(s.pages.loaded).toBe(false);
+    const retry = s.pages.first();
+    expect(s.pages.failure).toBeInstanceOf(NetworkFailure);
+    s.answer(page(['a'], 0, 1));
+    await retry;
+    expect([s.pages.failure, s.pages.loaded]).toEqual([undefined, true]);
+    s.pages.clear();
+    expect(s.pages.loaded).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { Failure } from '@core/error/failure';
-import { LatestLoad } from './latest_load';
+import { LatestLoad, type LatestLoadOptions } from './latest_load';
 
 /** One answer of an offset-paged list. */
 export interface OffsetPage<T> {
@@ -19,13 +19,16 @@ export class OffsetPages<T extends { readonly id: string }> {
   page = 0;
   total = 0;
   hasMore = false;
+  /** An answer has arrived since the items were last cleared. */
+  loaded = false;
   private readonly _load: LatestLoad;
 
   constructor(
     private readonly fetch: (page: number) => Promise<OffsetPage<T>>,
     notify: () => void,
+    options?: LatestLoadOptions,
   ) {
-    this._load = new LatestLoad(notify);
+    this._load = new LatestLoad(notify, options);
   }
 
   get loading(): boolean {
@@ -57,6 +60,7 @@ export class OffsetPages<T extends { readonly id: string }> {
     this.items = [];
     this.total = 0;
     this.hasMore = false;
+    this.loaded = false;
   }
 
   /** Makes the running load stale: its answer changes nothing. */
@@ -70,5 +74,6 @@ export class OffsetPages<T extends { readonly id: string }> {
     this.page = answer.page;
     this.total = answer.total;
     this.hasMore = (answer.page + 1) * answer.size < answer.total;
+    this.loaded = true;
   }
 }

@@ -86,11 +86,6 @@ export interface ClubPage {
   readonly totalItems: number;
 }
 
-/** Whether a further search page exists after `page`. */
-export function hasMorePages(page: ClubPage): boolean {
-  return (page.page + 1) * page.size < page.totalItems;
-}
-
 /** The clubs feature's door to the server; the event form creates club events through it. */
 export interface ClubsRepository extends ClubEvents {
   search(query: string, category: string | null, page: number): Promise<ClubPage>;

@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addOutline, chevronForwardOutline, ellipsisVertical, peopleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { Failure } from '@core/error/failure';
@@ -23,13 +13,13 @@ import {
   askToConfirm,
   BoardRow,
   chooseFrom,
-  ErrorRetry,
   PosterHeader,
   PrimaryActionButton,
   SectionHeader,
   showMessage,
   StatTriple,
 } from '@core/widgets';
+import { useLatestValue } from '@core/state/use_latest_value';
 import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubMembership, ClubPermission, ClubRole, type Club } from '@features/clubs/domain/club';
@@ -39,12 +29,12 @@ import {
   categoryIconFor,
   EventCategory,
   EventsChangesT,
-  type SportEvent,
 } from '@features/events';
 import { ObjectEventRow } from '@features/events/ui';
 import { ReportTargetType, reportContent } from '@features/reports';
 import { membershipAction, standingOf } from '@features/clubs/domain/membership';
 import { clubTexts as T, membersText, t } from './club_texts';
+import { ClubRefresher, ClubWaiting } from './club_loading';
 import { ClubPhoto } from './club_widgets';
 
 /** One club: header, figures, description, the user's standing and the club's events. */
@@ -58,36 +48,21 @@ export function ClubDetailsPage() {
   const role = useStatusLabelsOf('CLUB_ROLE');
   const membershipLabel = useStatusLabelsOf('CLUB_MEMBERSHIP');
   const policyLabel = useStatusLabelsOf('CLUB_JOIN_POLICY');
-  const [club, setClub] = useState<Club | null>(null);
-  const [events, setEvents] = useState<readonly SportEvent[]>([]);
-  const [failure, setFailure] = useState<Failure | null>(null);
   const [busy, setBusy] = useState(false);
   const shownRef = useShown();
-
-  const load = useCallback(async () => {
-    try {
-      const c = await repository.get(id);
-      const list = await repository.events(id);
-      if (!shownRef.current) return;
-      setClub(c);
-      setEvents(list);
-      setFailure(null);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) setFailure(e);
-    }
-  }, [repository, id, shownRef]);
-
-  useEffect(() => {
-    const first = setTimeout(() => void load(), 0);
-    return () => {
-      clearTimeout(first);
-    };
-  }, [load]);
+  const details = useLatestValue(
+    useCallback(async () => {
+      const club = await repository.get(id);
+      const events = await repository.events(id);
+      return { club, events };
+    }, [repository, id]),
+  );
+  const club = details.value?.club ?? null;
+  const events = details.value?.events ?? [];
 
   const open = (route: string) =>
     void routerFacade.pushForResult(route).then(() => {
-      if (shownRef.current) void load();
+      if (shownRef.current) void details.reload();
     });
 
   const membership = async (join: boolean) => {
@@ -114,8 +89,7 @@ export function ClubDetailsPage() {
       const list = await repository.events(id);
       if (!shownRef.current) return;
       changes.changed();
-      setClub(updated);
-      setEvents(list);
+      details.set({ club: updated, events: list });
       void showMessage(
         t(
           l10n,
@@ -160,13 +134,7 @@ export function ClubDetailsPage() {
       <IonPage data-testid="clubs-page">
         <AppTopBar title={t(l10n, T.club)} />
         <IonContent>
-          {failure ? (
-            <ErrorRetry message={failure.message} onRetry={() => void load()} />
-          ) : (
-            <div className="clubs-center">
-              <IonSpinner />
-            </div>
-          )}
+          <ClubWaiting failure={details.failure} onRetry={() => void details.reload()} />
         </IonContent>
       </IonPage>
     );
@@ -185,12 +153,7 @@ export function ClubDetailsPage() {
   return (
     <IonPage data-testid="clubs-page">
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void load().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <ClubRefresher reload={() => details.reload()} />
         <PosterHeader
           testId="club-poster"
           title={club.name}

@@ -13,7 +13,7 @@ import {
   IonTextarea,
 } from '@ionic/react';
 import { cameraOutline, peopleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { PhotoPickerT } from '@core/di/tokens';
@@ -30,6 +30,7 @@ import {
   SectionHeader,
   showMessage,
 } from '@core/widgets';
+import { useLatestValue } from '@core/state/use_latest_value';
 import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
@@ -65,48 +66,68 @@ export function clubNameError(name: string): Texts | null {
 /** Creates a club ("/clubs/new") or edits one ("/clubs/:id/edit"), its photo included. */
 export function ClubFormPage() {
   const { id } = useParams();
+  const categories = useMaybeWatch(CategoriesControllerT);
+  useEffect(() => {
+    // Beside the club's own load, so the choices are there when the form opens.
+    void categories?.ensureLoaded();
+    // Once, for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <IonPage data-testid="clubs-form-page">
+      {id === undefined ? <ClubForm club={null} /> : <EditedClub id={id} />}
+    </IonPage>
+  );
+}
+
+/** The club to edit: the form opens once it is loaded, or with the failure if it is not. */
+function EditedClub({ id }: { id: string }) {
+  const l10n = useL10n();
+  const repository = useRead(ClubsRepositoryT);
+  const club = useLatestValue(useCallback(() => repository.get(id), [repository, id]));
+  if (club.value === undefined && !club.failure) {
+    return (
+      <>
+        <AppTopBar title={tr(l10n, F.editClub)} />
+        <IonContent>
+          <div className="clubs-center">
+            <IonSpinner />
+          </div>
+        </IonContent>
+      </>
+    );
+  }
+  return <ClubForm id={id} club={club.value ?? null} failure={club.failure?.message} />;
+}
+
+/** The form itself, filled from `club` when there is one. */
+function ClubForm({
+  id,
+  club: loaded,
+  failure,
+}: {
+  id?: string;
+  club: Club | null;
+  failure?: string;
+}) {
   const edit = id !== undefined;
   const l10n = useL10n();
   const repository = useRead(ClubsRepositoryT);
   const picker = useRead(PhotoPickerT);
   const categories = useMaybeWatch(CategoriesControllerT);
   const policyLabel = useStatusLabelsOf('CLUB_JOIN_POLICY');
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [category, setCategory] = useState<string | null>(null);
-  const [joinPolicy, setJoinPolicy] = useState<ClubJoinPolicy>(ClubJoinPolicy.open);
-  const [club, setClub] = useState<Club | null>(null);
-  const [loading, setLoading] = useState(edit);
+  const [name, setName] = useState(loaded?.name ?? '');
+  const [description, setDescription] = useState(loaded?.description ?? '');
+  const [category, setCategory] = useState<string | null>(loaded?.category ?? null);
+  const [joinPolicy, setJoinPolicy] = useState<ClubJoinPolicy>(
+    loaded?.joinPolicy ?? ClubJoinPolicy.open,
+  );
+  const [club, setClub] = useState<Club | null>(loaded);
   const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(failure ?? null);
   const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [checked, setChecked] = useState(false);
   const shownRef = useShown();
-
-  useEffect(() => {
-    void categories?.ensureLoaded();
-    if (id !== undefined) {
-      repository.get(id).then(
-        (c) => {
-          if (!shownRef.current) return;
-          setClub(c);
-          setName(c.name);
-          setDescription(c.description ?? '');
-          setCategory(c.category);
-          setJoinPolicy(c.joinPolicy);
-          setLoading(false);
-        },
-        (e: unknown) => {
-          if (!shownRef.current) return;
-          setLoading(false);
-          if (!(e instanceof Failure)) throw e;
-          setError(e.message);
-        },
-      );
-    }
-    // Loaded once for the club of the route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const title = tr(l10n, edit ? F.editClub : F.newClub);
   const nameError =
@@ -157,119 +178,105 @@ export function ClubFormPage() {
     }
   };
 
-  if (loading) {
-    return (
-      <IonPage data-testid="clubs-form-page">
-        <AppTopBar title={title} />
-        <IonContent>
-          <div className="clubs-center">
-            <IonSpinner />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
   return (
-    <IonPage data-testid="clubs-form-page">
-      <IonContent>
-        <PosterHeader
-          testId="club-form-poster"
-          title={club?.name ?? title}
-          badge={title}
-          icon={peopleOutline}
-          onBack={() => routerFacade.back()}
-          height={148}
+    <IonContent>
+      <PosterHeader
+        testId="club-form-poster"
+        title={club?.name ?? title}
+        badge={title}
+        icon={peopleOutline}
+        onBack={() => routerFacade.back()}
+        height={148}
+      />
+      <div className="club-form">
+        {edit && club && (
+          <>
+            <button
+              type="button"
+              className="club-photo-button"
+              data-testid="club-photo"
+              onClick={() => void photo()}
+            >
+              <ClubPhoto photo={club.photoUrl} />
+            </button>
+            <IonButton fill="clear" onClick={() => void photo()}>
+              <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
+              <span>{tr(l10n, F.photo)}</span>
+            </IonButton>
+          </>
+        )}
+        <IonInput
+          data-testid="club-name"
+          label={tr(l10n, F.name)}
+          labelPlacement="stacked"
+          fill="outline"
+          value={name}
+          errorText={nameError ?? undefined}
+          className={nameError ? 'ion-invalid ion-touched' : undefined}
+          onIonInput={(e) => setName(String(e.detail.value ?? ''))}
         />
-        <div className="club-form">
-          {edit && club && (
-            <>
-              <button
-                type="button"
-                className="club-photo-button"
-                data-testid="club-photo"
-                onClick={() => void photo()}
-              >
-                <ClubPhoto photo={club.photoUrl} />
-              </button>
-              <IonButton fill="clear" onClick={() => void photo()}>
-                <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
-                <span>{tr(l10n, F.photo)}</span>
-              </IonButton>
-            </>
-          )}
-          <IonInput
-            data-testid="club-name"
-            label={tr(l10n, F.name)}
-            labelPlacement="stacked"
-            fill="outline"
-            value={name}
-            errorText={nameError ?? undefined}
-            className={nameError ? 'ion-invalid ion-touched' : undefined}
-            onIonInput={(e) => setName(String(e.detail.value ?? ''))}
-          />
-          <IonTextarea
-            data-testid="club-description"
-            label={tr(l10n, F.description)}
-            labelPlacement="stacked"
-            fill="outline"
-            rows={3}
-            autoGrow
-            value={description}
-            errorText={descriptionError ?? undefined}
-            className={descriptionError ? 'ion-invalid ion-touched' : undefined}
-            onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
-          />
-          <IonSelect
-            data-testid="club-category"
-            label={tr(l10n, F.category)}
-            labelPlacement="stacked"
-            fill="outline"
-            interface="popover"
-            value={category}
-            errorText={categoryError ?? undefined}
-            className={categoryError ? 'ion-invalid ion-touched' : undefined}
-            onIonChange={(e) => setCategory((e.detail.value as string | undefined) ?? null)}
-          >
-            {(categories?.groups ?? []).map((g) => (
-              <IonSelectOption key={g.category.code} value={g.category.code}>
-                <span>{g.name}</span>
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          <SectionHeader title={tr(l10n, F.howToJoin)} />
-          <IonSegment
-            data-testid="club-policy"
-            value={joinPolicy}
-            onIonChange={(e) =>
-              setJoinPolicy(
-                e.detail.value === ClubJoinPolicy.request
-                  ? ClubJoinPolicy.request
-                  : ClubJoinPolicy.open,
-              )
-            }
-          >
-            {[ClubJoinPolicy.open, ClubJoinPolicy.request].map((p) => (
-              <IonSegmentButton key={p} value={p} data-testid={`clubs-policy-${p}`}>
-                <IonLabel>
-                  <span>{policyLabel(serverCode(p))}</span>
-                </IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-          {error && (
-            <p className="club-form-error" role="alert">
-              {error}
-            </p>
-          )}
-          <PrimaryActionButton
-            testId="club-save"
-            fullWidth
-            label={tr(l10n, edit ? F.save : F.create)}
-            loading={saving}
-            onPress={() => void save()}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+        <IonTextarea
+          data-testid="club-description"
+          label={tr(l10n, F.description)}
+          labelPlacement="stacked"
+          fill="outline"
+          rows={3}
+          autoGrow
+          value={description}
+          errorText={descriptionError ?? undefined}
+          className={descriptionError ? 'ion-invalid ion-touched' : undefined}
+          onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
+        />
+        <IonSelect
+          data-testid="club-category"
+          label={tr(l10n, F.category)}
+          labelPlacement="stacked"
+          fill="outline"
+          interface="popover"
+          value={category}
+          errorText={categoryError ?? undefined}
+          className={categoryError ? 'ion-invalid ion-touched' : undefined}
+          onIonChange={(e) => setCategory((e.detail.value as string | undefined) ?? null)}
+        >
+          {(categories?.groups ?? []).map((g) => (
+            <IonSelectOption key={g.category.code} value={g.category.code}>
+              <span>{g.name}</span>
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <SectionHeader title={tr(l10n, F.howToJoin)} />
+        <IonSegment
+          data-testid="club-policy"
+          value={joinPolicy}
+          onIonChange={(e) =>
+            setJoinPolicy(
+              e.detail.value === ClubJoinPolicy.request
+                ? ClubJoinPolicy.request
+                : ClubJoinPolicy.open,
+            )
+          }
+        >
+          {[ClubJoinPolicy.open, ClubJoinPolicy.request].map((p) => (
+            <IonSegmentButton key={p} value={p} data-testid={`clubs-policy-${p}`}>
+              <IonLabel>
+                <span>{policyLabel(serverCode(p))}</span>
+              </IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+        {error && (
+          <p className="club-form-error" role="alert">
+            {error}
+          </p>
+        )}
+        <PrimaryActionButton
+          testId="club-save"
+          fullWidth
+          label={tr(l10n, edit ? F.save : F.create)}
+          loading={saving}
+          onPress={() => void save()}
+        />
+      </div>
+    </IonContent>
   );
 }

@@ -16,7 +16,8 @@ import {
   type ClubsRepository,
 } from '@features/clubs/domain/club';
 import { ownedRoles } from '@test/list_roles';
-import { ClubApplicationsPage, ClubMembersPage } from './club_members_page';
+import { ClubApplicationsPage } from './club_applications_page';
+import { ClubMembersPage } from './club_members_page';
 import { renderScreen } from '@test/render_screen';
 
 const club = new Club({

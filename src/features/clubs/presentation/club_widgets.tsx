@@ -13,6 +13,9 @@ import { serverCode } from '@core/reference/server_code';
 import { clubTexts as T, membersText, t } from './club_texts';
 import './club_widgets.css';
 
+/** About the height of a person's row with an avatar and one line below the name. */
+export const PERSON_ROW_HEIGHT_HINT = 70;
+
 /** A club's picture, or the groups placeholder without one or when it fails to load. */
 export function ClubPhoto({ photo, size }: { photo?: string | null; size?: number }) {
   const l10n = useL10n();

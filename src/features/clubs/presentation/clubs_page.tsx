@@ -5,26 +5,27 @@ import {
   IonIcon,
   IonLabel,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonSpinner,
 } from '@ionic/react';
 import { addOutline, peopleOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { AppTopBar, EmptyState, ErrorRetry, SelectChip } from '@core/widgets';
+import { AppTopBar, EmptyState, SelectChip } from '@core/widgets';
+import type { LatestValue } from '@core/state/latest_value';
+import type { OffsetPages } from '@core/state/offset_pages';
+import { useLatestValue } from '@core/state/use_latest_value';
+import { useOffsetPages } from '@core/state/use_offset_pages';
 import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
-import { hasMorePages, type Club, type ClubPage } from '@features/clubs/domain/club';
+import type { Club } from '@features/clubs/domain/club';
 import { CategoriesControllerT } from '@features/events';
 import { clubTexts as T, t } from './club_texts';
+import { ClubRefresher, ClubWaiting } from './club_loading';
 import { ClubTile } from './club_widgets';
 
 export const CLUB_SEARCH_DEBOUNCE_MS = 400;
@@ -44,84 +45,51 @@ export function ClubsPage() {
   const repository = useRead(ClubsRepositoryT);
   const categories = useMaybeWatch(CategoriesControllerT);
   const [tab, setTab] = useState<'mine' | 'find'>('mine');
-  const [mine, setMine] = useState<readonly Club[] | null>(null);
-  const [mineFailure, setMineFailure] = useState<Failure | null>(null);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [lastPage, setLastPage] = useState<ClubPage | null>(null);
-  const [found, setFound] = useState<readonly Club[]>([]);
-  const [searchFailure, setSearchFailure] = useState<Failure | null>(null);
-  const [searching, setSearching] = useState(false);
   const shownRef = useShown();
-  const current = useRef({ query, category, lastPage, found });
-  useEffect(() => {
-    current.current = { query, category, lastPage, found };
-  });
+  // What the search asks for: a debounced search reads what the field says by then.
+  const filter = useRef({ query, category });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const loadMine = useCallback(async () => {
-    try {
-      const list = await repository.mine();
-      if (!shownRef.current) return;
-      setMine(list);
-      setMineFailure(null);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) setMineFailure(e);
-    }
-  }, [repository, shownRef]);
-
-  const search = useCallback(
-    async (more = false) => {
-      const { query: text, category: cat, lastPage: last } = current.current;
-      const page = more ? (last ? last.page + 1 : 0) : 0;
-      setSearching(true);
-      try {
-        const answer = await repository.search(text, cat, page);
-        const now = current.current;
-        // Answers for a text or category that changed meanwhile are dropped.
-        if (!shownRef.current || now.query !== text || now.category !== cat) return;
-        setLastPage(answer);
-        const shownIds = new Set(more ? now.found.map((c) => c.id) : []);
-        setFound([...(more ? now.found : []), ...answer.items.filter((c) => !shownIds.has(c.id))]);
-        setSearchFailure(null);
-      } catch (e) {
-        if (!(e instanceof Failure)) throw e;
-        if (shownRef.current) setSearchFailure(e);
-      } finally {
-        if (shownRef.current) setSearching(false);
-      }
-    },
-    [repository, shownRef],
+  const mine = useLatestValue(useCallback(() => repository.mine(), [repository]));
+  const found = useOffsetPages(
+    useCallback(
+      async (page: number) => {
+        const { query: text, category: code } = filter.current;
+        const answer = await repository.search(text, code, page);
+        return { ...answer, total: answer.totalItems };
+      },
+      [repository],
+    ),
+    { keepFailure: true },
   );
+  const search = () => void found.first();
 
-  const refreshAll = useCallback(() => {
-    void loadMine();
-    void search();
-  }, [loadMine, search]);
+  const refreshAll = () => {
+    void mine.reload();
+    search();
+  };
 
   useEffect(() => {
     void categories?.ensureLoaded();
-    const first = setTimeout(refreshAll, 0);
     return () => {
-      clearTimeout(first);
       if (debounce.current) clearTimeout(debounce.current);
     };
-    // Started once, after the first frame.
+    // Once, for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const queryChanged = (text: string) => {
     setQuery(text);
-    current.current = { ...current.current, query: text };
+    filter.current = { ...filter.current, query: text };
     if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => void search(), CLUB_SEARCH_DEBOUNCE_MS);
+    debounce.current = setTimeout(search, CLUB_SEARCH_DEBOUNCE_MS);
   };
 
   const chooseCategory = (code: string | null) => {
     setCategory(code);
-    current.current = { ...current.current, category: code };
-    void search();
+    filter.current = { ...filter.current, category: code };
+    search();
   };
 
   const create = async () => {
@@ -132,7 +100,7 @@ export function ClubsPage() {
     refreshAll();
   };
 
-  const mineLabel = mine ? `${t(l10n, T.mine)} · ${mine.length}` : t(l10n, T.mine);
+  const mineLabel = mine.value ? `${t(l10n, T.mine)} · ${mine.value.length}` : t(l10n, T.mine);
   return (
     <>
       <AppTopBar
@@ -157,12 +125,7 @@ export function ClubsPage() {
       />
       <IonContent>
         {tab === 'mine' ? (
-          <MineTab
-            mine={mine}
-            failure={mineFailure}
-            onRetry={() => void loadMine()}
-            onReturn={refreshAll}
-          />
+          <MineTab mine={mine} onReturn={refreshAll} />
         ) : (
           <>
             <div className="clubs-search">
@@ -188,15 +151,7 @@ export function ClubsPage() {
                 </SelectChip>
               ))}
             </div>
-            <FindResults
-              lastPage={lastPage}
-              found={found}
-              failure={searchFailure}
-              searching={searching}
-              onRetry={() => void search()}
-              onMore={() => void search(true)}
-              onReturn={refreshAll}
-            />
+            <FindResults found={found} onReturn={refreshAll} />
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -214,78 +169,37 @@ export function ClubsPage() {
   );
 }
 
-function MineTab({
-  mine,
-  failure,
-  onRetry,
-  onReturn,
-}: {
-  mine: readonly Club[] | null;
-  failure: Failure | null;
-  onRetry: () => void;
-  onReturn: () => void;
-}) {
+function MineTab({ mine, onReturn }: { mine: LatestValue<readonly Club[]>; onReturn: () => void }) {
   const l10n = useL10n();
-  if (failure && !mine) return <ErrorRetry message={failure.message} onRetry={onRetry} />;
-  if (!mine) {
-    return (
-      <div className="clubs-center">
-        <IonSpinner />
-      </div>
-    );
-  }
-  if (mine.length === 0) return <EmptyState icon={peopleOutline} message={t(l10n, T.notInClub)} />;
+  const clubs = mine.value;
+  if (!clubs) return <ClubWaiting failure={mine.failure} onRetry={() => void mine.reload()} />;
+  if (clubs.length === 0) return <EmptyState icon={peopleOutline} message={t(l10n, T.notInClub)} />;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void Promise.resolve(onRetry()).then(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {mine.map((c) => (
+      <ClubRefresher reload={() => mine.reload()} />
+      {clubs.map((c) => (
         <ClubTile key={c.id} club={c} onReturn={onReturn} />
       ))}
     </>
   );
 }
 
-function FindResults({
-  lastPage,
-  found,
-  failure,
-  searching,
-  onRetry,
-  onMore,
-  onReturn,
-}: {
-  lastPage: ClubPage | null;
-  found: readonly Club[];
-  failure: Failure | null;
-  searching: boolean;
-  onRetry: () => void;
-  onMore: () => void;
-  onReturn: () => void;
-}) {
+function FindResults({ found, onReturn }: { found: OffsetPages<Club>; onReturn: () => void }) {
   const l10n = useL10n();
-  if (failure && found.length === 0)
-    return <ErrorRetry message={failure.message} onRetry={onRetry} />;
-  if (!lastPage) {
-    return (
-      <div className="clubs-center">
-        <IonSpinner />
-      </div>
-    );
+  if (!found.loaded || (found.failure && found.items.length === 0)) {
+    return <ClubWaiting failure={found.failure} onRetry={() => void found.first()} />;
   }
-  if (found.length === 0) return <EmptyState icon={searchOutline} message={t(l10n, T.noneFound)} />;
+  if (found.items.length === 0) {
+    return <EmptyState icon={searchOutline} message={t(l10n, T.noneFound)} />;
+  }
   return (
     <>
-      {found.map((c) => (
+      {found.items.map((c) => (
         <ClubTile key={c.id} club={c} onReturn={onReturn} />
       ))}
-      {hasMorePages(lastPage) && (
+      {found.hasMore && (
         <div className="clubs-more">
-          <IonButton fill="clear" disabled={searching} onClick={onMore}>
+          <IonButton fill="clear" disabled={found.loading} onClick={() => void found.next()}>
             <span>{t(l10n, T.showMore)}</span>
           </IonButton>
         </div>

@@ -1,0 +1,53 @@
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { Failure } from '@core/error/failure';
+import { ErrorRetry, showMessage } from '@core/widgets';
+import { useShown } from '@core/state/use_shown';
+import './club_widgets.css';
+
+/** A club page before its content: a spinner, or the failure with Retry until a load succeeds. */
+export function ClubWaiting({
+  failure,
+  onRetry,
+}: {
+  failure: Failure | undefined;
+  onRetry: () => void;
+}) {
+  if (failure) return <ErrorRetry message={failure.message} onRetry={onRetry} />;
+  return (
+    <div className="clubs-center">
+      <IonSpinner />
+    </div>
+  );
+}
+
+/** Pull-to-refresh that lets go once the reload's answer is in. */
+export function ClubRefresher({ reload }: { reload: () => Promise<void> }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => void reload().finally(() => void e.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * Runs a change on the server, then tells `success` and reloads the page; a failure is told
+ * instead. Nothing is told once the page is gone.
+ */
+export function useClubAction(reload: () => Promise<void>) {
+  const shown = useShown();
+  return async (action: () => Promise<unknown>, success: string) => {
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof Failure)) throw e;
+      if (shown.current) void showMessage(e.message);
+      return;
+    }
+    if (!shown.current) return;
+    void showMessage(success);
+    await reload();
+  };
+}
