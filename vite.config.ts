@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { ioniconsSplit, ionicReactSplit } from './scripts/ionic_split.mjs';
 
 const workerFile = fileURLToPath(
   new URL('node_modules/msw/lib/mockServiceWorker.js', import.meta.url),
@@ -95,6 +96,8 @@ export default defineConfig(({ mode }) => {
       fakeApiWorker(fakeApi),
       devEnvFile(appEnv === 'development'),
       appSettingsFiles(appEnv),
+      ionicReactSplit(),
+      ioniconsSplit(),
     ],
     define: {
       __APP_ENV__: JSON.stringify(appEnv),
