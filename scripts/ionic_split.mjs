@@ -15,46 +15,60 @@ const barrelId = '\0ionic-react';
 const coreId = '\0ionic-react/core';
 const wrapperPrefix = '\0ionic-react/wrapper/';
 
-// The three forms a plain wrapper takes in the package's module; each is one statement.
+// The forms a plain wrapper takes in the package's module, and its overlay hooks (which alone
+// bring the alert, the modal, the popover and the other overlays); each is one statement.
 const wrapperPattern =
-  /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent\(\{\n[\s\S]*?\n\}\)|createRoutingComponent\('[a-z-]+', \w+\$\w*\)|createInlineOverlayComponent\('[a-z-]+', [\w$]+(?:, true)?\));\n/gm;
-// The named imports of the package's module: local name to [exported name, module].
-const importPattern = /^import \{([^}]*)\} from '([^']+)';$/gm;
+  /^(?:const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent\(\{\n[\s\S]*?\n\}\)|createRoutingComponent\('[a-z-]+', \w+\$\w*\)|createInlineOverlayComponent\('[a-z-]+', [\w$]+(?:, true)?\));|function (useIon(?:ActionSheet|Alert|Loading|Modal|Popover|Toast))\([^)]*\) \{\n[\s\S]*?\n\})\n/gm;
+// The imports of the package's module: local name to [exported name, module].
+const importPattern = /^import (?:(\w+), )?\{([^}]*)\} from '([^']+)';$/gm;
+// The names the module declares at its top level.
+const declarationPattern = /^(?:const|let|function|class) ([A-Za-z_][\w$]*)/gm;
 
+// A use of the name in code; the name in quotes (a display name) is none.
 function identifierPattern(name) {
-  return new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`, 'g');
+  return new RegExp(`(?<![\\w$'])${name.replace(/\$/g, '\\$')}(?![\\w$'])`);
 }
 
-/** Splits the package's module text into the core and the wrappers nothing else in it uses. */
+/**
+ * Splits the package's module text into the core and the wrappers and hooks nothing else in it
+ * uses, each a module that imports what it names from the packages or from the core.
+ */
 export function splitIonicReact(source) {
   const exportList = /^export \{([^}]*)\};\s*$/m.exec(source);
   if (!exportList) throw new Error('@ionic/react: no export list found');
   const imports = new Map();
-  for (const [, names, from] of source.matchAll(importPattern)) {
+  for (const [, defaultName, names, from] of source.matchAll(importPattern)) {
+    if (defaultName) imports.set(defaultName, ['default', from]);
     for (const part of names.split(',')) {
       const [exported, local = exported] = part.trim().split(/\s+as\s+/);
       if (exported) imports.set(local, [exported, from]);
     }
   }
+  const declared = new Set([...source.matchAll(declarationPattern)].map(([, name]) => name));
   const withoutExports = source.replace(exportList[0], '');
   const wrappers = new Map();
+  const fromCore = new Set();
   let core = withoutExports;
-  // The code without its imports, where a wrapper's name means a use of it.
-  let body = withoutExports.replace(importPattern, '');
-  for (const [statement, name] of withoutExports.matchAll(wrapperPattern)) {
-    const rest = body.replace(statement, '');
+  // The code without its imports and block comments, where a wrapper's name means a use of it.
+  let body = withoutExports.replace(importPattern, '').replace(/\/\*[\s\S]*?\*\//g, '');
+  for (const [statement, component, hook] of withoutExports.matchAll(wrapperPattern)) {
+    const name = component ?? hook;
+    const rest = body.replace(statement.replace(/\/\*@__PURE__\*\//, ''), '');
     // A wrapper the package itself uses (tabs, outlet, back button) stays in the core.
     if (identifierPattern(name).test(rest)) continue;
     body = rest;
     core = core.replace(statement, '');
-    const needed = new Set(statement.slice(statement.indexOf('=')).match(/[A-Za-z_][\w$]*/g));
-    const lines = ["import React from 'react';"];
-    for (const local of needed) {
-      const found = imports.get(local);
-      if (found) lines.push(`import { ${found[0]} as ${local} } from '${found[1]}';`);
-    }
-    for (const helper of ['createRoutingComponent', 'createInlineOverlayComponent']) {
-      if (needed.has(helper)) lines.push(`import { ${helper} } from '${coreId}';`);
+    const lines = [];
+    const code = statement.replace(/'[^'\n]*'/g, "''");
+    for (const used of new Set(code.match(/[A-Za-z_][\w$]*/g))) {
+      if (used === name) continue;
+      const found = imports.get(used);
+      if (found) {
+        lines.push(`import { ${found[0]} as ${used} } from '${found[1]}';`);
+      } else if (declared.has(used)) {
+        fromCore.add(used);
+        lines.push(`import { ${used} } from '${coreId}';`);
+      }
     }
     wrappers.set(name, `${lines.join('\n')}\nexport ${statement}`);
   }
@@ -62,9 +76,8 @@ export function splitIonicReact(source) {
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name && !wrappers.has(name));
-  core +=
-    `\nexport { ${kept.join(', ')} };\n` +
-    'export { createRoutingComponent, createInlineOverlayComponent };\n';
+  for (const name of fromCore) if (!kept.includes(name)) kept.push(name);
+  core += `\nexport { ${kept.join(', ')} };\n`;
   return { core, wrappers };
 }
 

@@ -21,10 +21,10 @@ describe('the split of Ionic React', () => {
 
   it('exports every name of the package, each once, from the core or one wrapper', () => {
     const split = [...exportsOf(core), ...wrappers.keys()];
-    for (const internal of ['createRoutingComponent', 'createInlineOverlayComponent']) {
-      split.splice(split.indexOf(internal), 1);
-    }
-    expect(split.sort()).toEqual(exportsOf(ionicReact).sort());
+    const notOnce = exportsOf(ionicReact).filter(
+      (name) => split.filter((n) => n === name).length !== 1,
+    );
+    expect(notOnce).toEqual([]);
   });
 
   it('keeps in the core the wrappers the package uses itself', () => {
@@ -36,11 +36,12 @@ describe('the split of Ionic React', () => {
   it.each([
     ['IonInput', "from '@ionic/core/components/ion-input.js'"],
     ['IonButton', "import { createRoutingComponent } from '\0ionic-react/core'"],
+    ['useIonModal', "from '@ionic/core/components/ion-modal.js'"],
   ])('gives %s a module that imports what its wrapper needs', (name, line) => {
     const code = wrappers.get(name)!;
     expect(code).toContain(line);
-    expect(code).toMatch(new RegExp(`^export const ${name} = `, 'm'));
-    expect(core).not.toMatch(new RegExp(`^const ${name} = `, 'm'));
+    expect(code).toMatch(new RegExp(`^export (const|function) ${name}\\b`, 'm'));
+    expect(core).not.toMatch(new RegExp(`^(const|function) ${name}\\b`, 'm'));
   });
 });
 
