@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FirstScreen, prepareFirstScreen, whenAppShows } from './first_screen';
@@ -113,11 +113,16 @@ async function main(): Promise<void> {
   }
   const { HalvorinApp } = loaded();
   whenAppShows(appElement, removeCover);
-  root.render(
-    <StrictMode>
-      <HalvorinApp bindings={result.bindings} />
-    </StrictMode>,
-  );
+  // The app draws beneath the first screen, which stays until the app shows a page: as a
+  // transition its first render yields to the browser between parts, so input and paints do
+  // not wait for the whole tree.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <HalvorinApp bindings={result.bindings} />
+      </StrictMode>,
+    );
+  });
 }
 
 void main();
