@@ -13,6 +13,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 import { serveFakeApi } from './fake_api_server.mjs';
+import { median } from './bench_page.mjs';
 import { buildShell, buildStaging, runAsScript, serveFolder } from './staging_app.mjs';
 
 const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '3', 10) || 3);
@@ -88,12 +89,6 @@ async function audit(port, url) {
   if (!result?.lhr) throw new Error(`no report for ${url}`);
   if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
   return result.lhr;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main() {

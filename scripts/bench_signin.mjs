@@ -5,13 +5,13 @@
 // the page's service worker). Prints min, median and max of each figure, where the time after
 // the tap goes, and the ratios of the medians. A benchmark that prints figures, not a test.
 // ROUNDS=n sets the rounds.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
-import { runAsScript, serveFolder } from './staging_app.mjs';
+import { median, ms, recordMarks } from './bench_page.mjs';
+import { runAsScript, serveFolder, viteBuild } from './staging_app.mjs';
 import { serveFakeApi } from './fake_api_server.mjs';
 
 const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '7', 10) || 7);
@@ -28,41 +28,16 @@ const marks = {
   row: '[data-testid="home-tab-games"] [data-testid^="event-row-"]',
 };
 
-function build(outDir, mode, env) {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, ...env } },
-  );
-  if (result.status !== 0) throw new Error(`${mode} build failed`);
-}
-
 /**
- * Runs in the page before its own scripts: the moment each awaited element is first in the
- * document and visible, the tap on the submit button, and the position request's span.
+ * Runs in the page after `recordMarks`, before the page's own scripts: adds to its marks the tap
+ * on the submit button and the position request's span.
  */
-function recordMarks(selectors) {
-  const marks = {};
-  window.__benchMarks = marks;
-  const check = () => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (name in marks) continue;
-      const el = document.querySelector(selector);
-      if (el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        marks[name] = performance.now();
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    characterData: true,
-  });
+function recordTapAndPosition(submit) {
+  const marks = window.__benchMarks;
   document.addEventListener(
     'click',
     (event) => {
-      if (event.target instanceof Element && event.target.closest(selectors.signin)) {
+      if (event.target instanceof Element && event.target.closest(submit)) {
         marks.tap ??= performance.now();
       }
     },
@@ -128,6 +103,7 @@ async function runOnce(browser, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.addInitScript(recordMarks, marks);
+    await page.addInitScript(recordTapAndPosition, marks.signin);
     await page.goto(origin, { waitUntil: 'commit' });
     await waitFor(page, ['signin']);
     const form = page.getByTestId('signin-page');
@@ -168,14 +144,6 @@ async function runOnce(browser, origin) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (v) => `${v.toFixed(0).padStart(6)} ms`;
-
 function printStats(label, values) {
   if (values.length === 0) {
     console.log(`${label.padEnd(44)} no runs`);
@@ -210,8 +178,11 @@ async function main() {
     // The handlers answer beside the app's files, so the API address is the server's own.
     const outside = await serveFakeApi({ root: outsideDir });
     servers.push(outside);
-    build(outsideDir, 'staging', { APP_ENV: 'development', API_BASE_URL: outside.origin });
-    build(demoDir, 'demo', {});
+    viteBuild(outsideDir, ['--mode', 'staging'], {
+      APP_ENV: 'development',
+      API_BASE_URL: outside.origin,
+    });
+    viteBuild(demoDir, ['--mode', 'demo']);
     const demo = await serveFolder(demoDir, 0);
     servers.push(demo);
     const setups = { outside: outside.origin, demo: demo.origin };

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
+import { ms, recordMarks, stats } from './bench_page.mjs';
 import { buildShell, buildStaging, runAsScript, serveFolder } from './staging_app.mjs';
 
 const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '11', 10) || 11);
@@ -30,31 +31,6 @@ const sides = {
     done: ['content'],
   },
 };
-
-/**
- * Runs in the page before its own scripts: records `performance.now()` in the mutation callback
- * in which each awaited element is first in the document and visible (no opacity 0 or hidden
- * ancestor, as Ionic's entering pages have until they are shown).
- */
-function recordMarks(selectors) {
-  const marks = {};
-  window.__benchMarks = marks;
-  const check = () => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (name in marks) continue;
-      const el = document.querySelector(selector);
-      if (el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        marks[name] = performance.now();
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    characterData: true,
-  });
-}
 
 async function runOnce(browser, origin, side) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
@@ -88,19 +64,6 @@ async function runOnce(browser, origin, side) {
     await context.close();
   }
 }
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function stats(values) {
-  if (values.length === 0) return null;
-  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
-}
-
-const ms = (v) => `${v.toFixed(0).padStart(6)} ms`;
 
 async function main() {
   const appDir = mkdtempSync(join(tmpdir(), 'halvorin-bench-app-'));

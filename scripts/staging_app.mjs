@@ -62,48 +62,31 @@ export function serveFolder(root, listenPort = port, options = {}) {
   });
 }
 
-export function buildStaging(outDir) {
+/** `vite build` into `outDir` with the given arguments (a mode at least) and environment. */
+export function viteBuild(outDir, args, env = {}) {
   const result = spawnSync(
     'npx',
-    [
-      'vite',
-      'build',
-      '--mode',
-      'staging',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      // The manifest names each chunk's static imports, which the size script counts.
-      '--manifest',
-      '--logLevel',
-      'warn',
-    ],
-    // A server address, so that the first screen is the app's and not the configuration error.
-    { stdio: 'inherit', env: { ...process.env, API_BASE_URL: 'https://api.halvorin.test' } },
+    ['vite', 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, ...env } },
   );
-  if (result.status !== 0) throw new Error('staging build failed');
+  if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+export function buildStaging(outDir) {
+  viteBuild(
+    outDir,
+    // The manifest names each chunk's static imports, which the size script counts.
+    ['--mode', 'staging', '--manifest'],
+    // A server address, so that the first screen is the app's and not the configuration error.
+    { API_BASE_URL: 'https://api.halvorin.test' },
+  );
 }
 
 /** The bare Ionic shell of bench/shell/, built with the app's Vite options. */
 export function buildShell(outDir) {
-  const result = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'bench/shell/vite.config.ts',
-      '--mode',
-      'staging',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
-  if (result.status !== 0) throw new Error('shell build failed');
+  viteBuild(outDir, ['--config', 'bench/shell/vite.config.ts', '--mode', 'staging'], {
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  });
 }
 
 /** Runs `main` when the file is the script node was started with. */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FirstScreen, prepareFirstScreen, whenAppShows } from './first_screen';
@@ -34,6 +34,24 @@ type Rest = typeof import('./behind_first_screen');
 /** Resolves after the browser has painted what is on screen now. */
 function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+// Where the web view starts signed out, the sign-in form follows the intro: its code (and the
+// Ionic components it alone uses) loads beside the rest instead of after it, one round of
+// requests sooner. A failed load is tried again when the page opens.
+const SIGNED_OUT_STARTS = new Set(['/', '/intro', '/signin']);
+
+function preloadSigninCode(): void {
+  if (!SIGNED_OUT_STARTS.has(window.location.pathname)) return;
+  void import('@features/auth/presentation/pages/signin_page').catch(() => {});
+}
+
+// In a browser the platform plugins load their web side on first use, and the start asks for
+// the saved theme and the launch link one after the other; both load beside the rest instead.
+function preloadWebPlugins(): void {
+  if (Capacitor.isNativePlatform()) return;
+  void import('@capacitor/preferences/dist/esm/web.js').catch(() => {});
+  void import('@capacitor/app/dist/esm/web.js').catch(() => {});
 }
 
 async function startFakeApi(): Promise<void> {
@@ -72,6 +90,8 @@ async function main(): Promise<void> {
       await nextPaint();
     },
     loadRest: async () => {
+      preloadSigninCode();
+      preloadWebPlugins();
       [rest] = await Promise.all([import('./behind_first_screen'), startFakeApi()]);
     },
     checkApiVersion: () => {
@@ -93,11 +113,16 @@ async function main(): Promise<void> {
   }
   const { HalvorinApp } = loaded();
   whenAppShows(appElement, removeCover);
-  root.render(
-    <StrictMode>
-      <HalvorinApp bindings={result.bindings} />
-    </StrictMode>,
-  );
+  // The app draws beneath the first screen, which stays until the app shows a page: as a
+  // transition its first render yields to the browser between parts, so input and paints do
+  // not wait for the whole tree.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <HalvorinApp bindings={result.bindings} />
+      </StrictMode>,
+    );
+  });
 }
 
 void main();
