@@ -22,13 +22,15 @@ test('an optional update card put off with "Later" stays away after a reload', a
   const card = page.getByTestId('optional-update');
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect(card).toContainText('A new version of Halvorin is available: 1.1.0');
-  await expect(page.getByTestId('intro-title')).toBeVisible();
+  // The card sits over whichever first page is showing: the intro, or sign-in once it has passed.
+  const firstPage = page.getByTestId('intro-title').or(page.getByTestId('signin-page'));
+  await expect(firstPage.first()).toBeVisible();
 
   await card.getByTestId('optional-update-later').click();
   await expect(card).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('intro-title')).toBeVisible();
+  await expect(firstPage.first()).toBeVisible();
   // The check after the reload has had time to run and decide.
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('optional-update')).toHaveCount(0);
