@@ -5,6 +5,7 @@ import { openDrawer, signIn, visible } from './support';
 // no text runs past the screen or its row, no two texts of a row overlap, and nothing but an
 // open overlay sits above a text. LAYOUT_SHOTS=dir also saves a screenshot of each check.
 test.describe.configure({ timeout: 180_000 });
+test.use({ actionTimeout: 10_000 });
 
 const PARTICIPANT = 'demo@halvorin.test';
 const COMPANY = 'company@halvorin.test';
@@ -15,7 +16,7 @@ const SIZES = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
 ] as const;
-const LANGUAGES = ['en', 'ru'] as const;
+const LANGUAGES = ['en', 'ro', 'ru'] as const;
 const THEMES = ['light', 'dark'] as const;
 
 type Finding = { kind: string; text: string; where: string };
@@ -26,8 +27,8 @@ type Finding = { kind: string; text: string; where: string };
  * is the nearest board row, item or list item. Shadow roots and slots are followed, so texts in
  * Ionic components count too.
  */
-async function findings(page: Page): Promise<Finding[]> {
-  return page.evaluate(() => {
+async function findings(page: Page, inOverlays: boolean): Promise<Finding[]> {
+  return page.evaluate((only) => {
     type Box = { left: number; top: number; right: number; bottom: number };
     const out: { kind: string; text: string; where: string }[] = [];
     const vw = window.innerWidth;
@@ -75,7 +76,7 @@ async function findings(page: Page): Promise<Finding[]> {
       }
       return b;
     };
-    const texts: { el: Element; box: Box; text: string }[] = [];
+    const texts: { el: Element; box: Box; text: string; nodes: Node[] }[] = [];
     const visit = (root: Document | ShadowRoot) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
       for (let n = walker.nextNode() as Element | null; n; n = walker.nextNode() as Element) {
@@ -84,6 +85,7 @@ async function findings(page: Page): Promise<Finding[]> {
           (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '',
         );
         if (own.length === 0 || hidden(n)) continue;
+        if (only && !closest(n, overlays)) continue;
         const range = document.createRange();
         range.setStartBefore(own[0]);
         range.setEndAfter(own[own.length - 1]);
@@ -91,15 +93,52 @@ async function findings(page: Page): Promise<Finding[]> {
         if (r.width < 1 || r.height < 1) continue;
         const box = shown(n, r);
         if (empty(box)) continue;
-        texts.push({ el: n, box, text: own.map((c) => c.textContent!.trim()).join(' ') });
+        texts.push({
+          el: n,
+          box,
+          text: own.map((c) => c.textContent!.trim()).join(' '),
+          nodes: own,
+        });
       }
     };
     visit(document);
     const onScreen: Box = { left: 0, top: 0, right: vw, bottom: vh };
+    // A line that ends inside a word: between two letters or digits the text goes on one line
+    // lower. Only the lines that show count (a clamped text lays out its hidden lines too).
+    const word = /[\p{L}\p{N}]/u;
+    const brokenWord = (t: (typeof texts)[number]): string | null => {
+      const lineHeight = parseFloat(getComputedStyle(t.el).lineHeight) || 20;
+      if (t.box.bottom - t.box.top < 1.5 * lineHeight) return null;
+      const range = document.createRange();
+      for (const node of t.nodes) {
+        const s = node.textContent ?? '';
+        if (s.length > 600) continue;
+        let before: DOMRect | null = null;
+        for (let i = 0; i < s.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect || rect.width === 0) continue;
+          const showing = rect.top >= t.box.top - 0.5 && rect.bottom <= t.box.bottom + 0.5;
+          if (
+            before &&
+            showing &&
+            rect.top > before.bottom - 2 &&
+            word.test(s[i - 1] ?? '') &&
+            word.test(s[i])
+          )
+            return s.slice(Math.max(0, i - 12), i) + '|' + s.slice(i, i + 12);
+          before = showing ? rect : null;
+        }
+      }
+      return null;
+    };
     for (const t of texts) {
       const short = t.text.slice(0, 40);
       if (t.box.left < -0.5 || t.box.right > vw + 0.5)
         out.push({ kind: 'past the screen', text: short, where: label(t.el) });
+      const broken = brokenWord(t);
+      if (broken) out.push({ kind: `breaks a word: ${broken}`, text: short, where: label(t.el) });
       const row = closest(t.el, rows);
       if (row) {
         const r = row.getBoundingClientRect();
@@ -129,9 +168,13 @@ async function findings(page: Page): Promise<Finding[]> {
       if (control(hit) && control(hit) === control(t.el)) continue;
       // Content scrolls from under the page's own bars.
       if (closest(hit, 'ion-header, ion-footer') && closest(t.el, 'ion-content')) continue;
-      if (closest(hit, overlays) && !closest(t.el, overlays)) continue;
+      // An open overlay covers what lies under it, a dialog opened from a dialog included.
+      const over = closest(hit, overlays);
+      if (over && over !== closest(t.el, overlays)) continue;
       // The floating action button floats over the list by design; the list scrolls from under it.
       if (closest(hit, 'ion-fab')) continue;
+      // The map's markers pan under the bars and the sheet that lie over the map.
+      if (closest(t.el, '.leaflet-container') && !closest(hit, '.leaflet-container')) continue;
       const hitRow = closest(hit, rows);
       if (hitRow && hitRow === closest(t.el, rows)) continue;
       out.push({ kind: `under ${label(hit)}`, text: short, where: label(t.el) });
@@ -159,15 +202,43 @@ async function findings(page: Page): Promise<Finding[]> {
             });
         }
     return out;
-  });
+  }, inOverlays);
 }
 
-async function audit(page: Page, what: string, config: string) {
+/** What Ionic shows as an open overlay (the drawer included). */
+const OPEN_OVERLAYS = [
+  'ion-modal',
+  'ion-popover',
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-picker',
+  'ion-loading',
+]
+  .map((o) => `${o}:not(.overlay-hidden)`)
+  .concat('ion-menu.show-menu')
+  .join(', ');
+
+/** Waits until Ionic's transitions have run and the lists have measured the new width. */
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForTimeout(150);
+}
+
+/** Checks the page, or only its open overlays, at both widths. */
+async function audit(page: Page, what: string, config: string, inOverlays = false) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    // Let Ionic finish its transition and the lists measure the new width.
-    await page.waitForTimeout(500);
-    const found = await findings(page);
+    await settle(page);
+    const found = await findings(page, inOverlays);
     const name = `${what} at ${size.width} px, ${config}`;
     if (process.env.LAYOUT_SHOTS) {
       const file = `${name.replace(/[^a-z0-9]+/gi, '_')}.png`;
@@ -193,9 +264,14 @@ async function signedIn(page: Page, email: string) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Goes to a route of the app already signed in (the session outlives the reload). */
+/**
+ * Opens a route of the app as its only page, the way a fresh start there would, but without
+ * reloading: a reload costs the app's whole start.
+ */
 async function go(page: Page, path: string, ready: string) {
-  await page.goto(path);
+  await closeAll(page);
+  await page.evaluate((to) => window.__halvorinJourney!.go(to), path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
   const shown = visible(page);
   await expect(shown.and(page.getByTestId(ready)).or(shown.getByTestId(ready)).first()).toBeVisible(
     { timeout: 15_000 },
@@ -210,89 +286,580 @@ async function tab(page: Page, name: string) {
   ).toBeVisible();
 }
 
-type Step = { what: string; path: string; ready: string; then?: (page: Page) => Promise<void> };
+/** Taps a control of the page on top. */
+async function tap(page: Page, testId: string) {
+  await visible(page).getByTestId(testId).first().click();
+}
 
-const WALKS: readonly { account: string; email: string; steps: readonly Step[] }[] = [
+/** Taps a control inside the open overlays. */
+async function choose(page: Page, testId: string) {
+  await page.locator(OPEN_OVERLAYS).getByTestId(testId).first().click();
+}
+
+/** Taps the first control of the page on top whose test key starts so. */
+async function tapFirst(page: Page, prefix: string) {
+  await visible(page).locator(`[data-testid^="${prefix}"]`).first().click();
+}
+
+/** Waits for a visible element anywhere (overlays live outside the page). */
+async function shows(page: Page, selector: string) {
+  await expect(page.locator(selector).first()).toBeVisible();
+}
+
+/**
+ * A dialog or sheet: `open` runs from the page (or from the dialog before it) and returns once
+ * it shows; `close` puts the page back (Escape by default). `stay` leaves it open for the next
+ * dialog, which opens from it.
+ */
+type Dialog = {
+  what: string;
+  open: (page: Page) => Promise<void>;
+  stay?: boolean;
+};
+
+/** A page to check; without a path it goes on from where the step before left the app. */
+type Step = {
+  what: string;
+  path?: string;
+  ready?: string;
+  then?: (page: Page) => Promise<void>;
+  dialogs?: readonly Dialog[];
+};
+
+/** Closes the open overlays with Escape, the way the system back closes them one by one. */
+async function closeAll(page: Page) {
+  const open = page.locator(OPEN_OVERLAYS);
+  for (let before = await open.count(); before > 0; before = await open.count()) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => open.count(), { timeout: 3_000 }).toBeLessThan(before);
+  }
+}
+
+const actionSheet = 'ion-action-sheet:not(.overlay-hidden) .action-sheet-group';
+const popover = 'ion-popover:not(.overlay-hidden)';
+const alertBox = 'ion-alert:not(.overlay-hidden) .alert-wrapper';
+
+/** The report sheet, opened from a menu that is open already. */
+const reportSheet = (menuEntry: string): Dialog => ({
+  what: 'report sheet',
+  open: async (page) => {
+    await choose(page, menuEntry);
+    await shows(page, '[data-testid^="reason-"]');
+  },
+});
+
+const PARTICIPANT_HOME: readonly Step[] = [
+  { what: 'games list', path: '/home', ready: 'events-board' },
+  ...(['calendar', 'feed', 'clubs'] as const).map((t) => ({
+    what: `${t} tab`,
+    then: (page: Page) => tab(page, t),
+  })),
   {
-    account: 'participant',
-    email: PARTICIPANT,
-    steps: [
-      { what: 'games list', path: '/home', ready: 'events-board' },
-      ...(['calendar', 'feed', 'clubs', 'profile'] as const).map((t) => ({
-        what: `${t} tab`,
-        path: '/home',
-        ready: 'events-board',
-        then: (page: Page) => tab(page, t),
-      })),
+    what: 'profile tab',
+    then: (page) => tab(page, 'profile'),
+    dialogs: [
       {
-        what: 'drawer',
-        path: '/home',
-        ready: 'events-board',
-        then: (page) => openDrawer(page),
+        what: 'achievement',
+        open: async (page) => {
+          await tapFirst(page, 'achievement-');
+          await shows(page, alertBox);
+        },
       },
-      { what: 'event details', path: '/events/ev-008', ready: 'event-organizer' },
-      { what: 'seated event', path: '/events/ev-010', ready: 'event-organizer' },
-      { what: 'event form', path: '/events/new', ready: 'event-form-page' },
-      { what: 'results', path: '/events/ev-res-open/results', ready: 'results-status' },
-      { what: 'event chat', path: '/events/ev-008/chat', ready: 'chat-input' },
-      { what: 'chats', path: '/chats', ready: 'chats-tab-group' },
-      { what: 'direct chat', path: '/chats/direct/dc-maria', ready: 'direct-chat-peer' },
-      { what: 'people', path: '/people', ready: 'people-page' },
-      { what: 'user profile', path: '/users/u-maria', ready: 'user-profile-page' },
-      { what: 'club page', path: '/clubs/club-sunday', ready: 'clubs-page' },
-      { what: 'club members', path: '/clubs/club-dan/members', ready: 'clubs-members-page' },
-      { what: 'notifications', path: '/notifications', ready: 'notifications-page' },
-      { what: 'feedback', path: '/feedback', ready: 'send-feedback-page' },
-      { what: 'profile edit', path: '/profile/edit', ready: 'profile-edit-page' },
-      { what: 'favourites', path: '/favorites', ready: 'favorites-page' },
-      { what: 'legal documents', path: '/legal', ready: 'legal-documents-page' },
-    ],
-  },
-  {
-    account: 'company',
-    email: COMPANY,
-    steps: [
       {
-        what: 'cabinet',
-        path: '/home',
-        ready: 'home-page',
-        then: (page) => tab(page, 'company'),
+        what: 'privacy sheet',
+        open: async (page) => {
+          await page.getByTestId('profile-page').getByTestId('privacy').click();
+          await shows(page, '.privacy-sheet');
+        },
       },
-      { what: 'venues', path: '/venues', ready: 'venue-row-v-botanica-hall' },
-      { what: 'venue form', path: '/venues/v-botanica-hall/edit', ready: 'venue-name' },
     ],
   },
   {
-    account: 'administrator',
-    email: ADMIN,
-    steps: [
-      { what: 'reports moderation', path: '/admin/reports', ready: 'report-rep-001' },
-      { what: 'feedback moderation', path: '/admin/feedback', ready: 'admin-feedback-page' },
-    ],
+    what: 'games list with a category',
+    then: async (page) => {
+      await tab(page, 'games');
+      await tap(page, 'category-music');
+      await expect(visible(page).getByTestId('subcategory-row')).toBeVisible();
+    },
   },
   {
-    account: 'club owner',
-    email: MARIA,
-    steps: [
+    what: 'games map',
+    then: async (page) => {
+      await tap(page, 'view-map');
+      await expect(visible(page).getByTestId('events-field')).toBeVisible();
+    },
+  },
+  {
+    what: 'drawer',
+    then: (page) => openDrawer(page),
+    dialogs: [
       {
-        what: 'club applications',
-        path: '/clubs/club-runners/applications',
-        ready: 'clubs-applications-page',
+        what: 'language dialog',
+        open: async (page) => {
+          await page.getByTestId('language').click();
+          await shows(page, '[data-testid="language-ro"]');
+        },
+      },
+      {
+        what: 'appearance dialog',
+        open: async (page) => {
+          await openDrawer(page);
+          await page.getByTestId('theme-mode').click();
+          await shows(page, '[data-testid="theme-dark"]');
+        },
+      },
+    ],
+  },
+  {
+    what: 'profile edit',
+    path: '/profile/edit',
+    ready: 'profile-edit-page',
+    dialogs: [
+      {
+        what: 'birth date picker',
+        open: async (page) => {
+          await tap(page, 'profile-birth-date');
+          await shows(page, '[data-testid="profile-birth-picker"]');
+        },
+      },
+      {
+        what: 'gender chooser',
+        open: async (page) => {
+          await tap(page, 'profile-gender');
+          await shows(page, popover);
+        },
+      },
+    ],
+  },
+  { what: 'notifications', path: '/notifications', ready: 'notifications-page' },
+  { what: 'feedback', path: '/feedback', ready: 'send-feedback-page' },
+  { what: 'favourites', path: '/favorites', ready: 'favorites-page' },
+  { what: 'legal documents', path: '/legal', ready: 'legal-documents-page' },
+];
+
+const PARTICIPANT_EVENTS: readonly Step[] = [
+  {
+    what: 'event details',
+    path: '/events/ev-008',
+    ready: 'event-organizer',
+    dialogs: [
+      {
+        what: 'event menu',
+        stay: true,
+        open: async (page) => {
+          await tap(page, 'event-menu');
+          await shows(page, '[data-testid="menu-report"]');
+        },
+      },
+      reportSheet('menu-report'),
+      {
+        what: 'comment menu',
+        open: async (page) => {
+          await tap(page, 'comment-menu-ev-008-c1');
+          await shows(page, popover);
+        },
+      },
+    ],
+  },
+  {
+    what: 'seated event with a seat chosen',
+    path: '/events/ev-010',
+    ready: 'event-organizer',
+    then: (page) => tap(page, 'place-B3'),
+  },
+  {
+    what: 'event with zones, one chosen',
+    path: '/events/ev-017',
+    ready: 'event-organizer',
+    then: (page) => tapFirst(page, 'place-'),
+  },
+  {
+    what: 'team event',
+    path: '/events/ev-pitch',
+    ready: 'slot-7',
+    dialogs: [
+      {
+        what: 'position picker',
+        open: async (page) => {
+          await tap(page, 'slot-7');
+          await shows(page, '[data-testid="position-picker"]');
+        },
+      },
+    ],
+  },
+  {
+    what: 'own series session',
+    path: '/events/ev-yoga-1',
+    ready: 'organizer-menu',
+    dialogs: [
+      {
+        what: 'organiser menu',
+        stay: true,
+        open: async (page) => {
+          await tap(page, 'organizer-menu');
+          await shows(page, '[data-testid="menu-end-series"]');
+        },
+      },
+      {
+        what: 'end the series confirmation',
+        open: async (page) => {
+          await choose(page, 'menu-end-series');
+          await shows(page, '[data-testid="series-preview"]');
+        },
+      },
+    ],
+  },
+  {
+    what: 'event form',
+    path: '/events/new',
+    ready: 'event-form-page',
+    dialogs: [
+      {
+        what: 'subcategory chooser',
+        open: async (page) => {
+          await tapFirst(page, 'subcategory-');
+          await shows(page, popover);
+        },
+      },
+      {
+        what: 'venue chooser',
+        open: async (page) => {
+          await tap(page, 'event-form-venue');
+          await shows(page, popover);
+        },
+      },
+      {
+        what: 'date picker',
+        open: async (page) => {
+          await tap(page, 'event-form-date');
+          await shows(page, '[data-testid="date-picker"]');
+        },
+      },
+      {
+        what: 'time picker',
+        open: async (page) => {
+          await tap(page, 'event-form-time');
+          await shows(page, '[data-testid="time-picker"]');
+        },
+      },
+      {
+        what: 'duration chooser',
+        open: async (page) => {
+          await tap(page, 'event-form-duration');
+          await shows(page, popover);
+        },
+      },
+    ],
+  },
+  { what: 'results', path: '/events/ev-res-open/results', ready: 'results-status' },
+  {
+    what: 'event chat',
+    path: '/events/ev-008/chat',
+    ready: 'chat-input',
+    dialogs: [
+      {
+        what: 'message menu',
+        open: async (page) => {
+          await tapFirst(page, 'chat-menu-');
+          await shows(page, actionSheet);
+        },
       },
     ],
   },
 ];
 
+const PARTICIPANT_PEOPLE: readonly Step[] = [
+  { what: 'chats', path: '/chats', ready: 'chats-tab-group' },
+  {
+    what: 'direct chat',
+    path: '/chats/direct/dc-maria',
+    ready: 'direct-chat-peer',
+    dialogs: [
+      {
+        what: 'own message menu',
+        stay: true,
+        open: async (page) => {
+          await visible(page)
+            .locator('.chat-bubble-row.mine [data-testid^="chat-menu-"]')
+            .last()
+            .click();
+          await shows(page, '[data-testid="chat-delete"]');
+        },
+      },
+      {
+        what: 'delete message confirmation',
+        open: async (page) => {
+          await choose(page, 'chat-delete');
+          await shows(page, '[data-testid="chat-delete-confirm"]');
+        },
+      },
+    ],
+  },
+  { what: 'people', path: '/people', ready: 'people-page' },
+  {
+    what: 'user profile',
+    path: '/users/u-maria',
+    ready: 'user-profile-page',
+    dialogs: [
+      {
+        what: 'profile menu',
+        stay: true,
+        open: async (page) => {
+          await tap(page, 'profile-menu');
+          await shows(page, '[data-testid="menu-report"]');
+        },
+      },
+      reportSheet('menu-report'),
+      {
+        what: 'block confirmation',
+        open: async (page) => {
+          await tap(page, 'profile-menu');
+          await choose(page, 'menu-block');
+          await shows(page, alertBox);
+        },
+      },
+    ],
+  },
+  { what: 'club page', path: '/clubs/club-sunday', ready: 'clubs-page' },
+  {
+    what: "member's club page",
+    path: '/clubs/club-boardgames',
+    ready: 'club-leave',
+    dialogs: [
+      {
+        what: 'club menu',
+        open: async (page) => {
+          await tap(page, 'club-menu');
+          await shows(page, actionSheet);
+        },
+      },
+      {
+        what: 'leave the club confirmation',
+        open: async (page) => {
+          await tap(page, 'club-leave');
+          await shows(page, alertBox);
+        },
+      },
+    ],
+  },
+  {
+    what: 'club members',
+    path: '/clubs/club-dan/members',
+    ready: 'clubs-members-page',
+    dialogs: [
+      {
+        what: 'member sheet',
+        stay: true,
+        open: async (page) => {
+          await tapFirst(page, 'club-member-menu-');
+          await shows(page, '[data-testid="club-remove"]');
+        },
+      },
+      {
+        what: 'remove the member confirmation',
+        open: async (page) => {
+          await choose(page, 'club-remove');
+          await shows(page, alertBox);
+        },
+      },
+      {
+        what: 'invite dialog',
+        open: async (page) => {
+          await tap(page, 'club-invite');
+          const invite = page.getByTestId('clubs-invite-dialog');
+          await invite.getByTestId('club-invite-search').locator('input').fill('Andrei');
+          await expect(invite.locator('[data-testid^="club-invite-u-"]').first()).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    what: 'passkeys',
+    path: '/account/passkeys',
+    ready: 'passkeys-poster',
+    dialogs: [
+      {
+        what: 'passkey menu',
+        stay: true,
+        open: async (page) => {
+          await tap(page, 'passkeys-menu-pk-demo-phone');
+          await shows(page, '[role="menuitem"][data-value="rename"]');
+        },
+      },
+      {
+        what: 'passkey name dialog',
+        open: async (page) => {
+          await page.locator('[role="menuitem"][data-value="rename"]').click();
+          await shows(page, '[data-testid="passkey-name"]');
+        },
+      },
+    ],
+  },
+];
+
+const WALKS: readonly { account: string; part?: string; email: string; steps: readonly Step[] }[] =
+  [
+    { account: 'participant', part: 'home', email: PARTICIPANT, steps: PARTICIPANT_HOME },
+    { account: 'participant', part: 'events', email: PARTICIPANT, steps: PARTICIPANT_EVENTS },
+    { account: 'participant', part: 'people', email: PARTICIPANT, steps: PARTICIPANT_PEOPLE },
+    {
+      account: 'company',
+      email: COMPANY,
+      steps: [
+        {
+          what: 'cabinet',
+          path: '/home',
+          ready: 'home-page',
+          then: (page) => tab(page, 'company'),
+          dialogs: [
+            {
+              what: 'company dialog',
+              open: async (page) => {
+                await page.getByTestId('company-cabinet').getByTestId('company-edit').click();
+                await shows(page, 'ion-modal:not(.overlay-hidden)');
+              },
+            },
+            {
+              what: 'hall menu',
+              stay: true,
+              open: async (page) => {
+                await page
+                  .getByTestId('company-cabinet')
+                  .getByTestId('hall-menu-v-arena-studio')
+                  .click();
+                await shows(page, '[data-testid="halls-action-hide"]');
+              },
+            },
+            {
+              what: 'hide the hall confirmation',
+              open: async (page) => {
+                await choose(page, 'halls-action-hide');
+                await shows(page, '[data-testid="hall-hide-confirm"]');
+              },
+            },
+            {
+              what: 'hall chooser',
+              open: async (page) => {
+                await page.getByTestId('company-cabinet').getByTestId('company-new-series').click();
+                await shows(page, '[data-testid^="series-hall-"]');
+              },
+            },
+          ],
+        },
+        { what: 'venues', path: '/venues', ready: 'venue-row-v-botanica-hall' },
+        {
+          what: 'venue form',
+          path: '/venues/new',
+          ready: 'venue-name',
+          dialogs: [
+            {
+              what: 'opening hours time picker',
+              open: async (page) => {
+                await tap(page, 'hours-add-1');
+                await shows(page, 'ion-alert.time-picker');
+              },
+            },
+            {
+              what: 'places found',
+              open: async (page) => {
+                await visible(page).getByTestId('venue-address').locator('input').fill('Dacia');
+                await tap(page, 'venue-address-find');
+                await shows(page, 'ion-action-sheet.venue-place-hits');
+              },
+            },
+          ],
+        },
+        { what: 'venue edit form', path: '/venues/v-botanica-hall/edit', ready: 'venue-name' },
+      ],
+    },
+    {
+      account: 'administrator',
+      email: ADMIN,
+      steps: [
+        {
+          what: 'reports moderation',
+          path: '/admin/reports',
+          ready: 'report-rep-001',
+          dialogs: [
+            {
+              what: 'report status menu',
+              open: async (page) => {
+                await tap(page, 'report-status-rep-001');
+                await shows(page, actionSheet);
+              },
+            },
+          ],
+        },
+        {
+          what: 'feedback moderation',
+          path: '/admin/feedback',
+          ready: 'admin-feedback-page',
+          dialogs: [
+            {
+              what: 'screenshot viewer',
+              open: async (page) => {
+                await tapFirst(page, 'feedback-screenshot-');
+                await shows(
+                  page,
+                  '[data-testid="admin-feedback-shot-dialog"] .feedback-shot-image',
+                );
+              },
+            },
+            {
+              what: 'feedback status menu',
+              open: async (page) => {
+                await tapFirst(page, 'feedback-status-');
+                await shows(page, actionSheet);
+              },
+            },
+          ],
+        },
+      ],
+    },
+    {
+      account: 'club owner',
+      email: MARIA,
+      steps: [
+        {
+          what: 'club applications',
+          path: '/clubs/club-runners/applications',
+          ready: 'clubs-applications-page',
+        },
+        {
+          what: 'club members',
+          path: '/clubs/club-runners/members',
+          ready: 'clubs-members-page',
+          dialogs: [
+            {
+              what: "owner's member sheet",
+              open: async (page) => {
+                await tapFirst(page, 'club-member-menu-');
+                await shows(page, '[data-testid="club-remove"]');
+              },
+            },
+          ],
+        },
+      ],
+    },
+  ];
+
 for (const language of LANGUAGES)
   for (const theme of THEMES)
-    for (const { account, email, steps } of WALKS)
-      test(`layout as the ${account}, ${language}, ${theme}`, async ({ page }) => {
+    for (const { account, part, email, steps } of WALKS)
+      test(`layout as the ${account}, ${language}, ${theme}${part ? `: ${part}` : ''}`, async ({
+        page,
+      }) => {
         const config = `${language}, ${theme}`;
         await prepare(page, language, theme);
         await signedIn(page, email);
         for (const step of steps) {
-          await go(page, step.path, step.ready);
+          if (step.path) await go(page, step.path, step.ready ?? '');
           if (step.then) await step.then(page);
           await audit(page, step.what, config);
+          for (const dialog of step.dialogs ?? []) {
+            await dialog.open(page);
+            await audit(page, `${dialog.what} (${step.what})`, config, true);
+            if (!dialog.stay) await closeAll(page);
+          }
         }
       });

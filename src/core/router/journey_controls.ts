@@ -3,6 +3,7 @@
 import { HalvorinApiT, TokenStorageT } from '@core/di/tokens';
 import type { Container } from '@core/di/container';
 import { AuthTokens } from '@core/storage/token_storage';
+import { routerFacade } from './router_facade';
 
 export interface JourneyControls {
   /** Replaces the stored access token with one the server no longer accepts. */
@@ -13,6 +14,8 @@ export interface JourneyControls {
   accessToken(): Promise<string | null>;
   /** One ordinary authenticated request through the app's HTTP stack; true when it succeeded. */
   touchServer(): Promise<boolean>;
+  /** Replaces the page stack with one page, as opening the app there would, without a reload. */
+  go(location: string): void;
 }
 
 declare global {
@@ -41,6 +44,9 @@ export function exposeJourneyControls(container: Container): () => void {
       } catch {
         return false;
       }
+    },
+    go(location) {
+      routerFacade.go(location);
     },
   };
   window.__halvorinJourney = controls;
