@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { single } from '@core/di/container';
 import { EventScoring, EventsChangesT, ResultsStatus } from '@features/events';
@@ -59,6 +60,31 @@ async function open(results: EventResults) {
 
 const box = (tile: Element) => tile.querySelector('ion-checkbox')!;
 
+type AxNode = {
+  role?: { value: string };
+  name?: { value: string };
+  description?: { value: string };
+};
+
+/** What a screen reader hears as the description of the buttons so named, from Chromium's tree. */
+async function descriptions(name: RegExp): Promise<string[]> {
+  const session = cdp();
+  const { frameTree } = (await session.send('Page.getFrameTree')) as {
+    frameTree: { frame: { id: string }; childFrames?: { frame: { id: string } }[] };
+  };
+  const frames = [frameTree.frame.id, ...(frameTree.childFrames ?? []).map((f) => f.frame.id)];
+  const found: string[] = [];
+  for (const frameId of frames) {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree', { frameId })) as {
+      nodes: AxNode[];
+    };
+    for (const n of nodes)
+      if (n.role?.value === 'button' && name.test(n.name?.value ?? ''))
+        found.push(n.description?.value ?? '');
+  }
+  return found;
+}
+
 describe('EventResultsPage', () => {
   it('renders a participant sheet with nobody signed in, as not yet claimed', async () => {
     const screen = await open(sheet(false));
@@ -104,6 +130,30 @@ describe('EventResultsPage', () => {
     await type('results-score-1', '2');
     await expect.element(hint).not.toBeInTheDocument();
     await expect.poll(() => button().disabled).toBe(false);
+  });
+
+  it('tells screen readers why the save is off: the hint describes the button while it shows', async () => {
+    const screen = await open({ ...sheet(true), scoring: EventScoring.scored, teams: 2 });
+    const save = /confirm results/i;
+    await expect
+      .poll(() => descriptions(save))
+      .toEqual(['Enter the score of Team 1, Team 2 to confirm the results']);
+    const field = screen.getByTestId('results-score-0');
+    await expect.poll(() => field.element().querySelector('input')).toBeTruthy();
+    for (const [key, text] of [
+      ['results-score-0', '3'],
+      ['results-score-1', '2'],
+    ]) {
+      const input = screen.getByTestId(key).element().querySelector('input')!;
+      input.value = text;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      if (key === 'results-score-0')
+        await expect
+          .poll(() => descriptions(save))
+          .toEqual(['Enter the score of Team 2 to confirm the results']);
+    }
+    await expect.element(screen.getByTestId('results-save-hint')).not.toBeInTheDocument();
+    await expect.poll(() => descriptions(save)).toEqual(['']);
   });
 
   it('shows no hint on a friendly sheet, which needs no score', async () => {

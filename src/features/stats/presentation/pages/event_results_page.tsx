@@ -15,7 +15,7 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { arrowUndoOutline, personAddOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeRead, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
@@ -75,7 +75,10 @@ function ResultsView({ controller }: { controller: ResultsController }) {
   const l10n = useL10n();
   const snack = useSnack();
   const changes = useRead(EventsChangesT);
+  const footer = useRef<HTMLIonFooterElement>(null);
+  const hint = useRef<HTMLParagraphElement>(null);
   const sheet = controller.results;
+  useDescribedBy(footer, hint, missingScores(controller).length > 0, sheet);
 
   if (!sheet) {
     return (
@@ -104,10 +107,7 @@ function ResultsView({ controller }: { controller: ResultsController }) {
   };
 
   // The save stays off until every team has a score: the bar says which ones lack it.
-  const missing: number[] = [];
-  if (sheet.scoring === EventScoring.scored && !controller.scoreComplete) {
-    for (let i = 0; i < sheet.teams; i++) if (controller.score(i) === null) missing.push(i + 1);
-  }
+  const missing = missingScores(controller);
 
   const marked = sheet.rows.filter((r) =>
     sheet.editable ? controller.attended(r.user.id) : r.present,
@@ -141,9 +141,9 @@ function ResultsView({ controller }: { controller: ResultsController }) {
         )}
       </IonContent>
       {sheet.editable && (
-        <IonFooter className="results-footer">
+        <IonFooter ref={footer} className="results-footer">
           {missing.length > 0 && (
-            <p className="results-footer-hint" data-testid="results-save-hint">
+            <p ref={hint} className="results-footer-hint" data-testid="results-save-hint">
               {missingScoresText(l10n, missing)}
             </p>
           )}
@@ -158,6 +158,42 @@ function ResultsView({ controller }: { controller: ResultsController }) {
       )}
     </>
   );
+}
+
+/** The teams (from 1) still without a score on a scored sheet. */
+function missingScores(controller: ResultsController): number[] {
+  const sheet = controller.results;
+  const missing: number[] = [];
+  if (sheet?.scoring === EventScoring.scored && !controller.scoreComplete) {
+    for (let i = 0; i < sheet.teams; i++) if (controller.score(i) === null) missing.push(i + 1);
+  }
+  return missing;
+}
+
+/**
+ * Ties the footer's hint to its button for screen readers while the hint shows. The button's
+ * focusable element lies in Ionic's shadow root, where an id from outside does not resolve, so
+ * the hint is handed to it as an element. A new sheet may draw a new footer: tied again.
+ */
+function useDescribedBy(
+  footer: RefObject<HTMLElement | null>,
+  hint: RefObject<HTMLElement | null>,
+  shown: boolean,
+  sheet: EventResults | null,
+) {
+  useEffect(() => {
+    let frame = 0;
+    // Ionic draws the inner button a frame or two after the host mounts.
+    const tie = (tries: number) => {
+      const button = footer.current
+        ?.querySelector('ion-button')
+        ?.shadowRoot?.querySelector('button');
+      if (button) button.ariaDescribedByElements = shown && hint.current ? [hint.current] : null;
+      else if (tries > 0) frame = requestAnimationFrame(() => tie(tries - 1));
+    };
+    tie(30);
+    return () => cancelAnimationFrame(frame);
+  }, [footer, hint, shown, sheet]);
 }
 
 function StatusCard({ sheet, timeLeftMs }: { sheet: EventResults; timeLeftMs: number | null }) {
