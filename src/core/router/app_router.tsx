@@ -167,10 +167,51 @@ function AuthRedirect({ status, children }: { status: RedirectStatus; children: 
   );
 }
 
+const PAGES_ID = 'app-pages';
+
+/**
+ * A page that swaps its page element for another while it is on screen (a spinner page, then
+ * the loaded one) mounts the new one hidden, for a transition to show it. Ionic takes that
+ * remount for the transition it has just run when a page lies under it (the sign-in page that
+ * a link waited behind) and runs none, so the page stays blank. The new element takes the
+ * place of the one it replaced, which was on screen already, as soon as it is drawn.
+ */
+function useSwappedPagesShown(): void {
+  useEffect(() => {
+    const outlet = document.getElementById(PAGES_ID);
+    if (!outlet) return;
+    const frames = new Set<number>();
+    const onScreen = (node: Node): node is HTMLElement =>
+      node instanceof HTMLElement &&
+      node.classList.contains('ion-page') &&
+      !node.classList.contains('ion-page-hidden') &&
+      !node.classList.contains('ion-page-invisible');
+    // React takes the old element out and puts the new one in as two changes of one batch.
+    const observer = new MutationObserver((mutations) => {
+      if (!mutations.some((m) => [...m.removedNodes].some(onScreen))) return;
+      for (const added of mutations.flatMap((m) => [...m.addedNodes])) {
+        if (!(added instanceof HTMLElement)) continue;
+        const frame = requestAnimationFrame(() => {
+          frames.delete(frame);
+          if (added.isConnected && !added.classList.contains('ion-page-hidden'))
+            added.classList.remove('ion-page-invisible');
+        });
+        frames.add(frame);
+      }
+    });
+    observer.observe(outlet, { childList: true });
+    return () => {
+      observer.disconnect();
+      for (const frame of frames) cancelAnimationFrame(frame);
+    };
+  }, []);
+}
+
 /** Ionic's page stack over the route table: pages pushed over others keep those alive. */
 function PageStack() {
+  useSwappedPagesShown();
   return (
-    <IonRouterOutlet id="app-pages">
+    <IonRouterOutlet id={PAGES_ID}>
       {ROUTES.map((r) => (
         <Route key={r.path} path={r.path} caseSensitive element={r.element} />
       ))}
