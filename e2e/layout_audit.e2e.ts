@@ -66,10 +66,11 @@ async function findings(page: Page, inOverlays: boolean): Promise<Finding[]> {
       }
       return false;
     };
-    // The part of a box that its clipping ancestors let show.
+    // The part of a box that its clipping ancestors let show. The body's own clip is the
+    // screen's edge, which the checks below measure against.
     const shown = (el: Element, box: Box): Box => {
       let b = box;
-      for (let e: Element | null = el; e; e = parentOf(e)) {
+      for (let e: Element | null = el; e && e !== document.body; e = parentOf(e)) {
         const s = getComputedStyle(e);
         if (s.overflowX !== 'visible' || s.overflowY !== 'visible' || s.contain.includes('paint'))
           b = cut(b, e.getBoundingClientRect());
@@ -135,7 +136,9 @@ async function findings(page: Page, inOverlays: boolean): Promise<Finding[]> {
     };
     for (const t of texts) {
       const short = t.text.slice(0, 40);
-      if (t.box.left < -0.5 || t.box.right > vw + 0.5)
+      // Pages scroll their texts in and out of view; an overlay has to fit on the screen.
+      const upright = closest(t.el, overlays) && (t.box.top < -0.5 || t.box.bottom > vh + 0.5);
+      if (t.box.left < -0.5 || t.box.right > vw + 0.5 || upright)
         out.push({ kind: 'past the screen', text: short, where: label(t.el) });
       const broken = brokenWord(t);
       if (broken) out.push({ kind: `breaks a word: ${broken}`, text: short, where: label(t.el) });
@@ -857,6 +860,9 @@ for (const language of LANGUAGES)
           if (step.then) await step.then(page);
           await audit(page, step.what, config);
           for (const dialog of step.dialogs ?? []) {
+            // Opened at the narrow width: a popover keeps the place it got when it opened, which
+            // still lies on the wider screen, while the other way round it would not.
+            await page.setViewportSize(SIZES[0]);
             await dialog.open(page);
             await audit(page, `${dialog.what} (${step.what})`, config, true);
             if (!dialog.stay) await closeAll(page);
