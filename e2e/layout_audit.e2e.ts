@@ -239,10 +239,7 @@ async function settle(page: Page) {
 }
 
 // Known defects, left to the screens' owners; each still shows in the screenshots.
-const KNOWN: readonly { where: string; kind: RegExp }[] = [
-  // A Romanian short weekday ("Dum.", "Sâm.") is wider than the hours editor's 32 px day column.
-  { where: '[data-testid="hours-day-', kind: /^breaks a word/ },
-];
+const KNOWN: readonly { where: string; kind: RegExp }[] = [];
 const known = (f: Finding) => KNOWN.some((k) => f.where.includes(k.where) && k.kind.test(f.kind));
 
 /** Checks the page, or only its open overlays, at both widths. */
