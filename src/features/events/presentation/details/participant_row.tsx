@@ -1,5 +1,5 @@
 // The row of one participant of an event, joined or waiting.
-import { IonButton, IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { eyeOffOutline, personRemoveOutline } from 'ionicons/icons';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -8,6 +8,8 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { displayName } from '@core/users/display_name';
 import { BoardRow, UserAvatar } from '@core/widgets';
+import { Glyph } from '@core/widgets/glyph';
+import { PlainIconButton } from '@core/widgets/plain_button';
 import { ParticipationStatus } from '@features/events/domain/event_enums';
 import type { SportInfo } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
@@ -35,7 +37,7 @@ function placeText(l10n: AppLocalizations, event: SportEvent, p: Participant): s
     : tr(l10n, { en: 'No place', ro: 'Fără loc', ru: 'Без места' });
 }
 
-export function ParticipantRow({
+export const ParticipantRow = memo(function ParticipantRow({
   event,
   participant: p,
   sport,
@@ -62,9 +64,10 @@ export function ParticipantRow({
       tr(l10n, { en: `reliability ${r}%`, ro: `fiabilitate ${r}%`, ru: `надёжность ${r}%` }),
     );
   }
+  const remove = tr(l10n, { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' });
   const leading = p.hidden ? (
     <span aria-hidden="true" className="event-participant-hidden">
-      <IonIcon aria-hidden="true" icon={eyeOffOutline} />
+      <Glyph icon={eyeOffOutline} />
     </span>
   ) : (
     <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />
@@ -79,24 +82,19 @@ export function ParticipantRow({
       onTap={p.hidden ? undefined : () => routerFacade.push(AppRoutes.user(p.user.id))}
       trailing={
         canRemove ? (
-          <IonButton
-            fill="clear"
-            data-testid={`remove-${p.user.id}`}
+          <PlainIconButton
+            testId={`remove-${p.user.id}`}
             disabled={busy}
-            aria-label={tr(l10n, { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' })}
-            title={tr(l10n, { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' })}
-            onClick={(e) => {
-              e.stopPropagation();
-              onRemove();
-            }}
-          >
-            <IonIcon slot="icon-only" icon={personRemoveOutline} aria-hidden="true" />
-          </IonButton>
+            label={remove}
+            title={remove}
+            icon={personRemoveOutline}
+            onPress={onRemove}
+          />
         ) : undefined
       }
     />
   );
-}
+});
 
 // About the height of a participant's row with one line below the name.
 export const PARTICIPANT_ROW_HINT = 64;

@@ -1,5 +1,4 @@
 // The rows of the activity feed under their day headers.
-import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -8,7 +7,7 @@ import {
   thumbsUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import type { ComponentProps, RefObject } from 'react';
+import { memo, type ComponentProps, type RefObject } from 'react';
 import { Fmt } from '@core/l10n/fmt';
 import { useL10n } from '@core/l10n/l10n_context';
 import { relativeTime } from '@core/l10n/time_texts';
@@ -20,11 +19,13 @@ import { displayName } from '@core/users/display_name';
 import { BoardRow } from '@core/widgets/board_row';
 import { CursorListFooter } from '@core/widgets/cursor_list_footer';
 import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
+import { Glyph } from '@core/widgets/glyph';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { EventStatus } from '@features/events';
 import type { StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
+import './feed_rows.css';
 
 const ICONS: Readonly<Record<ActivityType, string>> = {
   [ActivityType.followed]: personAddOutline,
@@ -80,7 +81,16 @@ export function FeedRows({
   );
 }
 
-function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievement?: string }) {
+// Styled by class and its kind drawn as a mask: the feed mounts one per row.
+const ActivityRow = memo(function ActivityRow({
+  a,
+  now,
+  achievement,
+}: {
+  a: Activity;
+  now: Date;
+  achievement?: string;
+}) {
   const l10n = useL10n();
   const name = displayName(a.actor, l10n);
   const cancelled = a.event?.status === EventStatus.cancelled;
@@ -104,18 +114,11 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
         trailing={
           <button
             type="button"
+            className="feed-row-actor"
             data-testid={`activity-actor-${a.id}`}
             onClick={(e) => {
               e.stopPropagation();
               profile();
-            }}
-            style={{
-              position: 'relative',
-              background: 'none',
-              border: 0,
-              padding: 0,
-              borderRadius: '50%',
-              cursor: 'pointer',
             }}
           >
             <span>
@@ -127,25 +130,8 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
                 foreground="#ffffff"
                 label={tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + name}
               />
-              <span
-                aria-hidden="true"
-                style={{
-                  position: 'absolute',
-                  right: '-4px',
-                  bottom: '-4px',
-                  width: '18px',
-                  height: '18px',
-                  borderRadius: '9px',
-                  background: appColor.surface,
-                  display: 'grid',
-                  placeItems: 'center',
-                }}
-              >
-                <IonIcon
-                  aria-hidden="true"
-                  icon={ICONS[a.type]}
-                  style={{ fontSize: '13px', color: appColor.accent }}
-                />
+              <span aria-hidden="true" className="feed-row-kind">
+                <Glyph icon={ICONS[a.type]} />
               </span>
             </span>
           </button>
@@ -153,4 +139,4 @@ function ActivityRow({ a, now, achievement }: { a: Activity; now: Date; achievem
       />
     </div>
   );
-}
+});

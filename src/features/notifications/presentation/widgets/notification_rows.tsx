@@ -1,5 +1,4 @@
 // The rows of the notification list under their day headers.
-import { IonIcon } from '@ionic/react';
 import {
   calendarClearOutline,
   calendarOutline,
@@ -20,14 +19,14 @@ import {
   clipboardOutline,
   exitOutline,
 } from 'ionicons/icons';
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Fmt } from '@core/l10n/fmt';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
 import { BoardRow } from '@core/widgets/board_row';
 import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
+import { Glyph } from '@core/widgets/glyph';
 import type { StatsReference } from '@features/stats';
 import {
   NotificationKind,
@@ -37,6 +36,7 @@ import {
   notificationTarget,
   notificationText,
 } from '@features/notifications/domain/notification_text';
+import './notification_rows.css';
 
 export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
   [NotificationKind.followed]: personAddOutline,
@@ -92,7 +92,14 @@ export function NotificationRows({
   );
 }
 
-function NotificationRow({ n, achievement }: { n: AppNotification; achievement?: string }) {
+// The trailing icon is drawn as a mask and the end by class: the list mounts one per row.
+const NotificationRow = memo(function NotificationRow({
+  n,
+  achievement,
+}: {
+  n: AppNotification;
+  achievement?: string;
+}) {
   const l10n = useL10n();
   const weekday = Fmt.weekday(((n.createdAt.getDay() + 6) % 7) + 1);
   const open = () => {
@@ -110,26 +117,14 @@ function NotificationRow({ n, achievement }: { n: AppNotification; achievement?:
         highlighted={!n.read}
         onTap={open}
         trailing={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-            <IonIcon
-              aria-hidden="true"
-              icon={NOTIFICATION_ICONS[n.kind]}
-              style={{ color: appColor.textSecondary, fontSize: '20px' }}
-            />
+          <span className="notification-row-end">
+            <Glyph icon={NOTIFICATION_ICONS[n.kind]} />
             {n.read ? null : (
-              <span
-                data-testid={`notification-unread-${n.id}`}
-                style={{
-                  width: '8px',
-                  height: '8px',
-                  borderRadius: '4px',
-                  background: appColor.accent,
-                }}
-              />
+              <span data-testid={`notification-unread-${n.id}`} className="notification-row-dot" />
             )}
           </span>
         }
       />
     </div>
   );
-}
+});
