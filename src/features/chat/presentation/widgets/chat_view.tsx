@@ -2,7 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useContainer } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { currentL10n } from '@core/l10n/current_l10n';
@@ -11,6 +11,7 @@ import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { chooseFrom } from '@core/widgets/choice_menu';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { showMessage } from '@core/widgets/show_message';
 import { TranslatableText } from '@core/widgets/translatable_text';
 import { Fmt } from '@core/l10n/fmt';
@@ -70,6 +71,10 @@ function ChatBody({
   const l10n = useL10n();
   useNotifier(controller);
   const c = controller;
+  // The list takes a change of the messages in a render of its own that can pause for input: a
+  // poll that brings thousands at once is then no single long task. The messages and the pending
+  // sends are taken together, so a send's echo never shows as neither.
+  const { messages, pending } = useDeferredValue(c.shown);
 
   if (c.loading && !c.loaded) {
     return (
@@ -83,8 +88,8 @@ function ChatBody({
   }
 
   const rows: Row[] = [
-    ...c.messages.map((message) => ({ message })),
-    ...c.pending.map((pending) => ({ pending })),
+    ...messages.map((message) => ({ message })),
+    ...pending.map((p) => ({ pending: p })),
   ];
 
   let header: ReactNode;
@@ -351,7 +356,7 @@ function Bubble({
           })}
           onClick={() => void openMenu()}
         >
-          <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
+          <Glyph icon={ellipsisHorizontal} />
         </button>
       </div>
     </BubbleFrame>
@@ -422,7 +427,7 @@ function PendingBubble({
               aria-label={remove}
               onClick={() => controller.discard(pending)}
             >
-              <IonIcon aria-hidden="true" icon={closeOutline} />
+              <Glyph icon={closeOutline} />
             </button>
           </div>
         ) : undefined
