@@ -2,7 +2,14 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
-import { useDeferredValue, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useContainer } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { currentL10n } from '@core/l10n/current_l10n';
@@ -282,7 +289,8 @@ function BubbleFrame({
   );
 }
 
-function Bubble({
+// Memoised: the list draws its rows again on each measuring pass while it scrolls.
+const Bubble = memo(function Bubble({
   message,
   controller,
   reportTarget,
@@ -361,7 +369,7 @@ function Bubble({
       </div>
     </BubbleFrame>
   );
-}
+});
 
 /** Whether the user confirmed deleting (own) or hiding (another's) message. */
 async function confirmDelete(mine: boolean): Promise<boolean> {
@@ -391,7 +399,7 @@ async function confirmDelete(mine: boolean): Promise<boolean> {
   return role === 'confirm';
 }
 
-function PendingBubble({
+const PendingBubble = memo(function PendingBubble({
   pending,
   controller,
 }: {
@@ -441,4 +449,4 @@ function PendingBubble({
       )}
     </BubbleFrame>
   );
-}
+});
