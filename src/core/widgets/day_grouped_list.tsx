@@ -4,6 +4,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { dayGroupLabel } from '@core/l10n/time_texts';
 import { dayKey } from '@core/time/local_date';
 import { SectionHeader } from './section_header';
+import { RowPlaceholder, rowsToFill, useGrowingCount } from './virtual_list';
 
 /** A row of a day-grouped list: the header of a new day, or an item under it. */
 export type DayGroupedRow<T> = { day: Date } | { item: T };
@@ -37,13 +38,22 @@ export function DayGroupedList<T>({
   footer?: ReactNode;
 }) {
   const l10n = useL10n();
+  const fill = rowsToFill(itemSize);
+  const count = useGrowingCount(rows.length, fill);
   const data: readonly (DayGroupedRow<T> | typeof FOOTER)[] = footer ? [...rows, FOOTER] : rows;
   return (
     <div role="list" data-testid={testId}>
-      <Virtualizer data={data} scrollRef={scrollRef} itemSize={itemSize}>
-        {(r: DayGroupedRow<T> | typeof FOOTER) =>
-          'day' in r ? (
-            <div key={`d:${dayKey(r.day)}`} role="listitem">
+      <Virtualizer
+        data={data}
+        scrollRef={scrollRef}
+        itemSize={itemSize}
+        ssrCount={Math.min(data.length, fill)}
+      >
+        {(r: DayGroupedRow<T> | typeof FOOTER, i: number) => {
+          const key = 'day' in r ? `d:${dayKey(r.day)}` : 'item' in r ? keyOf(r.item) : 'footer';
+          if (i >= count) return <RowPlaceholder key={key} height={itemSize} />;
+          return 'day' in r ? (
+            <div key={key} role="listitem">
               <SectionHeader
                 overline
                 padding="16px 16px 4px"
@@ -51,11 +61,11 @@ export function DayGroupedList<T>({
               />
             </div>
           ) : 'item' in r ? (
-            <Fragment key={keyOf(r.item)}>{row(r.item)}</Fragment>
+            <Fragment key={key}>{row(r.item)}</Fragment>
           ) : (
-            <Fragment key="footer">{footer}</Fragment>
-          )
-        }
+            <Fragment key={key}>{footer}</Fragment>
+          );
+        }}
       </Virtualizer>
     </div>
   );

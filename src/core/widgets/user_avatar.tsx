@@ -1,8 +1,12 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { mediaUrl } from '@core/media/media_url';
 import { appColor } from '@core/theme/palette';
 import { fontManrope } from '@core/theme/typography';
 import './user_avatar.css';
+
+const DEFAULT_BACKGROUND = appColor.primaryTint;
+// The accent is the brand green in light and a lighter green in dark, readable on the tint.
+const DEFAULT_FOREGROUND = appColor.accent;
 
 /** The first letters of the first two words of a name, upper-cased. */
 export function initialsOf(displayName: string): string {
@@ -10,7 +14,7 @@ export function initialsOf(displayName: string): string {
     .split(' ')
     .filter((part) => part.length > 0)
     .slice(0, 2)
-    .map((part) => (Array.from(part)[0] ?? '').toUpperCase())
+    .map((part) => String.fromCodePoint(part.codePointAt(0) ?? 0).toUpperCase())
     .join('');
 }
 
@@ -35,30 +39,28 @@ export function UserAvatar({
   displayName,
   photoPath,
   radius,
-  background = appColor.primaryTint,
-  // The accent is the brand green in light and a lighter green in dark, readable on the tint.
-  foreground = appColor.accent,
+  background = DEFAULT_BACKGROUND,
+  foreground = DEFAULT_FOREGROUND,
   testId,
   label,
 }: UserAvatarProps) {
   const url = mediaUrl(photoPath);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const size = radius * 2;
+  // Sizes and the usual colours come from the class: a long list mounts an avatar per row, and
+  // each inline style property costs its mount.
+  const style: CSSProperties & Record<'--app-avatar-size', string> = {
+    '--app-avatar-size': `${radius * 2}px`,
+    // The one font stack of the theme, which CSS does not know by name.
+    fontFamily: fontManrope,
+  };
+  if (background !== DEFAULT_BACKGROUND) style.background = background;
+  if (foreground !== DEFAULT_FOREGROUND) style.color = foreground;
   return (
     <span
       data-testid={testId}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       className="app-user-avatar"
-      style={{
-        flex: `0 0 ${size}px`,
-        width: `${size}px`,
-        height: `${size}px`,
-        background,
-        color: foreground,
-        // The one font stack of the theme, which CSS does not know by name.
-        fontFamily: fontManrope,
-        fontSize: `${radius * 0.7}px`,
-      }}
+      style={style}
     >
       {initialsOf(displayName)}
       {url && failedUrl !== url ? <img src={url} alt="" onError={() => setFailedUrl(url)} /> : null}

@@ -95,6 +95,54 @@ export function rowsToFill(itemSize: number): number {
   return Math.max(1, Math.ceil(height / itemSize) + 1);
 }
 
+// The rows of a list's first render, before any row has been timed.
+const FIRST_ROWS = 3;
+// The time each later step of a growing list may take to render and commit its new rows: with
+// the frame's layout and paint after it, a step stays well within a 50 ms task on a slow phone.
+const STEP_BUDGET_MS = 10;
+
+/**
+ * How many of `total` rows a long list builds so far; the others are placeholders. Building a
+ * screenful of rows at once is one long task on a slow phone, in which the page answers no touch;
+ * so a list starts with a few rows and builds more after each frame, as many as the time the last
+ * ones took allows, until `fill` rows (the first screen) are built, and then all of them. It
+ * grows once, when it first opens: rows that come later (a refresh, a next page) are built at
+ * once.
+ */
+export function useGrowingCount(total: number, fill: number): number {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  const grown = shown >= fill;
+  // When the last step was asked for, and from how many rows: its render follows at once.
+  const timing = useRef({ asked: 0, from: 0 });
+  useLayoutEffect(() => {
+    if (grown || total <= shown) return;
+    const { asked, from } = timing.current;
+    const perRow = asked > 0 ? (performance.now() - asked) / Math.max(1, shown - from) : 0;
+    const step = perRow > 0 ? Math.max(1, Math.floor(STEP_BUDGET_MS / perRow)) : FIRST_ROWS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that lays out and paints the rows just committed.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        timing.current = { asked: performance.now(), from: shown };
+        setShown(Math.min(fill, shown + step));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [grown, shown, total, fill]);
+  return grown ? total : Math.min(total, shown);
+}
+
+/**
+ * Where a row of a growing list is not built yet: as tall as its guess, so that the list has its
+ * full height and scrolls as it will; empty for assistive technology meanwhile.
+ */
+export function RowPlaceholder({ height }: { height: number }) {
+  return <div aria-hidden="true" style={{ height: `${height}px` }} />;
+}
+
 // Shorter lists are mounted whole: they cost less than measuring, and every row stays in the
 // page for find-in-page and assistive technology.
 const ALL_MOUNTED_UP_TO = 30;
@@ -115,11 +163,18 @@ export function VirtualList<T>({
   const list = useRef<HTMLDivElement>(null);
   const virtual = items.length > ALL_MOUNTED_UP_TO;
   const startMargin = useOffsetIn(list, virtual ? scrollRef : null);
-  const item = (it: T, i: number) => (
-    <div key={keyOf(it, i)} role="listitem">
-      {row(it, i)}
-    </div>
-  );
+  const fill = rowsToFill(itemSize);
+  // Short lists are built whole at once.
+  const grown = useGrowingCount(virtual ? items.length : 0, fill);
+  const count = virtual ? grown : items.length;
+  const item = (it: T, i: number) =>
+    i < count ? (
+      <div key={keyOf(it, i)} role="listitem">
+        {row(it, i)}
+      </div>
+    ) : (
+      <RowPlaceholder key={keyOf(it, i)} height={itemSize} />
+    );
   return (
     <div ref={list} role="list" data-testid={testId}>
       {!virtual ? (
@@ -130,7 +185,7 @@ export function VirtualList<T>({
           scrollRef={scrollRef}
           itemSize={itemSize}
           startMargin={startMargin}
-          ssrCount={Math.min(items.length, rowsToFill(itemSize))}
+          ssrCount={Math.min(items.length, fill)}
         >
           {item}
         </Virtualizer>

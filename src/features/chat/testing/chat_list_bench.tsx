@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { EventCategory } from '@features/events';
 import { UserSummary } from '@core/users/user_summary';
 import type { DirectChat, GroupChat } from '@features/chat/domain/chat_values';
-import { DirectRow, GroupRow } from '@features/chat/presentation/pages/chats_page';
+import { DirectRow, GroupRow } from '@features/chat/presentation/widgets/chat_rows';
 import { ChatListController } from '@features/chat/presentation/state/chat_list_controller';
 import { ChatRows } from '@features/chat/presentation/widgets/chat_list';
 

@@ -1,17 +1,18 @@
 // One row of the club member list, shared by the members page and its long-list bench.
-import { IonButton, IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useL10n } from '@core/l10n/l10n_context';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { displayName } from '@core/users/display_name';
 import { BoardRow, UserAvatar } from '@core/widgets';
+import { PlainIconButton } from '@core/widgets/plain_button';
 import type { ClubMember } from '@features/clubs/domain/club';
 import { t } from './club_texts';
 
 const hiddenMember = { en: 'Hidden member', ro: 'Membru ascuns', ru: 'Скрытый участник' };
 
-export function MemberRow({
+export const MemberRow = memo(function MemberRow({
   member: m,
   index: i,
   roleLabel,
@@ -42,19 +43,14 @@ export function MemberRow({
       onTap={m.hidden ? undefined : () => routerFacade.push(AppRoutes.user(m.user.id))}
       trailing={
         withMenu ? (
-          <IonButton
-            fill="clear"
-            data-testid={`club-member-menu-${i}`}
-            aria-label={name}
-            onClick={(e) => {
-              e.stopPropagation();
-              onMenu(m);
-            }}
-          >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          <PlainIconButton
+            testId={`club-member-menu-${i}`}
+            label={name}
+            icon={ellipsisVertical}
+            onPress={() => onMenu(m)}
+          />
         ) : undefined
       }
     />
   );
-}
+});

@@ -8,7 +8,7 @@ import { UserSummary } from '@core/users/user_summary';
 import {
   PARTICIPANT_ROW_HINT,
   ParticipantRow,
-} from '@features/events/presentation/details/sections';
+} from '@features/events/presentation/details/participant_row';
 import { makeEvent } from './event_fixtures';
 
 const noop = () => {};

@@ -4,7 +4,7 @@ import { EventStatus } from '@features/events';
 import { UserSummary } from '@core/users/user_summary';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { withDayHeaders } from '@core/l10n/time_texts';
-import { FeedRows, type FeedListRow } from '@features/feed/presentation/pages/feed_page';
+import { FeedRows, type FeedListRow } from '@features/feed/presentation/widgets/feed_rows';
 
 const NOW = new Date(2026, 4, 4, 18, 0);
 const TYPES = Object.values(ActivityType);

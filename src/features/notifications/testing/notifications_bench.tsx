@@ -10,7 +10,7 @@ import {
 import {
   NotificationRows,
   type NotificationListRow,
-} from '@features/notifications/presentation/pages/notifications_page';
+} from '@features/notifications/presentation/widgets/notification_rows';
 
 const NOW = new Date(2026, 4, 4, 18, 0);
 const KINDS = Object.values(NotificationKind);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import { UserSummary } from '@core/users/user_summary';
-import { chatPreview, chatWhen } from './chats_page';
+import { chatPreview, chatWhen } from '@features/chat/presentation/widgets/chat_rows';
 
 const en = lookupAppLocalizations('en');
 const ro = lookupAppLocalizations('ro');

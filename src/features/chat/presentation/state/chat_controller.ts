@@ -39,6 +39,12 @@ function byTimeThenId(a: ChatMessage, b: ChatMessage): number {
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
+export interface ChatShown {
+  readonly version: number;
+  readonly messages: readonly ChatMessage[];
+  readonly pending: readonly PendingMessage[];
+}
+
 export interface ChatControllerOptions {
   readonly lifecycle?: AppLifecycle;
   readonly random?: RandomBytes;
@@ -70,6 +76,7 @@ export class ChatController extends ChangeNotifier {
   lost: ServerFailure | undefined;
 
   private _pending: PendingMessage[] = [];
+  private _shown: ChatShown | undefined;
   private _polling = false;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private readonly _random: RandomBytes;
@@ -92,6 +99,17 @@ export class ChatController extends ChangeNotifier {
   /** A copy: the view iterates it while sends may change the list. */
   get pending(): readonly PendingMessage[] {
     return [...this._pending];
+  }
+
+  /**
+   * The messages and the pending sends as one value, the same object until the next
+   * notification: a view that shows them a render late shows both from the same moment.
+   */
+  get shown(): ChatShown {
+    if (this._shown?.version !== this.version) {
+      this._shown = { version: this.version, messages: this.messages, pending: this.pending };
+    }
+    return this._shown;
   }
 
   get polling(): boolean {
@@ -258,13 +276,24 @@ export class ChatController extends ChangeNotifier {
   }
 
   private _add(incoming: readonly ChatMessage[]): void {
+    const before = this.messages;
+    let fresh = 0;
     for (const m of incoming) {
+      if (!this.byId.has(m.id)) fresh++;
       this.byId.set(m.id, m);
       if (m.clientId !== undefined) {
         this._pending = this._pending.filter((p) => p.clientId !== m.clientId);
       }
     }
-    this.messages = [...this.byId.values()].sort(byTimeThenId);
+    // A poll brings new messages after the ones shown: they join the end without sorting all
+    // again, which for thousands at once is a long task of its own.
+    const sorted = [...incoming].sort(byTimeThenId);
+    const last = before.length > 0 ? before[before.length - 1] : undefined;
+    const appended =
+      fresh === incoming.length &&
+      before.length + fresh === this.byId.size &&
+      (last === undefined || sorted.length === 0 || byTimeThenId(last, sorted[0]) < 0);
+    this.messages = appended ? before.concat(sorted) : [...this.byId.values()].sort(byTimeThenId);
   }
 
   private _loseAccess(failure: ServerFailure): void {

@@ -222,8 +222,8 @@ describe('ChatView layout', () => {
     const { screen } = await open({ messages: [message('a', 1)] });
     await expect.element(screen.getByTestId('chat-menu-a')).toBeVisible();
     const menu = screen.getByTestId('chat-menu-a').element();
-    // The icon takes its size once its component has loaded.
-    await expect.poll(() => box(menu.querySelector('ion-icon')).height).toBe(16);
+    // The icon is drawn at the menu's text size.
+    await expect.poll(() => box(menu.querySelector('.app-glyph')).height).toBe(16);
     expect(box(menu).width).toBeGreaterThanOrEqual(48);
     expect(box(menu).height).toBeGreaterThanOrEqual(48);
     // The meta row keeps the height of the icon's own 20 px box.

@@ -2,7 +2,14 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useContainer } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { currentL10n } from '@core/l10n/current_l10n';
@@ -11,6 +18,7 @@ import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { chooseFrom } from '@core/widgets/choice_menu';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { Glyph } from '@core/widgets/glyph';
 import { showMessage } from '@core/widgets/show_message';
 import { TranslatableText } from '@core/widgets/translatable_text';
 import { Fmt } from '@core/l10n/fmt';
@@ -70,6 +78,10 @@ function ChatBody({
   const l10n = useL10n();
   useNotifier(controller);
   const c = controller;
+  // The list takes a change of the messages in a render of its own that can pause for input: a
+  // poll that brings thousands at once is then no single long task. The messages and the pending
+  // sends are taken together, so a send's echo never shows as neither.
+  const { messages, pending } = useDeferredValue(c.shown);
 
   if (c.loading && !c.loaded) {
     return (
@@ -83,8 +95,8 @@ function ChatBody({
   }
 
   const rows: Row[] = [
-    ...c.messages.map((message) => ({ message })),
-    ...c.pending.map((pending) => ({ pending })),
+    ...messages.map((message) => ({ message })),
+    ...pending.map((p) => ({ pending: p })),
   ];
 
   let header: ReactNode;
@@ -277,7 +289,8 @@ function BubbleFrame({
   );
 }
 
-function Bubble({
+// Memoised: the list draws its rows again on each measuring pass while it scrolls.
+const Bubble = memo(function Bubble({
   message,
   controller,
   reportTarget,
@@ -351,12 +364,12 @@ function Bubble({
           })}
           onClick={() => void openMenu()}
         >
-          <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
+          <Glyph icon={ellipsisHorizontal} />
         </button>
       </div>
     </BubbleFrame>
   );
-}
+});
 
 /** Whether the user confirmed deleting (own) or hiding (another's) message. */
 async function confirmDelete(mine: boolean): Promise<boolean> {
@@ -386,7 +399,7 @@ async function confirmDelete(mine: boolean): Promise<boolean> {
   return role === 'confirm';
 }
 
-function PendingBubble({
+const PendingBubble = memo(function PendingBubble({
   pending,
   controller,
 }: {
@@ -422,7 +435,7 @@ function PendingBubble({
               aria-label={remove}
               onClick={() => controller.discard(pending)}
             >
-              <IonIcon aria-hidden="true" icon={closeOutline} />
+              <Glyph icon={closeOutline} />
             </button>
           </div>
         ) : undefined
@@ -436,4 +449,4 @@ function PendingBubble({
       )}
     </BubbleFrame>
   );
-}
+});

@@ -2,17 +2,14 @@ import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import {
   chatbubbleOutline,
   chevronForward,
-  eyeOffOutline,
   locationOutline,
   peopleOutline,
-  personRemoveOutline,
   repeatOutline,
   thumbsUp,
   thumbsUpOutline,
   timeOutline,
 } from 'ionicons/icons';
 import { memo, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import type { AppLocalizations } from '@l10n/app_localizations';
 import { useMaybeWatch } from '@core/di/container_context';
 import { StatusLabelsT, TimeZoneProviderT } from '@core/di/tokens';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -20,7 +17,7 @@ import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { typoClass } from '@core/theme/typography';
-import { BoardRow, SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
+import { SectionHeader, tapKeys, UserAvatar, VirtualList } from '@core/widgets';
 import { displayName } from '@core/users/display_name';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { Fmt } from '@core/l10n/fmt';
@@ -28,7 +25,6 @@ import { SceneSource, type ScenePlace } from '@features/events/domain/scheme';
 import type { SportInfo } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 import { eventFormatLabel } from '@features/events/domain/rules/event_labels';
-import { teamOfSlot } from '@features/events/domain/rules/position_availability';
 import { eventRecurrenceLabel } from '@features/events/domain/rules/recurrence_labels';
 import { SportsCatalogT } from '@features/events/events_tokens';
 import { ZoneNote } from '@features/events/presentation/widgets/zone_note';
@@ -36,6 +32,7 @@ import { PlaceScheme } from '@features/events/presentation/scheme/place_scheme';
 import { SlotsBoard } from '@features/events/presentation/scheme/slots_board';
 import type { EventDetailsController } from './event_details_controller';
 import { confirmYesNo, runAction, type Alive } from './organiser_menus';
+import { PARTICIPANT_ROW_HINT, ParticipantRow } from './participant_row';
 import './sections.css';
 
 // ---- Small pieces -------------------------------------------------------------------------
@@ -321,93 +318,6 @@ export function Reactions({
 }
 
 // ---- Participants -------------------------------------------------------------------------
-
-function placeText(l10n: AppLocalizations, event: SportEvent, p: Participant): string {
-  if (p.slot != null) {
-    const n = p.slot + 1;
-    if (event.teams >= 2) {
-      const t = teamOfSlot(event, p.slot) + 1;
-      return tr(l10n, {
-        en: `Place ${n}, team ${t}`,
-        ro: `Locul ${n}, echipa ${t}`,
-        ru: `Место ${n}, команда ${t}`,
-      });
-    }
-    return tr(l10n, { en: 'Place ', ro: 'Locul ', ru: 'Место ' }) + String(n);
-  }
-  // A seat or zone of the scheme is a place too: "No place" beside it would be wrong.
-  const held = p.status === ParticipationStatus.joined ? event.scheme?.place(p.place) : undefined;
-  if (held?.name) return held.name;
-  return p.status === ParticipationStatus.waitlisted
-    ? tr(l10n, { en: 'On the waitlist', ro: 'Pe lista de așteptare', ru: 'В очереди' })
-    : tr(l10n, { en: 'No place', ro: 'Fără loc', ru: 'Без места' });
-}
-
-export function ParticipantRow({
-  event,
-  participant: p,
-  sport,
-  canRemove,
-  busy,
-  onRemove,
-}: {
-  event: SportEvent;
-  participant: Participant;
-  sport: SportInfo | undefined;
-  canRemove: boolean;
-  busy: boolean;
-  onRemove: () => void;
-}) {
-  const l10n = useL10n();
-  const name = p.hidden
-    ? tr(l10n, { en: 'Hidden participant', ro: 'Participant ascuns', ru: 'Скрытый участник' })
-    : displayName(p.user, l10n);
-  const meta = [placeText(l10n, event, p)];
-  if (p.position) meta.push(sport?.position(p.position)?.name ?? p.position);
-  if (p.reliability != null) {
-    const r = p.reliability;
-    meta.push(
-      tr(l10n, { en: `reliability ${r}%`, ro: `fiabilitate ${r}%`, ru: `надёжность ${r}%` }),
-    );
-  }
-  const leading = p.hidden ? (
-    <span aria-hidden="true" className="event-participant-hidden">
-      <IonIcon aria-hidden="true" icon={eyeOffOutline} />
-    </span>
-  ) : (
-    <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />
-  );
-  return (
-    <BoardRow
-      testId={`participant-${p.user.id}`}
-      leading={leading}
-      title={name}
-      meta={meta.join(' · ')}
-      trailingControl={canRemove}
-      onTap={p.hidden ? undefined : () => routerFacade.push(AppRoutes.user(p.user.id))}
-      trailing={
-        canRemove ? (
-          <IonButton
-            fill="clear"
-            data-testid={`remove-${p.user.id}`}
-            disabled={busy}
-            aria-label={tr(l10n, { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' })}
-            title={tr(l10n, { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' })}
-            onClick={(e) => {
-              e.stopPropagation();
-              onRemove();
-            }}
-          >
-            <IonIcon slot="icon-only" icon={personRemoveOutline} aria-hidden="true" />
-          </IonButton>
-        ) : undefined
-      }
-    />
-  );
-}
-
-// About the height of a participant's row with one line below the name.
-export const PARTICIPANT_ROW_HINT = 64;
 
 export function ParticipantSections({
   event,

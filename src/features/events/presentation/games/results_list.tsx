@@ -10,7 +10,7 @@ import { useTypo } from '@core/theme/app_theme_context';
 import { appColor } from '@core/theme/palette';
 import { styled } from '@core/theme/typography';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
-import { rowsToFill } from '@core/widgets/virtual_list';
+import { RowPlaceholder, rowsToFill, useGrowingCount } from '@core/widgets/virtual_list';
 import { DEFAULT_EVENTS_PREFETCH } from '@features/events/domain/search';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
@@ -162,6 +162,8 @@ export function ResultsList({
   // Read once here: the rows then need no watch of their own on the container.
   const kit = useEventViewKit();
   const items = controller.items;
+  const fill = rowsToFill(SHORTEST_ROW);
+  const shown = useGrowingCount(items.length, fill);
   if (items.length === 0) {
     let body: ReactNode;
     if (controller.failure) {
@@ -211,13 +213,14 @@ export function ResultsList({
   const from = prefetchFrom(controller);
   const offset = header ? 1 : 0;
   const count = items.length + offset + 1;
+
   return (
     <Virtualizer
       data={{ length: count }}
       scrollRef={scrollRef}
       bufferSize={400}
       itemSize={ROW_HEIGHT_HINT}
-      ssrCount={Math.min(count, rowsToFill(SHORTEST_ROW))}
+      ssrCount={Math.min(count, fill)}
     >
       {(_: unknown, i: number) => {
         if (header && i === 0) return <div key="header">{header}</div>;
@@ -230,6 +233,7 @@ export function ResultsList({
         }
         const index = i - offset;
         const event = items[index];
+        if (index >= shown) return <RowPlaceholder key={event.id} height={ROW_HEIGHT_HINT} />;
         return (
           <ResultRow
             key={event.id}

@@ -1,73 +1,22 @@
-import { IonContent, IonPage, useIonRouter, IonIcon } from '@ionic/react';
-import {
-  calendarClearOutline,
-  calendarOutline,
-  chatbubbleOutline,
-  chatbubblesOutline,
-  checkmarkDoneOutline,
-  closeCircleOutline,
-  createOutline,
-  mailOutline,
-  notificationsOutline,
-  peopleOutline,
-  personAddOutline,
-  personRemoveOutline,
-  personCircleOutline,
-  podiumOutline,
-  shieldOutline,
-  trophyOutline,
-  clipboardOutline,
-  exitOutline,
-} from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
 import { devLog } from '@core/config/dev_log';
 import { useMaybeWatch, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
-import { routerFacade } from '@core/router/router_facade';
-import { appColor } from '@core/theme/palette';
 import { AppTopBar } from '@core/widgets/app_top_bar';
-import { BoardRow } from '@core/widgets/board_row';
 import { EmptyState, ErrorRetry, LoadingState } from '@core/widgets/error_retry';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
-import { DayGroupedList, type DayGroupedRow } from '@core/widgets/day_grouped_list';
 import { useContentScroller } from '@core/widgets/virtual_list';
-import { Fmt } from '@core/l10n/fmt';
 import { withDayHeaders } from '@core/l10n/time_texts';
-import { StatsReferenceT, type StatsReference } from '@features/stats';
-import {
-  NotificationKind,
-  type AppNotification,
-} from '@features/notifications/domain/notification';
-import {
-  notificationTarget,
-  notificationText,
-} from '@features/notifications/domain/notification_text';
+import { StatsReferenceT } from '@features/stats';
 import { NotificationsControllerT } from '@features/notifications/notifications_tokens';
-
-export const NOTIFICATION_ICONS: Readonly<Record<NotificationKind, string>> = {
-  [NotificationKind.followed]: personAddOutline,
-  [NotificationKind.joinedMyEvent]: checkmarkDoneOutline,
-  [NotificationKind.commentedMyEvent]: chatbubbleOutline,
-  [NotificationKind.promotedFromWaitlist]: calendarOutline,
-  [NotificationKind.eventCancelled]: closeCircleOutline,
-  [NotificationKind.eventChanged]: createOutline,
-  [NotificationKind.removedFromEvent]: personRemoveOutline,
-  [NotificationKind.moderation]: shieldOutline,
-  [NotificationKind.resultsPending]: clipboardOutline,
-  [NotificationKind.resultsConfirmed]: podiumOutline,
-  [NotificationKind.achievement]: trophyOutline,
-  [NotificationKind.clubJoinRequest]: personCircleOutline,
-  [NotificationKind.clubRequestApproved]: peopleOutline,
-  [NotificationKind.clubInvitation]: mailOutline,
-  [NotificationKind.clubRemoved]: exitOutline,
-  [NotificationKind.clubEvent]: calendarClearOutline,
-  [NotificationKind.chatMessage]: chatbubblesOutline,
-  [NotificationKind.unknown]: notificationsOutline,
-};
-
-export type NotificationListRow = DayGroupedRow<AppNotification>;
+import {
+  NotificationRows,
+  type NotificationListRow,
+} from '@features/notifications/presentation/widgets/notification_rows';
 
 /**
  * Calls `open` after the first frame of each opening of the page. Ionic keeps a page that was
@@ -147,78 +96,5 @@ export function NotificationsPage() {
         )}
       </IonContent>
     </IonPage>
-  );
-}
-
-/** The day headers and notifications; only the rows near the viewport are mounted. */
-export function NotificationRows({
-  rows,
-  scrollRef,
-  now,
-  stats,
-}: {
-  rows: readonly NotificationListRow[];
-  scrollRef: RefObject<HTMLElement | null>;
-  now: Date;
-  stats: StatsReference | null;
-}) {
-  return (
-    <DayGroupedList
-      rows={rows}
-      scrollRef={scrollRef}
-      itemSize={72}
-      now={now}
-      keyOf={(n) => n.id}
-      row={(n) => (
-        <NotificationRow
-          n={n}
-          achievement={
-            n.achievementCode && stats ? stats.achievement(n.achievementCode)?.name : undefined
-          }
-        />
-      )}
-    />
-  );
-}
-
-function NotificationRow({ n, achievement }: { n: AppNotification; achievement?: string }) {
-  const l10n = useL10n();
-  const weekday = Fmt.weekday(((n.createdAt.getDay() + 6) % 7) + 1);
-  const open = () => {
-    const target = notificationTarget(n);
-    if (target) routerFacade.push(target);
-  };
-  return (
-    <div role="listitem">
-      <BoardRow
-        testId={`notification-${n.id}`}
-        title={notificationText(n, achievement, l10n)}
-        time={Fmt.time(n.createdAt)}
-        timeCaption={weekday}
-        meta={n.read ? undefined : tr(l10n, { en: 'New', ro: 'Nou', ru: 'Новое' })}
-        highlighted={!n.read}
-        onTap={open}
-        trailing={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-            <IonIcon
-              aria-hidden="true"
-              icon={NOTIFICATION_ICONS[n.kind]}
-              style={{ color: appColor.textSecondary, fontSize: '20px' }}
-            />
-            {n.read ? null : (
-              <span
-                data-testid={`notification-unread-${n.id}`}
-                style={{
-                  width: '8px',
-                  height: '8px',
-                  borderRadius: '4px',
-                  background: appColor.accent,
-                }}
-              />
-            )}
-          </span>
-        }
-      />
-    </div>
   );
 }

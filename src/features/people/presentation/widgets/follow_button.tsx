@@ -1,7 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
-import { appColor } from '@core/theme/palette';
+import { PlainButton } from '@core/widgets/plain_button';
 
 export interface FollowButtonProps {
   following: boolean;
@@ -16,31 +15,17 @@ export function FollowButton({ following, busy, onPress, testId }: FollowButtonP
   const label = following
     ? tr(l10n, { en: 'Unfollow', ro: 'Nu mai urmăriți', ru: 'Отписаться' })
     : tr(l10n, { en: 'Follow', ro: 'Urmăriți', ru: 'Подписаться' });
+  // A plain button: it is drawn in every row of the long people lists. The press stays the
+  // button's own inside the tappable rows.
   return (
-    <IonButton
-      data-testid={testId}
-      size="small"
+    <PlainButton
+      testId={testId}
       fill={following ? 'outline' : 'solid'}
       disabled={busy}
-      aria-busy={busy || undefined}
-      onClick={(e) => {
-        // The button sits inside tappable rows: the tap is the button's alone.
-        e.stopPropagation();
-        if (!busy) onPress();
-      }}
-      style={
-        following
-          ? {
-              '--border-color': appColor.accent,
-              '--color': appColor.accent,
-            }
-          : {
-              '--background': appColor.primary,
-              '--color': appColor.onPrimary,
-            }
-      }
+      ariaBusy={busy}
+      onPress={onPress}
     >
       <span>{label}</span>
-    </IonButton>
+    </PlainButton>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -32,7 +32,12 @@ export interface PersonTileProps {
 }
 
 /** One person of a people list; a tap opens the profile. */
-export function PersonTile({ person, onFollow, busy = false, trailing }: PersonTileProps) {
+export const PersonTile = memo(function PersonTile({
+  person,
+  onFollow,
+  busy = false,
+  trailing,
+}: PersonTileProps) {
   const l10n = useL10n();
   const name = displayName(person, l10n);
   const end =
@@ -64,4 +69,4 @@ export function PersonTile({ person, onFollow, busy = false, trailing }: PersonT
       onTap={() => routerFacade.push(AppRoutes.user(person.id))}
     />
   );
-}
+});
