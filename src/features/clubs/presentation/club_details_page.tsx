@@ -180,7 +180,7 @@ export function ClubDetailsPage() {
             { value: standingName, label: t(l10n, club.role ? T.yourRole : T.status) },
           ]}
         />
-        <div style={{ height: 8 }} />
+        <div className="club-details-gap" />
         <BoardRow
           testId="club-members"
           title={membersText(l10n, club.memberCount)}

@@ -67,7 +67,7 @@ export const ParticipantRow = memo(function ParticipantRow({
   const remove = tr(l10n, { en: 'Remove', ro: 'Excludeți', ru: 'Исключить' });
   const leading = p.hidden ? (
     <span aria-hidden="true" className="event-participant-hidden">
-      <Glyph icon={eyeOffOutline} />
+      <Glyph icon={eyeOffOutline} className="event-participant-hidden-icon" />
     </span>
   ) : (
     <UserAvatar displayName={name} photoPath={p.user.photoUrl} radius={20} />

@@ -6,9 +6,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
-import { useTypo } from '@core/theme/app_theme_context';
-import { appColor } from '@core/theme/palette';
-import { styled } from '@core/theme/typography';
+import { typoClass } from '@core/theme/typography';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
 import { RowPlaceholder, rowsToFill, useGrowingCount } from '@core/widgets/virtual_list';
 import { DEFAULT_EVENTS_PREFETCH } from '@features/events/domain/search';
@@ -19,6 +17,7 @@ import {
   useEventViewKit,
   type EventViewKit,
 } from '@features/events/presentation/widgets/event_view_kit';
+import './results_list.css';
 
 /** The part of the list that the controller's paging needs. */
 export type PagedResults = Pick<
@@ -101,21 +100,18 @@ const ResultRow = memo(function ResultRow({
 
 function Footer({ controller }: { controller: PagedResults }) {
   const l10n = useL10n();
-  const typo = useTypo();
   if (controller.loadingMore) {
     return (
-      <div style={{ padding: '16px', display: 'flex', justifyContent: 'center' }}>
+      <div className="results-list-more">
         <IonSpinner data-testid="load-more-progress" />
       </div>
     );
   }
   const failure = controller.loadMoreFailure;
-  if (!failure) return <div style={{ height: '88px' }} />;
+  if (!failure) return <div className="results-list-end" />;
   return (
-    <div style={{ padding: '16px 16px 88px', textAlign: 'center' }}>
-      <p style={{ ...styled(typo.body13, appColor.textSecondary), margin: '0 0 4px' }}>
-        {failure.message}
-      </p>
+    <div className="results-list-more-failed">
+      <p className={`${typoClass('body13')} results-list-more-failure`}>{failure.message}</p>
       <IonButton
         fill="clear"
         data-testid="load-more-retry"
@@ -133,7 +129,7 @@ const ROW_HEIGHT_HINT = 112;
 const SHORTEST_ROW = 88;
 
 function Fill({ children }: { children: ReactNode }) {
-  return <div style={{ minHeight: '240px', height: '100%' }}>{children}</div>;
+  return <div className="results-list-fill">{children}</div>;
 }
 
 export interface ResultsListProps {
@@ -176,7 +172,7 @@ export function ResultsList({
       );
     } else if (controller.loading) {
       body = (
-        <div style={{ height: '100%', minHeight: '240px', display: 'grid', placeItems: 'center' }}>
+        <div className="results-list-fill results-list-loading">
           <IonSpinner data-testid="results-loading" />
         </div>
       );
