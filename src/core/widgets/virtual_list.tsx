@@ -107,31 +107,42 @@ const STEP_BUDGET_MS = 10;
  * so a list starts with a few rows and builds more after each frame, as many as the time the last
  * ones took allows, until `fill` rows (the first screen) are built, and then all of them. It
  * grows once, when it first opens: rows that come later (a refresh, a next page) are built at
- * once.
+ * once. A new value of `since` starts the growing again from a few rows (a list that grows at
+ * its end when many rows arrive at once).
  */
-export function useGrowingCount(total: number, fill: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
+export function useGrowingCount(total: number, fill: number, since?: unknown): number {
+  // `asked`, `from`: when the last step was asked for, and from how many rows; its render
+  // follows at once.
+  const [state, setState] = useState({ since, shown: FIRST_ROWS, asked: 0, from: 0 });
+  let current = state;
+  if (state.since !== since) {
+    current = { since, shown: FIRST_ROWS, asked: 0, from: 0 };
+    setState(current);
+  }
+  const { shown, asked, from } = current;
   const grown = shown >= fill;
-  // When the last step was asked for, and from how many rows: its render follows at once.
-  const timing = useRef({ asked: 0, from: 0 });
   useLayoutEffect(() => {
     if (grown || total <= shown) return;
-    const { asked, from } = timing.current;
     const perRow = asked > 0 ? (performance.now() - asked) / Math.max(1, shown - from) : 0;
     const step = perRow > 0 ? Math.max(1, Math.floor(STEP_BUDGET_MS / perRow)) : FIRST_ROWS;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that lays out and paints the rows just committed.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        timing.current = { asked: performance.now(), from: shown };
-        setShown(Math.min(fill, shown + step));
+        const next = {
+          since,
+          shown: Math.min(fill, shown + step),
+          asked: performance.now(),
+          from: shown,
+        };
+        setState((s) => (s.since === since ? next : s));
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [grown, shown, total, fill]);
+  }, [grown, shown, asked, from, total, fill, since]);
   return grown ? total : Math.min(total, shown);
 }
 

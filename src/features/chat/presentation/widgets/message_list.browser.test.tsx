@@ -69,7 +69,32 @@ describe('MessageList', () => {
       .toBe(true);
   });
 
-  it('does not pull a reader who scrolled up back down when a message arrives', async () => {
+  it('follows a burst of 2,000 new rows to the newest, all of those on screen built', async () => {
+    const screen = await render(<List items={range(0, 20)} />);
+    const list = screen.getByTestId('list').element();
+    await expect.poll(() => list.querySelector('[data-testid="row-m19"]') !== null).toBe(true);
+    await screen.rerender(<List items={range(0, 2020)} />);
+    await expect
+      .poll(() => {
+        const last = list.querySelector('[data-testid="row-m2019"]');
+        const rows = [...list.querySelectorAll('[data-testid^="row-"]')];
+        const gaps = [...list.querySelectorAll('[aria-hidden="true"]')].filter((el) =>
+          inView(el, list),
+        );
+        return (
+          last !== null &&
+          Math.abs(last.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) < 2 &&
+          rows.filter((el) => inView(el, list)).length >= 6 &&
+          gaps.length === 0
+        );
+      })
+      .toBe(true);
+  });
+
+  it.each([
+    ['a message arrives', 1],
+    ['a burst of 2,000 arrives', 2000],
+  ])('does not pull a reader who scrolled up back down when %s', async (_, added) => {
     const screen = await render(<List items={range(0, 300)} />);
     const list = screen.getByTestId('list').element();
     await expect.poll(() => list.querySelector('[data-testid="row-m299"]') !== null).toBe(true);
@@ -84,8 +109,8 @@ describe('MessageList', () => {
     )!;
     const id = seen.getAttribute('data-testid')!;
     const top = seen.getBoundingClientRect().top;
-    await screen.rerender(<List items={range(0, 301)} />);
-    await new Promise((r) => setTimeout(r, 300));
+    await screen.rerender(<List items={range(0, 300 + added)} />);
+    await new Promise((r) => setTimeout(r, 600));
     const still = list.querySelector(`[data-testid="${id}"]`);
     expect(still).not.toBeNull();
     expect(Math.abs(still!.getBoundingClientRect().top - top)).toBeLessThan(2);

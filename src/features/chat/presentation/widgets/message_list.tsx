@@ -1,9 +1,14 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { RowPlaceholder, rowsToFill, useGrowingCount } from '@core/widgets/virtual_list';
 import './message_list.css';
 
 /** Within this many pixels of the end the list counts as at the bottom and follows new rows. */
 const STICK_PX = 48;
+// More rows than this arriving at the end at once are built a few per frame, from the newest.
+const BUILT_AT_ONCE = 3;
+// A message's height before it is built.
+const ROW_GUESS_PX = 56;
 
 export interface MessageListProps<T> {
   /** Oldest first; the newest sits at the bottom. */
@@ -15,7 +20,7 @@ export interface MessageListProps<T> {
   testId?: string;
 }
 
-type Row<T> = { header: ReactNode } | { item: T };
+type Row<T> = { header: ReactNode } | { item: T; index: number };
 
 /**
  * A virtualized list that grows upwards from the bottom: it opens at the newest row, keeps the
@@ -28,20 +33,30 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   const atBottom = useRef(true);
   const firstKey = items.length > 0 ? keyOf(items[0]) : undefined;
   const lastKey = items.length > 0 ? keyOf(items[items.length - 1]) : undefined;
-  const seen = useRef<{ first?: string; last?: string; count: number }>({ count: 0 });
+  const seen = useRef<{ first?: string; last?: string; count: number; built?: number }>({
+    count: 0,
+  });
 
-  const rows: Row<T>[] = [...(header ? [{ header }] : []), ...items.map((item) => ({ item }))];
+  const rows: Row<T>[] = [
+    ...(header ? [{ header }] : []),
+    ...items.map((item, index) => ({ item, index })),
+  ];
 
   // Older rows arrived at the top: keep what is on screen where it is. Worked out once per
   // change of the rows and kept with them, as the list must see it on the render it commits.
-  const [shape, setShape] = useState({
-    first: firstKey,
-    last: lastKey,
-    count: items.length,
-    shift: false,
-  });
+  // Many rows at the end at once (a poll after a while away) are built from the newest a few per
+  // frame, so that the jump to them is no long task: `grownAfter` is the row that was last then.
+  const [shape, setShape] = useState<{
+    first?: string;
+    last?: string;
+    count: number;
+    shift: boolean;
+    grownAfter?: string;
+  }>({ first: firstKey, last: lastKey, count: items.length, shift: false });
+  let current = shape;
   if (shape.first !== firstKey || shape.last !== lastKey || shape.count !== items.length) {
-    setShape({
+    const appended = lastKey !== shape.last;
+    current = {
       first: firstKey,
       last: lastKey,
       count: items.length,
@@ -50,16 +65,33 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
         items.length > shape.count &&
         firstKey !== shape.first &&
         lastKey === shape.last,
-    });
+      grownAfter: !appended
+        ? shape.grownAfter
+        : shape.count > 0 && items.length - shape.count > BUILT_AT_ONCE
+          ? shape.last
+          : undefined,
+    };
+    setShape(current);
   }
+  const afterIndex =
+    current.grownAfter === undefined
+      ? -1
+      : items.findIndex((item) => keyOf(item) === current.grownAfter);
+  const newRows = afterIndex < 0 ? 0 : items.length - 1 - afterIndex;
+  const built = useGrowingCount(newRows, rowsToFill(ROW_GUESS_PX), current.grownAfter);
+  // Items from this index up to the last `built` are not built yet.
+  const unbuiltFrom = afterIndex < 0 ? items.length : afterIndex + 1;
+  const builtFrom = items.length - built;
 
   useLayoutEffect(() => {
     const before = seen.current;
-    seen.current = { first: firstKey, last: lastKey, count: items.length };
+    seen.current = { first: firstKey, last: lastKey, count: items.length, built };
     if (rows.length === 0 || !list.current) return;
     const opened = before.count === 0;
     const appended = lastKey !== before.last;
-    if (opened || (appended && atBottom.current)) {
+    // Each step of building the newest rows changes their heights: back to the end after it.
+    const grew = !appended && built !== before.built;
+    if (opened || ((appended || grew) && atBottom.current)) {
       list.current.scrollToIndex(rows.length - 1, { align: 'end' });
       atBottom.current = true;
     }
@@ -85,7 +117,13 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
             'header' in row ? (
               <div key="header">{row.header}</div>
             ) : (
-              <div key={keyOf(row.item)}>{renderItem(row.item)}</div>
+              <div key={keyOf(row.item)}>
+                {row.index >= unbuiltFrom && row.index < builtFrom ? (
+                  <RowPlaceholder height={ROW_GUESS_PX} />
+                ) : (
+                  renderItem(row.item)
+                )}
+              </div>
             )
           }
         </Virtualizer>
