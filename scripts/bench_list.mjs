@@ -4,7 +4,10 @@
 // the same number of rows. Cases run interleaved, one run of each per round, in fresh contexts.
 // For each case it prints min, median and max of the first rows on screen, the ratio of the
 // median to the bare list's, and the longest task (from the page's long-task entries) while the
-// list opened. Prints figures; not a test.
+// list opened. The window opens when the list is handed to React, after the page's boot and a
+// warm-up render of one row, so neither counts; its first task is the list's first render and
+// first frame, in which virtua measures the rows it mounted and renders them again at once: the
+// bare list has that task too. Prints figures; not a test.
 // `npm run bench:list [-- <case name> ...]`; ROUNDS=n sets the rounds (default 9, at least 7).
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
