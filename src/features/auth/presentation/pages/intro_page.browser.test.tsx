@@ -29,3 +29,27 @@ it('restores the session once, after the delay, also when effects run twice', as
   expect(session.restore).toHaveBeenCalledTimes(1);
   container.dispose();
 });
+
+it.each([
+  { theme: 'theme-light', shown: 'intro-logo-light', hidden: 'intro-logo-dark' },
+  { theme: 'theme-dark', shown: 'intro-logo-dark', hidden: 'intro-logo-light' },
+])('shows the $shown logo in $theme', async ({ theme, shown, hidden }) => {
+  const root = document.documentElement;
+  const before = root.className;
+  root.classList.remove('theme-light', 'theme-dark');
+  root.classList.add(theme);
+  try {
+    const session = new FakeSession();
+    const { screen, container } = await renderScreen(<IntroPage delayMs={60_000} />, [
+      observable(SessionControllerT, () => session as unknown as SessionController),
+    ]);
+    await expect.element(screen.getByTestId(shown)).toBeVisible();
+    const logo = screen.getByTestId(shown).element() as HTMLImageElement;
+    await expect.poll(() => logo.complete && logo.naturalWidth).toBe(240);
+    expect(logo.alt).toBe('Halvorin');
+    await expect.element(screen.getByTestId(hidden)).not.toBeVisible();
+    container.dispose();
+  } finally {
+    root.className = before;
+  }
+});
