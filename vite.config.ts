@@ -85,39 +85,6 @@ function appSettingsFiles(appEnv: string): Plugin {
   };
 }
 
-// The code behind the first screen is what every start needs next: the page asks for it at once,
-// at low priority, so it arrives while the entry runs and the first screen paints instead of
-// only once the entry asks for it.
-function preloadBehindFirstScreen(): Plugin {
-  return {
-    name: 'preload-behind-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const behind = chunks.find((c) =>
-          c.facadeModuleId?.endsWith('/src/behind_first_screen.ts'),
-        );
-        if (!behind) return;
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          if (file === entry.fileName || files.has(file)) return;
-          files.add(file);
-          for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
-        };
-        visit(behind.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', href: `/${file}`, fetchpriority: 'low' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 // Modes: development (npm start), demo (built app with the fake API, for end-to-end tests),
 // staging and production (real server only).
 export default defineConfig(({ mode }) => {
@@ -131,7 +98,6 @@ export default defineConfig(({ mode }) => {
       appSettingsFiles(appEnv),
       ionicReactSplit(),
       ioniconsSplit(),
-      preloadBehindFirstScreen(),
     ],
     define: {
       __APP_ENV__: JSON.stringify(appEnv),

@@ -4,6 +4,7 @@ import { StrictMode, startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { FirstScreen, prepareFirstScreen, whenAppShows } from './first_screen';
+import { decodeIntroLogo } from '@features/auth/presentation/pages/intro_view';
 import { bundledConfigAssets, buildParams, loadDevEnvText } from '@core/config/bundled_config';
 import { registerFontLicenses } from '@core/config/font_licenses';
 import { markFirstScreenPainted, startApp } from '@core/config/startup';
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
     loadDevEnvText,
     showFirstScreen: async () => {
       prepareFirstScreen();
+      await decodeIntroLogo();
       document.body.append(cover);
       flushSync(() => coverRoot.render(<FirstScreen />));
       markFirstScreenPainted();

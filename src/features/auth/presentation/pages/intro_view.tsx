@@ -25,6 +25,21 @@ const LOGOS = [
   { variant: 'dark', src: logoImage(darkPalette) },
 ] as const;
 
+/**
+ * Decodes the logo of the document's appearance, so that the first screen paints it in the same
+ * frame as its slogan rather than a few frames after.
+ */
+export async function decodeIntroLogo(doc: Document = document): Promise<void> {
+  const dark = doc.documentElement.classList.contains('theme-dark');
+  const image = new Image();
+  image.src = (LOGOS.find((l) => l.variant === (dark ? 'dark' : 'light')) ?? LOGOS[0]).src;
+  try {
+    await image.decode();
+  } catch {
+    // It shows once it is ready.
+  }
+}
+
 export function IntroView() {
   return (
     <div className="intro-body">
