@@ -75,6 +75,8 @@ function paletteBlock(palette: AppPalette, brightness: Brightness): string {
     ...ionColor('warning', palette.warning, palette.onBadge),
     ...ionColor('medium', palette.textMuted, palette.surface),
     `--ion-background-color-rgb: ${argbToRgbTriple(palette.background)};`,
+    // For Ionic's fades that take "r, g, b" (a wheel fading into a dialog's surface).
+    `--app-surface-rgb: ${argbToRgbTriple(palette.surface)};`,
     `--ion-text-color-rgb: ${argbToRgbTriple(palette.textPrimary)};`,
   ];
   return lines.join('\n  ');
