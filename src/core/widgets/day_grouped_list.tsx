@@ -4,7 +4,13 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { dayGroupLabel } from '@core/l10n/time_texts';
 import { dayKey } from '@core/time/local_date';
 import { SectionHeader } from './section_header';
-import { RowPlaceholder, rowsToFill, useGrowingCount } from './virtual_list';
+import {
+  RowPlaceholder,
+  rowsToFill,
+  rowsToGrow,
+  useGrowingCount,
+  useRowElements,
+} from './virtual_list';
 
 /** A row of a day-grouped list: the header of a new day, or an item under it. */
 export type DayGroupedRow<T> = { day: Date } | { item: T };
@@ -39,7 +45,8 @@ export function DayGroupedList<T>({
 }) {
   const l10n = useL10n();
   const fill = rowsToFill(itemSize);
-  const count = useGrowingCount(rows.length, fill);
+  const count = useGrowingCount(rows.length, rowsToGrow(itemSize));
+  const element = useRowElements();
   const data: readonly (DayGroupedRow<T> | typeof FOOTER)[] = footer ? [...rows, FOOTER] : rows;
   return (
     <div role="list" data-testid={testId}>
@@ -49,23 +56,25 @@ export function DayGroupedList<T>({
         itemSize={itemSize}
         ssrCount={Math.min(data.length, fill)}
       >
-        {(r: DayGroupedRow<T> | typeof FOOTER, i: number) => {
-          const key = 'day' in r ? `d:${dayKey(r.day)}` : 'item' in r ? keyOf(r.item) : 'footer';
-          if (i >= count) return <RowPlaceholder key={key} height={itemSize} />;
-          return 'day' in r ? (
-            <div key={key} role="listitem">
-              <SectionHeader
-                overline
-                padding="16px 16px 4px"
-                title={dayGroupLabel(l10n, r.day, now)}
-              />
-            </div>
-          ) : 'item' in r ? (
-            <Fragment key={key}>{row(r.item)}</Fragment>
-          ) : (
-            <Fragment key={key}>{footer}</Fragment>
-          );
-        }}
+        {(r: DayGroupedRow<T> | typeof FOOTER, i: number) =>
+          element(i, [r, i < count, keyOf, row, footer, l10n, now, itemSize], () => {
+            const key = 'day' in r ? `d:${dayKey(r.day)}` : 'item' in r ? keyOf(r.item) : 'footer';
+            if (i >= count) return <RowPlaceholder key={key} height={itemSize} />;
+            return 'day' in r ? (
+              <div key={key} role="listitem">
+                <SectionHeader
+                  overline
+                  padding="16px 16px 4px"
+                  title={dayGroupLabel(l10n, r.day, now)}
+                />
+              </div>
+            ) : 'item' in r ? (
+              <Fragment key={key}>{row(r.item)}</Fragment>
+            ) : (
+              <Fragment key={key}>{footer}</Fragment>
+            );
+          })
+        }
       </Virtualizer>
     </div>
   );

@@ -1,4 +1,5 @@
 import {
+  type ReactElement,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -95,22 +96,36 @@ export function rowsToFill(itemSize: number): number {
   return Math.max(1, Math.ceil(height / itemSize) + 1);
 }
 
-// The rows of a list's first render, before any row has been timed.
-const FIRST_ROWS = 3;
-// The time each later step of a growing list may take to render and commit its new rows: with
-// the frame's layout and paint after it, a step stays well within a 50 ms task on a slow phone.
-const STEP_BUDGET_MS = 10;
+/**
+ * How many rows of about `itemSize` pixels a growing list builds one by one before it builds the
+ * rest at once: the first screen and the rows virtua mounts beyond it (up to 400 pixels, the
+ * longest buffer of the app's lists), so that the last step adds no screenful of its own.
+ */
+export function rowsToGrow(itemSize: number): number {
+  return rowsToFill(itemSize) + Math.ceil(400 / itemSize);
+}
+
+// The rows of a list's first render: one, so that its first frame, in which virtua measures the
+// list and renders it again, holds little more than the list itself.
+const FIRST_ROWS = 1;
+// The first step, before any step has been timed.
+const UNTIMED_STEP = 2;
+// What a step may cost, in the render of its rows or in the frame that lays them out, measures
+// them and paints them (each its own task), fixed costs included; with what else the page does,
+// either stays within a 50 ms task on a slow phone.
+const STEP_BUDGET_MS = 24;
 
 /**
  * How many of `total` rows a long list builds so far; the others are placeholders. Building a
  * screenful of rows at once is one long task on a slow phone, in which the page answers no touch;
- * so a list starts with a few rows and builds more after each frame, as many as the time the last
- * ones took allows, until `fill` rows (the first screen) are built, and then all of them. It
- * grows once, when it first opens: rows that come later (a refresh, a next page) are built at
- * once. A new value of `since` starts the growing again from a few rows (a list that grows at
- * its end when many rows arrive at once).
+ * so a list starts with one row and builds more after each frame, as many as the time the last
+ * step took (its render, and the frame that drew it) allows, until `grow` rows (the first screen
+ * and what virtua mounts beyond it) are built, and then all of them. It grows once, when it
+ * first opens: rows that come later (a refresh, a next page) are built at once. A new value of
+ * `since` starts the growing again from one row (a list that grows at its end when many rows
+ * arrive at once).
  */
-export function useGrowingCount(total: number, fill: number, since?: unknown): number {
+export function useGrowingCount(total: number, grow: number, since?: unknown): number {
   // `asked`, `from`: when the last step was asked for, and from how many rows; its render
   // follows at once.
   const [state, setState] = useState({ since, shown: FIRST_ROWS, asked: 0, from: 0 });
@@ -120,18 +135,25 @@ export function useGrowingCount(total: number, fill: number, since?: unknown): n
     setState(current);
   }
   const { shown, asked, from } = current;
-  const grown = shown >= fill;
+  const grown = shown >= grow;
   useLayoutEffect(() => {
     if (grown || total <= shown) return;
-    const perRow = asked > 0 ? (performance.now() - asked) / Math.max(1, shown - from) : 0;
-    const step = perRow > 0 ? Math.max(1, Math.floor(STEP_BUDGET_MS / perRow)) : FIRST_ROWS;
+    const added = Math.max(1, shown - from);
+    const rendered = asked > 0 ? performance.now() - asked : 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that lays out and paints the rows just committed.
+    // After the frame that lays out, measures and paints the rows just committed: a timer set in
+    // the frame's callback fires once the frame is done.
     const frame = requestAnimationFrame(() => {
+      const drawing = performance.now();
       timer = setTimeout(() => {
+        const cost = Math.max(rendered, performance.now() - drawing);
+        const step =
+          asked > 0
+            ? Math.min(2 * added, Math.max(1, Math.floor((STEP_BUDGET_MS * added) / cost)))
+            : UNTIMED_STEP;
         const next = {
           since,
-          shown: Math.min(fill, shown + step),
+          shown: Math.min(grow, shown + step),
           asked: performance.now(),
           from: shown,
         };
@@ -142,7 +164,7 @@ export function useGrowingCount(total: number, fill: number, since?: unknown): n
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [grown, shown, asked, from, total, fill, since]);
+  }, [grown, shown, asked, from, total, grow, since]);
   return grown ? total : Math.min(total, shown);
 }
 
@@ -152,6 +174,30 @@ export function useGrowingCount(total: number, fill: number, since?: unknown): n
  */
 export function RowPlaceholder({ height }: { height: number }) {
   return <div aria-hidden="true" style={{ height: `${height}px` }} />;
+}
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+}
+
+/**
+ * The element made for each index of a long list, kept while what it was made from is the same.
+ * virtua renders its rows again whenever it measures them, and wraps each in a memoised item: an
+ * element it has seen before lets that item skip its render.
+ */
+export function useRowElements(): (
+  index: number,
+  deps: readonly unknown[],
+  make: () => ReactElement,
+) => ReactElement {
+  const made = useRef(new Map<number, { deps: readonly unknown[]; element: ReactElement }>());
+  return (index, deps, make) => {
+    const hit = made.current.get(index);
+    if (hit && sameDeps(hit.deps, deps)) return hit.element;
+    const element = make();
+    made.current.set(index, { deps, element });
+    return element;
+  };
 }
 
 // Shorter lists are mounted whole: they cost less than measuring, and every row stays in the
@@ -176,15 +222,18 @@ export function VirtualList<T>({
   const startMargin = useOffsetIn(list, virtual ? scrollRef : null);
   const fill = rowsToFill(itemSize);
   // Short lists are built whole at once.
-  const grown = useGrowingCount(virtual ? items.length : 0, fill);
+  const grown = useGrowingCount(virtual ? items.length : 0, rowsToGrow(itemSize));
   const count = virtual ? grown : items.length;
+  const element = useRowElements();
   const item = (it: T, i: number) =>
-    i < count ? (
-      <div key={keyOf(it, i)} role="listitem">
-        {row(it, i)}
-      </div>
-    ) : (
-      <RowPlaceholder key={keyOf(it, i)} height={itemSize} />
+    element(i, [it, i < count, row, keyOf, itemSize], () =>
+      i < count ? (
+        <div key={keyOf(it, i)} role="listitem">
+          {row(it, i)}
+        </div>
+      ) : (
+        <RowPlaceholder key={keyOf(it, i)} height={itemSize} />
+      ),
     );
   return (
     <div ref={list} role="list" data-testid={testId}>

@@ -1,6 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
-import { RowPlaceholder, rowsToFill, useGrowingCount } from '@core/widgets/virtual_list';
+import {
+  RowPlaceholder,
+  rowsToGrow,
+  useGrowingCount,
+  useRowElements,
+} from '@core/widgets/virtual_list';
 import './message_list.css';
 
 /** Within this many pixels of the end the list counts as at the bottom and follows new rows. */
@@ -37,10 +42,11 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
     count: 0,
   });
 
-  const rows: Row<T>[] = [
-    ...(header ? [{ header }] : []),
-    ...items.map((item, index) => ({ item, index })),
-  ];
+  // Made once per change of the rows, not on each step of building a burst of them.
+  const rows = useMemo<Row<T>[]>(
+    () => [...(header ? [{ header }] : []), ...items.map((item, index) => ({ item, index }))],
+    [header, items],
+  );
 
   // Older rows arrived at the top: keep what is on screen where it is. Worked out once per
   // change of the rows and kept with them, as the list must see it on the render it commits.
@@ -73,15 +79,17 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
     };
     setShape(current);
   }
-  const afterIndex =
-    current.grownAfter === undefined
-      ? -1
-      : items.findIndex((item) => keyOf(item) === current.grownAfter);
+  const grownAfter = current.grownAfter;
+  const afterIndex = useMemo(
+    () => (grownAfter === undefined ? -1 : items.findIndex((item) => keyOf(item) === grownAfter)),
+    [items, keyOf, grownAfter],
+  );
   const newRows = afterIndex < 0 ? 0 : items.length - 1 - afterIndex;
-  const built = useGrowingCount(newRows, rowsToFill(ROW_GUESS_PX), current.grownAfter);
+  const built = useGrowingCount(newRows, rowsToGrow(ROW_GUESS_PX), current.grownAfter);
   // Items from this index up to the last `built` are not built yet.
   const unbuiltFrom = afterIndex < 0 ? items.length : afterIndex + 1;
   const builtFrom = items.length - built;
+  const element = useRowElements();
 
   useLayoutEffect(() => {
     const before = seen.current;
@@ -113,19 +121,15 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
           shift={shape.shift}
           onScroll={onScroll}
         >
-          {(row) =>
-            'header' in row ? (
-              <div key="header">{row.header}</div>
-            ) : (
+          {(row, i) => {
+            if ('header' in row) return <div key="header">{row.header}</div>;
+            const waiting = row.index >= unbuiltFrom && row.index < builtFrom;
+            return element(i, [row.item, waiting, renderItem, keyOf], () => (
               <div key={keyOf(row.item)}>
-                {row.index >= unbuiltFrom && row.index < builtFrom ? (
-                  <RowPlaceholder height={ROW_GUESS_PX} />
-                ) : (
-                  renderItem(row.item)
-                )}
+                {waiting ? <RowPlaceholder height={ROW_GUESS_PX} /> : renderItem(row.item)}
               </div>
-            )
-          }
+            ));
+          }}
         </Virtualizer>
       </div>
     </div>

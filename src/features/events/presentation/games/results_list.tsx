@@ -8,7 +8,13 @@ import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { typoClass } from '@core/theme/typography';
 import { EmptyState, ErrorRetry } from '@core/widgets/error_retry';
-import { RowPlaceholder, rowsToFill, useGrowingCount } from '@core/widgets/virtual_list';
+import {
+  RowPlaceholder,
+  rowsToFill,
+  rowsToGrow,
+  useGrowingCount,
+  useRowElements,
+} from '@core/widgets/virtual_list';
 import { DEFAULT_EVENTS_PREFETCH } from '@features/events/domain/search';
 import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
@@ -159,7 +165,8 @@ export function ResultsList({
   const kit = useEventViewKit();
   const items = controller.items;
   const fill = rowsToFill(SHORTEST_ROW);
-  const shown = useGrowingCount(items.length, fill);
+  const shown = useGrowingCount(items.length, rowsToGrow(SHORTEST_ROW));
+  const element = useRowElements();
   if (items.length === 0) {
     let body: ReactNode;
     if (controller.failure) {
@@ -229,17 +236,24 @@ export function ResultsList({
         }
         const index = i - offset;
         const event = items[index];
-        if (index >= shown) return <RowPlaceholder key={event.id} height={ROW_HEIGHT_HINT} />;
-        return (
-          <ResultRow
-            key={event.id}
-            event={event}
-            highlighted={controller.venueId !== undefined && event.venue.id === controller.venueId}
-            nearEnd={index >= from}
-            controller={controller}
-            kit={kit}
-            onOpen={onOpen}
-          />
+        const highlighted =
+          controller.venueId !== undefined && event.venue.id === controller.venueId;
+        const built = index < shown;
+        const nearEnd = index >= from;
+        return element(i, [event, built, highlighted, nearEnd, controller, kit, onOpen], () =>
+          built ? (
+            <ResultRow
+              key={event.id}
+              event={event}
+              highlighted={highlighted}
+              nearEnd={nearEnd}
+              controller={controller}
+              kit={kit}
+              onOpen={onOpen}
+            />
+          ) : (
+            <RowPlaceholder key={event.id} height={ROW_HEIGHT_HINT} />
+          ),
         );
       }}
     </Virtualizer>
