@@ -65,12 +65,25 @@ async function run() {
   const prepared = c.prepare(count);
   const host = document.getElementById('root')!;
 
-  // The app's views and Ionic's components are already running when a screen opens: one row
-  // is shown and removed first, so the figures are the list's own.
+  // The app's views, Ionic's components and the list library are already running when a screen
+  // opens (its first screen is a long list): a short list of the library is shown and removed
+  // first, then one row of the case, so the figures are the list's own. Without the first, a
+  // list that mounts a one-row view whole would meet the library's code cold, unlike the others.
+  const bare = LIST_BENCH_CASES.find((x) => x.name === 'bare')!;
+  const library = createRoot(host);
+  library.render(inScroller(bare.prepare(100).view));
+  await until(bare.rowSelector);
+  await painted();
+  library.unmount();
+  await painted();
   const warm = createRoot(host);
   warm.render(inScroller(c.prepare(1).view));
   await until(c.rowSelector);
-  // The app has its fonts by the time a list opens.
+  // The app has its fonts by the time a list opens (its first screen, the games list, writes in
+  // every weight its rows use): all faces of its style sheets are loaded, not only those of the
+  // one row, or the first row in a weight the warm-up row lacks (a bold unread count) would load
+  // it inside the list's own frame.
+  await Promise.all([...document.fonts].map((face) => face.load()));
   await document.fonts.ready;
   document.documentElement.classList.add('theme-animate');
   await painted();
