@@ -62,6 +62,7 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   let current = shape;
   if (shape.first !== firstKey || shape.last !== lastKey || shape.count !== items.length) {
     const appended = lastKey !== shape.last;
+    const burst = appended && shape.count > 0 && items.length - shape.count > BUILT_AT_ONCE;
     current = {
       first: firstKey,
       last: lastKey,
@@ -71,11 +72,7 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
         items.length > shape.count &&
         firstKey !== shape.first &&
         lastKey === shape.last,
-      grownAfter: !appended
-        ? shape.grownAfter
-        : shape.count > 0 && items.length - shape.count > BUILT_AT_ONCE
-          ? shape.last
-          : undefined,
+      grownAfter: !appended ? shape.grownAfter : burst ? shape.last : undefined,
     };
     setShape(current);
   }
@@ -89,6 +86,15 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   // Items from this index up to the last `built` are not built yet.
   const unbuiltFrom = afterIndex < 0 ? items.length : afterIndex + 1;
   const builtFrom = items.length - built;
+  // A row of a burst not built yet is as tall as virtua takes a row it has not measured (the
+  // median of those it has): the jump to the end then lands where the end is, instead of moving
+  // it again with each stand-in measured.
+  const [guess, setGuess] = useState(ROW_GUESS_PX);
+  useLayoutEffect(() => {
+    if (grownAfter === undefined || !list.current) return;
+    const estimate = Math.round(list.current.getItemSize(rows.length - 1));
+    if (estimate > 0) setGuess(estimate);
+  }, [grownAfter, rows.length]);
   const element = useRowElements();
 
   useLayoutEffect(() => {
@@ -124,9 +130,9 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
           {(row, i) => {
             if ('header' in row) return <div key="header">{row.header}</div>;
             const waiting = row.index >= unbuiltFrom && row.index < builtFrom;
-            return element(i, [row.item, waiting, renderItem, keyOf], () => (
+            return element(i, [row.item, waiting, renderItem, keyOf, guess], () => (
               <div key={keyOf(row.item)}>
-                {waiting ? <RowPlaceholder height={ROW_GUESS_PX} /> : renderItem(row.item)}
+                {waiting ? <RowPlaceholder height={guess} /> : renderItem(row.item)}
               </div>
             ));
           }}
