@@ -45,7 +45,9 @@ export function DayGroupedList<T>({
 }) {
   const l10n = useL10n();
   const fill = rowsToFill(itemSize);
-  const count = useGrowingCount(rows.length, rowsToGrow(itemSize));
+  // A day's header is no row of its own to the reader: the first render holds the first item too.
+  const firstItem = rows.length > 0 && 'day' in rows[0] ? 2 : 1;
+  const count = Math.max(firstItem, useGrowingCount(rows.length, rowsToGrow(itemSize)));
   const element = useRowElements();
   const data: readonly (DayGroupedRow<T> | typeof FOOTER)[] = footer ? [...rows, FOOTER] : rows;
   return (
