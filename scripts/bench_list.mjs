@@ -7,7 +7,8 @@
 // list opened. The window opens when the list is handed to React, after the page's boot and a
 // warm-up (a short bare list, then one row of the case, and the app's font faces), so none
 // counts; its first task is the list's first render and first frame, in which virtua measures
-// the rows it mounted and renders them again at once: the bare list has that task too. Prints figures; not a test.
+// the rows it mounted and renders them again at once: the bare list has that task too. Prints
+// figures; not a test.
 // `npm run bench:list [-- <case name> ...]`; ROUNDS=n sets the rounds (default 9, at least 7).
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
