@@ -1,6 +1,7 @@
 // The look of the account pages (sign-in, and sign-up after it).
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, footballOutline } from 'ionicons/icons';
+import { useId, useState, type InputHTMLAttributes, type Ref } from 'react';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import './auth_kit.css';
@@ -39,6 +40,59 @@ export function authInputDecoration(
     className: options.invalid ? 'auth-field auth-invalid' : 'auth-field',
     'aria-invalid': options.invalid ? true : undefined,
   };
+}
+
+/**
+ * A native text field with the same decoration as `authInputDecoration` gives an input: the
+ * notch in the outline behind the label comes from the outline's legend, so drawing it needs no
+ * measuring of the label (Ionic's input reads the layout of every field as it first shows). The
+ * test key goes on the wrapper, which holds the one `input`; while the input has the focus, the
+ * wrapper has Ionic's class for it, `has-focus`.
+ */
+export function AuthTextField({
+  label,
+  invalid = false,
+  testId,
+  inputRef,
+  ...input
+}: Omit<InputHTMLAttributes<HTMLInputElement>, 'className' | 'id'> & {
+  label: string;
+  invalid?: boolean;
+  testId: string;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const className = ['auth-text-field', invalid && 'auth-invalid', focused && 'has-focus']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={className} data-testid={testId}>
+      <input
+        {...input}
+        ref={inputRef}
+        id={id}
+        className="auth-text-field-input"
+        aria-invalid={invalid || undefined}
+        onFocus={(e) => {
+          setFocused(true);
+          input.onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          input.onBlur?.(e);
+        }}
+      />
+      <fieldset className="auth-text-field-outline" aria-hidden="true">
+        <legend>
+          <span>{label}</span>
+        </legend>
+      </fieldset>
+      <label htmlFor={id} className="auth-text-field-label">
+        {label}
+      </label>
+    </div>
+  );
 }
 
 /** Full-width pill button with an optional leading icon. */

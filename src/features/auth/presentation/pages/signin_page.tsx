@@ -1,8 +1,8 @@
 import { PasskeyClientT } from '@core/di/tokens';
 import { SessionControllerT } from '@features/auth/auth_tokens';
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { fingerPrint, keyOutline, logoApple, logoGoogle } from 'ionicons/icons';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useRead, useWatch } from '@core/di/container_context';
 import { Failure, ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -15,7 +15,7 @@ import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { SectionHeader } from '@core/widgets/section_header';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { SessionStatus } from '@features/auth/presentation/state/session_controller';
-import { AuthHero, AuthOutlinedButton, authInputDecoration } from './auth_kit';
+import { AuthHero, AuthOutlinedButton, AuthTextField } from './auth_kit';
 import { useSnack } from '@core/widgets/show_message';
 import { useForgetSignupConsent } from '@features/auth/presentation/forget_signup_consent';
 import { useShown } from '@core/state/use_shown';
@@ -105,7 +105,7 @@ export function SigninPage() {
   const shownRef = useShown();
   const busyRef = useRef(false);
   const biometricBusyRef = useRef(false);
-  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
   useForgetSignupConsent();
 
   const setBusyFlag = (value: boolean) => {
@@ -187,15 +187,14 @@ export function SigninPage() {
 
   // Typing into a field takes its error away.
   const typed =
-    (field: keyof FieldErrors, set: (text: string) => void) =>
-    (e: { detail: { value?: string | null } }) => {
-      set(String(e.detail.value ?? ''));
+    (field: keyof FieldErrors, set: (text: string) => void) => (e: FormEvent<HTMLInputElement>) => {
+      set(e.currentTarget.value);
       if (errors[field]) setErrors((x) => ({ ...x, [field]: null }));
     };
   const onEmailKey = (e: KeyboardEvent) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    void passwordInput.current?.setFocus();
+    passwordInput.current?.focus();
   };
   const onPasswordKey = (e: KeyboardEvent) => {
     if (e.key !== 'Enter') return;
@@ -245,31 +244,32 @@ export function SigninPage() {
               </p>
             </>
           )}
-          <IonInput
-            data-testid="signin-email"
-            {...authInputDecoration('Email', { invalid: Boolean(errors.email) })}
+          {/* The fields keep their own text; every input event, typed or autofilled, copies it. */}
+          <AuthTextField
+            testId="signin-email"
+            label="Email"
+            invalid={Boolean(errors.email)}
             type="email"
-            inputmode="email"
-            autocomplete="email"
+            inputMode="email"
+            autoComplete="email"
             name="email"
-            enterkeyhint="next"
-            value={email}
-            onIonInput={typed('email', setEmail)}
+            enterKeyHint="next"
+            defaultValue=""
+            onInput={typed('email', setEmail)}
             onKeyDown={onEmailKey}
           />
           <FieldError text={errors.email} testId="signin-email-error" />
-          <IonInput
-            ref={passwordInput}
-            data-testid="signin-password"
-            {...authInputDecoration(tr(l10n, { en: 'Password', ro: 'Parolă', ru: 'Пароль' }), {
-              invalid: Boolean(errors.password),
-            })}
+          <AuthTextField
+            inputRef={passwordInput}
+            testId="signin-password"
+            label={tr(l10n, { en: 'Password', ro: 'Parolă', ru: 'Пароль' })}
+            invalid={Boolean(errors.password)}
             type="password"
-            autocomplete="current-password"
+            autoComplete="current-password"
             name="password"
-            enterkeyhint="done"
-            value={password}
-            onIonInput={typed('password', setPassword)}
+            enterKeyHint="done"
+            defaultValue=""
+            onInput={typed('password', setPassword)}
             onKeyDown={onPasswordKey}
           />
           <FieldError text={errors.password} testId="signin-password-error" />
