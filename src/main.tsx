@@ -32,6 +32,28 @@ const lightMode: ThemeMode = 'light';
 
 type Rest = typeof import('./behind_first_screen');
 
+/** Resolves in a task of its own, after whatever the browser has waiting (input, a paint). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// Evaluating a module graph is one task however large the graph is. The code behind the first
+// screen evaluates in steps instead, the libraries it builds on first, each step in a task of
+// its own, so that no one task holds the page for long.
+const REST_STEPS: readonly (() => Promise<unknown>)[] = [
+  () => import('@ionic/core/components'),
+  () => import('axios'),
+  () => import('@halvorin/api-client'),
+];
+
+async function loadRestInSteps(): Promise<Rest> {
+  for (const step of REST_STEPS) {
+    await step();
+    await nextTask();
+  }
+  return import('./behind_first_screen');
+}
+
 /** Resolves after the browser has painted what is on screen now. */
 function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -94,7 +116,7 @@ async function main(): Promise<void> {
     loadRest: async () => {
       preloadSigninCode();
       preloadWebPlugins();
-      [rest] = await Promise.all([import('./behind_first_screen'), startFakeApi()]);
+      [rest] = await Promise.all([loadRestInSteps(), startFakeApi()]);
     },
     checkApiVersion: () => {
       const { ApiVersionService, httpServerApiVersion } = loaded();

@@ -152,7 +152,9 @@ export function defineRecord<const F extends FieldTable>(
       json,
     );
   };
-  const compiledToJson = compileEncoder(rows);
+  // Compiled on first use, as the decoder is: compiling every table while the module loads
+  // would hold up the app's start for records it may never encode.
+  let compiledToJson: (() => JsonObject) | undefined | null = null;
   let compiledFor: unknown;
   let compiledDecode: CompiledDecode | undefined;
 
@@ -218,8 +220,11 @@ export function defineRecord<const F extends FieldTable>(
     }
 
     toJson(): JsonObject {
-      if (compiledToJson !== undefined && recordCompilationEnabled())
-        return compiledToJson.call(this);
+      if (recordCompilationEnabled()) {
+        // Undefined where compiling is not allowed: then the loop below, without trying again.
+        if (compiledToJson === null) compiledToJson = compileEncoder(rows);
+        if (compiledToJson !== undefined) return compiledToJson.call(this);
+      }
       const self = this as unknown as Self;
       const out: JsonObject = {};
       for (const row of rows) {
