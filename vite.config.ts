@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 import { ioniconsSplit, ionicReactSplit } from './scripts/ionic_split.mjs';
+import { slicedPreload } from './scripts/sliced_preload.mjs';
 
 const workerFile = fileURLToPath(
   new URL('node_modules/msw/lib/mockServiceWorker.js', import.meta.url),
@@ -98,6 +99,7 @@ export default defineConfig(({ mode }) => {
       appSettingsFiles(appEnv),
       ionicReactSplit(),
       ioniconsSplit(),
+      slicedPreload(),
     ],
     define: {
       __APP_ENV__: JSON.stringify(appEnv),
