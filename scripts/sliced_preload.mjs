@@ -9,16 +9,20 @@ const helperId = '\0vite/preload-helper.js';
 const exported = 'export const __vitePreload = ';
 const append = 'document.head.appendChild(link)';
 
-// Kept short: the work of a slice runs to its end, so a slice lasts this plus one call.
+// Kept short: the work of a slice runs to its end, so a slice lasts this plus one call. The next
+// slice is a message to the page itself, which, unlike a timer, the browser never holds back.
 const slices = `
 const SLICE_MS = 4;
 const waiting = [];
 let sliceOpen = false;
 let sliceEnd = 0;
+const channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
+if (channel) channel.port1.onmessage = () => nextSlice();
 function openSlice() {
   sliceOpen = true;
   sliceEnd = performance.now() + SLICE_MS;
-  setTimeout(nextSlice, 0);
+  if (channel) channel.port2.postMessage(null);
+  else setTimeout(nextSlice, 0);
 }
 function nextSlice() {
   sliceOpen = false;
