@@ -72,6 +72,15 @@ const figures = {
   speedIndex: (lhr) => lhr.audits['speed-index'].numericValue,
 };
 
+/** The main thread's tasks over 50 ms (simulated), longest first, with the script they run. */
+function longTasks(lhr) {
+  const items = lhr.audits['long-tasks']?.details?.items ?? [];
+  return items
+    .filter((t) => t.duration >= 50)
+    .sort((a, b) => b.duration - a.duration)
+    .map((t) => `${t.duration.toFixed(0)} (${String(t.url).split('/').pop()})`);
+}
+
 /** The audits of a category that did not pass, by id, for the log. */
 function failedAudits(lhr, category) {
   return lhr.categories[category].auditRefs
@@ -125,6 +134,7 @@ async function main() {
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 === 0 ? ['app', 'shell'] : ['shell', 'app'];
       const line = [];
+      const tasks = {};
       for (const side of order) {
         try {
           const lhr = await audit(chrome.port, pages[side]);
@@ -140,11 +150,16 @@ async function main() {
               `fcp ${values.fcp.toFixed(0)} tbt ${values.tbt.toFixed(0)}` +
               (failed ? ` (failed: ${failed})` : ''),
           );
+          tasks[side] = longTasks(lhr);
         } catch (error) {
           line.push(`${side} FAILED (${String(error).split('\n')[0]})`);
         }
       }
       console.log(`round ${String(round + 1).padStart(2)}: ${line.join(' | ')}`);
+      for (const side of order) {
+        const list = tasks[side];
+        if (list?.length) console.log(`  ${side} tasks over 50 ms: ${list.join(', ')}`);
+      }
     }
 
     console.log(`\nLighthouse mobile, simulated throttling, ${rounds} rounds per side; medians`);
