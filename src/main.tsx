@@ -38,8 +38,9 @@ function nextTask(): Promise<void> {
 }
 
 // Evaluating a module graph is one task however large the graph is. The code behind the first
-// screen evaluates in steps instead, the libraries it builds on first, each step in a task of
-// its own, so that no one task holds the page for long.
+// screen is fetched all at once, and the libraries it builds on are imported beside it: each
+// evaluates as soon as its own files are in, before the rest, in a task of its own, so that no
+// one task holds the page for long.
 const REST_STEPS: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/core/components'),
   () => import('axios'),
@@ -47,11 +48,13 @@ const REST_STEPS: readonly (() => Promise<unknown>)[] = [
 ];
 
 async function loadRestInSteps(): Promise<Rest> {
-  for (const step of REST_STEPS) {
-    await step();
+  const rest = import('./behind_first_screen');
+  const steps = REST_STEPS.map((step) => step());
+  for (const step of steps) {
+    await step;
     await nextTask();
   }
-  return import('./behind_first_screen');
+  return rest;
 }
 
 /** Resolves after the browser has painted what is on screen now. */
