@@ -124,7 +124,8 @@ async function main() {
       const ratio = first.median / bareMedian.get(r.rows);
       const noRatio = r.name === bare || changes.has(r.name);
       const ratioMet = noRatio || ratio <= ratioTarget;
-      const taskMet = longest.max <= longTaskTargetMs;
+      // The bare list is the yardstick, not a screen of the app: its tasks are shown, not judged.
+      const taskMet = r.name === bare || longest.max <= longTaskTargetMs;
       allMet &&= ratioMet && taskMet;
       console.log(
         `${r.name} (${r.rows} rows): first rows min ${ms(first.min)}, median ${ms(first.median)}, ` +
@@ -133,8 +134,8 @@ async function main() {
             ? ''
             : `; ${ratio.toFixed(2)}x bare` +
               (noRatio ? '' : ` (target ${ratioTarget}x: ${ratioMet ? 'met' : 'missed'})`)) +
-          `; longest task median ${ms(longest.median)}, max ${ms(longest.max)} ` +
-          `(target ${longTaskTargetMs}: ${taskMet ? 'met' : 'missed'})` +
+          `; longest task median ${ms(longest.median)}, max ${ms(longest.max)}` +
+          (r.name === bare ? '' : ` (target ${longTaskTargetMs}: ${taskMet ? 'met' : 'missed'})`) +
           `; scroll to the end median ${ms(scroll.median)}, ${list[0].mountedRows} rows mounted`,
       );
     }
