@@ -42,6 +42,10 @@ export interface ChatViewProps {
 
 type Row = { message: ChatMessage } | { pending: PendingMessage };
 
+// One function for the life of the page, so that the list's kept rows stay valid between renders.
+const rowKey = (r: Row): string =>
+  'message' in r ? `m:${r.message.id}` : `p:${r.pending.clientId}`;
+
 /** The body of a chat, event or direct: messages, pending sends and the composer. */
 export function ChatView(props: ChatViewProps) {
   return (
@@ -142,7 +146,7 @@ function ChatBody({
           <MessageList
             testId="chat-messages"
             items={rows}
-            keyOf={(r) => ('message' in r ? `m:${r.message.id}` : `p:${r.pending.clientId}`)}
+            keyOf={rowKey}
             header={header}
             renderItem={(r) =>
               'message' in r ? (
