@@ -4,7 +4,9 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from
 import { closeOutline, ellipsisHorizontal, flagOutline, send, trashOutline } from 'ionicons/icons';
 import {
   memo,
+  useCallback,
   useDeferredValue,
+  useMemo,
   useEffect,
   useRef,
   type ReactElement,
@@ -85,7 +87,58 @@ function ChatBody({
   // The list takes a change of the messages in a render of its own that can pause for input: a
   // poll that brings thousands at once is then no single long task. The messages and the pending
   // sends are taken together, so a send's echo never shows as neither.
-  const { messages, pending } = useDeferredValue(c.shown);
+  const shown = useDeferredValue(c.shown);
+  // Kept while the shown messages are the same, as is what the list draws them with: the urgent
+  // render of a poll (with the messages of before) then leaves the list and the composer as
+  // they are, and the list draws the new ones in the deferred render alone.
+  const rows = useMemo<Row[]>(
+    () => [
+      ...shown.messages.map((message) => ({ message })),
+      ...shown.pending.map((p) => ({ pending: p })),
+    ],
+    [shown],
+  );
+  const renderItem = useCallback(
+    (r: Row) =>
+      'message' in r ? (
+        <Bubble
+          message={r.message}
+          controller={c}
+          reportTarget={reportTarget}
+          showAuthor={showAuthors}
+        />
+      ) : (
+        <PendingBubble pending={r.pending} controller={c} />
+      ),
+    [c, reportTarget, showAuthors],
+  );
+  const hasOlder = c.olderCursor !== undefined;
+  const { loadingOlder, olderError } = c;
+  const header = useMemo(() => {
+    if (!hasOlder) return undefined;
+    const label = loadingOlder
+      ? tr(l10n, { en: 'Loading', ro: 'Se încarcă', ru: 'Загрузка' })
+      : olderError
+        ? olderError.message + tr(l10n, { en: ' Retry', ro: ' Reîncercați', ru: ' Повторить' })
+        : tr(l10n, {
+            en: 'Show earlier',
+            ro: 'Afișați mesajele anterioare',
+            ru: 'Показать ранние',
+          });
+    return (
+      <div className="chat-view-older">
+        <IonButton
+          fill="clear"
+          size="small"
+          data-testid="chat-older"
+          disabled={loadingOlder}
+          onClick={() => void c.loadOlder()}
+        >
+          <span>{label}</span>
+        </IonButton>
+      </div>
+    );
+  }, [c, hasOlder, loadingOlder, olderError, l10n]);
 
   if (c.loading && !c.loaded) {
     return (
@@ -96,37 +149,6 @@ function ChatBody({
   }
   if (c.error && !c.loaded) {
     return <ErrorRetry message={c.error.message} onRetry={() => void c.start()} />;
-  }
-
-  const rows: Row[] = [
-    ...messages.map((message) => ({ message })),
-    ...pending.map((p) => ({ pending: p })),
-  ];
-
-  let header: ReactNode;
-  if (c.olderCursor !== undefined) {
-    const label = c.loadingOlder
-      ? tr(l10n, { en: 'Loading', ro: 'Se încarcă', ru: 'Загрузка' })
-      : c.olderError
-        ? c.olderError.message + tr(l10n, { en: ' Retry', ro: ' Reîncercați', ru: ' Повторить' })
-        : tr(l10n, {
-            en: 'Show earlier',
-            ro: 'Afișați mesajele anterioare',
-            ru: 'Показать ранние',
-          });
-    header = (
-      <div className="chat-view-older">
-        <IonButton
-          fill="clear"
-          size="small"
-          data-testid="chat-older"
-          disabled={c.loadingOlder}
-          onClick={() => void c.loadOlder()}
-        >
-          <span>{label}</span>
-        </IonButton>
-      </div>
-    );
   }
 
   return (
@@ -148,48 +170,51 @@ function ChatBody({
             items={rows}
             keyOf={rowKey}
             header={header}
-            renderItem={(r) =>
-              'message' in r ? (
-                <Bubble
-                  message={r.message}
-                  controller={c}
-                  reportTarget={reportTarget}
-                  showAuthor={showAuthors}
-                />
-              ) : (
-                <PendingBubble pending={r.pending} controller={c} />
-              )
-            }
+            renderItem={renderItem}
           />
         )}
       </div>
       <div className="chat-view-divider" />
-      <Composer controller={c} readOnlyText={readOnlyText} />
+      <Composer
+        controller={c}
+        readOnlyText={readOnlyText}
+        lost={c.lost}
+        canWrite={c.canWrite}
+        notice={c.notice}
+      />
     </div>
   );
 }
 
-function Composer({
+// Memoised: what it shows of the chat comes in its props, so a poll that changes none of it
+// leaves the field and its button alone.
+const Composer = memo(function Composer({
   controller: c,
   readOnlyText,
+  lost,
+  canWrite,
+  notice,
 }: {
   controller: ChatController;
   readOnlyText?: string;
+  lost: ChatController['lost'];
+  canWrite: boolean;
+  notice: string | undefined;
 }) {
   const l10n = useL10n();
   useNotifier(c.input);
-  if (c.lost) {
+  if (lost) {
     return (
       <p className="chat-view-line chat-view-lost" data-testid="chat-lost">
         {tr(l10n, {
           en: 'The chat is no longer available: ',
           ro: 'Chatul nu mai este disponibil: ',
           ru: 'Чат больше недоступен: ',
-        }) + c.lost.message}
+        }) + lost.message}
       </p>
     );
   }
-  if (!c.canWrite) {
+  if (!canWrite) {
     return (
       <p className="chat-view-line chat-view-read-only" data-testid="chat-read-only">
         {readOnlyText ??
@@ -204,9 +229,9 @@ function Composer({
   const sendLabel = tr(l10n, { en: 'Send', ro: 'Trimiteți', ru: 'Отправить' });
   return (
     <div className="chat-view-composer">
-      {c.notice ? (
+      {notice ? (
         <p className={`chat-view-notice ${typoClass('body13')}`} data-testid="chat-notice">
-          {c.notice}
+          {notice}
         </p>
       ) : null}
       <div className="chat-view-composer-row">
@@ -245,7 +270,7 @@ function Composer({
       </div>
     </div>
   );
-}
+});
 
 function BubbleFrame({
   mine,

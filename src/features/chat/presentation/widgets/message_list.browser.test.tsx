@@ -89,6 +89,11 @@ describe('MessageList', () => {
         );
       })
       .toBe(true);
+    // The rows shown before the jump are kept through it only: then they go, and few stay.
+    await expect
+      .poll(() => list.querySelector('[data-testid="row-m0"], [data-testid="row-m19"]'))
+      .toBeNull();
+    expect(list.querySelectorAll('[data-testid^="row-"]').length).toBeLessThan(60);
   });
 
   it.each([

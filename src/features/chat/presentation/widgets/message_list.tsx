@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import {
   RowPlaceholder,
@@ -14,6 +14,8 @@ const STICK_PX = 48;
 const BUILT_AT_ONCE = 3;
 // A message's height before it is built.
 const ROW_GUESS_PX = 56;
+// What the list library mounts beyond the viewport on each side (its default).
+const BUFFER_PX = 200;
 
 export interface MessageListProps<T> {
   /** Oldest first; the newest sits at the bottom. */
@@ -32,15 +34,19 @@ type Row<T> = { header: ReactNode } | { item: T; index: number };
  * rows on screen still when older ones are added above, and follows new rows while the reader is
  * at the bottom. Only the rows near the viewport are mounted, so long chats scroll smoothly.
  */
-export function MessageList<T>({ items, keyOf, renderItem, header, testId }: MessageListProps<T>) {
+function MessageListRows<T>({ items, keyOf, renderItem, header, testId }: MessageListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<VirtualizerHandle>(null);
   const atBottom = useRef(true);
   const firstKey = items.length > 0 ? keyOf(items[0]) : undefined;
   const lastKey = items.length > 0 ? keyOf(items[items.length - 1]) : undefined;
-  const seen = useRef<{ first?: string; last?: string; count: number; built?: number }>({
-    count: 0,
-  });
+  const seen = useRef<{
+    first?: string;
+    last?: string;
+    count: number;
+    built?: number;
+    held?: readonly number[];
+  }>({ count: 0 });
 
   // Made once per change of the rows, not on each step of building a burst of them.
   const rows = useMemo<Row<T>[]>(
@@ -52,18 +58,24 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   // change of the rows and kept with them, as the list must see it on the render it commits.
   // Many rows at the end at once (a poll after a while away) are built from the newest a few per
   // frame, so that the jump to them is no long task: `grownAfter` is the row that was last then.
+  // A row of a burst not built yet is as tall as virtua takes a row it has not measured (the
+  // median of those it has): the jump to the end then lands where the end is, instead of moving
+  // it again with each stand-in measured.
+  const [guess, setGuess] = useState(ROW_GUESS_PX);
   const [shape, setShape] = useState<{
     first?: string;
     last?: string;
     count: number;
     shift: boolean;
     grownAfter?: string;
+    held?: readonly number[];
   }>({ first: firstKey, last: lastKey, count: items.length, shift: false });
   let current = shape;
   if (shape.first !== firstKey || shape.last !== lastKey || shape.count !== items.length) {
     const appended = lastKey !== shape.last;
     const burst = appended && shape.count > 0 && items.length - shape.count > BUILT_AT_ONCE;
     current = {
+      held: shape.held,
       first: firstKey,
       last: lastKey,
       count: items.length,
@@ -86,10 +98,6 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   // Items from this index up to the last `built` are not built yet.
   const unbuiltFrom = afterIndex < 0 ? items.length : afterIndex + 1;
   const builtFrom = items.length - built;
-  // A row of a burst not built yet is as tall as virtua takes a row it has not measured (the
-  // median of those it has): the jump to the end then lands where the end is, instead of moving
-  // it again with each stand-in measured.
-  const [guess, setGuess] = useState(ROW_GUESS_PX);
   useLayoutEffect(() => {
     if (grownAfter === undefined || !list.current) return;
     const estimate = Math.round(list.current.getItemSize(rows.length - 1));
@@ -97,19 +105,42 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
   }, [grownAfter, rows.length]);
   const element = useRowElements();
 
+  const held = current.held;
   useLayoutEffect(() => {
     const before = seen.current;
-    seen.current = { first: firstKey, last: lastKey, count: items.length, built };
+    seen.current = { first: firstKey, last: lastKey, count: items.length, built, held };
     if (rows.length === 0 || !list.current) return;
     const opened = before.count === 0;
     const appended = lastKey !== before.last;
     // Each step of building the newest rows changes their heights: back to the end after it.
     const grew = !appended && built !== before.built;
-    if (opened || ((appended || grew) && atBottom.current)) {
+    if (!opened && appended && grownAfter !== undefined && !held && atBottom.current) {
+      // The list library draws a jump longer than the viewport at once, in the scroll event.
+      // With the rows on screen and those the end will show mounted first, that draw neither
+      // builds the end nor takes down what was shown: a short task. The jump follows this.
+      const hold = heldThroughJump(list.current, rows.length, guess);
+      setShape((s) => ({ ...s, held: hold }));
+      return;
+    }
+    const holding = held !== undefined && held !== before.held;
+    if (opened || ((appended || grew || holding) && atBottom.current)) {
       list.current.scrollToIndex(rows.length - 1, { align: 'end' });
       atBottom.current = true;
     }
-  });
+  }, [firstKey, lastKey, items.length, built, held, rows.length, grownAfter, guess]);
+
+  // The rows held through the jump go once the frame that scrolled has been drawn.
+  useEffect(() => {
+    if (!held) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShape((s) => (s.held === held ? { ...s, held: undefined } : s)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held]);
 
   const onScroll = (offset: number) => {
     const h = list.current;
@@ -125,6 +156,7 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
           scrollRef={scroller}
           data={rows}
           shift={shape.shift}
+          keepMounted={held}
           onScroll={onScroll}
         >
           {(row, i) => {
@@ -141,3 +173,23 @@ export function MessageList<T>({ items, keyOf, renderItem, header, testId }: Mes
     </div>
   );
 }
+
+/** The rows to keep mounted while the list jumps to the end: those on screen and the end's. */
+function heldThroughJump(
+  handle: VirtualizerHandle | null,
+  rowCount: number,
+  guess: number,
+): readonly number[] | undefined {
+  if (!handle || rowCount === 0) return undefined;
+  const offset = handle.scrollOffset;
+  const from = handle.findItemIndex(Math.max(0, offset - BUFFER_PX));
+  const to = handle.findItemIndex(offset + handle.viewportSize + BUFFER_PX);
+  const atEnd = Math.ceil((handle.viewportSize + BUFFER_PX) / Math.max(1, guess)) + 1;
+  const held = new Set<number>();
+  for (let i = from; i <= to && i < rowCount; i++) held.add(i);
+  for (let i = Math.max(0, rowCount - atEnd); i < rowCount; i++) held.add(i);
+  return [...held];
+}
+
+/** Memoised: a chat's own renders that change none of its rows leave the list as it is. */
+export const MessageList = memo(MessageListRows) as typeof MessageListRows;
