@@ -105,6 +105,19 @@ describe('ChatView', () => {
     const pending = c.pending[0];
     await expect.element(screen.getByTestId(`chat-retry-${pending.clientId}`)).toBeVisible();
   });
+
+  it('turns a shown "Sending…" into "Not sent" when the send fails, and back on Retry', async () => {
+    const { screen, source, controller: c } = await open({ messages: [message('a', 1)] });
+    c.input.text = 'hello';
+    const sent = c.sendInput();
+    await expect.element(screen.getByText('Sending…')).toBeVisible();
+    source.last('send').answer.reject(new Error('socket'));
+    await sent.catch(() => {});
+    await expect.element(screen.getByText('Not sent')).toBeVisible();
+    await screen.getByTestId(`chat-retry-${c.pending[0].clientId}`).click();
+    await expect.element(screen.getByText('Sending…')).toBeVisible();
+    expect(screen.getByText('Not sent').query()).toBeNull();
+  });
 });
 
 type Rgba = [number, number, number, number];

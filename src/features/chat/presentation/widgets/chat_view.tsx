@@ -108,7 +108,12 @@ function ChatBody({
           showAuthor={showAuthors}
         />
       ) : (
-        <PendingBubble pending={r.pending} controller={c} />
+        <PendingBubble
+          pending={r.pending}
+          failed={r.pending.failed}
+          error={r.pending.error}
+          controller={c}
+        />
       ),
     [c, reportTarget, showAuthors],
   );
@@ -428,11 +433,17 @@ async function confirmDelete(mine: boolean): Promise<boolean> {
   return role === 'confirm';
 }
 
+// A send marks its pending message failed in place: the state comes in props of its own, so that
+// the memo sees it change.
 const PendingBubble = memo(function PendingBubble({
   pending,
+  failed,
+  error,
   controller,
 }: {
   pending: PendingMessage;
+  failed: boolean;
+  error: string | undefined;
   controller: ChatController;
 }) {
   const l10n = useL10n();
@@ -443,10 +454,10 @@ const PendingBubble = memo(function PendingBubble({
       limited={false}
       pending
       below={
-        pending.failed ? (
+        failed ? (
           <div className={`chat-pending-failed ${typoClass('caption11')}`}>
             <span className="chat-pending-error">
-              {pending.error ?? tr(l10n, { en: 'Not sent', ro: 'Netrimis', ru: 'Не отправлено' })}
+              {error ?? tr(l10n, { en: 'Not sent', ro: 'Netrimis', ru: 'Не отправлено' })}
             </span>
             <IonButton
               fill="clear"
@@ -471,7 +482,7 @@ const PendingBubble = memo(function PendingBubble({
       }
     >
       <div className={`chat-bubble-text ${typoClass('body15')}`}>{pending.text}</div>
-      {pending.failed ? null : (
+      {failed ? null : (
         <div className={`chat-bubble-meta ${typoClass('caption11')}`}>
           {tr(l10n, { en: 'Sending…', ro: 'Se trimite…', ru: 'Отправляется…' })}
         </div>
