@@ -4,6 +4,7 @@ import { firstDayOfWeek } from '@core/l10n/first_day_of_week';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { dayKey, fromDayKey } from '@core/time/local_date';
+import './picker_modal.css';
 import './birth_date_picker.css';
 
 export interface BirthDatePickerProps {
@@ -24,7 +25,11 @@ export interface BirthDatePickerProps {
  */
 export function BirthDatePicker(props: BirthDatePickerProps) {
   return (
-    <IonModal isOpen={props.open} onDidDismiss={props.onClose} className="app-birth-date-modal">
+    <IonModal
+      isOpen={props.open}
+      onDidDismiss={props.onClose}
+      className="app-picker-modal app-birth-date-modal"
+    >
       {props.open ? <PickerBody {...props} /> : null}
     </IonModal>
   );

@@ -54,14 +54,15 @@ function MessageListRows<T>({ items, keyOf, renderItem, header, testId }: Messag
     [header, items],
   );
 
-  // Older rows arrived at the top: keep what is on screen where it is. Worked out once per
-  // change of the rows and kept with them, as the list must see it on the render it commits.
-  // Many rows at the end at once (a poll after a while away) are built from the newest a few per
-  // frame, so that the jump to them is no long task: `grownAfter` is the row that was last then.
   // A row of a burst not built yet is as tall as virtua takes a row it has not measured (the
   // median of those it has): the jump to the end then lands where the end is, instead of moving
   // it again with each stand-in measured.
   const [guess, setGuess] = useState(ROW_GUESS_PX);
+  // Older rows arrived at the top: keep what is on screen where it is. Worked out once per
+  // change of the rows and kept with them, as the list must see it on the render it commits.
+  // Many rows at the end at once (a poll after a while away) are built from the newest a few per
+  // frame, so that the jump to them is no long task: `grownAfter` is the row that was last then.
+  // `held`: the rows kept mounted through the jump to such a burst.
   const [shape, setShape] = useState<{
     first?: string;
     last?: string;

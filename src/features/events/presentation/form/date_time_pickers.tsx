@@ -8,6 +8,7 @@ import { dayKey, fromDayKey } from '@core/time/local_date';
 import { two } from '@core/l10n/two_digits';
 import { typoClass } from '@core/theme/typography';
 import type { TimeOfDay } from './event_form_controller';
+import '@core/widgets/picker_modal.css';
 import './event_form.css';
 
 /** Test keys of a picker's wheel and buttons, for a caller that has keys of its own. */
@@ -60,7 +61,7 @@ export function DatePickerModal(props: DatePickerProps) {
     <IonModal
       isOpen={props.open}
       onDidDismiss={props.onClose}
-      className="event-form-picker"
+      className="app-picker-modal event-form-picker"
       data-testid="date-picker"
     >
       {props.open ? <DateBody {...props} /> : null}
@@ -113,7 +114,7 @@ export function TimePickerModal(props: TimePickerProps) {
     <IonModal
       isOpen={props.open}
       onDidDismiss={props.onClose}
-      className="event-form-picker"
+      className="app-picker-modal event-form-picker"
       data-testid="time-picker"
     >
       {props.open ? <TimeBody {...props} /> : null}
