@@ -2,6 +2,7 @@
 import {
   AppUpdateControllerT,
   AuthEventsT,
+  DraftStoreT,
   HalvorinApiT,
   LanguageControllerT,
   LocationServiceT,
@@ -65,6 +66,7 @@ import { ReportsRepositoryT } from '@features/reports/reports_tokens';
 import { StatsReferenceT, StatsRepositoryT } from '@features/stats/stats_tokens';
 import { DevicePhotoPicker } from '@core/media/device_photo_picker';
 import { App } from '@capacitor/app';
+import { DraftStore } from '@core/drafts/draft_store';
 import type { HalvorinApi } from '@halvorin/api-client';
 import { ApiAuthRepository } from '@features/auth/data/api_auth_repository';
 import {
@@ -229,6 +231,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
   return [
     observable(LanguageControllerT, () => new LanguageController()),
     value(TokenStorageT, input.tokenStore),
+    single(DraftStoreT, () => new DraftStore()),
     single(AuthEventsT, () => new AuthEvents(), { dispose: (e) => e.dispose() }),
     single(HalvorinApiT, (read) => {
       const language = read(LanguageControllerT);

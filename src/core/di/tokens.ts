@@ -1,4 +1,5 @@
 // The container tokens of the app core's own bindings; each feature keeps its own beside it.
+import type { DraftStore } from '@core/drafts/draft_store';
 import type { LanguageController } from '@core/l10n/language_controller';
 import type { LocationService } from '@core/location/location_service';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
@@ -35,3 +36,4 @@ export const PushRegistrationT = token<PushRegistration>('PushRegistration');
 export const TranslationServiceT = token<TranslationService>('TranslationService');
 export const ThemeProviderT = token<ThemeProvider>('ThemeProvider');
 export const AppUpdateControllerT = token<AppUpdateController>('AppUpdateController');
+export const DraftStoreT = token<DraftStore>('DraftStore');
