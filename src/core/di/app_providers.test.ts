@@ -87,11 +87,12 @@ const PER_SESSION: Token<ChangeNotifier>[] = [
 ];
 
 describe('buildAppProviders', () => {
-  it('lists the 52 bindings in their order, with their kinds', () => {
+  it('lists the 53 bindings in their order, with their kinds', () => {
     const table = bindings().map((b) => `${b.token.name}:${b.kind}${b.eager ? ':eager' : ''}`);
     expect(table).toEqual([
       'LanguageController:observable',
       'TokenStorage:value',
+      'DraftStore:single',
       'AuthEvents:single',
       'HalvorinApi:single',
       'TimeZoneProvider:single',
