@@ -63,3 +63,21 @@ export function plusDays(days: number): Date {
   const t = new Date();
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
 }
+
+/**
+ * Replaces the next answer(s) of one fake-API endpoint in the page: a status (503, 500, 401),
+ * a wait, or both. `path` is matched after the API's origin, MSW style ("/api/v1/users/me").
+ */
+export async function overrideAnswer(
+  page: Page,
+  answer: {
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+    path: string;
+    status?: number;
+    delayMs?: number;
+    times?: number;
+  },
+) {
+  await page.waitForFunction(() => window.__halvorinFakeApi !== undefined);
+  await page.evaluate((a) => window.__halvorinFakeApi!.override(a), answer);
+}
