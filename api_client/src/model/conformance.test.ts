@@ -1,6 +1,7 @@
-// The records and enums against the field tables of the API reference, extracted once into
-// fixtures/record_fields.json (scripts/extract_record_fields.ts): every key, type word and
-// required flag, in table order, and every enum's wire values in declaration order.
+// The records and enums against the wire contract kept in fixtures/record_fields.json: every
+// key, type word and required flag, in table order, and every enum's wire values in declaration
+// order. The fixture is the project's own data: a change of the contract changes it by hand,
+// beside the record it concerns.
 import { describe, expect, it } from 'vitest';
 import * as model from './index';
 import { knownRecordNames, recordClasses, type EnumMember } from './index';
