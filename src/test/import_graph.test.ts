@@ -50,6 +50,19 @@ describe('the import graph', () => {
     expect(describeCycles(findCycles(edges))).toEqual([]);
   });
 
+  it('keeps every feature entry file off its data layer', () => {
+    // Other features map wire records with core's shared mappers or get a mapping handed in by
+    // the composition root; an entry file that passed on data code would tie them to it again.
+    const entry = /^src\/features\/([^/]+)\/(index|ui)\.tsx?$/;
+    const leaks = edges
+      .filter((e) => {
+        const name = entry.exec(e.from)?.[1];
+        return !!name && e.to.startsWith(`src/features/${name}/data/`);
+      })
+      .map((e) => `${e.from} -> ${e.to}`);
+    expect(leaks).toEqual([]);
+  });
+
   it('has no ring between features', () => {
     const between = edges
       .filter((e) => !outsideTheApp.test(e.from))

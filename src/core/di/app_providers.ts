@@ -69,6 +69,7 @@ import { App } from '@capacitor/app';
 import { DraftStore } from '@core/drafts/draft_store';
 import type { HalvorinApi } from '@halvorin/api-client';
 import { ApiAuthRepository } from '@features/auth/data/api_auth_repository';
+import { EventMapping } from '@features/events/data/event_mapping';
 import {
   SessionController,
   SessionStatus,
@@ -264,7 +265,9 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(CategoriesRepositoryT, (read) => makeCategoriesRepository(api(read))),
     single(VenuesRepositoryT, (read) => makeVenuesRepository(api(read))),
     single(GeocodingRepositoryT, (read) => makeGeocodingRepository(api(read))),
-    single(CompanyCabinetRepositoryT, (read) => makeCompanyCabinetRepository(api(read))),
+    single(CompanyCabinetRepositoryT, (read) =>
+      makeCompanyCabinetRepository(api(read), EventMapping),
+    ),
     single(FeedbackRepositoryT, (read) => makeFeedbackRepository(api(read))),
     single(ReportsRepositoryT, (read) => makeReportsRepository(api(read))),
     single(ChatRepositoryT, (read) => makeChatRepository(api(read))),
@@ -273,7 +276,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     perLanguage(SportsCatalogT, (read) => makeSportsCatalog(api(read)), onSportsCatalogReplaced),
     single(NotificationsRepositoryT, (read) => makeNotificationsRepository(api(read))),
     single(StatsRepositoryT, (read) => makeStatsRepository(api(read))),
-    single(ClubsRepositoryT, (read) => makeClubsRepository(api(read))),
+    single(ClubsRepositoryT, (read) => makeClubsRepository(api(read), EventMapping)),
     perLanguage(StatsReferenceT, (read) => makeStatsReference(read(StatsRepositoryT))),
     perLanguage(
       StatusLabelsT,

@@ -1,8 +1,8 @@
 // Factories of the clubs objects that the composition root holds.
 import type { HalvorinApi } from '@halvorin/api-client';
-import { ApiClubsRepository } from './data/api_clubs_repository';
+import { ApiClubsRepository, type ClubEventMapping } from './data/api_clubs_repository';
 import type { ClubsRepository } from './domain/club';
 
-export function makeClubsRepository(api: HalvorinApi): ClubsRepository {
-  return new ApiClubsRepository(api.getClubsApi(), api.httpClient);
+export function makeClubsRepository(api: HalvorinApi, events: ClubEventMapping): ClubsRepository {
+  return new ApiClubsRepository(api.getClubsApi(), api.httpClient, events);
 }

@@ -1,8 +1,6 @@
 // What other features may use of this one.
 export * from './events_tokens';
 export * from './domain';
-export { EventMapping } from './data/event_mapping';
-export * from './data/score_mapping';
 export * from './presentation/sport_style';
 // One-line summaries of a repeat rule and of opening hours, for the company cabinet.
 export { recurrenceLabel } from './domain/rules/recurrence_labels';

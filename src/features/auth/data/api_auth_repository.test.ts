@@ -1,3 +1,4 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -16,7 +17,7 @@ import { MemorySecureStore } from '@core/storage/secure_store';
 import { AuthTokens, SecureTokenStorage } from '@core/storage/token_storage';
 import { LegalAcceptance } from '@features/auth';
 import { LegalConsentRequiredFailure } from '@features/auth';
-import { AccountType, CompanyInfo } from '@features/auth/domain/app_user';
+import { AccountType } from '@features/auth/domain/app_user';
 import {
   InvalidCredentialsFailure,
   PasskeyLoginFailure,

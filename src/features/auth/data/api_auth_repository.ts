@@ -21,7 +21,9 @@ import { tr } from '@core/l10n/tr';
 import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
 import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
 import { LegalConsentRequiredFailure } from '@features/auth/domain/legal_consent_required_failure';
-import { AccountType, AppUser, CompanyInfo } from '@features/auth/domain/app_user';
+import { AccountType, AppUser } from '@features/auth/domain/app_user';
+import type { CompanyInfo } from '@core/users/company_info';
+import { companyDtoOf, companyOf } from '@core/users/company_mapping';
 import {
   invalidCredentialsFailure,
   passkeyLoginFailure,
@@ -40,11 +42,6 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof AxiosError ? error.response?.status : undefined;
 }
 
-function blankToNull(value: string | null | undefined): string | null {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : null;
-}
-
 /** The wire record of one acceptance (the legal repository's conversion). */
 export function legalAcceptanceDto(a: LegalAcceptance): LegalAcceptanceDTO {
   return new LegalAcceptanceDTO({ code: a.code, version: a.version, language: a.language });
@@ -60,21 +57,11 @@ export class ApiAuthRepository implements AuthRepository {
   ) {}
 
   static company(dto: CompanyDTO): CompanyInfo {
-    return new CompanyInfo(
-      dto.name,
-      dto.country,
-      dto.registrationNumber ?? null,
-      dto.vatNumber ?? null,
-    );
+    return companyOf(dto);
   }
 
   static companyDto(info: CompanyInfo): CompanyDTO {
-    return new CompanyDTO({
-      name: info.name.trim(),
-      country: info.country.trim(),
-      registrationNumber: blankToNull(info.registrationNumber) ?? undefined,
-      vatNumber: blankToNull(info.vatNumber) ?? undefined,
-    });
+    return companyDtoOf(info);
   }
 
   static toUser(record: UserResponseDTO | null | undefined, fallbackEmail: string): AppUser {

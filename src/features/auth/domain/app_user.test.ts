@@ -1,5 +1,6 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { describe, expect, it } from 'vitest';
-import { AccountType, AppUser, CompanyInfo, accountTypeText } from './app_user';
+import { AccountType, AppUser, accountTypeText } from './app_user';
 
 describe('AppUser', () => {
   it.each([

@@ -1,3 +1,5 @@
+import type { CompanyInfo } from '@core/users/company_info';
+
 /** The app's account type; the wire enum of the same name maps onto it (COMPANY → company). */
 export enum AccountType {
   participant = 'participant',
@@ -7,16 +9,6 @@ export enum AccountType {
 /** Text form of an account type, "AccountType." followed by the member name. */
 export function accountTypeText(type: AccountType): string {
   return `AccountType.${type}`;
-}
-
-/** Company details of a company account. */
-export class CompanyInfo {
-  constructor(
-    readonly name: string,
-    readonly country: string,
-    readonly registrationNumber: string | null = null,
-    readonly vatNumber: string | null = null,
-  ) {}
 }
 
 export interface AppUserFields {

@@ -1,5 +1,6 @@
+import type { CompanyInfo } from '@core/users/company_info';
 import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
-import type { AccountType, CompanyInfo } from './app_user';
+import type { AccountType } from './app_user';
 
 /** A calendar day (no time, no zone), as a birth date is. `month` is 1..12. */
 export class DateOnly {

@@ -1,3 +1,4 @@
+import { userSummaryOf } from '@core/users/user_summary_mapping';
 import type {
   ChatLastMessageDTO,
   ChatMessageDTO,
@@ -7,7 +8,7 @@ import type {
   GroupChatDTO,
 } from '@halvorin/api-client';
 import { EmptyResponseFailure } from '@core/error/failure';
-import { EventCategory, EventMapping } from '@features/events';
+import { EventCategory } from '@features/events';
 import type {
   ChatLastMessage,
   ChatMessage,
@@ -37,7 +38,7 @@ export const ChatMapping = {
     if (!dto) throw new EmptyResponseFailure();
     return Object.freeze({
       id: dto.id,
-      author: EventMapping.user(dto.author),
+      author: userSummaryOf(dto.author),
       text: dto.text,
       createdAt: dto.createdAt.toDate(),
       mine: dto.mine,
@@ -71,7 +72,7 @@ export const ChatMapping = {
     if (!dto) throw new EmptyResponseFailure();
     return Object.freeze({
       id: dto.id,
-      peer: EventMapping.user(dto.peer),
+      peer: userSummaryOf(dto.peer),
       lastMessage: ChatMapping.last(dto.lastMessage),
       unreadCount: dto.unreadCount,
     });
@@ -82,7 +83,7 @@ export const ChatMapping = {
     return Object.freeze({
       text: dto.text,
       createdAt: dto.createdAt.toDate(),
-      author: dto.author ? EventMapping.user(dto.author) : undefined,
+      author: dto.author ? userSummaryOf(dto.author) : undefined,
       mine: dto.mine,
     });
   },

@@ -1,3 +1,4 @@
+import { EventMapping } from '@features/events/testing/event_mapping';
 import { ClubDTO, HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -26,7 +27,7 @@ function repository(userId = 'u-demo'): ApiClubsRepository {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
   const api = new HalvorinApi({ httpClient: client, interceptors: [] });
-  return new ApiClubsRepository(api.getClubsApi(), api.httpClient);
+  return new ApiClubsRepository(api.getClubsApi(), api.httpClient, EventMapping);
 }
 
 const server = startFakeServer();

@@ -1,3 +1,4 @@
+import { userSummaryOf } from '@core/users/user_summary_mapping';
 import {
   ClubDTO,
   ClubEventVisibility as ApiClubEventVisibility,
@@ -9,6 +10,8 @@ import {
   type ClubApplicationDTO,
   type ClubMemberDTO,
   type ClubsApi,
+  type EventDTO,
+  type EventRequestDTO,
   type EnumMember,
 } from '@halvorin/api-client';
 import type { AxiosInstance } from 'axios';
@@ -16,7 +19,7 @@ import { guard } from '@core/error/guard';
 import { listBody, requiredBody } from '@core/error/response_body';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
-import { EventMapping, type EventDraft, type SportEvent } from '@features/events';
+import type { EventDraft, SportEvent } from '@features/events';
 import {
   Club,
   ClubApplicationKind,
@@ -43,10 +46,17 @@ function byCode<T extends string>(values: Members<T>, code: string | undefined, 
 const wire = (m: EnumMember | undefined) => m?.wireValue;
 
 /** Clubs over `ClubsApi`; the raw client serves the club photo uploads. */
+/** The events' own mapping of an event, which the composition root hands in. */
+export interface ClubEventMapping {
+  event(dto: EventDTO): SportEvent;
+  request(draft: EventDraft): EventRequestDTO;
+}
+
 export class ApiClubsRepository implements ClubsRepository {
   constructor(
     readonly clubs: ClubsApi,
     readonly http: AxiosInstance,
+    private readonly mapping: ClubEventMapping,
   ) {}
 
   static club(dto: ClubDTO): Club {
@@ -77,7 +87,7 @@ export class ApiClubsRepository implements ClubsRepository {
 
   static member(dto: ClubMemberDTO): ClubMember {
     return {
-      user: EventMapping.user(dto.user),
+      user: userSummaryOf(dto.user),
       role: ApiClubsRepository.role(dto.role),
       hidden: dto.hidden,
       manageable: dto.manageable,
@@ -86,12 +96,12 @@ export class ApiClubsRepository implements ClubsRepository {
 
   static application(dto: ClubApplicationDTO): ClubApplication {
     return {
-      user: EventMapping.user(dto.user),
+      user: userSummaryOf(dto.user),
       kind:
         dto.kind.wireValue === 'INVITATION'
           ? ClubApplicationKind.invitation
           : ClubApplicationKind.request,
-      invitedBy: dto.invitedBy ? EventMapping.user(dto.invitedBy) : undefined,
+      invitedBy: dto.invitedBy ? userSummaryOf(dto.invitedBy) : undefined,
     };
   }
 
@@ -135,7 +145,7 @@ export class ApiClubsRepository implements ClubsRepository {
   }
 
   async events(id: string): Promise<SportEvent[]> {
-    return listBody(await guard(() => this.clubs.clubEvents(id))).map((e) => EventMapping.event(e));
+    return listBody(await guard(() => this.clubs.clubEvents(id))).map((e) => this.mapping.event(e));
   }
 
   async members(id: string, page = 0): Promise<ClubMember[]> {
@@ -207,13 +217,13 @@ export class ApiClubsRepository implements ClubsRepository {
     visibility: ClubEventVisibility,
   ): Promise<SportEvent> {
     const answer = await guard(() =>
-      this.clubs.createClubEvent(clubId, EventMapping.request(draft), {
+      this.clubs.createClubEvent(clubId, this.mapping.request(draft), {
         visibility:
           visibility === ClubEventVisibility.everyone
             ? ApiClubEventVisibility.EVERYONE
             : ApiClubEventVisibility.MEMBERS,
       }),
     );
-    return EventMapping.event(requiredBody(answer));
+    return this.mapping.event(requiredBody(answer));
   }
 }

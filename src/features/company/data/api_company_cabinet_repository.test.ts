@@ -1,3 +1,4 @@
+import { EventMapping } from '@features/events/testing/event_mapping';
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
@@ -20,6 +21,7 @@ function repository(userId = 'u-company'): ApiCompanyCabinetRepository {
   });
   return new ApiCompanyCabinetRepository(
     new HalvorinApi({ httpClient: client, interceptors: [] }).getCompanyApi(),
+    EventMapping,
   );
 }
 

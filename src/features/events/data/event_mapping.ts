@@ -24,7 +24,7 @@ import {
   type UserSummaryDTO,
   type VenueDTO,
 } from '@halvorin/api-client';
-import { scoreOf } from './score_mapping';
+import { scoreOf } from '@features/events/domain/team_score';
 import {
   eventScoringOf,
   EventScoring,
@@ -62,7 +62,8 @@ import {
   type Participant,
 } from '@features/events/domain/sport_event';
 import { two } from '@core/l10n/two_digits';
-import { UserSummary } from '@core/users/user_summary';
+import type { UserSummary } from '@core/users/user_summary';
+import { userSummaryOf } from '@core/users/user_summary_mapping';
 import { OpeningHours, Venue, type VenueDraft } from '@features/events/domain/venue';
 import { _EventSeriesRequestDTO, _RecurrenceDTO, dateOnly } from './date_only_requests';
 
@@ -97,7 +98,7 @@ function localWire(t: Date): WireDateTime {
  */
 export const EventMapping = {
   sport(code: string | undefined | null): Sport {
-    return Sport.fromCode(code) ?? Sport.other;
+    return Sport.orOther(code);
   },
 
   category(code: string | undefined | null): EventCategory | undefined {
@@ -105,12 +106,7 @@ export const EventMapping = {
   },
 
   user(dto: UserSummaryDTO): UserSummary {
-    return new UserSummary({
-      id: dto.id,
-      firstName: dto.firstName,
-      lastName: dto.lastName,
-      photoUrl: dto.photoUrl,
-    });
+    return userSummaryOf(dto);
   },
 
   subcategory(dto: SubcategoryDTO): Subcategory | undefined {

@@ -33,6 +33,11 @@ export class Sport {
     return code ? new Sport(code) : undefined;
   }
 
+  /** The sport of a code, "OTHER" for an absent or empty one. */
+  static orOther(code: string | undefined | null): Sport {
+    return Sport.fromCode(code) ?? Sport.other;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Sport && other.code === this.code;
   }

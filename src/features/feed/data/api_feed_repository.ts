@@ -1,6 +1,7 @@
+import { userSummaryOf } from '@core/users/user_summary_mapping';
 import type { ActivityDTO, FeedApi } from '@halvorin/api-client';
 import { guard } from '@core/error/guard';
-import { EventMapping, eventStatusOf } from '@features/events';
+import { eventStatusOf } from '@features/events';
 import {
   activityTypeOf,
   type Activity,
@@ -16,8 +17,8 @@ export function activityOf(dto: ActivityDTO): Activity | undefined {
     id: dto.id,
     type,
     createdAt: dto.createdAt.toDate(),
-    actor: EventMapping.user(dto.actor),
-    targetUser: dto.targetUser ? EventMapping.user(dto.targetUser) : undefined,
+    actor: userSummaryOf(dto.actor),
+    targetUser: dto.targetUser ? userSummaryOf(dto.targetUser) : undefined,
     aboutMe: dto.aboutMe,
     event: dto.event
       ? Object.freeze({

@@ -1,7 +1,7 @@
+import { userSummaryOf } from '@core/users/user_summary_mapping';
 import type { NotificationDTO, NotificationsApi } from '@halvorin/api-client';
 import { EmptyResponseFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
-import { EventMapping } from '@features/events';
 import {
   notificationKindOf,
   type AppNotification,
@@ -15,7 +15,7 @@ export function notificationOf(dto: NotificationDTO): AppNotification {
     kind: notificationKindOf(dto.type.wireValue),
     createdAt: dto.createdAt.toDate(),
     read: dto.read,
-    actor: dto.actor ? EventMapping.user(dto.actor) : undefined,
+    actor: dto.actor ? userSummaryOf(dto.actor) : undefined,
     eventId: dto.eventId ?? undefined,
     eventTitle: dto.eventTitle ?? undefined,
     achievementCode: dto.achievementCode ?? undefined,

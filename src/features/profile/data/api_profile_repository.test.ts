@@ -1,3 +1,4 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { HalvorinApi } from '@halvorin/api-client';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,7 @@ import { issueTokens } from '@mocks/data/users';
 import { startFakeServer } from '@test/fake_server';
 import { EmptyResponseFailure, NotFoundFailure, ValidationFailure } from '@core/error/failure';
 import { PickedPhoto } from '@core/media/picked_photo';
-import { CompanyInfo } from '@features/auth';
+
 import { Sport } from '@features/events';
 import {
   DirectMessagePolicy,

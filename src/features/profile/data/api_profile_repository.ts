@@ -1,3 +1,5 @@
+import type { CompanyInfo } from '@core/users/company_info';
+import { companyDtoOf, companyOf } from '@core/users/company_mapping';
 import type { AxiosInstance } from 'axios';
 import {
   AccountType as WireAccountType,
@@ -21,8 +23,7 @@ import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
-import { ApiAuthRepository, type CompanyInfo } from '@features/auth';
-import { EventMapping } from '@features/events';
+import { Sport } from '@features/events';
 import { localDate } from '@core/time/local_date';
 import {
   DirectMessagePolicies,
@@ -70,7 +71,7 @@ export class _ProfileUpdateDTO extends ProfileUpdateDTO {
 }
 
 function sportStat(dto: SportStatsDTO): SportStat {
-  return new SportStat(EventMapping.sport(dto.sport), dto.position ?? null, dto.gamesPlayed);
+  return new SportStat(Sport.orOther(dto.sport), dto.position ?? null, dto.gamesPlayed);
 }
 
 function privacyOf(dto: PrivacyDTO | null | undefined): ProfilePrivacy {
@@ -102,7 +103,7 @@ function own(dto: UserResponseDTO | null | undefined): UserProfile {
     privacy: privacyOf(dto.privacy),
     id: dto.id,
     email: dto.email,
-    company: dto.company ? ApiAuthRepository.company(dto.company) : null,
+    company: dto.company ? companyOf(dto.company) : null,
     photoUrl: dto.photoUrl,
     firstName: dto.firstName,
     lastName: dto.lastName,
@@ -201,9 +202,7 @@ export class ApiProfileRepository implements ProfileRepository {
   }
 
   async updateCompany(company: CompanyInfo): Promise<UserProfile> {
-    const response = await guard(() =>
-      this.usersApi.updateMyCompany(ApiAuthRepository.companyDto(company)),
-    );
+    const response = await guard(() => this.usersApi.updateMyCompany(companyDtoOf(company)));
     return own(response.data);
   }
 

@@ -1,4 +1,4 @@
-import type { CompanyInfo } from '@features/auth';
+import type { CompanyInfo } from '@core/users/company_info';
 import type { Sport } from '@features/events';
 
 /** Who may see the profile, follows and activity. */

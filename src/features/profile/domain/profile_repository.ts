@@ -1,4 +1,4 @@
-import type { CompanyInfo } from '@features/auth';
+import type { CompanyInfo } from '@core/users/company_info';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import type { ProfilePrivacy, ProfileUpdate, PublicProfile, UserProfile } from './profile';
 

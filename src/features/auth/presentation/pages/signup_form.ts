@@ -1,4 +1,5 @@
-import { AccountType, CompanyInfo } from '@features/auth/domain/app_user';
+import { CompanyInfo } from '@core/users/company_info';
+import { AccountType } from '@features/auth/domain/app_user';
 import type { RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationValidation as V } from '@features/auth/domain/registration_validation';
 

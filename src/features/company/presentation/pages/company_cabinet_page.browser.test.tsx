@@ -1,10 +1,11 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as browser } from 'vitest/browser';
 import { observable, single, type Token } from '@core/di/container';
 import { PhotoPickerT } from '@core/di/tokens';
 import { NetworkFailure, ValidationFailure } from '@core/error/failure';
 import { routerFacade } from '@core/router/router_facade';
-import { AppUser, CompanyInfo, SessionControllerT } from '@features/auth';
+import { AppUser, SessionControllerT } from '@features/auth';
 import { EventsChangesT, Venue, VenuesRepositoryT } from '@features/events';
 import {
   ProfileControllerT,

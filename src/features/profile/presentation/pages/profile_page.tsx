@@ -1,3 +1,4 @@
+import type { CompanyInfo } from '@core/users/company_info';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
   businessOutline,
@@ -30,7 +31,7 @@ import {
   showMessage,
 } from '@core/widgets';
 import { useShown } from '@core/state/use_shown';
-import { SessionControllerT, type CompanyInfo } from '@features/auth';
+import { SessionControllerT } from '@features/auth';
 import { ProfileStatsSection } from '@features/stats/ui';
 import type { UserProfile } from '@features/profile/domain/profile';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';

@@ -1,7 +1,8 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, UnknownFailure } from '@core/error/failure';
 import { PickedPhoto } from '@core/media/picked_photo';
-import { CompanyInfo } from '@features/auth';
+
 import { ProfilePrivacy, UserProfile, type ProfileUpdate } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
 import { ProfileController, alreadyRunning } from './profile_controller';

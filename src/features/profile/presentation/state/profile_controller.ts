@@ -1,10 +1,11 @@
+import type { CompanyInfo } from '@core/users/company_info';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { anyFailure } from '@core/state/failures';
-import type { CompanyInfo } from '@features/auth';
+
 import type { ProfileUpdate, UserProfile } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
 

@@ -1,5 +1,6 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountType, AppUser, CompanyInfo } from '@features/auth';
+import { AccountType, AppUser } from '@features/auth';
 import { ProfilePrivacy, UserProfile } from '@features/profile/domain/profile';
 import { publishPhoto, publishSavedNames, type SessionForProfile } from './session_updates';
 

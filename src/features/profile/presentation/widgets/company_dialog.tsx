@@ -1,3 +1,4 @@
+import { CompanyInfo } from '@core/users/company_info';
 import { IonButton, IonInput, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Container } from '@core/di/container';
@@ -7,7 +8,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { useShown } from '@core/state/use_shown';
-import { CompanyInfo, RegistrationValidation, SessionControllerT } from '@features/auth';
+import { RegistrationValidation, SessionControllerT } from '@features/auth';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { showInOwnRoot } from './own_root';
