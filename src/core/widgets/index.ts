@@ -26,3 +26,4 @@ export * from './birth_date_picker';
 export * from './bottom_sheet';
 export * from './day_grouped_list';
 export * from './moderation_list';
+export * from './popover_menu';

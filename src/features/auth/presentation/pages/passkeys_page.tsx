@@ -1,16 +1,7 @@
 import { PasskeyClientT } from '@core/di/tokens';
 import { PasskeysRepositoryT } from '@features/auth/auth_tokens';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonSpinner,
-} from '@ionic/react';
-import { add, cloudDoneOutline, ellipsisVertical, keyOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { add, cloudDoneOutline, keyOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useRead } from '@core/di/container_context';
 import { Failure, ValidationFailure } from '@core/error/failure';
@@ -22,6 +13,7 @@ import { typoClass } from '@core/theme/typography';
 import { AppTopBar } from '@core/widgets/app_top_bar';
 import { BoardRow } from '@core/widgets/board_row';
 import { ErrorRetry } from '@core/widgets/error_retry';
+import { PopoverMenu } from '@core/widgets/popover_menu';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useSnack } from '@core/widgets/show_message';
@@ -113,41 +105,16 @@ function RowMenu({
   onDelete: () => void;
 }) {
   const l10n = useL10n();
-  const [event, setEvent] = useState<Event | null>(null);
-  const pick = (run: () => void) => {
-    setEvent(null);
-    run();
-  };
   return (
-    <>
-      <IonButton
-        fill="clear"
-        data-testid={`passkeys-menu-${passkey.id}`}
-        aria-label={passkey.name}
-        onClick={(e) => {
-          e.stopPropagation();
-          setEvent(e.nativeEvent);
-        }}
-      >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
-      <IonPopover
-        isOpen={event !== null}
-        event={event}
-        onDidDismiss={() => setEvent(null)}
-        // Ionic marks the popover modal; only a dialog may say so.
-        htmlAttributes={{ role: 'dialog', 'aria-label': passkey.name }}
-      >
-        <IonList role="menu">
-          <IonItem button role="menuitem" data-value="rename" onClick={() => pick(onRename)}>
-            <span>{tr(l10n, T.rename)}</span>
-          </IonItem>
-          <IonItem button role="menuitem" data-value="delete" onClick={() => pick(onDelete)}>
-            <span>{tr(l10n, T.delete)}</span>
-          </IonItem>
-        </IonList>
-      </IonPopover>
-    </>
+    <PopoverMenu
+      entries={[
+        { value: 'rename', label: tr(l10n, T.rename) },
+        { value: 'delete', label: tr(l10n, T.delete) },
+      ]}
+      onChoose={(value) => (value === 'rename' ? onRename() : onDelete())}
+      label={passkey.name}
+      testId={`passkeys-menu-${passkey.id}`}
+    />
   );
 }
 
