@@ -45,12 +45,13 @@ export function ClubApplicationsPage() {
                 application={a}
                 index={i}
                 onApprove={(user) =>
-                  void act(() => repository.approve(id, user), t(l10n, M.accepted))
+                  void act(() => repository.approve(id, user), t(l10n, M.accepted), user)
                 }
                 onReject={(user, request) =>
                   void act(
                     () => repository.reject(id, user),
                     t(l10n, request ? M.rejected : M.revoked),
+                    user,
                   )
                 }
               />

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { Failure } from '@core/error/failure';
-import { ErrorRetry, showMessage } from '@core/widgets';
-import { useShown } from '@core/state/use_shown';
+import type { Failure } from '@core/error/failure';
+import { ErrorRetry } from '@core/widgets';
+import { useAction } from '@core/state/use_action';
 import './club_widgets.css';
 
 /** A club page before its content: a spinner, or the failure with Retry until a load succeeds. */
@@ -34,20 +34,12 @@ export function ClubRefresher({ reload }: { reload: () => Promise<void> }) {
 
 /**
  * Runs a change on the server, then tells `success` and reloads the page; a failure is told
- * instead. Nothing is told once the page is gone.
+ * instead. Nothing is told once the page is gone. `key` names what it acts on (a member): a
+ * second change of the same one waits for the first to end.
  */
 export function useClubAction(reload: () => Promise<void>) {
-  const shown = useShown();
-  return async (action: () => Promise<unknown>, success: string) => {
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shown.current) void showMessage(e.message);
-      return;
-    }
-    if (!shown.current) return;
-    void showMessage(success);
-    await reload();
+  const { run } = useAction();
+  return async (action: () => Promise<unknown>, success: string, key?: string) => {
+    await run(action, { success, done: reload }, key);
   };
 }

@@ -104,7 +104,7 @@ export function ClubMembersPage() {
     const name = displayName(member.user, l10n);
     if (index >= roles.length) {
       if (!(await confirm(l10n, removeText(l10n, name), t(l10n, M.remove)))) return;
-      await act(() => repository.remove(id, member.user.id), t(l10n, M.removed));
+      await act(() => repository.remove(id, member.user.id), t(l10n, M.removed), member.user.id);
       return;
     }
     const role = roles[index];
@@ -115,7 +115,11 @@ export function ClubMembersPage() {
       return;
     }
     if (shownRef.current)
-      await act(() => repository.changeRole(id, member.user.id, role), t(l10n, M.roleChanged));
+      await act(
+        () => repository.changeRole(id, member.user.id, role),
+        t(l10n, M.roleChanged),
+        member.user.id,
+      );
   };
 
   const invited = async (person: Person | null) => {

@@ -167,7 +167,7 @@ export function CompanyCabinetPage() {
               <HallRow
                 key={v.id}
                 venue={v}
-                busy={busy.has(v.id)}
+                busy={busy(v.id)}
                 onAction={(a) => void onAction(v, a)}
               />
             ))}

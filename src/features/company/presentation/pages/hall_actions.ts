@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
 import { useRead } from '@core/di/container_context';
 import { PhotoPickerT } from '@core/di/tokens';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { showPhotoActions } from '@core/media/photo_actions';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
+import { useAction } from '@core/state/use_action';
 import { useShown } from '@core/state/use_shown';
-import { askToConfirm, showMessage } from '@core/widgets';
+import { askToConfirm } from '@core/widgets';
 import { VenuesRepositoryT, type Venue } from '@features/events';
 import { CompanyCabinetRepositoryT } from '@features/company/company_tokens';
 import { cabinetTexts as T, hideTitle } from './company_cabinet_texts';
@@ -25,32 +24,12 @@ export function useHallActions(reload: () => Promise<void>, replaceHall: (hall: 
   const repository = useRead(CompanyCabinetRepositoryT);
   const venuesRepository = useRead(VenuesRepositoryT);
   const picker = useRead(PhotoPickerT);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const busyRef = useRef(new Set<string>());
+  const actions = useAction();
   const shownRef = useShown();
 
-  const markBusy = (id: string, on: boolean) => {
-    if (on) busyRef.current.add(id);
-    else busyRef.current.delete(id);
-    if (shownRef.current) setBusy(new Set(busyRef.current));
-  };
-
   /** One action on one hall: its row shows progress until the answer. */
-  const runOnHall = async (id: string, call: () => Promise<Venue>, done: string) => {
-    if (busyRef.current.has(id)) return;
-    markBusy(id, true);
-    try {
-      const hall = await call();
-      if (!shownRef.current) return;
-      replaceHall(hall);
-      void showMessage(done);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) void showMessage(e.message);
-    } finally {
-      markBusy(id, false);
-    }
-  };
+  const runOnHall = (id: string, call: () => Promise<Venue>, done: string) =>
+    actions.run(call, { success: done, done: replaceHall }, id);
 
   const setHidden = (hall: Venue, hidden: boolean) =>
     runOnHall(
@@ -84,7 +63,7 @@ export function useHallActions(reload: () => Promise<void>, replaceHall: (hall: 
   };
 
   const onAction = async (hall: Venue, action: HallAction) => {
-    if (busyRef.current.has(hall.id)) return;
+    if (actions.busy(hall.id)) return;
     switch (action) {
       case 'edit': {
         const saved = await routerFacade.pushForResult<Venue>(AppRoutes.venueEdit(hall.id));
@@ -114,5 +93,5 @@ export function useHallActions(reload: () => Promise<void>, replaceHall: (hall: 
     }
   };
 
-  return { busy, onAction, newSeriesIn };
+  return { busy: actions.busy, onAction, newSeriesIn };
 }
