@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Failure } from '@core/error/failure';
 import { showMessage } from '@core/widgets/show_message';
 import { failureOrThrow } from './failures';
@@ -31,9 +31,14 @@ export interface Actions {
 
 const NO_KEY = '';
 
-/** The one way a view runs a change on the server: busy while it runs, told when it ends. */
-export function useAction(): Actions {
-  const shown = useShown();
+/**
+ * The one way a view runs a change on the server: busy while it runs, told when it ends.
+ * `shownRef` replaces the view's own mounted flag where the view ends before it unmounts (a
+ * sheet being dismissed).
+ */
+export function useAction(shownRef?: RefObject<boolean>): Actions {
+  const mounted = useShown();
+  const shown = shownRef ?? mounted;
   const running = useRef(new Set<string>());
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -61,7 +66,7 @@ export function useAction(): Actions {
         const failure = failureOrThrow(error);
         if (shown.current) {
           if (steps.failed) steps.failed(failure);
-          else void showMessage(failure.message);
+          else void showMessage(failure.message).catch(() => {});
         }
         return false;
       } finally {
@@ -70,7 +75,7 @@ export function useAction(): Actions {
       if (!shown.current) return true;
       const { success } = steps;
       if (success !== undefined) {
-        void showMessage(typeof success === 'string' ? success : success(result));
+        void showMessage(typeof success === 'string' ? success : success(result)).catch(() => {});
       }
       await steps.done?.(result);
       return true;

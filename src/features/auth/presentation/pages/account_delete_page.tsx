@@ -4,7 +4,7 @@ import { trashBinOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { EnvironmentConfig } from '@core/config/environment';
 import { useWatch } from '@core/di/container_context';
-import { Failure, ValidationFailure } from '@core/error/failure';
+import { ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
@@ -12,7 +12,7 @@ import { typoClass } from '@core/theme/typography';
 import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
-import { useShown } from '@core/state/use_shown';
+import { useAction } from '@core/state/use_action';
 import { PasswordToggle } from './auth_kit';
 import './account_delete_page.css';
 
@@ -81,11 +81,11 @@ export function AccountDeletePage() {
   const session = useWatch(SessionControllerT);
   const [password, setPassword] = useState('');
   const [confirmed, setConfirmed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const actions = useAction();
+  const busy = actions.busy();
   const [obscure, setObscure] = useState(true);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const shownRef = useShown();
   const t = (texts: Texts) => tr(l10n, texts);
 
   const canDelete = confirmed && password !== '' && !busy;
@@ -93,27 +93,19 @@ export function AccountDeletePage() {
   const remove = async () => {
     if (!canDelete) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    setBusy(true);
     setPasswordError(null);
     setError(null);
     // The message outlives the page: the router leaves it as soon as the session ends.
     const done = t(T.success);
-    try {
-      await session.deleteAccount(password);
-      void showMessage(done).catch(() => {});
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (!shownRef.current) return;
-      if (e instanceof ValidationFailure) {
-        const forPassword = e.errors.get('password') ?? null;
+    const deleted = await actions.run(() => session.deleteAccount(password), {
+      failed: (e) => {
+        const forPassword =
+          e instanceof ValidationFailure ? (e.errors.get('password') ?? null) : null;
         setPasswordError(forPassword);
         setError(forPassword === null ? e.message : null);
-      } else {
-        setError(e.message);
-      }
-    } finally {
-      if (shownRef.current) setBusy(false);
-    }
+      },
+    });
+    if (deleted) void showMessage(done).catch(() => {});
   };
 
   return (

@@ -4,7 +4,6 @@ import { useRef } from 'react';
 import { useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -13,9 +12,8 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { EmptyState, ErrorRetry, LoadingState } from '@core/widgets/error_retry';
 import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { SectionHeader } from '@core/widgets/section_header';
-import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
-import { useShown } from '@core/state/use_shown';
+import { useAction } from '@core/state/use_action';
 import type { Person } from '@features/people/domain/person';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
 import {
@@ -30,20 +28,12 @@ const ROW_HEIGHT_HINT = 64;
 
 function PeopleView({ controller }: { controller: PeopleController }) {
   const l10n = useL10n();
-  const snack = useSnack();
-  const shown = useShown();
+  const actions = useAction();
   useNotifier(controller);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
 
-  const toggle = async (p: Person) => {
-    try {
-      await controller.toggleFollow(p);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shown.current) snack(e.message);
-    }
-  };
+  const toggle = (p: Person) => actions.run(() => controller.toggleFollow(p), {}, p.id);
   const tile = (p: Person) => (
     <PersonTile
       key={p.id}

@@ -1,10 +1,10 @@
 import { SessionControllerT } from '@features/auth';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure, NotFoundFailure } from '@core/error/failure';
+import { NotFoundFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppTopBar } from '@core/widgets/app_top_bar';
@@ -13,8 +13,8 @@ import { PullToRefresh } from '@core/widgets/pull_to_refresh';
 import { useSnack } from '@core/widgets/show_message';
 import { useContentScroller, VirtualList } from '@core/widgets/virtual_list';
 import { anyFailure } from '@core/state/failures';
-import { Latest } from '@core/state/latest';
-import { useShown } from '@core/state/use_shown';
+import { useAction } from '@core/state/use_action';
+import { useLatestValue } from '@core/state/use_latest_value';
 import type { Person } from '@features/people/domain/person';
 import { PersonListKind, PersonListKinds } from '@features/people/domain/person_list_kind';
 import { SocialChangesT, SocialRepositoryT } from '@features/people/people_tokens';
@@ -37,74 +37,54 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
   const repository = useRead(SocialRepositoryT);
   const changes = useRead(SocialChangesT);
   const session = useMaybeWatch(SessionControllerT);
-  const [people, setPeople] = useState<readonly Person[] | null>(null);
-  const [error, setError] = useState<Failure | null>(null);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const busyRef = useRef(new Set<string>());
-  const [loads] = useState(() => new Latest());
-  const shownRef = useShown();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useContentScroller(content);
+  const actions = useAction();
 
-  const load = useCallback(async () => {
-    const newest = loads.begin();
-    setError(null);
-    try {
-      const answer =
-        kind === PersonListKind.blocked
-          ? await repository.blocked()
-          : kind === PersonListKind.following
-            ? await repository.following(userId ?? '')
-            : await repository.followers(userId ?? '');
-      if (!shownRef.current || !newest()) return;
-      setPeople(answer);
-    } catch (e) {
-      if (!shownRef.current || !newest()) return;
-      setError(anyFailure(e));
-    }
-  }, [kind, userId, repository, shownRef, loads]);
+  const fetch = useCallback(
+    () =>
+      (kind === PersonListKind.blocked
+        ? repository.blocked()
+        : kind === PersonListKind.following
+          ? repository.following(userId ?? '')
+          : repository.followers(userId ?? '')
+      ).catch((e: unknown) => {
+        throw anyFailure(e);
+      }),
+    [kind, userId, repository],
+  );
+  const list = useLatestValue(fetch);
+  const people = list.value ?? null;
+  const error = list.failure ?? null;
+  const load = () => list.reload();
 
   useEffect(() => {
-    const listener = () => void load();
+    const listener = () => void list.reload();
     changes.addListener(listener);
-    // The first load starts after the first frame.
-    const frame = requestAnimationFrame(() => void load());
-    return () => {
-      cancelAnimationFrame(frame);
-      changes.removeListener(listener);
-    };
-  }, [changes, load]);
+    return () => changes.removeListener(listener);
+  }, [changes, list]);
 
-  const markBusy = (id: string, on: boolean) => {
-    if (on) busyRef.current.add(id);
-    else busyRef.current.delete(id);
-    if (shownRef.current) setBusy(new Set(busyRef.current));
-  };
-
-  const run = async (
+  const run = (
     person: Person,
     action: () => Promise<void>,
     update: (list: readonly Person[]) => readonly Person[],
-  ) => {
-    // Checked before the try: a second tap must not clear the first request's mark.
-    if (busyRef.current.has(person.id)) return;
-    markBusy(person.id, true);
-    try {
-      await action();
-      if (shownRef.current) setPeople((list) => update(list ?? []));
-      changes.changed();
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) {
-        if (e instanceof NotFoundFailure) {
-          setPeople((list) => (list ?? []).filter((p) => p.id !== person.id));
-        }
-        snack(e.message);
-      }
-    } finally {
-      markBusy(person.id, false);
-    }
-  };
+  ) =>
+    actions.run(
+      async () => {
+        await action();
+        changes.changed();
+      },
+      {
+        done: () => list.set(update(list.value ?? [])),
+        failed: (e) => {
+          if (e instanceof NotFoundFailure) {
+            list.set((list.value ?? []).filter((p) => p.id !== person.id));
+          }
+          snack(e.message);
+        },
+      },
+      person.id,
+    );
 
   const toggleFollow = (person: Person) => {
     const wanted = !person.following;
@@ -134,7 +114,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
               fill="clear"
               size="small"
               data-testid={`unblock-${p.id}`}
-              disabled={busy.has(p.id)}
+              disabled={actions.busy(p.id)}
               className="people-unblock"
               onClick={(e) => {
                 e.stopPropagation();
@@ -151,7 +131,7 @@ export function PersonListPage({ kind, userId }: PersonListPageProps) {
       <PersonTile
         key={p.id}
         person={p}
-        busy={busy.has(p.id)}
+        busy={actions.busy(p.id)}
         onFollow={p.id === me ? undefined : () => void toggleFollow(p)}
       />
     );

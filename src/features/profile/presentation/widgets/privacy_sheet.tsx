@@ -1,11 +1,11 @@
 import { IonItem, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Container } from '@core/di/container';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { statusLabelsOf } from '@core/reference/status_labels_of';
-import { BottomSheet, PrimaryActionButton, SectionHeader, showMessage } from '@core/widgets';
+import { BottomSheet, PrimaryActionButton, SectionHeader } from '@core/widgets';
+import { useAction } from '@core/state/use_action';
 import { useShown } from '@core/state/use_shown';
 import {
   DirectMessagePolicies,
@@ -36,25 +36,21 @@ function PrivacySheet({
   const policyLabel = statusLabelsOf('DIRECT_MESSAGES');
   const modal = useRef<HTMLIonModalElement>(null);
   const shownRef = useShown();
+  const actions = useAction(shownRef);
   const [visibility, setVisibility] = useState<ProfileVisibility>(start.visibility);
   const [searchable, setSearchable] = useState(start.searchable);
   const [policy, setPolicy] = useState<DirectMessagePolicy | null>(start.directMessages);
-  const [saving, setSaving] = useState(false);
+  const saving = actions.busy();
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      await repository.updatePrivacy(new ProfilePrivacy(visibility, searchable, policy));
-      // The page then shows the settings as the server holds them.
-      await controller.load();
-      if (shownRef.current) void modal.current?.dismiss();
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) void showMessage(e.message);
-    } finally {
-      if (shownRef.current) setSaving(false);
-    }
-  };
+  const save = () =>
+    actions.run(
+      async () => {
+        await repository.updatePrivacy(new ProfilePrivacy(visibility, searchable, policy));
+        // The page then shows the settings as the server holds them.
+        await controller.load();
+      },
+      { done: () => modal.current?.dismiss() },
+    );
 
   return (
     <BottomSheet
