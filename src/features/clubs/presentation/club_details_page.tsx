@@ -1,9 +1,8 @@
 import { IonButton, IonContent, IonFab, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addOutline, chevronForwardOutline, ellipsisVertical, peopleOutline } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
 import { AppRoutes } from '@core/router/app_routes';
@@ -16,9 +15,9 @@ import {
   PosterHeader,
   PrimaryActionButton,
   SectionHeader,
-  showMessage,
   StatTriple,
 } from '@core/widgets';
+import { useAction } from '@core/state/use_action';
 import { useLatestValue } from '@core/state/use_latest_value';
 import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
@@ -48,7 +47,8 @@ export function ClubDetailsPage() {
   const role = useStatusLabelsOf('CLUB_ROLE');
   const membershipLabel = useStatusLabelsOf('CLUB_MEMBERSHIP');
   const policyLabel = useStatusLabelsOf('CLUB_JOIN_POLICY');
-  const [busy, setBusy] = useState(false);
+  const actions = useAction();
+  const busy = actions.busy();
   const shownRef = useShown();
   const details = useLatestValue(
     useCallback(async () => {
@@ -83,29 +83,27 @@ export function ClubDetailsPage() {
       });
       if (!yes || !shownRef.current) return;
     }
-    setBusy(true);
-    try {
-      const updated = join ? await repository.join(id) : await repository.leave(id);
-      const list = await repository.events(id);
-      if (!shownRef.current) return;
-      changes.changed();
-      details.set({ club: updated, events: list });
-      void showMessage(
-        t(
-          l10n,
-          updated.membership === ClubMembership.member
-            ? T.inClub
-            : updated.membership === ClubMembership.requested
-              ? T.requestSent
-              : T.done,
-        ),
-      );
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) void showMessage(e.message);
-    } finally {
-      if (shownRef.current) setBusy(false);
-    }
+    await actions.run(
+      async () => {
+        const updated = join ? await repository.join(id) : await repository.leave(id);
+        return { club: updated, events: await repository.events(id) };
+      },
+      {
+        success: ({ club: updated }) =>
+          t(
+            l10n,
+            updated.membership === ClubMembership.member
+              ? T.inClub
+              : updated.membership === ClubMembership.requested
+                ? T.requestSent
+                : T.done,
+          ),
+        done: (shown) => {
+          changes.changed();
+          details.set(shown);
+        },
+      },
+    );
   };
 
   const menu = async (c: Club) => {

@@ -8,7 +8,6 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRead } from '@core/di/container_context';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { serverCode } from '@core/reference/server_code';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
@@ -34,6 +33,7 @@ import { roleChoices } from '@features/clubs/domain/membership';
 import { SocialRepositoryT, type Person } from '@features/people';
 import { InviteDialog } from './club_invite_dialog';
 import { ClubRefresher, ClubWaiting, useClubAction } from './club_loading';
+import { useAction } from '@core/state/use_action';
 import { MemberRow } from './club_member_row';
 import {
   alreadyApplied,
@@ -68,6 +68,7 @@ export function ClubMembersPage() {
     }, [repository, id]),
   );
   const act = useClubAction(() => loaded.reload());
+  const actions = useAction();
 
   const more = async (page: number) => {
     const failure = await loaded.more(
@@ -125,18 +126,12 @@ export function ClubMembersPage() {
   const invited = async (person: Person | null) => {
     setInviting(false);
     if (!person || !shownRef.current) return;
-    try {
-      const application = await repository.invite(id, person.id);
-      if (!shownRef.current) return;
-      void showMessage(
+    await actions.run(() => repository.invite(id, person.id), {
+      success: (application) =>
         application.kind === ClubApplicationKind.request
           ? alreadyApplied(l10n, displayName(person, l10n))
           : t(l10n, M.invited),
-      );
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) void showMessage(e.message);
-    }
+    });
   };
 
   const canInvite = club?.can(ClubPermission.invite) ?? false;

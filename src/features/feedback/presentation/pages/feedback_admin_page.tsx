@@ -1,14 +1,16 @@
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
 import { useOwned } from '@core/state/use_owned';
+import { useAction } from '@core/state/use_action';
+import { useLoad } from '@core/state/use_load';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
-import { ModerationList, ModerationPage, ModerationRow, showMessage } from '@core/widgets';
+import { ModerationList, ModerationPage, ModerationRow } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
 import { clientInfoRows } from '@features/feedback/domain/client_info_rows';
 import {
@@ -97,13 +99,9 @@ function FeedbackCard({
 }) {
   const l10n = useL10n();
   const details = clientInfoRows(item.clientInfo).map(([, v]) => v);
+  const { run } = useAction();
   const choose = async (status: FeedbackStatus) => {
-    try {
-      await controller.changeStatus(item.id, status);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      void showMessage(e.message);
-    }
+    await run(() => controller.changeStatus(item.id, status));
   };
   return (
     <ModerationRow
@@ -139,8 +137,7 @@ function FeedbackCard({
   );
 }
 
-type Shot =
-  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown'; url: string };
+type Shot = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown' };
 
 /** The screenshot from its bytes, zoomable; its object address is freed when the dialog goes. */
 function ScreenshotDialog({
@@ -153,29 +150,31 @@ function ScreenshotDialog({
   onClose: () => void;
 }) {
   const l10n = useL10n();
-  const [shot, setShot] = useState<Shot>({ kind: 'loading' });
-  useEffect(() => {
-    let url: string | null = null;
-    let alive = true;
-    controller.screenshot(id).then(
-      (bytes) => {
-        if (!alive) return;
-        url = URL.createObjectURL(new Blob([bytes.slice()]));
-        setShot({ kind: 'shown', url });
-      },
-      (e: unknown) => {
-        if (alive)
-          setShot({
-            kind: 'failed',
-            message: e instanceof Failure ? e.message : tr(l10n, T.couldNotLoad),
-          });
-      },
-    );
-    return () => {
-      alive = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [controller, id, l10n]);
+  const [loaded] = useLoad(
+    useCallback(() => controller.screenshot(id), [controller, id]),
+    { everyError: true },
+  );
+  const bytes = loaded.state === 'done' ? loaded.value : null;
+  // The picture's object address lives as long as its image element.
+  const showBytes = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || !bytes) return;
+      const url = URL.createObjectURL(new Blob([bytes.slice()]));
+      img.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [bytes],
+  );
+  const shot: Shot =
+    loaded.state === 'failed'
+      ? {
+          kind: 'failed',
+          message:
+            loaded.error instanceof Failure ? loaded.error.message : tr(l10n, T.couldNotLoad),
+        }
+      : loaded.state === 'done'
+        ? { kind: 'shown' }
+        : { kind: 'loading' };
   return (
     <IonModal
       isOpen
@@ -198,7 +197,7 @@ function ScreenshotDialog({
               wrapperClass="feedback-shot-frame"
               contentClass="feedback-shot-content"
             >
-              <img src={shot.url} alt={tr(l10n, T.screenshot)} className="feedback-shot-image" />
+              <img ref={showBytes} alt={tr(l10n, T.screenshot)} className="feedback-shot-image" />
             </TransformComponent>
           </TransformWrapper>
         )}
