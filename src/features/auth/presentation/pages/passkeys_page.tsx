@@ -19,6 +19,7 @@ import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useSnack } from '@core/widgets/show_message';
 import { StatTriple } from '@core/widgets/stat_triple';
 import { useLatestLoad } from '@core/state/use_latest_load';
+import { useAction } from '@core/state/use_action';
 import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { dottedDate } from '@core/l10n/dotted_date';
@@ -124,6 +125,7 @@ export function PasskeysPage() {
   const repository = useRead(PasskeysRepositoryT);
   const client = useRead(PasskeyClientT);
   const snack = useSnack();
+  const actions = useAction();
   const [dialog, ask] = useTextDialog();
   const [items, setItems] = useState<Passkey[] | null>(null);
   const [busy, setBusy] = useState(false);
@@ -193,13 +195,7 @@ export function PasskeysPage() {
     });
     const name = text?.trim() ?? '';
     if (name === '' || !shownRef.current) return;
-    try {
-      await repository.rename(p.id, name);
-      await load();
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
-      snack(e.message);
-    }
+    await actions.run(() => repository.rename(p.id, name), { done: load }, p.id);
   };
 
   const remove = async (p: Passkey) => {
