@@ -10,7 +10,8 @@ import {
   SceneSource,
   scenePlaceKindOf,
 } from '@features/events/domain/scheme';
-import { SCENE_CODES, ScenePainter } from '@features/events/presentation/scheme/scene_painter';
+import { ScenePainter } from '@features/events/presentation/scheme/scene_painter';
+import { SCENE_CODES } from '@features/events/presentation/scheme/scenes';
 
 const WIDTH = 412;
 const HEIGHT = WIDTH / 1.5;

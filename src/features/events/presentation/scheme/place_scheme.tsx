@@ -17,7 +17,8 @@ import {
   type SeatMark,
   type ZoneMark,
 } from '@features/events/domain/rules/scheme_marks';
-import { SCENE_W, ScenePainter } from './scene_painter';
+import { SCENE_W } from './scene_canvas';
+import { ScenePainter } from './scene_painter';
 import './place_scheme.css';
 
 export interface PlaceSchemeProps {

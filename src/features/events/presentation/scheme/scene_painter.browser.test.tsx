@@ -9,7 +9,9 @@ import {
   ScenePlaceKind,
   SceneSource,
 } from '@features/events/domain/scheme';
-import { SCENE_CODES, ScenePainter, shadeArgb } from './scene_painter';
+import { shadeArgb } from './scene_colours';
+import { ScenePainter } from './scene_painter';
+import { SCENE_CODES } from './scenes';
 import { PlaceScheme } from './place_scheme';
 
 const BASE = 0xff336699;
