@@ -89,7 +89,11 @@ export function useDraftState<T>(
  * through (its draft is still kept for the page). A session that ended on the way says so
  * itself, at the sign-in.
  */
-export function notSentAfterLeaving(what: Texts, error: unknown): void {
+export function notSentAfterLeaving(
+  what: Texts,
+  error: unknown,
+  show: (text: string) => void = (text) => void showMessage(text).catch(() => {}),
+): void {
   if (error instanceof UnauthorizedFailure) return;
-  void showMessage(tr(currentL10n(), what)).catch(() => {});
+  show(tr(currentL10n(), what));
 }

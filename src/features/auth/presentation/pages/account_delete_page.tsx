@@ -13,6 +13,7 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
 import { useShown } from '@core/state/use_shown';
+import { useDraftStore } from '@core/drafts/use_draft';
 import { PasswordToggle } from './auth_kit';
 import './account_delete_page.css';
 
@@ -79,6 +80,7 @@ export function accountDeletionAddress(base: string = EnvironmentConfig.apiHost)
 export function AccountDeletePage() {
   const l10n = useL10n();
   const session = useWatch(SessionControllerT);
+  const drafts = useDraftStore();
   const [password, setPassword] = useState('');
   const [confirmed, setConfirmed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -100,6 +102,8 @@ export function AccountDeletePage() {
     const done = t(T.success);
     try {
       await session.deleteAccount(password);
+      // Nothing the deleted account typed is kept.
+      drafts.clear();
       void showMessage(done).catch(() => {});
     } catch (e) {
       if (!(e instanceof Failure)) throw e;

@@ -762,7 +762,9 @@ export class EventFormController extends ChangeNotifier {
   ): void {
     if (this.disposed) {
       // The input stays in its draft for the form's page.
-      notSentAfterLeaving(this.series ? SERIES_NOT_SAVED : EVENT_NOT_SAVED, error);
+      notSentAfterLeaving(this.series ? SERIES_NOT_SAVED : EVENT_NOT_SAVED, error, (text) =>
+        this.ui.message(text),
+      );
       return;
     }
     if (error instanceof ValidationFailure) {
