@@ -67,6 +67,7 @@ import { StatsReferenceT, StatsRepositoryT } from '@features/stats/stats_tokens'
 import { DevicePhotoPicker } from '@core/media/device_photo_picker';
 import { App } from '@capacitor/app';
 import { DraftStore } from '@core/drafts/draft_store';
+import { linkDraftsToSession } from '@core/drafts/session_drafts';
 import type { HalvorinApi } from '@halvorin/api-client';
 import { ApiAuthRepository } from '@features/auth/data/api_auth_repository';
 import { EventMapping } from '@features/events/data/event_mapping';
@@ -289,17 +290,17 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(PhotoPickerT, () => new DevicePhotoPicker()),
     observable(EventsChangesT, () => makeEventsChanges()),
     observable(SocialChangesT, () => makeSocialChanges()),
-    observable(
-      SessionControllerT,
-      (read) =>
-        new SessionController(
-          read(AuthRepositoryT),
-          input.biometrics,
-          input.biometricPreference,
-          read(AuthEventsT).unauthorized,
-          tokenGate,
-        ),
-    ),
+    observable(SessionControllerT, (read) => {
+      const session = new SessionController(
+        read(AuthRepositoryT),
+        input.biometrics,
+        input.biometricPreference,
+        read(AuthEventsT).unauthorized,
+        tokenGate,
+      );
+      linkDraftsToSession(read(DraftStoreT), session);
+      return session;
+    }),
     value(PushServiceT, input.push),
     single(PushPromptStoreT, () => new PrefsPushPromptStore(new CapacitorPrefsStore())),
     single(

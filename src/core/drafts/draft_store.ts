@@ -8,6 +8,9 @@
 export class DraftStore {
   private _owner: string | null = null;
   private readonly _drafts = new Map<string, unknown>();
+  /** The user of the last session, kept through `clear`. */
+  private _lastUser: string | null = null;
+  private _continues = true;
 
   /** The user whose drafts are kept, or null before anyone signed in. */
   get owner(): string | null {
@@ -19,6 +22,24 @@ export class DraftStore {
     if (this._owner === userId) return;
     this._drafts.clear();
     this._owner = userId;
+  }
+
+  /**
+   * A session starts for `userId`: notes whether it is the user of the session before (or the
+   * first one since the app started), then claims the drafts for them.
+   */
+  beginSession(userId: string): void {
+    this._continues = this._lastUser === null || this._lastUser === userId;
+    this._lastUser = userId;
+    this.claim(userId);
+  }
+
+  /**
+   * Whether the current session belongs to the user of the session before it, so that what
+   * that session left behind (a page to return to) is theirs.
+   */
+  get continuesLastSession(): boolean {
+    return this._continues;
   }
 
   /** Drops every draft (sign-out, account deletion). */

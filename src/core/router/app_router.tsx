@@ -4,7 +4,8 @@ import { IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/r
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
-import { useContainer, useWatch } from '@core/di/container_context';
+import { useContainer, useMaybeRead, useWatch } from '@core/di/container_context';
+import { DraftStoreT } from '@core/di/tokens';
 import { exposeJourneyControls } from './journey_controls';
 import { AppRoutes } from './app_routes';
 import {
@@ -142,13 +143,21 @@ function RootRedirect({ to, keepShown }: { to: string; keepShown: boolean }) {
  * not rendered at all, so leaving the app (sign-out, an expired session) disposes every page;
  * only on the way in does the signed-out page stay until the app's page replaces it.
  */
-function AuthRedirect({ status, children }: { status: RedirectStatus; children: ReactNode }) {
+function AuthRedirect({
+  status,
+  followsFrom,
+  children,
+}: {
+  status: RedirectStatus;
+  followsFrom: boolean;
+  children: ReactNode;
+}) {
   const { pathname, search, hash } = useLocation();
   const { routeInfo } = useIonRouter();
   const [guard] = useState(() => new RedirectGuard());
   const location = pathname + search + hash;
   // The web view starts at "/", which means no start location: the app starts at the intro.
-  const target = pathname === '/' ? AppRoutes.intro : guard.next(location, status);
+  const target = pathname === '/' ? AppRoutes.intro : guard.next(location, status, followsFrom);
   useRouterBackend(routerFacade, target ?? location);
   // The page stack follows the location one render late; until it catches up it would show
   // the location before, which may be one this session must not see.
@@ -156,7 +165,8 @@ function AuthRedirect({ status, children }: { status: RedirectStatus; children: 
   // Signing in keeps the signed-out page on screen until the app's page has replaced it, so
   // there is no empty frame in between.
   const stays = staysUntilReplaced(stacked, status);
-  const behind = stacked !== pathname + search && redirectFor(stacked, status) !== null;
+  const behind =
+    stacked !== pathname + search && redirectFor(stacked, status, followsFrom) !== null;
   const showPages = stays || (target === null && !behind);
   // Each in a place of its own, so that the page stack stays mounted while a redirect runs.
   return (
@@ -277,12 +287,14 @@ function usePreloadAhead(status: RedirectStatus): void {
 
 function RouterShell() {
   const session = useWatch(SessionControllerT);
+  // A page left behind by another user's session is not theirs to return to.
+  const followsFrom = useMaybeRead(DraftStoreT)?.continuesLastSession ?? true;
   usePreloadAhead(session.status);
   useDeepLinks();
   useSystemBack();
   useJourneyControls();
   return (
-    <AuthRedirect status={session.status}>
+    <AuthRedirect status={session.status} followsFrom={followsFrom}>
       <PageStack />
     </AuthRedirect>
   );

@@ -48,6 +48,23 @@ describe('redirectFor', () => {
     expect(redirectFor(location, status)).toBe(expected);
   });
 
+  // Another user than the one whose session left the page: it is not theirs to open.
+  it.each<[string, string | null]>([
+    ['/signin?from=%2Fchats%2Fdirect%2Fdc-ion', '/home'],
+    ['/intro?from=%2Fprofile%2Fedit', '/home'],
+    ['/signin', '/home'],
+    ['/events/42', null],
+  ])('for another user, authenticated on %s → %s', (location, expected) => {
+    expect(redirectFor(location, 'authenticated', false)).toBe(expected);
+    expect(new RedirectGuard().next(location, 'authenticated', false)).toBe(expected);
+  });
+
+  it('keeps the page for a signed-out user whoever signs in next', () => {
+    expect(redirectFor('/profile/edit', 'unauthenticated', false)).toBe(
+      '/signin?from=%2Fprofile%2Fedit',
+    );
+  });
+
   it('brings a signed-out user through sign-in back to the wanted page', () => {
     const atIntro = redirectFor('/events/42?x=1', 'unknown')!;
     const atSignin = redirectFor(atIntro, 'unauthenticated')!;

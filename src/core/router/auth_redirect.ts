@@ -43,13 +43,15 @@ function withFrom(base: string, target: string | null): string {
 
 /**
  * Where to go instead of `location`, or null to stay. `from` is the decoded "from" query value,
- * `path` the location's path without query.
+ * `path` the location's path without query. Without `followsFrom` (another user signed in than
+ * the one whose session left the target), a signed-in user goes home instead of to `from`.
  */
 export function authRedirect(
   from: string | null,
   path: string,
   status: RedirectStatus,
   location: string,
+  followsFrom = true,
 ): string | null {
   if (status === 'unknown') {
     if (path === AppRoutes.intro) return null;
@@ -57,7 +59,7 @@ export function authRedirect(
   }
   if (AppRoutes.isLegal(path)) return null;
   const signedIn = status === 'authenticated';
-  const target = safeTarget(from);
+  const target = signedIn && !followsFrom ? null : safeTarget(from);
   if (path === AppRoutes.intro) {
     return signedIn ? (target ?? AppRoutes.home) : withFrom(AppRoutes.signin, target);
   }
@@ -79,11 +81,15 @@ export function staysUntilReplaced(location: string, status: RedirectStatus): bo
 }
 
 /** `authRedirect` for a whole location text. */
-export function redirectFor(location: string, status: RedirectStatus): string | null {
+export function redirectFor(
+  location: string,
+  status: RedirectStatus,
+  followsFrom = true,
+): string | null {
   const q = location.indexOf('?');
   const query = q < 0 ? '' : location.slice(q + 1).split('#')[0];
   const from = new URLSearchParams(query).get('from');
-  return authRedirect(from, pathOf(location), status, location);
+  return authRedirect(from, pathOf(location), status, location, followsFrom);
 }
 
 /**
@@ -93,13 +99,24 @@ export function redirectFor(location: string, status: RedirectStatus): string | 
  */
 export class RedirectGuard {
   private inARow = 0;
-  private last: { location: string; status: RedirectStatus; answer: string | null } | null = null;
+  private last: {
+    location: string;
+    status: RedirectStatus;
+    followsFrom: boolean;
+    answer: string | null;
+  } | null = null;
 
-  next(location: string, status: RedirectStatus): string | null {
-    if (this.last && this.last.location === location && this.last.status === status) {
-      return this.last.answer;
+  next(location: string, status: RedirectStatus, followsFrom = true): string | null {
+    const last = this.last;
+    if (
+      last &&
+      last.location === location &&
+      last.status === status &&
+      last.followsFrom === followsFrom
+    ) {
+      return last.answer;
     }
-    let answer = redirectFor(location, status);
+    let answer = redirectFor(location, status, followsFrom);
     if (answer === null || answer === location) {
       answer = null;
       this.inARow = 0;
@@ -110,7 +127,7 @@ export class RedirectGuard {
     } else {
       this.inARow++;
     }
-    this.last = { location, status, answer };
+    this.last = { location, status, followsFrom, answer };
     return answer;
   }
 }

@@ -32,6 +32,7 @@ import {
 } from '@core/widgets';
 import { useLatestValue } from '@core/state/use_latest_value';
 import { useShown } from '@core/state/use_shown';
+import { notSentAfterLeaving, useDraftState, usePageDraft } from '@core/drafts/use_draft';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
@@ -56,6 +57,7 @@ const F = {
   chooseCategory: { en: 'Choose a category', ro: 'Alegeți o categorie', ru: 'Выберите категорию' },
   created: { en: 'Club created', ro: 'Clubul a fost creat', ru: 'Клуб создан' },
   saved: { en: 'Club saved', ro: 'Clubul a fost salvat', ru: 'Клуб сохранён' },
+  notSaved: { en: 'Club not saved', ro: 'Clubul nu a fost salvat', ru: 'Клуб не сохранён' },
 } satisfies Record<string, Texts>;
 
 /** The name check: at least two characters once trimmed. */
@@ -100,6 +102,13 @@ function EditedClub({ id }: { id: string }) {
   return <ClubForm id={id} club={club.value ?? null} failure={club.failure?.message} />;
 }
 
+interface ClubFormInput {
+  name: string;
+  description: string;
+  category: string | null;
+  joinPolicy: ClubJoinPolicy;
+}
+
 /** The form itself, filled from `club` when there is one. */
 function ClubForm({
   id,
@@ -116,12 +125,19 @@ function ClubForm({
   const picker = useRead(PhotoPickerT);
   const categories = useMaybeWatch(CategoriesControllerT);
   const policyLabel = useStatusLabelsOf('CLUB_JOIN_POLICY');
-  const [name, setName] = useState(loaded?.name ?? '');
-  const [description, setDescription] = useState(loaded?.description ?? '');
-  const [category, setCategory] = useState<string | null>(loaded?.category ?? null);
-  const [joinPolicy, setJoinPolicy] = useState<ClubJoinPolicy>(
-    loaded?.joinPolicy ?? ClubJoinPolicy.open,
-  );
+  // What the user typed outlives the page (a session that ends, a back while it saves).
+  const draftSlot = usePageDraft<ClubFormInput>('form');
+  const [input, setInput] = useDraftState<ClubFormInput>(draftSlot, () => ({
+    name: loaded?.name ?? '',
+    description: loaded?.description ?? '',
+    category: loaded?.category ?? null,
+    joinPolicy: loaded?.joinPolicy ?? ClubJoinPolicy.open,
+  }));
+  const { name, description, category, joinPolicy } = input;
+  const setName = (v: string) => setInput((f) => ({ ...f, name: v }));
+  const setDescription = (v: string) => setInput((f) => ({ ...f, description: v }));
+  const setCategory = (v: string | null) => setInput((f) => ({ ...f, category: v }));
+  const setJoinPolicy = (v: ClubJoinPolicy) => setInput((f) => ({ ...f, joinPolicy: v }));
   const [club, setClub] = useState<Club | null>(loaded);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(failure ?? null);
@@ -145,13 +161,18 @@ function ClubForm({
     try {
       const result =
         id !== undefined ? await repository.update(id, draft) : await repository.create(draft);
+      draftSlot.sent(input);
       if (!shownRef.current) return;
       void showMessage(tr(l10n, edit ? F.saved : F.created));
       // The opener shows the new club in the form's place.
       routerFacade.pop(edit ? undefined : result.id);
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (!shownRef.current) return;
+      if (!shownRef.current) {
+        // The input stays in its draft for the form's page.
+        notSentAfterLeaving(F.notSaved, e);
+        return;
+      }
       if (e instanceof ValidationFailure) setFieldErrors(e.errors);
       setError(e.message);
     } finally {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { single, value } from '@core/di/container';
-import { ValidationFailure } from '@core/error/failure';
+import { DraftStoreT } from '@core/di/tokens';
+import { DraftStore } from '@core/drafts/draft_store';
+import { ServerFailure, ValidationFailure } from '@core/error/failure';
 import {
   SocialChanges,
   SocialChangesT,
@@ -19,7 +21,7 @@ import { ReportsRepositoryT } from '@features/reports/reports_tokens';
 import { reportContent } from './report_content';
 import { testContainer } from '@test/render_screen';
 
-function setUp(answer: (r: ReportRequest) => Promise<ReportItem>) {
+function setUp(answer: (r: ReportRequest) => Promise<ReportItem>, drafts = new DraftStore()) {
   const sent: ReportRequest[] = [];
   const blocked: string[] = [];
   const reports = {
@@ -40,6 +42,7 @@ function setUp(answer: (r: ReportRequest) => Promise<ReportItem>) {
     value(ReportsRepositoryT, reports),
     value(SocialRepositoryT, social),
     single(SocialChangesT, () => changes),
+    value(DraftStoreT, drafts),
   ]);
   return { container, sent, blocked, changes };
 }
@@ -99,6 +102,29 @@ describe('reportContent', () => {
     expect(blocked).toEqual(['u-2']);
     expect(changes.version).toBe(1);
     expect(lastMessage()).toBe('User blocked');
+  });
+
+  it('a send that fails after the sheet was closed says so, and the sheet keeps the comment', async () => {
+    let fail!: (e: unknown) => void;
+    const { container, sent } = setUp(() => new Promise((_, reject) => (fail = reject)));
+    const flow = reportContent(container, 'c-1', ReportTargetType.comment);
+    await expect.element(page.getByTestId('reason-SPAM')).toBeVisible();
+    await page.getByTestId('reason-SPAM').click();
+    await page.getByTestId('report-comment').getByRole('textbox').fill('Keeps posting ads');
+    await page.getByTestId('report-send').click();
+    await expect.poll(() => sent.length).toBe(1);
+    await (document.querySelector('ion-modal.report-sheet') as HTMLIonModalElement).dismiss();
+    await flow;
+    await expect.poll(() => document.querySelector('ion-modal.report-sheet')).toBeNull();
+    fail(new ServerFailure({ statusCode: 500, detail: 'Server error' }));
+    await expect.poll(lastMessage).toBe('Report not sent');
+
+    void reportContent(container, 'c-1', ReportTargetType.comment);
+    await expect
+      .element(page.getByTestId('report-comment').getByRole('textbox'))
+      .toHaveValue('Keeps posting ads');
+    expect(sent).toHaveLength(1);
+    await (document.querySelector('ion-modal.report-sheet') as HTMLIonModalElement).dismiss();
   });
 
   it('field errors stay in the sheet, each distinct message once', async () => {

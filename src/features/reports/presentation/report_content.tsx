@@ -3,7 +3,10 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { createRoot } from 'react-dom/client';
 import type { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
+import { DraftStoreT } from '@core/di/tokens';
+import { DraftSlot, draftKey } from '@core/drafts/use_draft';
 import { Failure } from '@core/error/failure';
+import { routerFacade } from '@core/router/router_facade';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -11,7 +14,7 @@ import { showMessage } from '@core/widgets/show_message';
 import { SocialChangesT, SocialRepositoryT } from '@features/people';
 import type { ReportItem, ReportTargetType } from '../domain/report';
 import { ReportsRepositoryT } from '../reports_tokens';
-import { ReportSheet } from './report_sheet';
+import { ReportSheet, type ReportInput } from './report_sheet';
 import { blockOfferText, reportTexts as T } from './report_texts';
 
 export interface ReportContentOptions {
@@ -32,6 +35,13 @@ function openSheet(
   targetType: ReportTargetType,
 ): Promise<ReportItem | null> {
   const repository = container.read(ReportsRepositoryT);
+  // Kept for the page the report was opened on.
+  const draft = container.has(DraftStoreT)
+    ? new DraftSlot<ReportInput>(
+        container.read(DraftStoreT),
+        draftKey(routerFacade.currentLocation(), `report-${targetType}-${targetId}`),
+      )
+    : undefined;
   const host = document.createElement('div');
   (document.querySelector('ion-app') ?? document.body).appendChild(host);
   const root = createRoot(host);
@@ -43,6 +53,7 @@ function openSheet(
             repository={repository}
             targetType={targetType}
             targetId={targetId}
+            draft={draft}
             onClosed={(item) => {
               resolve(item);
               // Unmounted after the dismissal has finished rendering.

@@ -17,12 +17,24 @@ import { tr } from '@core/l10n/tr';
 import { BottomSheet } from '@core/widgets/bottom_sheet';
 import { PrimaryActionButton } from '@core/widgets/primary_action_button';
 import { useShown } from '@core/state/use_shown';
+import {
+  DraftSlot,
+  notSentAfterLeaving,
+  useDraftState,
+  useDraftStore,
+} from '@core/drafts/use_draft';
 import { useLoad } from '@core/state/use_load';
 import type { ReportItem, ReportsRepository, ReportTargetType } from '../domain/report';
 import { reportTexts as T, sheetTitles } from './report_texts';
 import './report_sheet.css';
 
 export const REPORT_COMMENT_LIMIT = 1000;
+
+/** What the sheet keeps of an unsent report. */
+export interface ReportInput {
+  reason: string | null;
+  comment: string;
+}
 
 /**
  * The report bottom sheet: server-given reasons, an optional comment, and the send. Closes with
@@ -33,18 +45,28 @@ export function ReportSheet({
   targetType,
   targetId,
   onClosed,
+  draft,
 }: {
   repository: ReportsRepository;
   targetType: ReportTargetType;
   targetId: string;
   onClosed: (item: ReportItem | null) => void;
+  /** Where the chosen reason and comment are kept until the report is sent. */
+  draft?: DraftSlot<ReportInput>;
 }) {
   const l10n = useL10n();
   const modal = useRef<HTMLIonModalElement>(null);
   const shownRef = useShown();
   const result = useRef<ReportItem | null>(null);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [comment, setComment] = useState('');
+  const store = useDraftStore();
+  const [slot] = useState(() => draft ?? new DraftSlot<ReportInput>(store, 'report'));
+  const [input, setInput] = useDraftState<ReportInput>(slot, () => ({
+    reason: null,
+    comment: '',
+  }));
+  const { reason: selected, comment } = input;
+  const setSelected = (reason: string | null) => setInput((f) => ({ ...f, reason }));
+  const setComment = (text: string) => setInput((f) => ({ ...f, comment: text }));
   const [sendError, setSendError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // Loaded when the sheet opens; "Retry" loads again.
@@ -58,13 +80,16 @@ export function ReportSheet({
     setSendError(null);
     try {
       const item = await repository.report({ targetType, targetId, reason: selected, comment });
+      slot.sent(input);
       if (shownRef.current) {
         result.current = item;
         await modal.current?.dismiss();
       }
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
+      // Closed on the way: the reason and comment stay in the draft for the next report.
       if (shownRef.current) setSendError(failureText(e));
+      else notSentAfterLeaving(T.notSent, e);
     } finally {
       if (shownRef.current) setBusy(false);
     }

@@ -13,6 +13,11 @@ export const reportTexts = {
     ru: 'Комментарий (необязательно)',
   },
   send: { en: 'Send report', ro: 'Trimiteți raportarea', ru: 'Отправить жалобу' },
+  notSent: {
+    en: 'Report not sent',
+    ro: 'Raportarea nu a fost trimisă',
+    ru: 'Жалоба не отправлена',
+  },
   retry: { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' },
   repeated: {
     en: 'You have already reported this — the report is under review',

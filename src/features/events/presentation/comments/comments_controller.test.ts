@@ -4,6 +4,8 @@ import type { CursorPage, EventComment } from '@features/events/domain/sport_eve
 import { UserSummary } from '@core/users/user_summary';
 import { deferred, flush, type Deferred } from '@features/events/testing/deferred';
 import { FakeEventsRepository } from '@features/events/testing/fake_events_repository';
+import { DraftStore } from '@core/drafts/draft_store';
+import { DraftSlot } from '@core/drafts/use_draft';
 import { CommentsController } from './comments_controller';
 
 class CommentsRepository extends FakeEventsRepository {
@@ -142,5 +144,47 @@ describe('CommentsController', () => {
     await flush();
     expect(c.nextCursor).toBe('p2');
     expect(c.loadingMore).toBe(false);
+  });
+});
+
+describe('CommentsController with a draft', () => {
+  const KEY = '/events/e-1#comment';
+
+  function withDraft(drafts: DraftStore) {
+    const repo = new CommentsRepository();
+    return { repo, c: new CommentsController(repo, 'e-1', vi.fn(), new DraftSlot(drafts, KEY)) };
+  }
+
+  it('keeps a text whose send failed for the next controller of the event, once', async () => {
+    const drafts = new DraftStore();
+    const first = withDraft(drafts);
+    first.c.setComposerText('See you there');
+    const add = first.c.add(first.c.composerText);
+    // The page goes while the comment is on its way.
+    first.c.dispose();
+    first.repo.adds[0].answer.reject(new NetworkFailure({ detail: 'Offline' }));
+    await expect(add).resolves.toBeInstanceOf(NetworkFailure);
+
+    const again = withDraft(drafts);
+    expect(again.c.composerText).toBe('See you there');
+    // Nothing went out again by itself.
+    expect(again.repo.adds).toHaveLength(0);
+  });
+
+  it('drops the draft once the comment went through, but not text typed on meanwhile', async () => {
+    const drafts = new DraftStore();
+    const { repo, c } = withDraft(drafts);
+    c.setComposerText('First');
+    const add = c.add(c.composerText);
+    repo.adds[0].answer.resolve(comment('n1'));
+    await add;
+    expect(drafts.has(KEY)).toBe(false);
+
+    c.setComposerText('Second');
+    const next = c.add(c.composerText);
+    c.setComposerText('Second, and more');
+    repo.adds[1].answer.resolve(comment('n2'));
+    await next;
+    expect(drafts.read(KEY)).toBe('Second, and more');
   });
 });

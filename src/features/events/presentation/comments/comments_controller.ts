@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
+import type { DraftSlot } from '@core/drafts/use_draft';
 import { LatestLoad } from '@core/state/latest_load';
 import { NotFoundFailure, ValidationFailure, type Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
@@ -34,13 +35,18 @@ export class CommentsController extends ChangeNotifier {
     readonly eventId: string,
     /** Called, without waiting, after every add and delete (the event's count is re-read). */
     readonly onChanged: () => unknown,
+    /** Where the composer's text is kept until it is sent, beyond this controller's life. */
+    private readonly draft?: DraftSlot<string>,
   ) {
     super();
+    this.composerText = draft?.read() ?? '';
   }
 
   setComposerText(text: string): void {
     if (text === this.composerText) return;
     this.composerText = text;
+    if (text === '') this.draft?.sent();
+    else this.draft?.write(text);
     this._notify();
   }
 
@@ -109,6 +115,7 @@ export class CommentsController extends ChangeNotifier {
     this._notify();
     try {
       const comment = await this.repository.addComment(this.eventId, trimmed);
+      this.draft?.sent(text);
       this._added = [comment, ...this._added];
       this.items = [comment, ...this.items.filter((c) => c.id !== comment.id)];
       void this.onChanged();

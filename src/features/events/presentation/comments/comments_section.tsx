@@ -5,7 +5,8 @@ import type { Container } from '@core/di/container';
 import { useContainer, useMaybeWatch } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useL10n } from '@core/l10n/l10n_context';
-import { tr } from '@core/l10n/tr';
+import { tr, type Texts } from '@core/l10n/tr';
+import { notSentAfterLeaving } from '@core/drafts/use_draft';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { typoClass } from '@core/theme/typography';
@@ -19,6 +20,12 @@ import { askToConfirm } from '@features/events/presentation/series/confirm_serie
 import { OverflowMenu } from '@features/events/presentation/details/overflow_menu';
 import { MAX_COMMENT_LENGTH, type CommentsController } from './comments_controller';
 import './comments_section.css';
+
+const NOT_SENT: Texts = {
+  en: 'Comment not sent',
+  ro: 'Comentariul nu a fost trimis',
+  ru: 'Комментарий не отправлен',
+};
 
 function CommentTile({
   comment,
@@ -114,7 +121,11 @@ export function CommentsSection({
 
   const sendComment = async () => {
     const failure = await c.add(c.composerText);
-    if (!alive()) return;
+    if (!alive()) {
+      // The text stays in its draft for the event's page.
+      if (failure) notSentAfterLeaving(NOT_SENT, failure);
+      return;
+    }
     if (failure) {
       void showMessage(failure.message);
       return;

@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Container } from '@core/di/container';
 import { useContainer } from '@core/di/container_context';
+import { DraftStoreT } from '@core/di/tokens';
+import { DraftSlot, draftKey } from '@core/drafts/use_draft';
+import { AppRoutes } from '@core/router/app_routes';
 import { EventsChangesT, EventsRepositoryT } from '@features/events/events_tokens';
 import { CommentsController } from '@features/events/presentation/comments/comments_controller';
 import { EventDetailsController } from './event_details_controller';
@@ -35,6 +38,12 @@ export class DetailsScope {
         this.container.read(EventsRepositoryT),
         this.eventId,
         this.details.reloadEvent,
+        this.container.has(DraftStoreT)
+          ? new DraftSlot(
+              this.container.read(DraftStoreT),
+              draftKey(AppRoutes.event(this.eventId), 'comment'),
+            )
+          : undefined,
       );
       if (!this._disposed) void this._comments.load();
     }

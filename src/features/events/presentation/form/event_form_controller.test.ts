@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundFailure, ServerFailure, ValidationFailure } from '@core/error/failure';
+import { DraftStore } from '@core/drafts/draft_store';
+import { DraftSlot } from '@core/drafts/use_draft';
 import { GeoPoint } from '@core/location/geo_point';
 import { FakeTimeZoneProvider } from '@core/location/time_zone_provider';
 import type { EventFormArgs } from '@core/router/route_args';
@@ -37,6 +39,7 @@ import {
   durationOptions,
   priceText,
   type CountingRules,
+  type EventFormInput,
   type EventFormUi,
 } from './event_form_controller';
 
@@ -120,6 +123,7 @@ interface Setup {
   sports?: SportInfo[];
   stats?: CountingRules | null;
   confirm?: boolean;
+  draft?: DraftSlot<EventFormInput>;
 }
 
 function setup(o: Setup = {}) {
@@ -193,6 +197,7 @@ function setup(o: Setup = {}) {
       l10n: () => en,
     },
     ui,
+    o.draft,
   );
   return { form, events, venues, createClubEvent, changes, ui };
 }
@@ -664,5 +669,41 @@ describe('event form texts', () => {
   it('offers a loaded duration outside the fixed options, sorted in', () => {
     expect(durationOptions(100)).toEqual([30, 45, 60, 90, 100, 120, 150, 180, 240]);
     expect(durationOptions(120)).toHaveLength(8);
+  });
+});
+
+describe('EventFormController drafts', () => {
+  const slot = () => new DraftSlot<EventFormInput>(new DraftStore(), '/events/new#form');
+
+  it('keeps the input of a form left while it saves; a failure then says what was not saved', async () => {
+    const draft = slot();
+    let fail!: (e: unknown) => void;
+    const create = vi.fn<EventsRepository['create']>(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    const first = await ready({ draft, events: { create } });
+    first.form.update((f) => (f.description = 'Bring water'));
+    const submit = first.form.submit();
+    first.form.dispose();
+    fail(new ServerFailure({ statusCode: 500, detail: 'Server error' }));
+    await submit;
+    expect(first.ui.message).toHaveBeenLastCalledWith('Event not saved');
+
+    const again = await loaded({ draft, events: { create } });
+    expect([again.form.title, again.form.description]).toEqual(['  Evening game  ', 'Bring water']);
+    expect(again.form.venueId).toBe(near.id);
+    // Sent once only: the user sends again from the kept input.
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the draft once saved, and keeps none for a form left unchanged', async () => {
+    const draft = slot();
+    const { form } = await ready({ draft });
+    expect(draft.read()?.title).toBe('  Evening game  ');
+    await form.submit();
+    expect(draft.read()).toBeUndefined();
+    const untouched = await loaded({ draft });
+    untouched.form.update(() => {});
+    expect(draft.read()).toBeUndefined();
   });
 });

@@ -3,6 +3,8 @@ import { ChangeNotifier } from '@core/di/change_notifier';
 import { LatestLoad } from '@core/state/latest_load';
 import { Failure, NetworkFailure, ValidationFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
+import type { Texts } from '@core/l10n/tr';
+import { notSentAfterLeaving, type DraftSlot } from '@core/drafts/use_draft';
 import type { LocationService } from '@core/location/location_service';
 import type { TimeZoneProvider } from '@core/location/time_zone_provider';
 import { AppRoutes } from '@core/router/app_routes';
@@ -77,6 +79,39 @@ export interface EventFormUi {
   reportError(error: unknown): void;
 }
 
+/** The form's input as a draft keeps it. */
+export interface EventFormInput {
+  readonly title: string;
+  readonly description: string;
+  readonly price: string;
+  readonly customSubcategory: string;
+  readonly category: EventCategory;
+  readonly subcategory: Subcategory | undefined;
+  readonly sport: Sport;
+  readonly schemeOff: boolean;
+  readonly venue: Venue | undefined;
+  readonly date: Date;
+  readonly time: TimeOfDay;
+  readonly durationMinutes: number;
+  readonly teams: number;
+  readonly teamSize: number;
+  readonly visibility: ClubEventVisibility;
+  readonly repeat: boolean;
+  readonly scored: boolean;
+  readonly recurrence: Recurrence;
+}
+
+const EVENT_NOT_SAVED: Texts = {
+  en: 'Event not saved',
+  ro: 'Evenimentul nu a fost salvat',
+  ru: 'Событие не сохранено',
+};
+const SERIES_NOT_SAVED: Texts = {
+  en: 'Series not saved',
+  ro: 'Seria nu a fost salvată',
+  ru: 'Серия не сохранена',
+};
+
 export const DURATION_OPTIONS = [30, 45, 60, 90, 120, 150, 180, 240] as const;
 export const MAX_TEAMS = 4;
 export const MAX_TEAM_SIZE = 50;
@@ -148,11 +183,15 @@ export class EventFormController extends ChangeNotifier {
   private readonly l10n: () => AppLocalizations;
   private readonly _loader = new LatestLoad(() => this.notifyListeners());
   private _loadStarted = false;
+  /** The fields as loaded, to tell an edit from none; set once the form is filled. */
+  private _baseline: string | undefined;
 
   constructor(
     readonly args: EventFormArgs,
     private readonly deps: EventFormDeps,
     private readonly ui: EventFormUi,
+    /** Where the user's input is kept until saved, beyond this controller's life. */
+    private readonly draft?: DraftSlot<EventFormInput>,
   ) {
     super();
     this.clock = deps.clock ?? systemClock;
@@ -185,6 +224,71 @@ export class EventFormController extends ChangeNotifier {
 
   get recurrenceError(): string | undefined {
     return recurrenceFieldError(this.fieldErrors);
+  }
+
+  /** What the user can change in the form, as the draft keeps it. */
+  input(): EventFormInput {
+    return {
+      title: this.title,
+      description: this.description,
+      price: this.price,
+      customSubcategory: this.customSubcategory,
+      category: this.category,
+      subcategory: this.subcategory,
+      sport: this.sport,
+      schemeOff: this.schemeOff,
+      venue: this.venues.find((v) => v.id === this.venueId),
+      date: this.date,
+      time: this.time,
+      durationMinutes: this.durationMinutes,
+      teams: this.teams,
+      teamSize: this.teamSize,
+      visibility: this.visibility,
+      repeat: this.repeat,
+      scored: this.scored,
+      recurrence: this.recurrence,
+    };
+  }
+
+  private _restore(kept: EventFormInput): void {
+    this.title = kept.title;
+    this.description = kept.description;
+    this.price = kept.price;
+    this.customSubcategory = kept.customSubcategory;
+    this.category = kept.category;
+    this.subcategory = kept.subcategory;
+    this.sport = kept.sport;
+    this.schemeOff = kept.schemeOff;
+    if (kept.venue) {
+      this._keepVenue(kept.venue);
+      this.venueId = kept.venue.id;
+    }
+    this.date = kept.date;
+    this.time = kept.time;
+    this.durationMinutes = kept.durationMinutes;
+    this.teams = kept.teams;
+    this.teamSize = kept.teamSize;
+    this.visibility = kept.visibility;
+    this.repeat = kept.repeat;
+    this.scored = kept.scored;
+    this.recurrence = kept.recurrence;
+  }
+
+  /** Keeps the input in the draft while it differs from what the form was filled with. */
+  protected override notifyListeners(): void {
+    if (this.disposed) return;
+    if (this.draft && this._baseline !== undefined) {
+      const now = this.input();
+      if (JSON.stringify(now) === this._baseline) this.draft.sent();
+      else this.draft.write(now);
+    }
+    super.notifyListeners();
+  }
+
+  /** The form went through: its draft is dropped and no longer kept. */
+  private _sent(): void {
+    this._baseline = undefined;
+    this.draft?.sent();
   }
 
   /** Changes fields from the view and rebuilds. */
@@ -282,6 +386,9 @@ export class EventFormController extends ChangeNotifier {
       if (this.disposed) return;
       this._fillFromEvent(e);
     }
+    this._baseline = JSON.stringify(this.input());
+    const kept = this.draft?.read();
+    if (kept) this._restore(kept);
   }
 
   private _fillFromEvent(e: SportEvent): void {
@@ -590,6 +697,7 @@ export class EventFormController extends ChangeNotifier {
       if (eventId !== null) saved = await events.update(eventId, draft);
       else if (clubId !== null) saved = await clubs.createEvent(clubId, draft, this.visibility);
       else saved = await events.create(draft);
+      this._sent();
       if (this.disposed) return;
       this.deps.categories.remember(saved.subcategory);
       this.deps.changes.changed();
@@ -629,6 +737,7 @@ export class EventFormController extends ChangeNotifier {
       this.saving = true;
       this.notifyListeners();
       const applied = await events.updateSeries(seriesId, draft);
+      this._sent();
       if (this.disposed) return;
       this.deps.changes.changed();
       const shown = await sessionAfterSeriesChange(events, eventId, applied);
@@ -651,7 +760,13 @@ export class EventFormController extends ChangeNotifier {
     error: unknown,
     mapErrors: (errors: ReadonlyMap<string, string>) => ReadonlyMap<string, string>,
   ): void {
-    if (this.disposed) return;
+    if (this.disposed) {
+      // The input stays in its draft for the form's page.
+      notSentAfterLeaving(this.series ? SERIES_NOT_SAVED : EVENT_NOT_SAVED, error, (text) =>
+        this.ui.message(text),
+      );
+      return;
+    }
     if (error instanceof ValidationFailure) {
       this.fieldErrors = Object.fromEntries(mapErrors(error.errors));
       this.formError = error.message;

@@ -6,6 +6,7 @@ import { useContainer, useMaybeWatch } from '@core/di/container_context';
 import type { Container } from '@core/di/container';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
+import { usePageDraft } from '@core/drafts/use_draft';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -30,6 +31,7 @@ import { confirmSeriesChange } from '@features/events/presentation/series/confir
 import {
   EventFormController,
   type EventFormDeps,
+  type EventFormInput,
   type EventFormUi,
   type FormField,
 } from './event_form_controller';
@@ -97,6 +99,7 @@ export function EventFormPage({ args }: { args: EventFormArgs }) {
   const subcategoryRef = useRef<HTMLDivElement>(null);
   const priceRef = useRef<HTMLDivElement>(null);
   const argsKey = JSON.stringify(args);
+  const draft = usePageDraft<EventFormInput>('form');
 
   const form = useOwned(() => {
     const fieldElement = (field: FormField): HTMLDivElement | null =>
@@ -129,10 +132,11 @@ export function EventFormPage({ args }: { args: EventFormArgs }) {
       JSON.parse(argsKey) as EventFormArgs,
       depsOf(container),
       ui,
+      draft,
     );
     void controller.load();
     return controller;
-  }, [argsKey, container]);
+  }, [argsKey, container, draft]);
 
   return (
     <IonPage data-testid="event-form-page">

@@ -7,7 +7,9 @@ import { Sport } from '@features/events/domain/sport';
 import { OpeningHours, type Venue, type VenueDraft } from '@features/events/domain/venue';
 import { flush } from '@features/events/testing/deferred';
 import { makeVenue } from '@features/events/testing/event_fixtures';
-import { VenueFormModel, type VenueFormDeps } from './venue_form_model';
+import { DraftStore } from '@core/drafts/draft_store';
+import { DraftSlot } from '@core/drafts/use_draft';
+import { VenueFormModel, type VenueFormDeps, type VenueFormInput } from './venue_form_model';
 
 function fakeVenues(loaded: Venue = makeVenue()) {
   return {
@@ -306,5 +308,29 @@ describe('VenueFormModel start and load', () => {
     expect(choose).toHaveBeenCalledWith([hit(2), hit(3)]);
     expect(model.point).toEqual(new GeoPoint(1, 1));
     expect(model.address.text).toBe('Dacia');
+  });
+});
+
+describe('VenueFormModel drafts', () => {
+  it.each<[string, Partial<VenueFormDeps>]>([
+    ['a new venue', {}],
+    ['an edit', { id: 'v-1' }],
+  ])('%s left unsaved opens again with the input, saved with none', async (_case, deps) => {
+    const draft = new DraftSlot<VenueFormInput>(new DraftStore(), '/venues#form');
+    const first = makeModel({ ...deps, draft });
+    first.model.start();
+    await flush();
+    fill(first.model, { name: 'Yard court', capacity: '12' });
+    first.model.pick(new GeoPoint(47.01, 28.85));
+    first.model.dispose();
+
+    const again = makeModel({ ...deps, draft });
+    again.model.start();
+    await flush();
+    expect([again.model.name.text, again.model.capacity.text]).toEqual(['Yard court', '12']);
+    expect(again.model.point).toEqual(new GeoPoint(47.01, 28.85));
+    fill(again.model, { address: 'Str. Ismail 1' });
+    await again.model.save();
+    expect(draft.read()).toBeUndefined();
   });
 });

@@ -2,7 +2,8 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { Failure, ValidationFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
-import { tr } from '@core/l10n/tr';
+import { tr, type Texts } from '@core/l10n/tr';
+import { notSentAfterLeaving, type DraftSlot } from '@core/drafts/use_draft';
 import { GeoPoint } from '@core/location/geo_point';
 import type { LocationService } from '@core/location/location_service';
 import type {
@@ -39,7 +40,28 @@ export interface VenueFormDeps {
   /** The venue to edit; none to create one. */
   id?: string;
   l10n?: () => AppLocalizations;
+  /** Where the user's input is kept until saved, beyond the form's life. */
+  draft?: DraftSlot<VenueFormInput>;
 }
+
+/** The form's input as a draft keeps it. */
+export interface VenueFormInput {
+  readonly name: string;
+  readonly address: string;
+  readonly city: string;
+  readonly description: string;
+  readonly capacity: string;
+  readonly sports: readonly Sport[];
+  readonly categories: readonly string[];
+  readonly hours: readonly OpeningHours[];
+  readonly point: GeoPoint | undefined;
+}
+
+const NOT_SAVED: Texts = {
+  en: 'Venue not saved',
+  ro: 'Locația nu a fost salvată',
+  ru: 'Площадка не сохранена',
+};
 
 /** The form's own checks of its text fields, by field key. */
 export interface VenueFieldValues {
@@ -115,10 +137,13 @@ export class VenueFormModel extends ChangeNotifier {
   /** The text of the last save refused for want of a point. */
   private noPointError: string | undefined;
   private readonly _l10n: () => AppLocalizations;
+  /** The input as the form was filled, to tell an edit from none; set once it is filled. */
+  private _baseline: string | undefined;
 
   constructor(private readonly deps: VenueFormDeps) {
     super();
     this._l10n = deps.l10n ?? currentL10n;
+    for (const holder of this._texts()) holder.addListener(() => this._keep());
     if (deps.geocoding) {
       this.autofill = new AddressAutofill(
         deps.geocoding,
@@ -173,7 +198,59 @@ export class VenueFormModel extends ChangeNotifier {
       void this.loadVenue();
       return;
     }
+    this._filled();
     void this._locate();
+  }
+
+  /** What the user can change in the form, as the draft keeps it. */
+  input(): VenueFormInput {
+    return {
+      name: this.name.text,
+      address: this.address.text,
+      city: this.city.text,
+      description: this.description.text,
+      capacity: this.capacity.text,
+      sports: this.sports,
+      categories: this.categories,
+      hours: this.hours,
+      point: this.point,
+    };
+  }
+
+  /** The form holds what it starts from: a kept draft goes over it. */
+  private _filled(): void {
+    this._baseline = JSON.stringify(this.input());
+    const kept = this.deps.draft?.read();
+    if (!kept) return;
+    this.name.text = kept.name;
+    this.address.text = kept.address;
+    this.city.text = kept.city;
+    this.description.text = kept.description;
+    this.capacity.text = kept.capacity;
+    this.sports = [...kept.sports];
+    this.categories = [...kept.categories];
+    this.hours = [...kept.hours];
+    this.point = kept.point;
+    if (kept.point) this.moveTo(kept.point);
+    this.notifyListeners();
+  }
+
+  /** Keeps the input in the draft while it differs from what the form was filled with. */
+  private _keep(): void {
+    const draft = this.deps.draft;
+    if (!draft || this._baseline === undefined || this.disposed) return;
+    const now = this.input();
+    if (JSON.stringify(now) === this._baseline) draft.sent();
+    else draft.write(now);
+  }
+
+  protected override notifyListeners(): void {
+    this._keep();
+    super.notifyListeners();
+  }
+
+  private _texts(): TextHolder[] {
+    return [this.name, this.address, this.city, this.description, this.capacity];
   }
 
   async loadVenue(): Promise<void> {
@@ -195,6 +272,7 @@ export class VenueFormModel extends ChangeNotifier {
       this.hours = sortedHours(venue.openingHours);
       this.point = new GeoPoint(venue.latitude, venue.longitude);
       this.moveTo(this.point);
+      this._filled();
     } catch (error) {
       if (!(error instanceof Failure)) throw error;
       if (!this.disposed) this.error = error.message;
@@ -310,10 +388,14 @@ export class VenueFormModel extends ChangeNotifier {
         id === undefined
           ? await this.deps.venues.create(draft)
           : await this.deps.venues.update(id, draft);
+      this._baseline = undefined;
+      this.deps.draft?.sent();
       return this.disposed ? undefined : saved;
     } catch (error) {
       if (!(error instanceof Failure)) throw error;
-      if (!this.disposed) {
+      // Left on the way: the input stays in its draft for the form's page.
+      if (this.disposed) notSentAfterLeaving(NOT_SAVED, error);
+      else {
         if (error instanceof ValidationFailure) this.fieldErrors = error.errors;
         this.error = error.message;
       }
@@ -351,9 +433,7 @@ export class VenueFormModel extends ChangeNotifier {
     this.mapMover = undefined;
     this.autofill?.removeListener(this._onAutofill);
     this.autofill?.dispose();
-    for (const t of [this.name, this.address, this.city, this.description, this.capacity]) {
-      t.dispose();
-    }
+    for (const t of this._texts()) t.dispose();
     super.dispose();
   }
 

@@ -21,6 +21,7 @@ import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeRead, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
+import { usePageDraft } from '@core/drafts/use_draft';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
@@ -49,7 +50,7 @@ import { SportChoiceChips } from '@features/events/presentation/widgets/sport_ch
 import { MAP_BACKGROUND, MapPins, type MapPin } from './map_pins';
 import { OpeningHoursEditor } from './opening_hours_editor';
 import type { TextHolder } from './text_holder';
-import { VenueFormModel } from './venue_form_model';
+import { VenueFormModel, type VenueFormInput } from './venue_form_model';
 import './venue_form_page.css';
 
 const MAP_ZOOM = 13;
@@ -80,6 +81,7 @@ export function VenueFormPage() {
   const venues = useRead(VenuesRepositoryT);
   const location = useRead(LocationServiceT);
   const session = useMaybeRead(SessionControllerT);
+  const draft = usePageDraft<VenueFormInput>('form');
   const model = useOwned(() => {
     const catalog = () => (container.has(SportsCatalogT) ? container.read(SportsCatalogT) : null);
     const m = new VenueFormModel({
@@ -97,6 +99,7 @@ export function VenueFormPage() {
           : Promise.resolve(),
       isCompany: session?.user?.isCompany ?? false,
       id,
+      draft,
     });
     m.start();
     return m;

@@ -28,6 +28,7 @@ import {
   showMessage,
 } from '@core/widgets';
 import { useShown } from '@core/state/use_shown';
+import { notSentAfterLeaving, useDraftState, usePageDraft } from '@core/drafts/use_draft';
 import { SessionControllerT } from '@features/auth';
 import { Sport, SportsCatalogT, sportName } from '@features/events';
 import { Fmt } from '@core/l10n/fmt';
@@ -86,6 +87,7 @@ const T = {
     ru: 'Проверьте поля формы',
   },
   saved: { en: 'Profile saved', ro: 'Profilul a fost salvat', ru: 'Профиль сохранён' },
+  notSaved: { en: 'Profile not saved', ro: 'Profilul nu a fost salvat', ru: 'Профиль не сохранён' },
 } satisfies Record<string, Texts>;
 
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
@@ -93,6 +95,13 @@ const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
 interface SportEntry {
   sport: Sport;
   position: string;
+}
+
+interface ProfileDraft {
+  values: Record<TextField, string>;
+  birthDate: Date | null;
+  gender: string | null;
+  sports: readonly SportEntry[];
 }
 
 /** "/profile/edit": the own profile's form. */
@@ -137,19 +146,28 @@ function ProfileEditForm() {
   const shown = useShown();
   // Read once: the form is not refreshed from the controller afterwards.
   const [start] = useState(() => controller.profile);
-  const [values, setValues] = useState<Record<TextField, string>>(() => ({
-    firstName: start?.firstName ?? '',
-    lastName: start?.lastName ?? '',
-    phone: start?.phone ?? '',
-    country: start?.country ?? '',
-    city: start?.city ?? '',
-    about: start?.about ?? '',
+  // What the user typed outlives the page (a session that ends, a back while it saves).
+  const draft = usePageDraft<ProfileDraft>('form');
+  const [form, setForm] = useDraftState<ProfileDraft>(draft, () => ({
+    values: {
+      firstName: start?.firstName ?? '',
+      lastName: start?.lastName ?? '',
+      phone: start?.phone ?? '',
+      country: start?.country ?? '',
+      city: start?.city ?? '',
+      about: start?.about ?? '',
+    },
+    birthDate: start?.birthDate ?? null,
+    gender: start?.gender ?? null,
+    sports: start?.sports.map((s) => ({ sport: s.sport, position: s.position ?? '' })) ?? [],
   }));
-  const [birthDate, setBirthDate] = useState<Date | null>(start?.birthDate ?? null);
-  const [gender, setGender] = useState<string | null>(start?.gender ?? null);
-  const [sports, setSports] = useState<readonly SportEntry[]>(
-    () => start?.sports.map((s) => ({ sport: s.sport, position: s.position ?? '' })) ?? [],
-  );
+  const { values, birthDate, gender, sports } = form;
+  const setValues = (change: (v: ProfileDraft['values']) => ProfileDraft['values']) =>
+    setForm((f) => ({ ...f, values: change(f.values) }));
+  const setBirthDate = (d: Date | null) => setForm((f) => ({ ...f, birthDate: d }));
+  const setGender = (g: string | null) => setForm((f) => ({ ...f, gender: g }));
+  const setSports = (change: (list: readonly SportEntry[]) => readonly SportEntry[]) =>
+    setForm((f) => ({ ...f, sports: change(f.sports) }));
   const [checks, setChecks] = useState<Partial<Record<TextField, string>>>({});
   const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -178,7 +196,12 @@ function ProfileEditForm() {
       sports: sports.map((s) => new SportStat(s.sport, s.position, 0)),
     };
     const result = await controller.save(update);
-    if (!shown.current || result === alreadyRunning) return;
+    if (result === alreadyRunning) return;
+    if (result === null) draft.sent(form);
+    if (!shown.current) {
+      if (result !== null) notSentAfterLeaving(T.notSaved, result);
+      return;
+    }
     if (result === null) {
       publishSavedNames(session, controller.profile);
       void showMessage(t(T.saved));

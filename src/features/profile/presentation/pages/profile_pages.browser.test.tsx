@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page as browser } from 'vitest/browser';
+import { act, useState, type ReactNode } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { observable, single, type Token } from '@core/di/container';
 import { renderIn, testContainer } from '@test/render_screen';
-import { PhotoPickerT } from '@core/di/tokens';
-import { UnknownFailure, ValidationFailure } from '@core/error/failure';
+import { DraftStoreT, PhotoPickerT } from '@core/di/tokens';
+import { DraftStore } from '@core/drafts/draft_store';
+import { ServerFailure, UnknownFailure, ValidationFailure } from '@core/error/failure';
 import { routerFacade } from '@core/router/router_facade';
 import { AppUser, SessionControllerT } from '@features/auth';
 import { Sport } from '@features/events';
@@ -34,7 +36,13 @@ const base = new UserProfile({
   gamesPlayed: 3,
 });
 
-function setUp(start: UserProfile, repo: Partial<ProfileRepository> = {}, path = '/home') {
+function setUp(
+  start: UserProfile,
+  repo: Partial<ProfileRepository> = {},
+  path = '/home',
+  drafts = new DraftStore(),
+  element?: ReactNode,
+) {
   let current = start;
   const updatePrivacy = vi.fn((p: ProfilePrivacy) => {
     current = new UserProfile({ ...current, privacy: p });
@@ -55,6 +63,7 @@ function setUp(start: UserProfile, repo: Partial<ProfileRepository> = {}, path =
     reconnect,
   };
   const container = testContainer([
+    single(DraftStoreT, () => drafts),
     single(ProfileRepositoryT, () => repository),
     single(PhotoPickerT, () => ({ pick: () => Promise.resolve(null) })),
     observable(ProfileControllerT, () => controller),
@@ -68,10 +77,12 @@ function setUp(start: UserProfile, repo: Partial<ProfileRepository> = {}, path =
   });
   const screen = renderIn(
     container,
-    <Routes>
-      <Route path="/home" element={<ProfilePage />} />
-      <Route path="/profile/edit" element={<ProfileEditPage />} />
-    </Routes>,
+    element ?? (
+      <Routes>
+        <Route path="/home" element={<ProfilePage />} />
+        <Route path="/profile/edit" element={<ProfileEditPage />} />
+      </Routes>
+    ),
     { at: path },
   );
   return { screen, updatePrivacy, controller, detach };
@@ -165,5 +176,70 @@ describe('ProfileEditPage', () => {
     const s = await screen;
     await expect.element(s.getByTestId('profile-edit-poster')).toHaveTextContent('ProfileProfile');
     await expect.element(s.getByRole('textbox', { name: 'First name' })).toHaveValue('');
+  });
+});
+
+describe('ProfileEditPage after it was left while saving', () => {
+  const about = 'Goalkeeper on Sundays';
+
+  async function leaveWhileSaving(drafts: DraftStore) {
+    let settle!: { ok: (p: UserProfile) => void; fail: (e: unknown) => void };
+    const update = vi.fn(
+      () =>
+        new Promise<UserProfile>((ok, fail) => {
+          settle = { ok, fail };
+        }),
+    );
+    let leave!: () => void;
+    // The page goes while the app stays (a back), as the router would take it away.
+    function Leavable() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <ProfileEditPage /> : null;
+    }
+    const { screen, controller, detach } = setUp(
+      base,
+      { update },
+      '/profile/edit',
+      drafts,
+      <Leavable />,
+    );
+    cleanup = detach;
+    controller.profile = base;
+    const s = await screen;
+    await s.getByRole('textbox', { name: 'About' }).fill(about);
+    await s.getByTestId('profile-save').click();
+    await expect.poll(() => update.mock.calls.length).toBe(1);
+    act(() => leave());
+    await expect.element(s.getByTestId('profile-edit-page')).not.toBeInTheDocument();
+    await s.unmount();
+    return settle;
+  }
+
+  async function openAgain(drafts: DraftStore) {
+    cleanup?.();
+    const { screen, detach } = setUp(base, {}, '/profile/edit', drafts);
+    cleanup = detach;
+    return (await screen).getByRole('textbox', { name: 'About' });
+  }
+
+  it('a failure says the profile was not saved, and the page opened again shows the text', async () => {
+    const drafts = new DraftStore();
+    drafts.beginSession('u1');
+    const settle = await leaveWhileSaving(drafts);
+    settle.fail(new ServerFailure({ statusCode: 500, detail: 'Server error' }));
+    await expect
+      .poll(() => [...document.querySelectorAll('ion-toast')].map((t) => t.message))
+      .toContain('Profile not saved');
+    await expect.element(await openAgain(drafts)).toHaveValue(about);
+  });
+
+  it('a success drops the draft: the page opened again starts from the profile', async () => {
+    const drafts = new DraftStore();
+    drafts.beginSession('u1');
+    const settle = await leaveWhileSaving(drafts);
+    settle.ok(base);
+    await expect.poll(() => drafts.has('/profile/edit#form')).toBe(false);
+    await expect.element(await openAgain(drafts)).toHaveValue('');
   });
 });
