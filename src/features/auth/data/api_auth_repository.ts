@@ -29,6 +29,7 @@ import {
 import type { AuthRepository, PasskeyCeremony } from '@features/auth/domain/auth_repository';
 import { DateOnly, type RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationDTO } from './registration_dto';
+import { cleanName } from '@core/users/name_rules';
 
 const genders: Record<string, UserDTOGenderEnum> = {
   MALE: UserDTOGenderEnum.MALE,
@@ -70,7 +71,7 @@ export class ApiAuthRepository implements AuthRepository {
 
   static companyDto(info: CompanyInfo): CompanyDTO {
     return new CompanyDTO({
-      name: info.name.trim(),
+      name: cleanName(info.name),
       country: info.country.trim(),
       registrationNumber: blankToNull(info.registrationNumber) ?? undefined,
       vatNumber: blankToNull(info.vatNumber) ?? undefined,
@@ -169,8 +170,8 @@ export class ApiAuthRepository implements AuthRepository {
         : (data.birthDate ?? null);
     const request = new RegistrationDTO(
       {
-        firstName: data.firstName.trim(),
-        lastName: data.lastName.trim(),
+        firstName: cleanName(data.firstName),
+        lastName: cleanName(data.lastName),
         email,
         phone: data.phone.trim(),
         gender: data.gender ? genders[data.gender] : undefined,

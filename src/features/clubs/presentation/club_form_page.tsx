@@ -37,6 +37,7 @@ import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
 import { CategoriesControllerT } from '@features/events';
 import { ClubPhoto } from './club_widgets';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 const F = {
   newClub: { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },
@@ -58,9 +59,10 @@ const F = {
   saved: { en: 'Club saved', ro: 'Clubul a fost salvat', ru: 'Клуб сохранён' },
 } satisfies Record<string, Texts>;
 
-/** The name check: at least two characters once trimmed. */
+/** The name check: at least two characters once cleaned, and something that shows. */
 export function clubNameError(name: string): Texts | null {
-  return name.trim().length < 2 ? F.nameShort : null;
+  const t = cleanName(name);
+  return t.length < 2 || !hasVisibleChar(t) ? F.nameShort : null;
 }
 
 /** Creates a club ("/clubs/new") or edits one ("/clubs/:id/edit"), its photo included. */

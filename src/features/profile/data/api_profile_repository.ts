@@ -34,6 +34,7 @@ import {
   type ProfileUpdate,
 } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
+import { cleanName } from '@core/users/name_rules';
 
 const genders = new Map<string, Gender>([
   ['MALE', Gender.MALE],
@@ -142,8 +143,8 @@ export function profileUpdateBody(u: ProfileUpdate): _ProfileUpdateDTO {
   const gender = u.gender ? genders.get(u.gender) : undefined;
   return new _ProfileUpdateDTO(
     {
-      firstName: u.firstName.trim(),
-      lastName: u.lastName.trim(),
+      firstName: cleanName(u.firstName),
+      lastName: cleanName(u.lastName),
       phone: u.phone.trim(),
       country: trimmedOrAbsent(u.country),
       city: trimmedOrAbsent(u.city),

@@ -30,6 +30,7 @@ import type { EventsChanges } from '@features/events/presentation/state/events_c
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import type { CountingRuleView, CountingRules } from '@features/events/domain/counting_rules';
 import { formTexts } from './event_form_texts';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 // Declared with the domain, so that the statistics feature can fill the slot.
 export type { CountingRules, CountingRuleView } from '@features/events/domain/counting_rules';
@@ -450,7 +451,7 @@ export class EventFormController extends ChangeNotifier {
   validate(): Partial<Record<FormField, string>> {
     const l = this.l10n();
     const errors: Partial<Record<FormField, string>> = {};
-    if (this.title.trim() === '') errors.title = formTexts.titleEmpty(l);
+    if (!hasVisibleChar(cleanName(this.title))) errors.title = formTexts.titleEmpty(l);
     if (!parsePriceInput(this.price).ok) errors.price = priceInputError(l);
     if (this.subcategory === undefined && this.deps.categories.loaded) {
       errors.subcategory = formTexts.chooseSubcategory(l);
@@ -516,7 +517,7 @@ export class EventFormController extends ChangeNotifier {
       schemeOff: this.schemeOffForDraft(),
       scoring: this.scoringForDraft(),
       recurrence: !this.editing && this.repeat ? this.recurrence : undefined,
-      title: this.title.trim(),
+      title: cleanName(this.title),
       description: description === '' ? undefined : description,
       sport: this._draftSport(),
       venueId: this.venueId ?? '',

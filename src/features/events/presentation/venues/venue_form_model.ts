@@ -16,6 +16,7 @@ import type { Sport } from '@features/events/domain/sport';
 import type { OpeningHours, Venue, VenueDraft } from '@features/events/domain/venue';
 import { AddressAutofill, DEFAULT_GEO_DEBOUNCE_MS } from './address_autofill';
 import { TextHolder } from './text_holder';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 /** The zoom the form's map moves to when it is centred on a point. */
 export const VENUE_FORM_FOCUS_ZOOM = 14;
@@ -55,7 +56,7 @@ export function validateVenueFields(
   l10n: AppLocalizations,
 ): Map<string, string> {
   const errors = new Map<string, string>();
-  if (values.name.trim() === '') {
+  if (!hasVisibleChar(cleanName(values.name))) {
     errors.set(
       'name',
       tr(l10n, { en: 'Enter a name', ro: 'Introduceți denumirea', ru: 'Укажите название' }),
@@ -333,7 +334,7 @@ export class VenueFormModel extends ChangeNotifier {
   draft(point: GeoPoint): VenueDraft {
     const capacity = parseCapacityInput(this.capacity.text);
     return {
-      name: this.name.text.trim(),
+      name: cleanName(this.name.text),
       address: this.address.text.trim(),
       city: trimmed(this.city.text),
       description: trimmed(this.description.text),

@@ -12,6 +12,7 @@ import { ProfileControllerT } from '@features/profile/profile_tokens';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { showInOwnRoot } from './own_root';
 import './company_dialog.css';
+import { cleanName } from '@core/users/name_rules';
 
 const T = {
   title: { en: 'Company details', ro: 'Datele companiei', ru: 'Данные компании' },
@@ -96,7 +97,7 @@ function CompanyDialog({
     setLocalErrors(found);
     if (Object.keys(found).length > 0) return;
     const info = new CompanyInfo(
-      values.name.trim(),
+      cleanName(values.name),
       values.country.trim(),
       values.registrationNumber.trim(),
       values.vatNumber.trim(),
