@@ -25,6 +25,7 @@ import { EventStatus } from '@features/events';
 import type { StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
+import { isolate } from '@core/l10n/isolate';
 import './feed_rows.css';
 
 const ICONS: Readonly<Record<ActivityType, string>> = {
@@ -128,7 +129,9 @@ const ActivityRow = memo(function ActivityRow({
                 radius={18}
                 background={appColor.primary}
                 foreground="#ffffff"
-                label={tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + name}
+                label={
+                  tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + isolate(name)
+                }
               />
               <span aria-hidden="true" className="feed-row-kind">
                 <Glyph icon={ICONS[a.type]} />
