@@ -99,7 +99,7 @@ describe('UserAvatar initials', () => {
     ['  ion  ', 'I'],
     ['', ''],
     ['олег', 'О'],
-    ['<img src=x> ion', 'II'],
+    ['<> ion popa', 'IP'],
     ['«dan» \u200b rusu', 'DR'],
   ])('%j → %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);

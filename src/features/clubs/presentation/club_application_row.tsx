@@ -7,6 +7,7 @@ import { ClubApplicationKind, type ClubApplication } from '@features/clubs/domai
 import { invitationFrom, memberTexts as M } from './club_members_texts';
 import { t } from './club_texts';
 import './club_application_row.css';
+import { isolate } from '@core/l10n/isolate';
 
 /** One pending request (accept or decline) or invitation (revoke). */
 export function ApplicationRow({
@@ -37,7 +38,7 @@ export function ApplicationRow({
               fill="clear"
               data-testid={`club-approve-${i}`}
               title={t(l10n, M.acceptBtn)}
-              aria-label={`${t(l10n, M.acceptBtn)}: ${name}`}
+              aria-label={`${t(l10n, M.acceptBtn)}: ${isolate(name)}`}
               onClick={() => onApprove(a.user.id)}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkOutline} />
@@ -47,7 +48,7 @@ export function ApplicationRow({
             fill="clear"
             data-testid={`club-reject-${i}`}
             title={t(l10n, request ? M.declineBtn : M.revoke)}
-            aria-label={`${t(l10n, request ? M.declineBtn : M.revoke)}: ${name}`}
+            aria-label={`${t(l10n, request ? M.declineBtn : M.revoke)}: ${isolate(name)}`}
             onClick={() => onReject(a.user.id, request)}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />

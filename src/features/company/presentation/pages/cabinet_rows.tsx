@@ -21,6 +21,7 @@ import { VenuePhoto } from '@features/events/ui';
 import { cabinetTexts as T } from './company_cabinet_texts';
 import { HallMenu, type HallAction } from './hall_menu';
 import './cabinet_rows.css';
+import { isolate } from '@core/l10n/isolate';
 
 /** One hall: seats, address and hours, its photo and menu, or a spinner while a change runs. */
 export function HallRow({
@@ -93,7 +94,7 @@ export function SeriesRow({ series: s }: { series: EventSeries }) {
       title={s.title}
       time={`${two(s.startHour)}:${two(s.startMinute)}`}
       timeCaption={caption}
-      meta={`${s.venue.name} · ${summary}`}
+      meta={`${isolate(s.venue.name)} · ${summary}`}
       trailing={<IonIcon icon={repeatOutline} aria-hidden="true" className="series-icon" />}
       onTap={next ? () => routerFacade.push(AppRoutes.event(next)) : undefined}
     />

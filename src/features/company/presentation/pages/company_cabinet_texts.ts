@@ -1,4 +1,5 @@
 import type { Texts } from '@core/l10n/tr';
+import { isolate } from '@core/l10n/isolate';
 
 /** The company cabinet's texts. */
 export const cabinetTexts = {
@@ -61,7 +62,8 @@ export const cabinetTexts = {
 } satisfies Record<string, Texts>;
 
 /** "Hide «name»?" with the quotation marks of the language. */
-export function hideTitle(lang: 'en' | 'ro' | 'ru', name: string): string {
+export function hideTitle(lang: 'en' | 'ro' | 'ru', venue: string): string {
+  const name = isolate(venue);
   if (lang === 'ro') return `Ascundeți „${name}”?`;
   if (lang === 'ru') return `Скрыть «${name}»?`;
   return `Hide «${name}»?`;

@@ -34,6 +34,7 @@ import type { EventDetailsController } from './event_details_controller';
 import { confirmYesNo, runAction, type Alive } from './organiser_menus';
 import { PARTICIPANT_ROW_HINT, ParticipantRow } from './participant_row';
 import './sections.css';
+import { isolate } from '@core/l10n/isolate';
 
 // ---- Small pieces -------------------------------------------------------------------------
 
@@ -143,9 +144,9 @@ export function OrganizerRow({ event, counted }: { event: SportEvent; counted: b
       title={
         withOthers
           ? tr(l10n, {
-              en: `${name} and ${others} more`,
-              ro: `${name} și încă ${others}`,
-              ru: `${name} и ещё ${others}`,
+              en: `${isolate(name)} and ${others} more`,
+              ro: `${isolate(name)} și încă ${others}`,
+              ru: `${isolate(name)} и ещё ${others}`,
             })
           : name
       }
@@ -351,9 +352,9 @@ export function ParticipantSections({
         ru: 'Исключить участника?',
       }),
       tr(l10n, {
-        en: `${name} will not be able to join this event again.`,
-        ro: `${name} nu se va mai putea înscrie la acest eveniment.`,
-        ru: `${name} не сможет снова записаться на это событие.`,
+        en: `${isolate(name)} will not be able to join this event again.`,
+        ro: `${isolate(name)} nu se va mai putea înscrie la acest eveniment.`,
+        ru: `${isolate(name)} не сможет снова записаться на это событие.`,
       }),
     );
     if (!yes || !alive()) return;

@@ -13,6 +13,7 @@ import { durationOptions, type EventFormController } from './event_form_controll
 import { ErrorText, Gap, HEADER_PADDING, invalidClass, SwitchTile } from './form_kit';
 import { RecurrenceEditor } from './recurrence_editor';
 import './event_form.css';
+import { isolate } from '@core/l10n/isolate';
 
 /** "2 h", "1 h 30 min", "0 h 30 min" (Russian "ч" and "мин"; Romanian keeps the English units). */
 export function durationText(l10n: AppLocalizations, minutes: number): string {
@@ -55,7 +56,7 @@ export function WhenWhereSection({ form }: { form: EventFormController }) {
           >
             {form.venues.map((v) => (
               <IonSelectOption key={v.id} value={v.id}>
-                <span>{`${v.name} — ${v.address}`}</span>
+                <span>{`${isolate(v.name)} — ${isolate(v.address)}`}</span>
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -19,6 +19,7 @@ import {
 import { FeedbackRepositoryT } from '@features/feedback/feedback_tokens';
 import { FeedbackAdminController } from '../state/feedback_admin_controller';
 import './feedback_admin_page.css';
+import { isolate } from '@core/l10n/isolate';
 
 const T = {
   title: { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },
@@ -33,7 +34,7 @@ const T = {
 /** The sender line of a feedback card. */
 export function senderText(item: FeedbackItem, texts: (t: Texts) => string): string {
   const name = item.authorName ?? texts(item.authorId === undefined ? T.deleted : T.noName);
-  return item.contactEmail ? `${name} · ${texts(T.replyTo)}${item.contactEmail}` : name;
+  return item.contactEmail ? `${isolate(name)} · ${texts(T.replyTo)}${item.contactEmail}` : name;
 }
 
 /** The moderators' list of feedback, with status menus and screenshots. */

@@ -44,6 +44,7 @@ describe.each(['Dan\u202E', '\u200B', '\u3164'])('a notification row with the na
     expect(readsLeftToRight(first.element(), ' invites you to “Lakeside')).toBe(true);
     // A title's own override stops at its closing quotation mark.
     const second = screen.getByTestId('notification-n2');
+    await expect.element(second).toBeVisible();
     expect(readsLeftToRight(second.element(), '”: ')).toBe(true);
     expect(readsLeftToRight(second.element(), 'Sign-up for “Evening')).toBe(true);
   });

@@ -31,6 +31,7 @@ import { UserRelation } from './user_relation';
 import { useRelationActions } from './user_relation_actions';
 import { userProfileTexts as T } from './user_profile_texts';
 import './user_profile_page.css';
+import { isolate } from '@core/l10n/isolate';
 
 /** The poster's title and the line under it for another person's profile. */
 export function publicPosterTexts(
@@ -41,7 +42,10 @@ export function publicPosterTexts(
   if (profile.companyName) {
     return {
       title: profile.companyName,
-      subtitle: [companyWord, name, profile.city].filter((p): p is string => !!p).join(' · '),
+      subtitle: [companyWord, name, profile.city]
+        .filter((p): p is string => !!p)
+        .map((p, i) => (i === 0 ? p : isolate(p)))
+        .join(' · '),
     };
   }
   return { title: name, subtitle: profile.city };

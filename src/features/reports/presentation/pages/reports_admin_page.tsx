@@ -12,6 +12,7 @@ import { ReportsRepositoryT } from '@features/reports/reports_tokens';
 import { kindLabels } from '../report_texts';
 import { ReportsAdminState } from './reports_admin_state';
 import './moderation.css';
+import { isolate } from '@core/l10n/isolate';
 
 export const reportsAdminTexts = {
   title: { en: 'Reports', ro: 'Raportări', ru: 'Жалобы' },
@@ -83,9 +84,9 @@ function ReportRow({
       testId={`report-${item.id}`}
       time={Fmt.time(item.createdAt)}
       timeCaption={Fmt.date(item.createdAt)}
-      title={`${tr(l10n, kindLabels[item.targetType])} · ${item.reason.name}`}
-      meta={`${tr(l10n, T.author)}${item.targetUserName ?? '—'}${tr(l10n, T.reportedBy)}${
-        item.reporterName ?? tr(l10n, T.deletedAccount)
+      title={`${tr(l10n, kindLabels[item.targetType])} · ${isolate(item.reason.name)}`}
+      meta={`${tr(l10n, T.author)}${item.targetUserName !== undefined ? isolate(item.targetUserName) : '—'}${tr(l10n, T.reportedBy)}${
+        item.reporterName !== undefined ? isolate(item.reporterName) : tr(l10n, T.deletedAccount)
       }`}
       onTap={open}
       extra={

@@ -51,6 +51,7 @@ import {
   timeLeftText,
 } from '../results_texts';
 import './results.css';
+import { isolate } from '@core/l10n/isolate';
 
 /** An event's results: the organiser marks who came and the score; a participant claims. */
 export function EventResultsPage() {
@@ -355,7 +356,7 @@ function RowTile({
         <IonItem className="results-indented">
           <IonSelect
             data-testid={`results-team-${id}`}
-            aria-label={`${name}: ${tr(l10n, T.teamBySeat)}`}
+            aria-label={`${isolate(name)}: ${tr(l10n, T.teamBySeat)}`}
             interface="popover"
             value={controller.team(id) ?? -1}
             onIonChange={(e) => {
