@@ -7,6 +7,7 @@ import { appColor } from '@core/theme/palette';
 import { BoardRow } from '@core/widgets/board_row';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import type { AppLocalizations } from '@l10n/app_localizations';
+import { isolate } from '@core/l10n/isolate';
 import { displayName } from '@core/users/display_name';
 import type { Person } from '@features/people/domain/person';
 import { FollowButton } from './follow_button';
@@ -18,7 +19,9 @@ export function personSubtitle(person: Person, l10n: AppLocalizations): string |
     : person.followsYou
       ? tr(l10n, { en: 'Follows you', ro: 'Vă urmărește', ru: 'Подписан на вас' })
       : undefined;
-  const parts = [person.city, relation].filter((p): p is string => !!p);
+  // The city is the person's own text: isolated, it cannot turn the relation's words around.
+  const city = person.city ? isolate(person.city) : undefined;
+  const parts = [city, relation].filter((p): p is string => !!p);
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }
 
