@@ -19,6 +19,7 @@ import { guard, mapTransportError } from '@core/error/guard';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
+import { cleanName } from '@core/users/name_rules';
 import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
 import { LegalConsentRequiredFailure } from '@features/auth/domain/legal_consent_required_failure';
 import { AccountType, AppUser, CompanyInfo } from '@features/auth/domain/app_user';
@@ -29,7 +30,6 @@ import {
 import type { AuthRepository, PasskeyCeremony } from '@features/auth/domain/auth_repository';
 import { DateOnly, type RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationDTO } from './registration_dto';
-import { cleanName } from '@core/users/name_rules';
 
 const genders: Record<string, UserDTOGenderEnum> = {
   MALE: UserDTOGenderEnum.MALE,

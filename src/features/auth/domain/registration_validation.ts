@@ -1,8 +1,8 @@
 // Field rules of account data, checked on the device before anything is sent.
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
-import type { AppLocalizations } from '@l10n/app_localizations';
 import { cleanName, hasVisibleChar } from '@core/users/name_rules';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 export enum RegistrationError {
   required = 'required',

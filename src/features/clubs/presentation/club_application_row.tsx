@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { displayName } from '@core/users/display_name';
 import { BoardRow, UserAvatar } from '@core/widgets';
@@ -7,7 +8,6 @@ import { ClubApplicationKind, type ClubApplication } from '@features/clubs/domai
 import { invitationFrom, memberTexts as M } from './club_members_texts';
 import { t } from './club_texts';
 import './club_application_row.css';
-import { isolate } from '@core/l10n/isolate';
 
 /** One pending request (accept or decline) or invitation (revoke). */
 export function ApplicationRow({

@@ -35,9 +35,9 @@ import { useShown } from '@core/state/use_shown';
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import { CategoriesControllerT } from '@features/events';
 import { ClubPhoto } from './club_widgets';
-import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 const F = {
   newClub: { en: 'New club', ro: 'Club nou', ru: 'Новый клуб' },

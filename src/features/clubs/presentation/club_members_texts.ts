@@ -1,8 +1,8 @@
+import { isolate } from '@core/l10n/isolate';
 import { tr } from '@core/l10n/tr';
 import { askToConfirm } from '@core/widgets';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { t } from './club_texts';
-import { isolate } from '@core/l10n/isolate';
 
 /** The texts of the members and applications pages and the invitation dialog. */
 export const memberTexts = {

@@ -24,6 +24,7 @@ import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
 import { ApiAuthRepository, type CompanyInfo } from '@features/auth';
 import { EventMapping } from '@features/events';
 import { localDate } from '@core/time/local_date';
+import { cleanName } from '@core/users/name_rules';
 import {
   DirectMessagePolicies,
   ProfilePrivacy,
@@ -34,7 +35,6 @@ import {
   type ProfileUpdate,
 } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
-import { cleanName } from '@core/users/name_rules';
 
 const genders = new Map<string, Gender>([
   ['MALE', Gender.MALE],

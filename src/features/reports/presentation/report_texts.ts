@@ -1,6 +1,6 @@
+import { isolate } from '@core/l10n/isolate';
 import type { Texts } from '@core/l10n/tr';
 import { ReportTargetType } from '../domain/report';
-import { isolate } from '@core/l10n/isolate';
 
 export const reportTexts = {
   note: {

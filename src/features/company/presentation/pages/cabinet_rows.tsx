@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { repeatOutline } from 'ionicons/icons';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { two } from '@core/l10n/two_digits';
@@ -21,7 +22,6 @@ import { VenuePhoto } from '@features/events/ui';
 import { cabinetTexts as T } from './company_cabinet_texts';
 import { HallMenu, type HallAction } from './hall_menu';
 import './cabinet_rows.css';
-import { isolate } from '@core/l10n/isolate';
 
 /** One hall: seats, address and hours, its photo and menu, or a spinner while a change runs. */
 export function HallRow({

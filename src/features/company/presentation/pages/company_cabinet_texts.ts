@@ -1,5 +1,5 @@
-import type { Texts } from '@core/l10n/tr';
 import { isolate } from '@core/l10n/isolate';
+import type { Texts } from '@core/l10n/tr';
 
 /** The company cabinet's texts. */
 export const cabinetTexts = {

@@ -12,6 +12,7 @@ import {
 import { memo, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { StatusLabelsT, TimeZoneProviderT } from '@core/di/tokens';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -34,7 +35,6 @@ import type { EventDetailsController } from './event_details_controller';
 import { confirmYesNo, runAction, type Alive } from './organiser_menus';
 import { PARTICIPANT_ROW_HINT, ParticipantRow } from './participant_row';
 import './sections.css';
-import { isolate } from '@core/l10n/isolate';
 
 // ---- Small pieces -------------------------------------------------------------------------
 

@@ -12,6 +12,7 @@ import { ClubEventVisibility, type ClubEvents } from '@features/events/domain/cl
 import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import { addDays, isoWeekday, toLocalDate } from '@core/time/local_date';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import type { EventsRepository, VenuesRepository } from '@features/events/domain/repositories';
 import type { SceneDefinition } from '@features/events/domain/scheme';
@@ -30,7 +31,6 @@ import type { EventsChanges } from '@features/events/presentation/state/events_c
 import type { SportsCatalog } from '@features/events/presentation/state/sports_catalog';
 import type { CountingRuleView, CountingRules } from '@features/events/domain/counting_rules';
 import { formTexts } from './event_form_texts';
-import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 // Declared with the domain, so that the statistics feature can fill the slot.
 export type { CountingRules, CountingRuleView } from '@features/events/domain/counting_rules';

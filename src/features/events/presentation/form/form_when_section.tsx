@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
@@ -13,7 +14,6 @@ import { durationOptions, type EventFormController } from './event_form_controll
 import { ErrorText, Gap, HEADER_PADDING, invalidClass, SwitchTile } from './form_kit';
 import { RecurrenceEditor } from './recurrence_editor';
 import './event_form.css';
-import { isolate } from '@core/l10n/isolate';
 
 /** "2 h", "1 h 30 min", "0 h 30 min" (Russian "ч" and "мин"; Romanian keeps the English units). */
 export function durationText(l10n: AppLocalizations, minutes: number): string {

@@ -5,6 +5,7 @@ import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
 import type { LocationService } from '@core/location/location_service';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import type {
   GeocodingRepository,
   GeoPlace,
@@ -16,7 +17,6 @@ import type { Sport } from '@features/events/domain/sport';
 import type { OpeningHours, Venue, VenueDraft } from '@features/events/domain/venue';
 import { AddressAutofill, DEFAULT_GEO_DEBOUNCE_MS } from './address_autofill';
 import { TextHolder } from './text_holder';
-import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 /** The zoom the form's map moves to when it is centred on a point. */
 export const VENUE_FORM_FOCUS_ZOOM = 14;

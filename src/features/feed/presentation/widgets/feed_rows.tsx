@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { memo, type ComponentProps, type RefObject } from 'react';
 import { Fmt } from '@core/l10n/fmt';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { relativeTime } from '@core/l10n/time_texts';
 import { tr } from '@core/l10n/tr';
@@ -25,7 +26,6 @@ import { EventStatus } from '@features/events';
 import type { StatsReference } from '@features/stats';
 import { ActivityType, type Activity } from '@features/feed/domain/activity';
 import { activityText } from '@features/feed/domain/activity_text';
-import { isolate } from '@core/l10n/isolate';
 import './feed_rows.css';
 
 const ICONS: Readonly<Record<ActivityType, string>> = {

@@ -3,6 +3,7 @@ import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
+import { isolate } from '@core/l10n/isolate';
 import { useOwned } from '@core/state/use_owned';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -19,7 +20,6 @@ import {
 import { FeedbackRepositoryT } from '@features/feedback/feedback_tokens';
 import { FeedbackAdminController } from '../state/feedback_admin_controller';
 import './feedback_admin_page.css';
-import { isolate } from '@core/l10n/isolate';
 
 const T = {
   title: { en: 'User feedback', ro: 'Feedback utilizatori', ru: 'Отзывы пользователей' },

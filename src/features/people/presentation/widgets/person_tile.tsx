@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -7,7 +8,6 @@ import { appColor } from '@core/theme/palette';
 import { BoardRow } from '@core/widgets/board_row';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { isolate } from '@core/l10n/isolate';
 import { displayName } from '@core/users/display_name';
 import type { Person } from '@features/people/domain/person';
 import { FollowButton } from './follow_button';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { NotFoundFailure } from '@core/error/failure';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -31,7 +32,6 @@ import { UserRelation } from './user_relation';
 import { useRelationActions } from './user_relation_actions';
 import { userProfileTexts as T } from './user_profile_texts';
 import './user_profile_page.css';
-import { isolate } from '@core/l10n/isolate';
 
 /** The poster's title and the line under it for another person's profile. */
 export function publicPosterTexts(

@@ -1,6 +1,6 @@
+import { isolate } from '@core/l10n/isolate';
 import { tr, type Texts } from '@core/l10n/tr';
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { isolate } from '@core/l10n/isolate';
 
 /** The texts of another person's profile. */
 export const userProfileTexts = {

@@ -7,12 +7,12 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { useShown } from '@core/state/use_shown';
+import { cleanName } from '@core/users/name_rules';
 import { CompanyInfo, RegistrationValidation, SessionControllerT } from '@features/auth';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
 import { showInOwnRoot } from './own_root';
 import './company_dialog.css';
-import { cleanName } from '@core/users/name_rules';
 
 const T = {
   title: { en: 'Company details', ro: 'Datele companiei', ru: 'Данные компании' },

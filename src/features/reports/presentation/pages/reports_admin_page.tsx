@@ -1,4 +1,5 @@
 import { useRead } from '@core/di/container_context';
+import { isolate } from '@core/l10n/isolate';
 import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -12,7 +13,6 @@ import { ReportsRepositoryT } from '@features/reports/reports_tokens';
 import { kindLabels } from '../report_texts';
 import { ReportsAdminState } from './reports_admin_state';
 import './moderation.css';
-import { isolate } from '@core/l10n/isolate';
 
 export const reportsAdminTexts = {
   title: { en: 'Reports', ro: 'Raportări', ru: 'Жалобы' },

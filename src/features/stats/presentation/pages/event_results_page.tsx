@@ -18,6 +18,7 @@ import { arrowUndoOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeRead, useRead } from '@core/di/container_context';
+import { isolate } from '@core/l10n/isolate';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -51,7 +52,6 @@ import {
   timeLeftText,
 } from '../results_texts';
 import './results.css';
-import { isolate } from '@core/l10n/isolate';
 
 /** An event's results: the organiser marks who came and the score; a participant claims. */
 export function EventResultsPage() {
