@@ -48,7 +48,8 @@ test('opens the bell, a notification and comes back with the count lowered', asy
 
   const list = visible(page);
   await expect(list.getByTestId('notification-u-demo-n2')).toContainText(
-    /Sign-up for “.+”: Elena Rotaru/,
+    // The title and the name stand in isolates of their own.
+    /Sign-up for “.+”: \u2068Elena Rotaru\u2069/,
   );
   // Rows unread at opening stay marked although the server now counts them read.
   await expect(list.getByTestId('notification-unread-u-demo-n2')).toBeVisible();

@@ -20,7 +20,7 @@ test('finds a player, follows them and sees them among the friends', async ({ pa
   await search.fill('olg');
   const olga = people.getByTestId('person-u-olga');
   await expect(olga).toContainText('Olga Bîrcă');
-  await expect(olga).toContainText('Cahul · Follows you');
+  await expect(olga).toContainText('\u2068Cahul\u2069 · Follows you');
   await olga.getByTestId('follow-u-olga').click();
   await expect(olga.getByTestId('follow-u-olga')).toHaveText('Unfollow');
   await expect(olga).toContainText('Friend');

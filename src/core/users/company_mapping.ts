@@ -1,5 +1,6 @@
 import { CompanyDTO } from '@halvorin/api-client';
 import { CompanyInfo } from './company_info';
+import { cleanName } from './name_rules';
 
 function blankToNull(value: string | null | undefined): string | null {
   const trimmed = value?.trim();
@@ -19,7 +20,7 @@ export function companyOf(dto: CompanyDTO): CompanyInfo {
 /** Company details for a sign-up or an update: trimmed, blank optional fields left out. */
 export function companyDtoOf(info: CompanyInfo): CompanyDTO {
   return new CompanyDTO({
-    name: info.name.trim(),
+    name: cleanName(info.name),
     country: info.country.trim(),
     registrationNumber: blankToNull(info.registrationNumber) ?? undefined,
     vatNumber: blankToNull(info.vatNumber) ?? undefined,

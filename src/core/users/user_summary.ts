@@ -1,3 +1,5 @@
+import { initialOf } from './name_rules';
+
 export interface UserSummaryFields {
   readonly id: string;
   readonly firstName?: string;
@@ -21,16 +23,12 @@ export class UserSummary {
     return parts.length > 0 ? parts.join(' ') : undefined;
   }
 
-  /** The upper-cased first characters of the present names, or "?" without any. */
+  /**
+   * The upper-cased first letter or digit of each present name (leading punctuation, markup
+   * and invisible characters skipped), or "?" when none has one.
+   */
   get initials(): string {
-    const parts = [this.firstName, this.lastName].filter((p): p is string => !!p);
-    if (parts.length === 0) return '?';
-    return parts.map((p) => firstChar(p).toUpperCase()).join('');
+    const out = [this.firstName, this.lastName].map((p) => (p ? initialOf(p) : '')).join('');
+    return out === '' ? '?' : out;
   }
-}
-
-// The first user-perceived character, so that a name starting with a surrogate pair stays whole.
-function firstChar(text: string): string {
-  const cp = text.codePointAt(0);
-  return cp === undefined ? '' : String.fromCodePoint(cp);
 }

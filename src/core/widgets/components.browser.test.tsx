@@ -99,6 +99,8 @@ describe('UserAvatar initials', () => {
     ['  ion  ', 'I'],
     ['', ''],
     ['олег', 'О'],
+    ['<> ion popa', 'IP'],
+    ['«dan» \u200b rusu', 'DR'],
   ])('%j → %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });

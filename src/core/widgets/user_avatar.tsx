@@ -2,19 +2,23 @@ import { useState, type CSSProperties } from 'react';
 import { mediaUrl } from '@core/media/media_url';
 import { appColor } from '@core/theme/palette';
 import { fontManrope } from '@core/theme/typography';
+import { initialOf } from '@core/users/name_rules';
 import './user_avatar.css';
 
 const DEFAULT_BACKGROUND = appColor.primaryTint;
 // The accent is the brand green in light and a lighter green in dark, readable on the tint.
 const DEFAULT_FOREGROUND = appColor.accent;
 
-/** The first letters of the first two words of a name, upper-cased. */
+/**
+ * The first letters (or digits) of the first two words of a name that have one, upper-cased;
+ * leading punctuation and markup are skipped.
+ */
 export function initialsOf(displayName: string): string {
   return displayName
     .split(' ')
-    .filter((part) => part.length > 0)
+    .map(initialOf)
+    .filter((initial) => initial.length > 0)
     .slice(0, 2)
-    .map((part) => String.fromCodePoint(part.codePointAt(0) ?? 0).toUpperCase())
     .join('');
 }
 

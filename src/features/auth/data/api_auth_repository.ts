@@ -19,6 +19,7 @@ import { guard, mapTransportError } from '@core/error/guard';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { AuthTokens, type TokenStorage } from '@core/storage/token_storage';
+import { cleanName } from '@core/users/name_rules';
 import type { LegalAcceptance } from '@features/auth/domain/legal_acceptance';
 import { LegalConsentRequiredFailure } from '@features/auth/domain/legal_consent_required_failure';
 import { AccountType, AppUser } from '@features/auth/domain/app_user';
@@ -156,8 +157,8 @@ export class ApiAuthRepository implements AuthRepository {
         : (data.birthDate ?? null);
     const request = new RegistrationDTO(
       {
-        firstName: data.firstName.trim(),
-        lastName: data.lastName.trim(),
+        firstName: cleanName(data.firstName),
+        lastName: cleanName(data.lastName),
         email,
         phone: data.phone.trim(),
         gender: data.gender ? genders[data.gender] : undefined,

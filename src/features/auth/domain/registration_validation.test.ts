@@ -19,6 +19,9 @@ const cases: [string, Check, string | null | undefined, E | null, number?][] = [
   ['name', V.checkName, `  ${x(100)}  `, null],
   ['name', V.checkName, x(101), E.tooLong, 100],
   ['name', V.checkName, 'Ștefan', null],
+  ['name', V.checkName, '\u200B', E.required],
+  ['name', V.checkName, '\u3164 \u202E', E.required],
+  ['name', V.checkName, 'Dan\u202E', null],
   ['email', V.checkEmail, '  ', E.emailRequired],
   ['email', V.checkEmail, null, E.emailRequired],
   ['email', V.checkEmail, email255, null],
@@ -44,6 +47,7 @@ const cases: [string, Check, string | null | undefined, E | null, number?][] = [
   // JS `\s` matches a no-break space even without Unicode mode: it counts as a space.
   ['phone', V.checkPhone, '069\u00a0123\u00a0456', null],
   ['company name', V.checkCompanyName, 'A', E.companyNameRequired],
+  ['company name', V.checkCompanyName, '\u200B\u200B\u3164', E.companyNameRequired],
   ['company name', V.checkCompanyName, null, E.companyNameRequired],
   ['company name', V.checkCompanyName, '12345', E.companyNameNoLetters],
   ['company name', V.checkCompanyName, 'Спорт Арена', null],

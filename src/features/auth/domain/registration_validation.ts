@@ -1,6 +1,7 @@
 // Field rules of account data, checked on the device before anything is sent.
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
 export enum RegistrationError {
@@ -147,6 +148,18 @@ function requiredText(
   return null;
 }
 
+/** A name: like a required text, cleaned first, and it must show at least one character. */
+function requiredName(
+  value: Text,
+  missing: RegistrationIssue,
+  tooLong: RegistrationIssue,
+): RegistrationIssue | null {
+  const t = cleanName(value ?? '');
+  if (!hasVisibleChar(t)) return missing;
+  if (t.length > tooLong.limit!) return tooLong;
+  return null;
+}
+
 function message(issue: RegistrationIssue | null): string | null {
   return issue === null ? null : issue.text(currentL10n());
 }
@@ -154,7 +167,7 @@ function message(issue: RegistrationIssue | null): string | null {
 /** The checks return an issue or null; the validators return its message in the UI language. */
 export const RegistrationValidation = {
   checkName: (value: Text): RegistrationIssue | null =>
-    requiredText(value, RegistrationIssue.required, RegistrationIssue.nameTooLong),
+    requiredName(value, RegistrationIssue.required, RegistrationIssue.nameTooLong),
 
   checkEmail: (value: Text): RegistrationIssue | null => {
     const t = trimmed(value);
@@ -180,8 +193,8 @@ export const RegistrationValidation = {
   },
 
   checkCompanyName: (value: Text): RegistrationIssue | null => {
-    const t = trimmed(value);
-    if (t.length < 2) return RegistrationIssue.companyNameRequired;
+    const t = cleanName(value ?? '');
+    if (t.length < 2 || !hasVisibleChar(t)) return RegistrationIssue.companyNameRequired;
     if (t.length > 200) return RegistrationIssue.companyNameTooLong;
     if (!LETTER.test(t)) return RegistrationIssue.companyNameNoLetters;
     return null;

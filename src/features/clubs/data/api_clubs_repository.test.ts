@@ -76,7 +76,7 @@ describe('club mapping', () => {
   it('server codes and the request body', () => {
     expect(serverCode(ClubPermission.manageRequests)).toBe('MANAGE_REQUESTS');
     const body = ApiClubsRepository.request({
-      name: '  Runners ',
+      name: '  Run\u2067ners\u2069 ',
       description: '   ',
       category: 'SPORT',
       joinPolicy: ClubJoinPolicy.request,

@@ -35,6 +35,7 @@ import {
 } from '@features/clubs/domain/club';
 import { ClubEventVisibility } from '@features/events';
 import { serverCode } from '@core/reference/server_code';
+import { cleanName } from '@core/users/name_rules';
 
 type Members<T> = Readonly<Record<string, T>>;
 
@@ -108,7 +109,7 @@ export class ApiClubsRepository implements ClubsRepository {
   static request(draft: ClubDraft): ClubRequestDTO {
     const description = draft.description.trim();
     return new ClubRequestDTO({
-      name: draft.name.trim(),
+      name: cleanName(draft.name),
       category: draft.category,
       joinPolicy:
         draft.joinPolicy === ClubJoinPolicy.open

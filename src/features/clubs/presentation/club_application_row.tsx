@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { displayName } from '@core/users/display_name';
 import { BoardRow, UserAvatar } from '@core/widgets';
@@ -37,7 +38,7 @@ export function ApplicationRow({
               fill="clear"
               data-testid={`club-approve-${i}`}
               title={t(l10n, M.acceptBtn)}
-              aria-label={`${t(l10n, M.acceptBtn)}: ${name}`}
+              aria-label={`${t(l10n, M.acceptBtn)}: ${isolate(name)}`}
               onClick={() => onApprove(a.user.id)}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={checkmarkOutline} />
@@ -47,7 +48,7 @@ export function ApplicationRow({
             fill="clear"
             data-testid={`club-reject-${i}`}
             title={t(l10n, request ? M.declineBtn : M.revoke)}
-            aria-label={`${t(l10n, request ? M.declineBtn : M.revoke)}: ${name}`}
+            aria-label={`${t(l10n, request ? M.declineBtn : M.revoke)}: ${isolate(name)}`}
             onClick={() => onReject(a.user.id, request)}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />

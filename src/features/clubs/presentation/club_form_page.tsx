@@ -36,6 +36,7 @@ import { notSentAfterLeaving, useDraftState, usePageDraft } from '@core/drafts/u
 import { ClubsRepositoryT } from '@features/clubs/clubs_tokens';
 import { ClubJoinPolicy, type Club } from '@features/clubs/domain/club';
 import { serverCode } from '@core/reference/server_code';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import { CategoriesControllerT } from '@features/events';
 import { ClubPhoto } from './club_widgets';
 
@@ -60,9 +61,10 @@ const F = {
   notSaved: { en: 'Club not saved', ro: 'Clubul nu a fost salvat', ru: 'Клуб не сохранён' },
 } satisfies Record<string, Texts>;
 
-/** The name check: at least two characters once trimmed. */
+/** The name check: at least two characters once cleaned, and something that shows. */
 export function clubNameError(name: string): Texts | null {
-  return name.trim().length < 2 ? F.nameShort : null;
+  const t = cleanName(name);
+  return t.length < 2 || !hasVisibleChar(t) ? F.nameShort : null;
 }
 
 /** Creates a club ("/clubs/new") or edits one ("/clubs/:id/edit"), its photo included. */

@@ -1,3 +1,4 @@
+import { isolate } from '@core/l10n/isolate';
 import { tr } from '@core/l10n/tr';
 import { askToConfirm } from '@core/widgets';
 import type { AppLocalizations } from '@l10n/app_localizations';
@@ -51,7 +52,9 @@ export const memberTexts = {
   },
 };
 
-export function removeText(l10n: AppLocalizations, name: string): string {
+// Names are isolated: a name can never turn the words of the sentence around.
+export function removeText(l10n: AppLocalizations, person: string): string {
+  const name = isolate(person);
   return tr(l10n, {
     en: `Remove ${name}? They can return to the club only by invitation.`,
     ro: `Excludeți pe ${name}? Va putea reveni în club doar prin invitație.`,
@@ -59,7 +62,8 @@ export function removeText(l10n: AppLocalizations, name: string): string {
   });
 }
 
-export function transferText(l10n: AppLocalizations, name: string): string {
+export function transferText(l10n: AppLocalizations, person: string): string {
+  const name = isolate(person);
   return tr(l10n, {
     en: `Transfer the club to ${name}? You will not be able to undo this yourself.`,
     ro: `Transferați clubul lui ${name}? Nu veți putea anula singur această acțiune.`,
@@ -75,7 +79,8 @@ export function transferEntry(l10n: AppLocalizations, label: string): string {
   });
 }
 
-export function alreadyApplied(l10n: AppLocalizations, name: string): string {
+export function alreadyApplied(l10n: AppLocalizations, person: string): string {
+  const name = isolate(person);
   return tr(l10n, {
     en: `${name} has already applied — approve it in «Requests»`,
     ro: `${name} a trimis deja o cerere — aprobați-o în „Cereri”`,
@@ -98,7 +103,8 @@ export async function confirm(
   });
 }
 
-export function invitationFrom(l10n: AppLocalizations, inviter: string): string {
+export function invitationFrom(l10n: AppLocalizations, person: string): string {
+  const inviter = isolate(person);
   return tr(l10n, {
     en: `Invitation from ${inviter}`,
     ro: `Invitație de la ${inviter}`,

@@ -66,7 +66,11 @@ describe('UserSummary', () => {
     [{ firstName: 'Ion', lastName: 'Rusu' }, 'Ion Rusu', 'IR'],
     [{ firstName: '', lastName: '' }, undefined, '?'],
     [{}, undefined, '?'],
-    [{ firstName: ' ', lastName: 'X' }, '  X', ' X'],
+    [{ firstName: ' ', lastName: 'X' }, '  X', 'X'],
+    // Initials skip leading markup, punctuation and invisible characters.
+    [{ firstName: 'Ion', lastName: '<script>x' }, 'Ion <script>x', 'IS'],
+    [{ firstName: '«Ana»', lastName: '\u3164' }, '«Ana» \u3164', 'A'],
+    [{ firstName: '<>', lastName: '!!' }, '<> !!', '?'],
   ])('names %j as %s with initials %s', (names, full, initials) => {
     const u = new UserSummary({ id: 'u', ...names });
     expect(u.fullName).toBe(full);

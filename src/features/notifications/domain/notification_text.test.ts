@@ -4,7 +4,12 @@ import { Failure, NetworkFailure } from '@core/error/failure';
 import { UserSummary } from '@core/users/user_summary';
 import { NotificationsController } from '@features/notifications/presentation/state/notifications_controller';
 import { NotificationKind, notificationKindOf, type AppNotification } from './notification';
-import { notificationTarget, notificationText } from './notification_text';
+import { withoutIsolates } from '@core/l10n/isolate';
+import { notificationTarget, notificationText as isolatedText } from './notification_text';
+
+// The sentences as read; the isolates around outside texts are checked by the rows' browser test.
+const notificationText = (...args: Parameters<typeof isolatedText>) =>
+  withoutIsolates(isolatedText(...args));
 
 const en = lookupAppLocalizations('en');
 const ro = lookupAppLocalizations('ro');

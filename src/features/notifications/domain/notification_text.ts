@@ -1,3 +1,4 @@
+import { isolate } from '@core/l10n/isolate';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { safeTarget } from '@core/router/auth_redirect';
@@ -5,12 +6,13 @@ import { displayName } from '@core/users/display_name';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { NotificationKind, type AppNotification } from './notification';
 
-/** A name between the UI language's quotation marks. */
+/** A name between the UI language's quotation marks, isolated from the words around it. */
 export function quoted(l10n: AppLocalizations, text: string): string {
+  const t = isolate(text);
   return tr(l10n, {
-    en: `\u201c${text}\u201d`,
-    ro: `\u201e${text}\u201d`,
-    ru: `\u00ab${text}\u00bb`,
+    en: `\u201c${t}\u201d`,
+    ro: `\u201e${t}\u201d`,
+    ru: `\u00ab${t}\u00bb`,
   });
 }
 
@@ -21,8 +23,9 @@ export function notificationText(
   l10n: AppLocalizations,
 ): string {
   if (n.text !== undefined && n.text.trim() !== '') return n.text;
+  // Outside texts are isolated: a name or title can never turn the app's own words around.
   const actor = n.actor
-    ? displayName(n.actor, l10n)
+    ? isolate(displayName(n.actor, l10n))
     : tr(l10n, { en: 'User', ro: 'Utilizator', ru: 'Пользователь' });
   const event =
     n.eventTitle !== undefined

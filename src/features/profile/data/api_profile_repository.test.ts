@@ -52,7 +52,7 @@ beforeEach(() => {
 
 function update(fields: Partial<ProfileUpdate> = {}): ProfileUpdate {
   return {
-    firstName: ' Dan ',
+    firstName: ' Dan\u202E ',
     lastName: 'Rusu',
     phone: '+373 69 123 456',
     country: 'Moldova',

@@ -25,6 +25,7 @@ import type { PickedPhoto } from '@core/media/picked_photo';
 import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
 import { Sport } from '@features/events';
 import { localDate } from '@core/time/local_date';
+import { cleanName } from '@core/users/name_rules';
 import {
   DirectMessagePolicies,
   ProfilePrivacy,
@@ -143,8 +144,8 @@ export function profileUpdateBody(u: ProfileUpdate): _ProfileUpdateDTO {
   const gender = u.gender ? genders.get(u.gender) : undefined;
   return new _ProfileUpdateDTO(
     {
-      firstName: u.firstName.trim(),
-      lastName: u.lastName.trim(),
+      firstName: cleanName(u.firstName),
+      lastName: cleanName(u.lastName),
       phone: u.phone.trim(),
       country: trimmedOrAbsent(u.country),
       city: trimmedOrAbsent(u.city),

@@ -96,7 +96,7 @@ describe('reportContent', () => {
       authorName: 'Ion',
     });
     await chooseAndSend();
-    await expect.element(page.getByText(/Block Ion\?/)).toBeVisible();
+    await expect.element(page.getByText(/Block \u2068Ion\u2069\?/)).toBeVisible();
     await page.getByTestId('report-block').click();
     await flow;
     expect(blocked).toEqual(['u-2']);

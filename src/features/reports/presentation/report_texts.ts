@@ -1,3 +1,4 @@
+import { isolate } from '@core/l10n/isolate';
 import type { Texts } from '@core/l10n/tr';
 import { ReportTargetType } from '../domain/report';
 
@@ -40,7 +41,9 @@ export const reportTexts = {
   },
 } satisfies Record<string, Texts>;
 
-export function blockOfferText(name: string): Texts {
+export function blockOfferText(person: string): Texts {
+  // Isolated: the name can never turn the words of the question around.
+  const name = isolate(person);
   return {
     en: `Moderators will review it. Block ${name}? You will stop seeing each other in lists and comments.`,
     ro: `Moderatorii o vor examina. Blocați pe ${name}? Nu vă veți mai vedea reciproc în liste și comentarii.`,

@@ -2,6 +2,7 @@ import { CompanyInfo } from '@core/users/company_info';
 import { AccountType } from '@features/auth/domain/app_user';
 import type { RegistrationData } from '@features/auth/domain/registration_data';
 import { RegistrationValidation as V } from '@features/auth/domain/registration_validation';
+import { cleanName } from '@core/users/name_rules';
 
 export type Field =
   | 'companyName'
@@ -59,8 +60,8 @@ export function registrationData(
 ): RegistrationData {
   const company = type === AccountType.company;
   return {
-    firstName: values.firstName.trim(),
-    lastName: values.lastName.trim(),
+    firstName: cleanName(values.firstName),
+    lastName: cleanName(values.lastName),
     email: values.email.trim(),
     password: values.password,
     phone: values.phone.trim(),
@@ -69,7 +70,7 @@ export function registrationData(
     accountType: type,
     company: company
       ? new CompanyInfo(
-          values.companyName.trim(),
+          cleanName(values.companyName),
           values.country.trim(),
           values.registrationNumber.trim(),
           values.vatNumber.trim(),

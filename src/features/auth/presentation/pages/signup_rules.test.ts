@@ -6,7 +6,7 @@ import { initialBirthDate, registrationData, signupFields } from './signup_form'
 const values = {
   companyName: ' Arena SRL ',
   country: ' Moldova ',
-  firstName: ' Ana ',
+  firstName: ' Ana\u202E ',
   lastName: ' Ceban ',
   email: ' Ana@Example.md ',
   password: ' pass word ',
@@ -21,7 +21,8 @@ describe('sign-up data', () => {
     const born = new Date(1990, 2, 5);
     const data = registrationData(AccountType.participant, values, born, 'FEMALE', acceptances);
     expect(data).toMatchObject({
-      firstName: 'Ana',
+      firstName: 'Ana', // the override dropped
+      lastName: 'Ceban',
       email: 'Ana@Example.md',
       password: ' pass word ',
       phone: '+373 69 000 000',

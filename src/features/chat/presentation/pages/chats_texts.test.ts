@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@core/l10n/current_l10n';
 import { UserSummary } from '@core/users/user_summary';
+import { withoutIsolates } from '@core/l10n/isolate';
 import { chatPreview, chatWhen } from '@features/chat/presentation/widgets/chat_rows';
 
 const en = lookupAppLocalizations('en');
@@ -33,7 +34,7 @@ describe('chat rows', () => {
     },
     { last: { text: 'Hi', createdAt: at, mine: false }, named: true, want: ['Hi', 'Hi', 'Hi'] },
   ])('preview $want.0', ({ last, named, want }) => {
-    expect([en, ro, ru].map((l) => chatPreview(l, last, named))).toEqual(want);
+    expect([en, ro, ru].map((l) => withoutIsolates(chatPreview(l, last, named)))).toEqual(want);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { Fmt } from '@core/l10n/fmt';
+import { isolate } from '@core/l10n/isolate';
 import { dayGroupLabel } from '@core/l10n/time_texts';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -28,8 +29,11 @@ export function chatPreview(
       ro: 'Încă nu există mesaje',
       ru: 'Сообщений пока нет',
     });
-  if (last.mine) return tr(l10n, { en: 'You: ', ro: 'Dvs.: ', ru: 'Вы: ' }) + last.text;
-  if (nameAuthor && last.author) return `${displayName(last.author, l10n)}: ${last.text}`;
+  // The name and the message are isolated, so neither can turn the ": " or each other around.
+  if (last.mine) return tr(l10n, { en: 'You: ', ro: 'Dvs.: ', ru: 'Вы: ' }) + isolate(last.text);
+  if (nameAuthor && last.author) {
+    return `${isolate(displayName(last.author, l10n))}: ${isolate(last.text)}`;
+  }
   return last.text;
 }
 

@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { repeatOutline } from 'ionicons/icons';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { two } from '@core/l10n/two_digits';
@@ -93,7 +94,7 @@ export function SeriesRow({ series: s }: { series: EventSeries }) {
       title={s.title}
       time={`${two(s.startHour)}:${two(s.startMinute)}`}
       timeCaption={caption}
-      meta={`${s.venue.name} · ${summary}`}
+      meta={`${isolate(s.venue.name)} · ${summary}`}
       trailing={<IonIcon icon={repeatOutline} aria-hidden="true" className="series-icon" />}
       onTap={next ? () => routerFacade.push(AppRoutes.event(next)) : undefined}
     />

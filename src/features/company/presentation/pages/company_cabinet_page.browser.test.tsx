@@ -146,7 +146,9 @@ describe('CompanyCabinetPage', () => {
     const s = await screen;
     await s.getByTestId('hall-menu-a').click();
     await browser.getByTestId('halls-action-hide').click();
-    await expect.element(browser.getByTestId('confirm-dialog')).toHaveTextContent('Hide «Hall a»?');
+    await expect
+      .element(browser.getByTestId('confirm-dialog'))
+      .toHaveTextContent('Hide «\u2068Hall a\u2069»?');
     await browser.getByTestId('dialog-cancel').click();
     expect(setHidden).not.toHaveBeenCalled();
 

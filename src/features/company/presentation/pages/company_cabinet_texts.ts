@@ -1,3 +1,4 @@
+import { isolate } from '@core/l10n/isolate';
 import type { Texts } from '@core/l10n/tr';
 
 /** The company cabinet's texts. */
@@ -61,7 +62,8 @@ export const cabinetTexts = {
 } satisfies Record<string, Texts>;
 
 /** "Hide «name»?" with the quotation marks of the language. */
-export function hideTitle(lang: 'en' | 'ro' | 'ru', name: string): string {
+export function hideTitle(lang: 'en' | 'ro' | 'ru', venue: string): string {
+  const name = isolate(venue);
   if (lang === 'ro') return `Ascundeți „${name}”?`;
   if (lang === 'ru') return `Скрыть «${name}»?`;
   return `Hide «${name}»?`;

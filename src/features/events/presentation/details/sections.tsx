@@ -12,6 +12,7 @@ import {
 import { memo, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { StatusLabelsT, TimeZoneProviderT } from '@core/di/tokens';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -143,9 +144,9 @@ export function OrganizerRow({ event, counted }: { event: SportEvent; counted: b
       title={
         withOthers
           ? tr(l10n, {
-              en: `${name} and ${others} more`,
-              ro: `${name} și încă ${others}`,
-              ru: `${name} и ещё ${others}`,
+              en: `${isolate(name)} and ${others} more`,
+              ro: `${isolate(name)} și încă ${others}`,
+              ru: `${isolate(name)} и ещё ${others}`,
             })
           : name
       }
@@ -351,9 +352,9 @@ export function ParticipantSections({
         ru: 'Исключить участника?',
       }),
       tr(l10n, {
-        en: `${name} will not be able to join this event again.`,
-        ro: `${name} nu se va mai putea înscrie la acest eveniment.`,
-        ru: `${name} не сможет снова записаться на это событие.`,
+        en: `${isolate(name)} will not be able to join this event again.`,
+        ro: `${isolate(name)} nu se va mai putea înscrie la acest eveniment.`,
+        ru: `${isolate(name)} не сможет снова записаться на это событие.`,
       }),
     );
     if (!yes || !alive()) return;

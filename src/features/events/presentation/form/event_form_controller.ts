@@ -14,6 +14,7 @@ import { ClubEventVisibility, type ClubEvents } from '@features/events/domain/cl
 import { EventScoring } from '@features/events/domain/results_enums';
 import type { EventDraft, SeriesDraft } from '@features/events/domain/drafts';
 import { addDays, isoWeekday, toLocalDate } from '@core/time/local_date';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import type { EventsRepository, VenuesRepository } from '@features/events/domain/repositories';
 import type { SceneDefinition } from '@features/events/domain/scheme';
@@ -557,7 +558,7 @@ export class EventFormController extends ChangeNotifier {
   validate(): Partial<Record<FormField, string>> {
     const l = this.l10n();
     const errors: Partial<Record<FormField, string>> = {};
-    if (this.title.trim() === '') errors.title = formTexts.titleEmpty(l);
+    if (!hasVisibleChar(cleanName(this.title))) errors.title = formTexts.titleEmpty(l);
     if (!parsePriceInput(this.price).ok) errors.price = priceInputError(l);
     if (this.subcategory === undefined && this.deps.categories.loaded) {
       errors.subcategory = formTexts.chooseSubcategory(l);
@@ -623,7 +624,7 @@ export class EventFormController extends ChangeNotifier {
       schemeOff: this.schemeOffForDraft(),
       scoring: this.scoringForDraft(),
       recurrence: !this.editing && this.repeat ? this.recurrence : undefined,
-      title: this.title.trim(),
+      title: cleanName(this.title),
       description: description === '' ? undefined : description,
       sport: this._draftSport(),
       venueId: this.venueId ?? '',

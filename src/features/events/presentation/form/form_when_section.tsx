@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
@@ -55,7 +56,7 @@ export function WhenWhereSection({ form }: { form: EventFormController }) {
           >
             {form.venues.map((v) => (
               <IonSelectOption key={v.id} value={v.id}>
-                <span>{`${v.name} — ${v.address}`}</span>
+                <span>{`${isolate(v.name)} — ${isolate(v.address)}`}</span>
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -6,6 +6,7 @@ import { tr, type Texts } from '@core/l10n/tr';
 import { notSentAfterLeaving, type DraftSlot } from '@core/drafts/use_draft';
 import { GeoPoint } from '@core/location/geo_point';
 import type { LocationService } from '@core/location/location_service';
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 import type {
   GeocodingRepository,
   GeoPlace,
@@ -77,7 +78,7 @@ export function validateVenueFields(
   l10n: AppLocalizations,
 ): Map<string, string> {
   const errors = new Map<string, string>();
-  if (values.name.trim() === '') {
+  if (!hasVisibleChar(cleanName(values.name))) {
     errors.set(
       'name',
       tr(l10n, { en: 'Enter a name', ro: 'Introduceți denumirea', ru: 'Укажите название' }),
@@ -415,7 +416,7 @@ export class VenueFormModel extends ChangeNotifier {
   draft(point: GeoPoint): VenueDraft {
     const capacity = parseCapacityInput(this.capacity.text);
     return {
-      name: this.name.text.trim(),
+      name: cleanName(this.name.text),
       address: this.address.text.trim(),
       city: trimmed(this.city.text),
       description: trimmed(this.description.text),

@@ -6,7 +6,8 @@ import { EventStatus } from '@features/events';
 import { UserSummary } from '@core/users/user_summary';
 import { activityOf } from '@features/feed/data/api_feed_repository';
 import { ActivityType, type Activity, type FeedPage } from '@features/feed/domain/activity';
-import { activityText } from '@features/feed/domain/activity_text';
+import { activityText as isolatedText } from '@features/feed/domain/activity_text';
+import { isolate, withoutIsolates } from '@core/l10n/isolate';
 import { FeedController } from './feed_controller';
 
 const en = lookupAppLocalizations('en');
@@ -15,6 +16,10 @@ const ru = lookupAppLocalizations('ru');
 const ion = new UserSummary({ id: 'u-ion', firstName: 'Ion', lastName: 'Munteanu' });
 const elena = new UserSummary({ id: 'u-elena', firstName: 'Elena', lastName: 'Rotaru' });
 const yoga = { id: 'e1', title: 'Yoga', status: EventStatus.planned };
+
+// The sentences as read: the isolates around outside texts are checked on their own below.
+const activityText = (...args: Parameters<typeof isolatedText>) =>
+  withoutIsolates(isolatedText(...args));
 
 function act(id: string, fields: Partial<Activity> = {}): Activity {
   return {
@@ -42,7 +47,7 @@ describe('activityText', () => {
       want: [
         'Ion Munteanu started following a player',
         'Ion Munteanu a început să urmărească pe un jucător',
-        'Ion Munteanu подписался на игрок',
+        'Ion Munteanu подписывается на игрока',
       ],
     },
     {
@@ -58,7 +63,7 @@ describe('activityText', () => {
       want: [
         'Ion Munteanu commented on “Yoga”: “Hi”',
         'Ion Munteanu a comentat „Yoga”: „Hi”',
-        'Ion Munteanu прокомментировал «Yoga»: «Hi»',
+        'Ion Munteanu комментирует «Yoga»: «Hi»',
       ],
     },
     {
@@ -66,7 +71,7 @@ describe('activityText', () => {
       want: [
         'Ion Munteanu earned the achievement “TEN_GAMES”',
         'Ion Munteanu a obținut realizarea „TEN_GAMES”',
-        'Ion Munteanu получил достижение «TEN_GAMES»',
+        'Ion Munteanu: новое достижение «TEN_GAMES»',
       ],
     },
   ])('$want.0', ({ a, want }) => {
@@ -82,6 +87,70 @@ describe('activityText', () => {
     expect(activityText(a, undefined, en)).toBe('A\u0002 started following Elena Rotaru');
     const b = act('7', { type: ActivityType.eventLiked, event: { ...yoga, title: '\u0001!' } });
     expect(activityText(b, undefined, en)).toBe('Ion Munteanu likes “!”');
+  });
+
+  it('gives Russian verbs the form of the actor, a neutral wording without a gender', () => {
+    const maria = new UserSummary({ id: 'u-maria', firstName: 'Maria', lastName: 'Ciobanu' });
+    const texts = (a: Activity) =>
+      (['FEMALE', 'MALE', undefined, 'OTHER'] as const).map((g) => activityText(a, 'Ten', ru, g));
+    const commented = act('c', {
+      type: ActivityType.eventCommented,
+      actor: maria,
+      aboutMe: true,
+      event: yoga,
+      commentText: 'Super',
+    });
+    expect(texts(commented)).toEqual([
+      'Maria Ciobanu прокомментировала ваше событие «Yoga»: «Super»',
+      'Maria Ciobanu прокомментировал ваше событие «Yoga»: «Super»',
+      'Maria Ciobanu комментирует ваше событие «Yoga»: «Super»',
+      'Maria Ciobanu комментирует ваше событие «Yoga»: «Super»',
+    ]);
+    const liked = act('l', { type: ActivityType.eventLiked, actor: maria, event: yoga });
+    expect(texts(liked)).toEqual([
+      'Maria Ciobanu поставила лайк событию «Yoga»',
+      'Maria Ciobanu поставил лайк событию «Yoga»',
+      'Maria Ciobanu ставит лайк событию «Yoga»',
+      'Maria Ciobanu ставит лайк событию «Yoga»',
+    ]);
+    const followed = act('f', { type: ActivityType.followed, actor: maria, targetUser: elena });
+    expect(texts(followed)).toEqual([
+      'Maria Ciobanu подписалась на Elena Rotaru',
+      'Maria Ciobanu подписался на Elena Rotaru',
+      'Maria Ciobanu подписывается на Elena Rotaru',
+      'Maria Ciobanu подписывается на Elena Rotaru',
+    ]);
+    const earned = act('e', { type: ActivityType.achievementEarned, actor: maria });
+    expect(texts(earned)).toEqual([
+      'Maria Ciobanu получила достижение «Ten»',
+      'Maria Ciobanu получил достижение «Ten»',
+      'Maria Ciobanu: новое достижение «Ten»',
+      'Maria Ciobanu: новое достижение «Ten»',
+    ]);
+    // Likes read right in Romanian and English too: the actor is the subject.
+    const mine = act('m', {
+      type: ActivityType.eventLiked,
+      actor: maria,
+      aboutMe: true,
+      event: yoga,
+    });
+    expect([en, ro].map((l) => activityText(mine, undefined, l))).toEqual([
+      'Maria Ciobanu likes your event “Yoga”',
+      'Maria Ciobanu apreciază evenimentul dvs. „Yoga”',
+    ]);
+  });
+
+  it('isolates every outside text, so none can reorder the words of the sentence', () => {
+    const dan = new UserSummary({ id: 'u-dan', firstName: 'Dan\u202E', lastName: 'Rusu' });
+    const a = act('i', {
+      type: ActivityType.eventCommented,
+      actor: dan,
+      event: { ...yoga, title: 'Yo\u2069\u202Ega' },
+      commentText: '\u202Bok',
+    });
+    expect(isolatedText(a, undefined, en)).toBe(
+      `${isolate('Dan\u202E Rusu')} commented on “${isolate('Yo\u202Ega')}”: “${isolate('\u202Bok')}”`,
+    );
   });
 
   it('names the achievement from the catalogue when known', () => {

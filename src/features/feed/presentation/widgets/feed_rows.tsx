@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { memo, type ComponentProps, type RefObject } from 'react';
 import { Fmt } from '@core/l10n/fmt';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { relativeTime } from '@core/l10n/time_texts';
 import { tr } from '@core/l10n/tr';
@@ -128,7 +129,9 @@ const ActivityRow = memo(function ActivityRow({
                 radius={18}
                 background={appColor.primary}
                 foreground="#ffffff"
-                label={tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + name}
+                label={
+                  tr(l10n, { en: 'Profile: ', ro: 'Profil: ', ru: 'Профиль: ' }) + isolate(name)
+                }
               />
               <span aria-hidden="true" className="feed-row-kind">
                 <Glyph icon={ICONS[a.type]} />

@@ -3,6 +3,7 @@ import { imageOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
+import { isolate } from '@core/l10n/isolate';
 import { useOwned } from '@core/state/use_owned';
 import { useAction } from '@core/state/use_action';
 import { useLoad } from '@core/state/use_load';
@@ -35,7 +36,7 @@ const T = {
 /** The sender line of a feedback card. */
 export function senderText(item: FeedbackItem, texts: (t: Texts) => string): string {
   const name = item.authorName ?? texts(item.authorId === undefined ? T.deleted : T.noName);
-  return item.contactEmail ? `${name} · ${texts(T.replyTo)}${item.contactEmail}` : name;
+  return item.contactEmail ? `${isolate(name)} · ${texts(T.replyTo)}${item.contactEmail}` : name;
 }
 
 /** The moderators' list of feedback, with status menus and screenshots. */

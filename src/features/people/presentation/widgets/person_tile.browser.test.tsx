@@ -13,10 +13,10 @@ const person = (f: Partial<PersonFields> = {}) =>
 
 describe('personSubtitle', () => {
   it.each([
-    { f: { following: true, followsYou: true, city: 'Cahul' }, text: 'Cahul · Friend' },
+    { f: { following: true, followsYou: true, city: 'Cahul' }, text: '\u2068Cahul\u2069 · Friend' },
     { f: { following: true, followsYou: true }, text: 'Friend' },
     { f: { followsYou: true }, text: 'Follows you' },
-    { f: { following: true, city: 'Orhei' }, text: 'Orhei' },
+    { f: { following: true, city: 'Orhei' }, text: '\u2068Orhei\u2069' },
     { f: {}, text: undefined },
   ])('$text', ({ f, text }) => {
     expect(personSubtitle(person(f), en)).toBe(text);

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -18,7 +19,9 @@ export function personSubtitle(person: Person, l10n: AppLocalizations): string |
     : person.followsYou
       ? tr(l10n, { en: 'Follows you', ro: 'Vă urmărește', ru: 'Подписан на вас' })
       : undefined;
-  const parts = [person.city, relation].filter((p): p is string => !!p);
+  // The city is the person's own text: isolated, it cannot turn the relation's words around.
+  const city = person.city ? isolate(person.city) : undefined;
+  const parts = [city, relation].filter((p): p is string => !!p);
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }
 

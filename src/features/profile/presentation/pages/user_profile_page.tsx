@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { NotFoundFailure } from '@core/error/failure';
+import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -41,7 +42,10 @@ export function publicPosterTexts(
   if (profile.companyName) {
     return {
       title: profile.companyName,
-      subtitle: [companyWord, name, profile.city].filter((p): p is string => !!p).join(' · '),
+      subtitle: [companyWord, name, profile.city]
+        .filter((p): p is string => !!p)
+        .map((p, i) => (i === 0 ? p : isolate(p)))
+        .join(' · '),
     };
   }
   return { title: name, subtitle: profile.city };

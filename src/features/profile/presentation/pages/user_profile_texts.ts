@@ -1,3 +1,4 @@
+import { isolate } from '@core/l10n/isolate';
 import { tr, type Texts } from '@core/l10n/tr';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
@@ -41,5 +42,5 @@ export const userProfileTexts = {
 
 /** "Block Name?" */
 export function blockTitle(l10n: AppLocalizations, name: string): string {
-  return tr(l10n, { en: 'Block ', ro: 'Blocați pe ', ru: 'Заблокировать ' }) + name + '?';
+  return tr(l10n, { en: 'Block ', ro: 'Blocați pe ', ru: 'Заблокировать ' }) + isolate(name) + '?';
 }

@@ -35,6 +35,13 @@ describe('profile form checks', () => {
     expect(profileFieldChecks(form({ firstName: ' Dan ' }))).toEqual({});
   });
 
+  it('refuses names that show nothing: invisible characters and bidi controls alone', () => {
+    expect(profileFieldChecks(form({ firstName: '\u200B', lastName: '\u3164\u202E' }))).toEqual({
+      firstName: 'required',
+      lastName: 'required',
+    });
+  });
+
   it('opens the date picker on 1 January 25 years back without a chosen date', () => {
     const start = initialBirthDate(null, new Date(2026, 11, 26));
     expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([2001, 0, 1]);

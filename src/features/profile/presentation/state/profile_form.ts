@@ -1,4 +1,5 @@
 // The device's checks of the profile form.
+import { cleanName, hasVisibleChar } from '@core/users/name_rules';
 
 const PHONE = /^\+?[0-9\s()-]{6,30}$/;
 export type TextField = 'firstName' | 'lastName' | 'phone' | 'country' | 'city' | 'about';
@@ -8,8 +9,8 @@ export function profileFieldChecks(
   values: Record<TextField, string>,
 ): Partial<Record<TextField, 'required' | 'phoneInvalid'>> {
   const found: Partial<Record<TextField, 'required' | 'phoneInvalid'>> = {};
-  if (!values.firstName.trim()) found.firstName = 'required';
-  if (!values.lastName.trim()) found.lastName = 'required';
+  if (!hasVisibleChar(cleanName(values.firstName))) found.firstName = 'required';
+  if (!hasVisibleChar(cleanName(values.lastName))) found.lastName = 'required';
   const phone = values.phone.trim();
   if (!phone) found.phone = 'required';
   else if (!PHONE.test(phone)) found.phone = 'phoneInvalid';

@@ -8,6 +8,7 @@ import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { useShown } from '@core/state/use_shown';
+import { cleanName } from '@core/users/name_rules';
 import { RegistrationValidation, SessionControllerT } from '@features/auth';
 import { ProfileControllerT } from '@features/profile/profile_tokens';
 import { alreadyRunning } from '@features/profile/presentation/state/profile_controller';
@@ -97,7 +98,7 @@ function CompanyDialog({
     setLocalErrors(found);
     if (Object.keys(found).length > 0) return;
     const info = new CompanyInfo(
-      values.name.trim(),
+      cleanName(values.name),
       values.country.trim(),
       values.registrationNumber.trim(),
       values.vatNumber.trim(),

@@ -1,4 +1,5 @@
 import { useRead } from '@core/di/container_context';
+import { isolate } from '@core/l10n/isolate';
 import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
@@ -83,9 +84,9 @@ function ReportRow({
       testId={`report-${item.id}`}
       time={Fmt.time(item.createdAt)}
       timeCaption={Fmt.date(item.createdAt)}
-      title={`${tr(l10n, kindLabels[item.targetType])} · ${item.reason.name}`}
-      meta={`${tr(l10n, T.author)}${item.targetUserName ?? '—'}${tr(l10n, T.reportedBy)}${
-        item.reporterName ?? tr(l10n, T.deletedAccount)
+      title={`${tr(l10n, kindLabels[item.targetType])} · ${isolate(item.reason.name)}`}
+      meta={`${tr(l10n, T.author)}${item.targetUserName !== undefined ? isolate(item.targetUserName) : '—'}${tr(l10n, T.reportedBy)}${
+        item.reporterName !== undefined ? isolate(item.reporterName) : tr(l10n, T.deletedAccount)
       }`}
       onTap={open}
       extra={

@@ -18,6 +18,7 @@ import { arrowUndoOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeRead, useRead } from '@core/di/container_context';
+import { isolate } from '@core/l10n/isolate';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -355,7 +356,7 @@ function RowTile({
         <IonItem className="results-indented">
           <IonSelect
             data-testid={`results-team-${id}`}
-            aria-label={`${name}: ${tr(l10n, T.teamBySeat)}`}
+            aria-label={`${isolate(name)}: ${tr(l10n, T.teamBySeat)}`}
             interface="popover"
             value={controller.team(id) ?? -1}
             onIonChange={(e) => {
