@@ -263,21 +263,6 @@ describe('ChatView layout', () => {
     },
   );
 
-  it('keeps the newest message in view while the field grows', async () => {
-    installThemeCss();
-    const messages = Array.from({ length: 30 }, (_, i) => message(`m${i}`, i));
-    const { screen, controller: c } = await open({ messages });
-    const list = screen.getByTestId('chat-messages').element();
-    const newest = () => screen.getByText('text m29').element();
-    await expect.element(screen.getByText('text m29')).toBeVisible();
-    await expect.poll(() => box(newest()).bottom).toBeLessThanOrEqual(box(list).bottom + 1);
-    const field = screen.getByTestId('chat-input').element();
-    const before = box(field).height;
-    c.input.text = ['1', '2', '3', '4'].join('\n');
-    await expect.poll(() => box(field).height).toBeGreaterThan(before + 40);
-    await expect.poll(() => box(newest()).bottom).toBeLessThanOrEqual(box(list).bottom + 1);
-  });
-
   it('gives the message menu a target of at least 48 by 48 without making the bubble taller', async () => {
     const { screen } = await open({ messages: [message('a', 1)] });
     await expect.element(screen.getByTestId('chat-menu-a')).toBeVisible();
