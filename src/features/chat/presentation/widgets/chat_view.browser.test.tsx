@@ -291,15 +291,17 @@ describe('composer limit', () => {
   });
 
   it('cuts a paste where the send check would refuse it, so what the field holds is sent', async () => {
-    const { screen, source, controller: c } = await open({ messages: [], maxLength: 200 });
+    // No polling: the only call after the first page is the send.
+    const opened = await open({ messages: [], maxLength: 200, pollSeconds: 0 });
+    const { screen, source, controller: c } = opened;
     const textarea = () => screen.getByTestId('chat-input').element().querySelector('textarea')!;
     await expect.poll(() => textarea()).not.toBeNull();
     await userEvent.fill(textarea(), '👍🏽'.repeat(200));
     await expect.poll(() => textarea().value).toBe('👍🏽'.repeat(100));
     expect(c.input.text).toBe('👍🏽'.repeat(100));
     await screen.getByTestId('chat-send').click();
-    await expect.poll(() => source.calls.some((call) => call.op === 'send')).toBe(true);
-    expect(source.last('send').args[0]).toBe('👍🏽'.repeat(100));
+    const send = () => source.calls.find((call) => call.op === 'send');
+    await expect.poll(() => send()?.args[0]).toBe('👍🏽'.repeat(100));
     expect(screen.getByTestId('chat-notice').query()).toBeNull();
   });
 });
