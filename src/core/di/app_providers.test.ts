@@ -5,7 +5,7 @@ import {
   StatusLabelsT,
 } from './tokens';
 import { SessionControllerT } from '@features/auth/auth_tokens';
-import { ChatsSummaryControllerT } from '@features/chat/chat_tokens';
+import { ChatOutboxT, ChatsSummaryControllerT } from '@features/chat/chat_tokens';
 import {
   CategoriesControllerT,
   EventDayCountsControllerT,
@@ -84,10 +84,11 @@ const PER_SESSION: Token<ChangeNotifier>[] = [
   ProfileControllerT,
   NotificationsControllerT,
   ChatsSummaryControllerT,
+  ChatOutboxT,
 ];
 
 describe('buildAppProviders', () => {
-  it('lists the 53 bindings in their order, with their kinds', () => {
+  it('lists the 54 bindings in their order, with their kinds', () => {
     const table = bindings().map((b) => `${b.token.name}:${b.kind}${b.eager ? ':eager' : ''}`);
     expect(table).toEqual([
       'LanguageController:observable',
@@ -139,6 +140,7 @@ describe('buildAppProviders', () => {
       'LegalStatusController:derivedObservable',
       'NotificationsController:derivedObservable',
       'ChatsSummaryController:derivedObservable',
+      'ChatOutbox:derivedObservable',
       'LanguageProfileSync:derivedPlain:eager',
       'TranslationService:single',
       'ThemeProvider:observable',

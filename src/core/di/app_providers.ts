@@ -24,6 +24,7 @@ import {
   SessionControllerT,
 } from '@features/auth/auth_tokens';
 import {
+  ChatOutboxT,
   ChatRepositoryT,
   ChatsRepositoryT,
   ChatsSummaryControllerT,
@@ -126,6 +127,7 @@ import {
   onSportsCatalogReplaced,
 } from '@features/events/events_bindings';
 import {
+  makeChatOutbox,
   makeChatRepository,
   makeChatsRepository,
   makeChatsSummaryController,
@@ -361,6 +363,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     perSession(ChatsSummaryControllerT, (read) =>
       makeChatsSummaryController(read(ChatsRepositoryT)),
     ),
+    perSession(ChatOutboxT, () => makeChatOutbox()),
     derived(
       LanguageProfileSyncT,
       SESSION_AND_LANGUAGE,

@@ -50,6 +50,12 @@ export async function chooseFrom(
 function pullToDismiss(sheet: HTMLIonActionSheetElement): () => void {
   const wrapper = sheet.querySelector<HTMLElement>('.action-sheet-wrapper');
   if (!wrapper) return () => {};
+  // A group of entries is a scroll container: a finger on it pans the page instead of pulling
+  // the sheet (the browser cancels the pointer after a few pixels). One that fits has nothing
+  // to scroll, so the pull is the sheet's.
+  for (const group of wrapper.querySelectorAll<HTMLElement>('.action-sheet-group')) {
+    if (group.scrollHeight <= group.clientHeight) group.style.touchAction = 'none';
+  }
   let start: { id: number; y: number } | null = null;
   let pulled = 0;
   const follow = (dy: number) => {

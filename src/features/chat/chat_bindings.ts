@@ -3,6 +3,7 @@ import type { HalvorinApi } from '@halvorin/api-client';
 import { ApiChatRepository } from './data/api_chat_repository';
 import { ApiChatsRepository } from './data/api_chats_repository';
 import type { ChatRepository, ChatsRepository } from './domain/chat_repositories';
+import { ChatOutbox } from './presentation/state/chat_outbox';
 import { ChatsSummaryController } from './presentation/state/chats_summary_controller';
 
 export function makeChatRepository(api: HalvorinApi): ChatRepository {
@@ -16,4 +17,9 @@ export function makeChatsRepository(api: HalvorinApi): ChatsRepository {
 /** Per session. */
 export function makeChatsSummaryController(repository: ChatsRepository): ChatsSummaryController {
   return new ChatsSummaryController(repository);
+}
+
+/** Per session: the pending sends of every chat; sign-out drops them with the session. */
+export function makeChatOutbox(): ChatOutbox {
+  return new ChatOutbox();
 }

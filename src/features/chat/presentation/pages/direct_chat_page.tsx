@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRead } from '@core/di/container_context';
+import { DraftStoreT } from '@core/di/tokens';
 import { useOwned } from '@core/state/use_owned';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -11,7 +12,7 @@ import { AppTopBar } from '@core/widgets/app_top_bar';
 import { UserAvatar } from '@core/widgets/user_avatar';
 import { displayName } from '@core/users/display_name';
 import { ReportTargetType } from '@features/reports';
-import { ChatsRepositoryT } from '@features/chat/chat_tokens';
+import { ChatOutboxT, ChatsRepositoryT } from '@features/chat/chat_tokens';
 import { DirectChatSource } from '@features/chat/domain/chat_source';
 import type { DirectChat } from '@features/chat/domain/chat_values';
 import { ChatController } from '@features/chat/presentation/state/chat_controller';
@@ -24,11 +25,17 @@ export function DirectChatPage() {
   const l10n = useL10n();
   const repository = useRead(ChatsRepositoryT);
   const [chat, setChat] = useState<DirectChat | null>(null);
+  const outbox = useRead(ChatOutboxT);
+  const drafts = useRead(DraftStoreT);
   const controller = useOwned(() => {
-    const c = new ChatController(new DirectChatSource(repository, id));
+    const c = new ChatController(new DirectChatSource(repository, id), {
+      outbox,
+      drafts,
+      key: AppRoutes.directChat(id),
+    });
     void c.start();
     return c;
-  }, [repository, id]);
+  }, [repository, id, outbox, drafts]);
 
   useEffect(() => {
     let shown = true;

@@ -24,7 +24,9 @@ import {
   page,
   ScriptedSource,
 } from '@features/chat/testing/chat_fakes';
+import { DraftStore } from '@core/drafts/draft_store';
 import { ChatController } from './chat_controller';
+import { ChatOutbox } from './chat_outbox';
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i * 17);
 
@@ -296,6 +298,8 @@ describe('sending', () => {
     { error: new NotFoundFailure({ detail: 'gone' }), writable: true },
     { error: new ValidationFailure({ detail: 'bad' }), writable: true },
     { error: new ForbiddenFailure({ detail: 'muted' }), writable: false },
+    // The session ended before the server took it.
+    { error: new UnauthorizedFailure(), writable: true },
   ])(
     'a send refused with $error.name drops it and puts the text back',
     async ({ error, writable }) => {
@@ -327,7 +331,6 @@ describe('sending', () => {
     { error: new EmptyResponseFailure(), shown: 'Empty server response' },
     { error: new NetworkFailure(), shown: new NetworkFailure().message },
     { error: new TimeoutFailure(), shown: new TimeoutFailure().message },
-    { error: new UnauthorizedFailure(), shown: new UnauthorizedFailure().message },
     { error: new Error('socket'), shown: undefined },
   ])(
     'a send failing with $error.name stays as failed, retried with the same id',
@@ -362,6 +365,125 @@ describe('sending', () => {
     chat.discard(chat.pending[0]);
     expect(chat.pending).toEqual([]);
     expect(source.calls).toHaveLength(calls);
+  });
+});
+
+describe('what outlives the chat screen', () => {
+  const KEY = '/chats/direct/dc-ion';
+  let outbox: ChatOutbox;
+  let drafts: DraftStore;
+  let opened: ChatController[];
+
+  /** One opening of the chat, as its page makes it, over the session's outbox and drafts. */
+  async function open(key = KEY): Promise<ChatController> {
+    const c = new ChatController(source, { lifecycle, random: bytes, outbox, drafts, key });
+    opened.push(c);
+    const done = c.start();
+    source.last('history').answer.resolve(page({ latestCursor: 'L1' }));
+    await done;
+    return c;
+  }
+
+  beforeEach(() => {
+    outbox = new ChatOutbox();
+    drafts = new DraftStore();
+    drafts.claim('u-dan');
+    opened = [];
+  });
+  afterEach(() => opened.forEach((c) => c.dispose()));
+
+  it('a failed message and the unsent text are there again when the chat is opened again', async () => {
+    const first = await open();
+    first.input.text = 'see you at six';
+    const sent = first.sendInput();
+    source.last('send').answer.reject(new ServerFailure({ statusCode: 503 }));
+    await sent;
+    first.input.text = 'and bring the ball';
+    expect(drafts.read(`${KEY}#composer`)).toBe('and bring the ball');
+    first.dispose();
+
+    const again = await open();
+    expect(again.pending).toEqual([
+      expect.objectContaining({
+        text: 'see you at six',
+        failed: true,
+        error: 'Server error (503)',
+      }),
+    ]);
+    expect(again.input.text).toBe('and bring the ball');
+    // Another chat has neither.
+    const other = await open('/chats/direct/dc-elena');
+    expect(other.pending).toEqual([]);
+    expect(other.input.text).toBe('');
+
+    // Retry from the new opening sends the same message once, under its first client id.
+    const clientId = again.pending[0].clientId;
+    const retried = again.retry(again.pending[0]);
+    expect(source.last('send').args).toEqual(['see you at six', clientId]);
+    source.last('send').answer.resolve(message('m9', 9, { mine: true, clientId }));
+    await retried;
+    expect(again.pending).toEqual([]);
+    expect(outbox.list(KEY)).toEqual([]);
+    // Sending clears the kept text.
+    await Promise.race([again.sendInput(), flush()]);
+    expect(drafts.has(`${KEY}#composer`)).toBe(false);
+  });
+
+  it('a send that ends after the chat was left shows in the chat opened meanwhile', async () => {
+    const first = await open();
+    first.input.text = 'hello';
+    void first.sendInput();
+    const firstSend = source.last('send');
+    first.dispose();
+
+    const again = await open();
+    expect(again.pending).toEqual([expect.objectContaining({ text: 'hello', failed: false })]);
+    const before = notified;
+    let told = 0;
+    again.addListener(() => told++);
+    firstSend.answer.reject(new NetworkFailure());
+    await flush();
+    expect(told).toBe(1);
+    expect(notified).toBe(before);
+    expect(again.pending).toEqual([expect.objectContaining({ text: 'hello', failed: true })]);
+    // Removed here, it is gone for good.
+    again.discard(again.pending[0]);
+    expect(outbox.list(KEY)).toEqual([]);
+  });
+
+  it('a send the session ended puts the text back for the same user only, never sent twice', async () => {
+    const first = await open();
+    first.input.text = 'late reply';
+    const sent = first.sendInput();
+    expect(drafts.has(`${KEY}#composer`)).toBe(false);
+    // The session ends: the page goes, then the send's answer comes.
+    first.dispose();
+    source.last('send').answer.reject(new UnauthorizedFailure());
+    await sent;
+    expect(outbox.list(KEY)).toEqual([]);
+
+    drafts.claim('u-dan');
+    const same = await open();
+    expect(same.input.text).toBe('late reply');
+    expect(same.pending).toEqual([]);
+    expect(source.calls.filter((c) => c.op === 'send')).toHaveLength(1);
+    same.dispose();
+
+    drafts.claim('u-maria');
+    const other = await open();
+    expect(other.input.text).toBe('');
+  });
+
+  it('text typed in the chat opened meanwhile is never overwritten by a refused send', async () => {
+    const first = await open();
+    first.input.text = 'first';
+    const sent = first.sendInput();
+    first.dispose();
+    const again = await open();
+    again.input.text = 'second';
+    source.calls.find((c) => c.op === 'send')!.answer.reject(new ValidationFailure());
+    await sent;
+    expect(drafts.read(`${KEY}#composer`)).toBe('second');
   });
 });
 

@@ -5,6 +5,7 @@ import {
   Failure,
   ForbiddenFailure,
   NotFoundFailure,
+  UnauthorizedFailure,
   ValidationFailure,
   type ServerFailure,
 } from '@core/error/failure';
@@ -21,6 +22,7 @@ import {
 import type { ChatSource } from '@features/chat/domain/chat_source';
 import type { ChatMessage, ChatPage, PendingMessage } from '@features/chat/domain/chat_values';
 import { deviceLifecycle, type AppLifecycle } from './app_lifecycle';
+import { ChatOutbox } from './chat_outbox';
 import { TextModel } from './text_model';
 
 /** "The message is longer than N characters", without a full stop. */
@@ -50,6 +52,18 @@ export interface ChatControllerOptions {
   readonly random?: RandomBytes;
   /** The catalogue of the current UI language, read when a notice is made. */
   readonly l10n?: () => AppLocalizations;
+  /** The session's pending sends; without one they last as long as this engine. */
+  readonly outbox?: ChatOutbox;
+  /** The chat's route: its key in the outbox and, with "#composer", in the drafts. */
+  readonly key?: string;
+  /** Where the composer's unsent text is kept across openings and sessions of the same user. */
+  readonly drafts?: ComposerDrafts;
+}
+
+/** The part of the app's draft store the composer uses. */
+export interface ComposerDrafts {
+  read<T>(key: string): T | undefined;
+  write(key: string, value: unknown): void;
 }
 
 /**
@@ -75,13 +89,17 @@ export class ChatController extends ChangeNotifier {
   /** Final: the chat must be reopened. */
   lost: ServerFailure | undefined;
 
-  private _pending: PendingMessage[] = [];
   private _shown: ChatShown | undefined;
   private _polling = false;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private readonly _random: RandomBytes;
   private readonly _l10n: () => AppLocalizations;
   private readonly _stopLifecycle: () => void;
+  private readonly _outbox: ChatOutbox;
+  private readonly _key: string;
+  private readonly _drafts: ComposerDrafts | undefined;
+  // Set while this engine changes the outbox itself, which notifies on its own.
+  private _editing = false;
 
   constructor(
     readonly source: ChatSource,
@@ -90,6 +108,13 @@ export class ChatController extends ChangeNotifier {
     super();
     this._random = options.random ?? secureRandomBytes;
     this._l10n = options.l10n ?? currentL10n;
+    this._outbox = options.outbox ?? new ChatOutbox();
+    this._key = options.key ?? '';
+    this._drafts = options.drafts;
+    this.input.text = this._drafts?.read<string>(this._draftKey) ?? '';
+    this.input.addListener(this._keepDraft);
+    // A send of an earlier opening of this chat may end while this one is shown.
+    this._outbox.addListener(this._onOutbox);
     this._stopLifecycle = (options.lifecycle ?? deviceLifecycle).listen({
       hidden: () => this._cancelTimer(),
       shown: () => this._onShown(),
@@ -99,6 +124,42 @@ export class ChatController extends ChangeNotifier {
   /** A copy: the view iterates it while sends may change the list. */
   get pending(): readonly PendingMessage[] {
     return [...this._pending];
+  }
+
+  private get _pending(): readonly PendingMessage[] {
+    return this._outbox.list(this._key);
+  }
+
+  private get _draftKey(): string {
+    return `${this._key}#composer`;
+  }
+
+  private readonly _keepDraft = () => {
+    this._drafts?.write(this._draftKey, this.input.text === '' ? undefined : this.input.text);
+  };
+
+  private readonly _onOutbox = () => {
+    if (!this._editing) this._notify();
+  };
+
+  private _edit(change: (outbox: ChatOutbox, key: string) => void): void {
+    this._editing = true;
+    try {
+      change(this._outbox, this._key);
+    } finally {
+      this._editing = false;
+    }
+  }
+
+  /** The composer's text now, also once this engine is gone and another shows the chat. */
+  private _composerText(): string {
+    if (this._drafts && this.input.disposed) return this._drafts.read<string>(this._draftKey) ?? '';
+    return this.input.text;
+  }
+
+  private _setComposerText(text: string): void {
+    if (this.input.disposed) this._drafts?.write(this._draftKey, text === '' ? undefined : text);
+    else this.input.text = text;
   }
 
   /**
@@ -177,7 +238,7 @@ export class ChatController extends ChangeNotifier {
     this.notice = undefined;
     this.input.clear();
     const pending: PendingMessage = { clientId: uuidV4(this._random), text, failed: false };
-    this._pending.push(pending);
+    this._edit((o, key) => o.add(key, pending));
     this._notify();
     await this._send(pending);
   }
@@ -186,13 +247,14 @@ export class ChatController extends ChangeNotifier {
   async retry(pending: PendingMessage): Promise<void> {
     pending.failed = false;
     pending.error = undefined;
+    this._edit((o, key) => o.changed(key));
     this._notify();
     await this._send(pending);
   }
 
   /** Drops a pending message; nothing goes to the server. */
   discard(pending: PendingMessage): void {
-    this._pending = this._pending.filter((p) => p !== pending);
+    this._edit((o, key) => o.remove(key, (p) => p === pending));
     this._notify();
   }
 
@@ -234,29 +296,34 @@ export class ChatController extends ChangeNotifier {
     super.dispose();
     this._cancelTimer();
     this._stopLifecycle();
+    this._outbox.removeListener(this._onOutbox);
     this.input.dispose();
   }
 
   private async _send(pending: PendingMessage): Promise<void> {
     try {
       const message = await this.source.send(pending.text, pending.clientId);
-      this._pending = this._pending.filter((p) => p !== pending);
+      this._edit((o, key) => o.remove(key, (p) => p === pending));
       this._add([message]);
     } catch (e) {
       if (
         e instanceof ConflictFailure ||
         e instanceof NotFoundFailure ||
         e instanceof ForbiddenFailure ||
-        e instanceof ValidationFailure
+        e instanceof ValidationFailure ||
+        // The session ended before the server took it: the text waits in the composer, kept
+        // for the same user's next session, so nothing is sent twice.
+        e instanceof UnauthorizedFailure
       ) {
         // The server refused this message: give the text back unless the user typed anew.
-        this._pending = this._pending.filter((p) => p !== pending);
-        if (this.input.text === '') this.input.text = pending.text;
+        this._edit((o, key) => o.remove(key, (p) => p === pending));
+        if (this._composerText() === '') this._setComposerText(pending.text);
         this.notice = e.message;
         if (e instanceof ForbiddenFailure) this.canWrite = false;
       } else {
         pending.failed = true;
         pending.error = e instanceof Failure ? e.message : undefined;
+        this._edit((o, key) => o.changed(key));
       }
     }
     this._notify();
@@ -278,12 +345,14 @@ export class ChatController extends ChangeNotifier {
   private _add(incoming: readonly ChatMessage[]): void {
     const before = this.messages;
     let fresh = 0;
+    const echoes = new Set<string>();
     for (const m of incoming) {
       if (!this.byId.has(m.id)) fresh++;
       this.byId.set(m.id, m);
-      if (m.clientId !== undefined) {
-        this._pending = this._pending.filter((p) => p.clientId !== m.clientId);
-      }
+      if (m.clientId !== undefined) echoes.add(m.clientId);
+    }
+    if (echoes.size > 0 && this._pending.length > 0) {
+      this._edit((o, key) => o.remove(key, (p) => echoes.has(p.clientId)));
     }
     // A poll brings new messages after the ones shown: they join the end without sorting all
     // again, which for thousands at once is a long task of its own.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { L10nContext } from '@core/l10n/l10n_context';
 import { applyBrightness, installThemeCss } from '@core/theme/theme_scope';
 import { renderScreen } from '@test/render_screen';
@@ -15,7 +16,7 @@ import {
   ScriptedSource,
 } from '@features/chat/testing/chat_fakes';
 import { ChatView } from './chat_view';
-import { clampGraphemes, graphemeCount } from './composer_limit';
+import { clampToLimit } from './composer_limit';
 
 let controller: ChatController | null = null;
 afterEach(() => {
@@ -123,8 +124,10 @@ describe('ChatView', () => {
 type Rgba = [number, number, number, number];
 
 function rgba(css: string): Rgba {
+  // A mixed colour computes as "color(srgb r g b / a)", its channels from 0 to 1.
+  const scale = css.startsWith('color(srgb') ? 255 : 1;
   const n = css.match(/[\d.]+/g)?.map(Number) ?? [];
-  return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
+  return [(n[0] ?? 0) * scale, (n[1] ?? 0) * scale, (n[2] ?? 0) * scale, n[3] ?? 1];
 }
 
 function over(top: Rgba, below: Rgba, alpha = top[3]): Rgba {
@@ -202,6 +205,8 @@ describe('ChatView layout', () => {
       expect(label?.textContent).toBe(retryText);
       expect(paintedContrast(label!)).toBeGreaterThanOrEqual(4.5);
       expect(paintedContrast(screen.getByText(failed).element())).toBeGreaterThanOrEqual(4.5);
+      // The message's own text too, though its bubble is faded.
+      expect(paintedContrast(screen.getByText('hello').element())).toBeGreaterThanOrEqual(4.5);
       // A single line, the word unbroken.
       const line = parseFloat(getComputedStyle(label!).lineHeight) || 20;
       expect(box(label).height).toBeLessThan(line * 1.5);
@@ -222,14 +227,41 @@ describe('ChatView layout', () => {
     const line = parseFloat(getComputedStyle(textarea).lineHeight);
     const composer = field.closest('.chat-view-composer')!;
     await expect.poll(() => box(field).height).toBeGreaterThan(box(send).height + 2 * line);
-    const scroller = field.querySelector('.native-wrapper') ?? textarea;
-    const visibleLines = Math.round(scroller.clientHeight / line);
+    const visibleLines = Math.round(textarea.clientHeight / line);
     expect(visibleLines).toBe(4);
-    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight + 3 * line);
+    expect(textarea.scrollHeight).toBeGreaterThan(textarea.clientHeight + 3 * line);
     // The field stays inside its band.
     expect(box(field).bottom).toBeLessThanOrEqual(box(composer).bottom);
     expect(box(field).top).toBeGreaterThanOrEqual(box(composer).top);
+
+    // The text scrolls by wheel (and finger) to its last line and back to its first; nothing
+    // around it moves.
+    const wrapper = field.querySelector('.native-wrapper')!;
+    await userEvent.wheel(textarea, { delta: { y: 400 } });
+    await expect
+      .poll(() => textarea.scrollTop + textarea.clientHeight)
+      .toBeGreaterThanOrEqual(textarea.scrollHeight - 1);
+    await userEvent.wheel(textarea, { delta: { y: -400 } });
+    await expect.poll(() => textarea.scrollTop).toBe(0);
+    expect(wrapper.scrollHeight).toBeLessThanOrEqual(wrapper.clientHeight);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the send button as a 44 px circle in the badge colours ($0)',
+    async (brightness) => {
+      installThemeCss();
+      applyBrightness(brightness);
+      const { screen } = await open({ messages: [message('a', 1)] });
+      const send = screen.getByTestId('chat-send').element() as HTMLElement;
+      await expect.poll(() => send.shadowRoot?.querySelector('.button-native')).toBeTruthy();
+      const native = send.shadowRoot!.querySelector('.button-native')!;
+      await expect.poll(() => [box(send).width, box(send).height]).toEqual([44, 44]);
+      const style = getComputedStyle(native);
+      // The palette's badge yellow, the same in both appearances.
+      expect(style.backgroundColor).toBe('rgb(255, 208, 20)');
+      expect(style.borderRadius).toBe('50%');
+    },
+  );
 
   it('gives the message menu a target of at least 48 by 48 without making the bubble taller', async () => {
     const { screen } = await open({ messages: [message('a', 1)] });
@@ -247,16 +279,29 @@ describe('ChatView layout', () => {
 describe('composer limit', () => {
   it.each([
     { text: 'abc', max: 2, kept: 'ab' },
-    // A family emoji is one character to a person though it is seven code points.
-    { text: '👨‍👩‍👧a', max: 1, kept: '👨‍👩‍👧' },
-    { text: 'é', max: 1, kept: 'é' },
+    // Outside the basic plane a character is one code point, though two code units.
+    { text: `${'😀'.repeat(10)}a`, max: 10, kept: '😀'.repeat(10) },
+    // A thumb with a skin tone is two code points: kept whole or left out.
+    { text: '👍🏽👍🏽👍🏽', max: 5, kept: '👍🏽👍🏽' },
+    // A family is five code points: it does not fit in one.
+    { text: '👨‍👩‍👧a', max: 1, kept: '' },
     { text: 'abc', max: undefined, kept: 'abc' },
   ])('$text within $max', ({ text, max, kept }) => {
-    expect(clampGraphemes(text, max)).toBe(kept);
+    expect(clampToLimit(text, max)).toBe(kept);
   });
 
-  it('counts clusters, so the engine can still refuse what the field accepts', () => {
-    expect(graphemeCount('👨‍👩‍👧')).toBe(1);
-    expect([...'👨‍👩‍👧'].length).toBeGreaterThan(1);
+  it('cuts a paste where the send check would refuse it, so what the field holds is sent', async () => {
+    // No polling: the only call after the first page is the send.
+    const opened = await open({ messages: [], maxLength: 200, pollSeconds: 0 });
+    const { screen, source, controller: c } = opened;
+    const textarea = () => screen.getByTestId('chat-input').element().querySelector('textarea')!;
+    await expect.poll(() => textarea()).not.toBeNull();
+    await userEvent.fill(textarea(), '👍🏽'.repeat(200));
+    await expect.poll(() => textarea().value).toBe('👍🏽'.repeat(100));
+    expect(c.input.text).toBe('👍🏽'.repeat(100));
+    await screen.getByTestId('chat-send').click();
+    const send = () => source.calls.find((call) => call.op === 'send');
+    await expect.poll(() => send()?.args[0]).toBe('👍🏽'.repeat(100));
+    expect(screen.getByTestId('chat-notice').query()).toBeNull();
   });
 });

@@ -29,7 +29,7 @@ import { reportContent, ReportTargetType } from '@features/reports';
 import type { ChatMessage, PendingMessage } from '@features/chat/domain/chat_values';
 import type { ChatController } from '@features/chat/presentation/state/chat_controller';
 import type { TextModel } from '@features/chat/presentation/state/text_model';
-import { clampGraphemes } from './composer_limit';
+import { clampToLimit } from './composer_limit';
 import { MessageList } from './message_list';
 import './chat_view.css';
 
@@ -251,8 +251,8 @@ const Composer = memo(function Composer({
           enterkeyhint="send"
           onIonInput={(e) => {
             const typed = e.detail.value ?? '';
-            // The limit counts characters as a person does; the engine still checks code points.
-            const kept = clampGraphemes(typed, c.maxLength);
+            // Cut where the send check would refuse it, so that what the field holds is sent.
+            const kept = clampToLimit(typed, c.maxLength);
             setText(c.input, kept);
             if (kept !== typed && e.target) e.target.value = kept;
           }}

@@ -143,6 +143,31 @@ function MessageListRows<T>({ items, keyOf, renderItem, header, testId }: Messag
     };
   }, [held]);
 
+  // The composer growing (or the keyboard) shortens the list: the newest row stays in view.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let height = el.clientHeight;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      const now = el.clientHeight;
+      const follow = now !== height && atBottom.current;
+      height = now;
+      // In the next frame: scrolling inside the observer's callback would resize it again.
+      if (follow) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
   const onScroll = (offset: number) => {
     const h = list.current;
     if (!h) return;
