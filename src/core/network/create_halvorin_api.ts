@@ -8,6 +8,7 @@ import {
   HalvorinApi,
   RefreshRequest,
   addRequestInterceptorChain,
+  setRecordCompilation,
   unknownTransportError,
   type AuthenticationApi,
 } from '@halvorin/api-client';
@@ -145,6 +146,15 @@ export function buildHttpStack(
   return { api, mainClient, refreshClient, authInterceptor };
 }
 
+/** True when the page's security policy allows no run-time code ('unsafe-eval'). */
+export function pageForbidsEval(page: Pick<Document, 'querySelector'> | undefined): boolean {
+  const meta = page?.querySelector('meta[http-equiv="Content-Security-Policy"]');
+  const policy = meta?.getAttribute('content') ?? '';
+  const scripts =
+    /(?:^|;)\s*script-src([^;]*)/.exec(policy) ?? /(?:^|;)\s*default-src([^;]*)/.exec(policy);
+  return scripts !== null && !scripts[1].includes("'unsafe-eval'");
+}
+
 /** The app's API facade (made once, by the composition root). */
 export function createHalvorinApi(
   baseUrl: string,
@@ -153,5 +163,9 @@ export function createHalvorinApi(
   tokenStorage: TokenStorage,
   options: HttpStackOptions = {},
 ): HalvorinApi {
+  // The wire records then use their table loops from the start, not after a refusal each.
+  if (pageForbidsEval(typeof document === 'undefined' ? undefined : document)) {
+    setRecordCompilation(false);
+  }
   return buildHttpStack(baseUrl, language, onUnauthorized, tokenStorage, options).api;
 }
