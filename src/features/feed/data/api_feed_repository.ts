@@ -1,4 +1,5 @@
 import type { ActivityDTO, FeedApi } from '@halvorin/api-client';
+import { EmptyResponseFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
 import { EventMapping, eventStatusOf } from '@features/events';
 import {
@@ -37,10 +38,12 @@ export class ApiFeedRepository implements FeedRepository {
   async feed(cursor?: string): Promise<FeedPage> {
     const response = await guard(() => this.api.getFeed(cursor === undefined ? {} : { cursor }));
     const page = response.data;
-    const items = (page?.items ?? []).flatMap((dto) => {
+    // A page always has a body; an empty answer must not read as a quiet feed.
+    if (!page) throw new EmptyResponseFailure();
+    const items = (page.items ?? []).flatMap((dto) => {
       const a = activityOf(dto);
       return a ? [a] : [];
     });
-    return Object.freeze({ items, nextCursor: page?.nextCursor ?? undefined });
+    return Object.freeze({ items, nextCursor: page.nextCursor ?? undefined });
   }
 }
