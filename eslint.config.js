@@ -21,6 +21,7 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const wiring = [
   'src/core/di/app_providers.ts',
   'src/core/di/app_providers.test.ts',
+  'src/core/di/app_providers.browser.test.ts',
   'src/core/router/route_table.tsx',
   'src/core/router/route_table.test.ts',
   'src/core/router/app_router.tsx',

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 import { ioniconsSplit, ionicReactSplit } from './scripts/ionic_split.mjs';
 import { slicedPreload } from './scripts/sliced_preload.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 
 const workerFile = fileURLToPath(
   new URL('node_modules/msw/lib/mockServiceWorker.js', import.meta.url),
@@ -100,6 +101,7 @@ export default defineConfig(({ mode }) => {
       ionicReactSplit(),
       ioniconsSplit(),
       slicedPreload(),
+      contentSecurityPolicyPlugin(appEnv),
     ],
     define: {
       __APP_ENV__: JSON.stringify(appEnv),

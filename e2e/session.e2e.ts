@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDrawer, signedIn } from './support';
+import { message, openDrawer, overrideAnswer, signIn, signedIn } from './support';
 
 test('an expired access token is refreshed without the user noticing', async ({ page }) => {
   await signedIn(page);
@@ -22,6 +22,26 @@ test('a refused refresh ends at the sign-in page', async ({ page }) => {
   await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByTestId('signin-page')).toBeVisible();
   expect(await page.evaluate(() => window.__halvorinJourney!.accessToken())).toBeNull();
+});
+
+test('a session refused during sign-in ends at the sign-in page, and the next sign-in works', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('signin-page')).toBeVisible({ timeout: 10_000 });
+  // The profile read after the tokens and its repetition after the refresh are both refused.
+  await overrideAnswer(page, { method: 'GET', path: '/api/v1/users/me', status: 401, times: 2 });
+  await signIn(page, 'maria@halvorin.test');
+
+  await expect(message(page)).toContainText('Your session has expired, please sign in again');
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByTestId('signin-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__halvorinJourney!.accessToken())).toBeNull();
+
+  await page.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
 });
 
 test('language and theme chosen in the drawer survive a reload', async ({ page }) => {

@@ -2,6 +2,7 @@
 export * from './wire_date_time';
 export { CATCH_ALL_WIRE_VALUE, EnumMember, type ApiEnum, type MemberOf } from './api_enum';
 export * from './record_decode_error';
+export { setRecordCompilation } from './record_compiler';
 export { FrozenMap, FrozenSet, type JsonObject } from './converters';
 export type { FieldMeta, InitOf, ValuesOf, WireRecord } from './record';
 export * from './deserialize';

@@ -74,8 +74,11 @@ import { ApiAuthRepository } from '@features/auth/data/api_auth_repository';
 import { EventMapping } from '@features/events/data/event_mapping';
 import {
   SessionController,
+  SessionEnd,
   SessionStatus,
+  type SessionEndHook,
 } from '@features/auth/presentation/state/session_controller';
+import type { FeedbackDraftStore } from '@features/feedback/domain/feedback';
 import { SignupConsent } from '@features/auth/domain/signup_consent';
 import { LanguageController } from '@core/l10n/language_controller';
 import { DeviceTimeZoneProvider } from '@core/location/time_zone_provider';
@@ -90,7 +93,10 @@ import type { PasskeyClient } from '@core/security/passkey_client';
 import type { TokenStorage } from '@core/storage/token_storage';
 import { ThemeProvider, type ThemeMode } from '@core/theme/theme_provider';
 import { createAppUpdateController } from '@core/update/app_update_controller';
-import { createTranslationService } from '@core/translation/translation_service';
+import {
+  PrefsTranslationStore,
+  createTranslationService,
+} from '@core/translation/translation_service';
 import type { TextTranslator } from '@core/translation/text_translator';
 import type { InstalledVersion } from '@core/update/update_sources';
 import type { ChangeNotifier } from './change_notifier';
@@ -226,6 +232,26 @@ function registrationSession(session: SessionController): RegistrationSession {
   };
 }
 
+/**
+ * What the device keeps of a user when the session ends. Stored per user:
+ * - the tokens (secure store): cleared at every end, by the session itself;
+ * - the biometric owner (secure store): removed at sign-out and deletion, kept at expiry so the
+ *   same user's next sign-in re-enables biometric unlock;
+ * - the translation cache (preferences, other people's texts): cleared at every end;
+ * - the feedback draft (preferences, tagged with its owner): kept for its owner across a
+ *   sign-out, cleared with a deleted account.
+ * The theme, language and the push and update prompts are the device's, not a user's.
+ */
+function storedDataRule(feedbackDrafts: FeedbackDraftStore): SessionEndHook {
+  const translations = new PrefsTranslationStore(new CapacitorPrefsStore());
+  return async (end, userId) => {
+    await translations.clear().catch(() => {});
+    if (end === SessionEnd.accountDeleted && userId && (await feedbackDrafts.load(userId))) {
+      await feedbackDrafts.clear();
+    }
+  };
+}
+
 /** The bindings of the app, in construction order: each reads only those above it. */
 export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
   // Shared by the HTTP stack and the session: no stored token leaves a signed-out screen.
@@ -301,6 +327,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
         tokenGate,
       );
       linkDraftsToSession(read(DraftStoreT), session);
+      session.addAfterSessionEnd(storedDataRule(read(FeedbackDraftStoreT)));
       return session;
     }),
     value(PushServiceT, input.push),
@@ -378,9 +405,12 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     ),
     single(TranslationServiceT, (read) => {
       const language = read(LanguageControllerT);
-      return createTranslationService(() => language.language, {
+      const service = createTranslationService(() => language.language, {
         translator: input.translator,
       });
+      // The stored cache goes by the rule above; this forgets the copy in memory.
+      read(SessionControllerT).addAfterSessionEnd(() => service.forgetTexts());
+      return service;
     }),
     observable(ThemeProviderT, () => new ThemeProvider(input.initialThemeMode)),
     observable(

@@ -92,7 +92,14 @@ describe('mediaUrl', () => {
 
   it.each([
     ['/media/u1.jpg', 'https://api.example.test/media/u1.jpg'],
-    ['media/u1.jpg', 'https://api.example.testmedia/u1.jpg'],
+    // Only a path on the API's origin: anything else could name another host.
+    ['media/u1.jpg', null],
+    ['@evil.example/x', null],
+    ['.evil.example/x', null],
+    [':8443/x', null],
+    ['//evil.example/x', null],
+    ['/\\evil.example/x', null],
+    ['/@evil.example/x', 'https://api.example.test/@evil.example/x'],
     ['https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
     ['http://cdn.example.test/a.png', 'http://cdn.example.test/a.png'],
     ['', null],

@@ -332,4 +332,43 @@ describe('token refresh', () => {
     expect(elsewhere).not.toHaveBeenCalled();
     expect(seen.map((r) => r.url.startsWith(`${FAKE_API_BASE_URL}/`))).toEqual([true]);
   });
+
+  it.each([
+    ['a profile', 200, { id: 'u-ion', firstName: 'Not Ion' }],
+    ['a refusal, which sets off no refresh', 401, { detail: 'expired' }],
+  ])('reads no answer a redirect brought from another origin: %s', async (_, status, body) => {
+    await signIn();
+    server.use(
+      http.get(
+        api('/api/v1/users/u-ion'),
+        () =>
+          new HttpResponse(null, { status: 307, headers: { Location: 'https://evil.test/ion' } }),
+      ),
+      http.get('https://evil.test/ion', () => HttpResponse.json(body, { status })),
+    );
+    const s = stack();
+
+    const failure = await guard(() => s.api.getUsersApi().getUserProfile('u-ion')).catch(
+      (e: unknown) => e,
+    );
+
+    expect(failure).toBeInstanceOf(UnknownFailure);
+    expect(authStats.refreshCalls).toBe(0);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    // A redirect within the API's origin is still followed.
+    server.use(
+      http.get(
+        api('/api/v1/test/moved'),
+        () =>
+          new HttpResponse(null, {
+            status: 307,
+            headers: { Location: `${FAKE_API_BASE_URL}/api/v1/test/a` },
+          }),
+      ),
+    );
+    expect((await s.mainClient.get('/api/v1/test/moved')).data).toEqual({
+      ok: true,
+      path: '/api/v1/test/a',
+    });
+  });
 });

@@ -95,6 +95,33 @@ describe('TranslationService', () => {
   });
 });
 
+describe('forgetting the texts when a session ends', () => {
+  it('empties the cache and its store, and keeps no translation that was under way', async () => {
+    const prefs = new MemoryPrefsStore();
+    const translator = fakeTranslator({});
+    const { service } = serviceWith(translator, { prefs });
+    await service.translate('Ne vedem la 7?', 'ro');
+    let finish!: (text: string) => void;
+    translator.translate.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (finish = resolve)),
+    );
+    const late = service.translate('Pe curând', 'ro');
+    await vi.waitFor(() => expect(finish).toBeDefined());
+
+    await service.forgetTexts();
+    finish('en:Pe curând');
+    await late;
+
+    expect(prefs.values.has(translationCacheKey)).toBe(false);
+    translator.translate.mockClear();
+    await service.translate('Ne vedem la 7?', 'ro');
+    expect(translator.translate).toHaveBeenCalledTimes(1);
+    expect(Object.keys(JSON.parse(prefs.values.get(translationCacheKey)!) as object)).toEqual([
+      'ro>en:Ne vedem la 7?',
+    ]);
+  });
+});
+
 describe('createTranslationService', () => {
   afterEach(() => {
     EnvironmentConfig.config = AppConfig.empty;

@@ -28,12 +28,18 @@ export class PrefsTranslationStore {
   async write(entries: ReadonlyMap<string, string>): Promise<void> {
     await this.prefs.set(translationCacheKey, JSON.stringify(Object.fromEntries(entries)));
   }
+
+  async clear(): Promise<void> {
+    await this.prefs.remove(translationCacheKey);
+  }
 }
 
 /** Translations, least recently used first; survives restarts through the store. */
 export class TranslationCache {
   private entries = new Map<string, string>();
   private loading: Promise<void> | null = null;
+  /** Moves on every clear, so a read or a translation begun before it is not kept. */
+  private epoch = 0;
 
   constructor(
     private readonly store: PrefsTranslationStore,
@@ -44,15 +50,29 @@ export class TranslationCache {
     return `${source}>${target}:${text}`;
   }
 
+  get generation(): number {
+    return this.epoch;
+  }
+
   private load(): Promise<void> {
+    const epoch = this.epoch;
     this.loading ??= this.store.read().then(
       (stored) => {
+        if (epoch !== this.epoch) return;
         this.entries = stored;
         this.trim();
       },
       () => {},
     );
     return this.loading;
+  }
+
+  /** Forgets every translation, in memory and in the store. */
+  async clear(): Promise<void> {
+    this.epoch++;
+    this.entries = new Map();
+    this.loading = Promise.resolve();
+    await this.store.clear();
   }
 
   async get(text: string, source: string, target: string): Promise<string | null> {
@@ -65,8 +85,16 @@ export class TranslationCache {
     return hit;
   }
 
-  async put(text: string, source: string, target: string, translation: string): Promise<void> {
+  /** `since`: the generation the translation was asked in; after a clear it is dropped. */
+  async put(
+    text: string,
+    source: string,
+    target: string,
+    translation: string,
+    since = this.epoch,
+  ): Promise<void> {
     await this.load();
+    if (since !== this.epoch) return;
     const key = TranslationCache.keyOf(text, source, target);
     this.entries.delete(key);
     this.entries.set(key, translation);
@@ -132,12 +160,19 @@ export class TranslationService {
 
   async translate(text: string, source: string): Promise<string> {
     const target = this.targetLanguage;
+    const since = this.cache.generation;
     const cached = await this.cache.get(text, source, target);
     if (cached !== null) return cached;
     if (!(await this.translator.isModelReady(source, target))) throw new TranslationModelMissing();
     const translation = await this.translator.translate(text, source, target);
-    await this.cache.put(text, source, target, translation);
+    await this.cache.put(text, source, target, translation, since);
     return translation;
+  }
+
+  /** Forgets the translations and detections of other people's texts (the session ended). */
+  async forgetTexts(): Promise<void> {
+    this.memo.clear();
+    await this.cache.clear();
   }
 
   downloadModels(source: string): Promise<void> {

@@ -109,10 +109,15 @@ export class ApiAuthRepository implements AuthRepository {
     return body.user ? this._withServerPhoto(user) : this._withServerRecord(user);
   }
 
+  /**
+   * A refused read means the session just saved is already over (the HTTP stack has cleared its
+   * tokens), so it is thrown; any other failure only leaves the photo out.
+   */
   private async _withServerPhoto(user: AppUser): Promise<AppUser> {
     try {
       return user.withPhoto((await this.currentUser()).photoUrl);
-    } catch {
+    } catch (error) {
+      if (error instanceof UnauthorizedFailure) throw error;
       return user;
     }
   }
@@ -124,7 +129,8 @@ export class ApiAuthRepository implements AuthRepository {
   private async _withServerRecord(user: AppUser): Promise<AppUser> {
     try {
       return await this.currentUser();
-    } catch {
+    } catch (error) {
+      if (error instanceof UnauthorizedFailure) throw error;
       return user;
     }
   }

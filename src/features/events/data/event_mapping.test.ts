@@ -22,6 +22,8 @@ import { Recurrence, RecurrenceFreq } from '@features/events/domain/recurrence';
 import { SceneSource, ScenePlaceKind } from '@features/events/domain/scheme';
 import { EventCategory, Sport } from '@features/events/domain/sport';
 import { OpeningHours } from '@features/events/domain/venue';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { ctaContent } from '@features/events/presentation/details/details_rules';
 import { EventMapping } from './event_mapping';
 
 const savedTz = process.env.TZ;
@@ -128,6 +130,21 @@ describe('EventMapping.event', () => {
     ['SOMETHING_NEW', EventStatus.planned],
   ])('maps the status %s', (wire, status) => {
     expect(event({ status: wire }).status).toBe(status);
+  });
+
+  it.each([
+    ['PLANNED', true],
+    ['unknown_default_open_api', false],
+    ['SOMETHING_NEW', false],
+  ])('an event of status %s with registration open can be joined: %s', (wire, joinable) => {
+    const e = event({ status: wire, registrationOpen: true });
+    expect(e.registrationOpen).toBe(joinable);
+    const cta = ctaContent(new AppLocalizationsEn(), {
+      event: e,
+      business: false,
+      hasPositions: false,
+    });
+    expect(cta.kind).toBe(joinable ? 'join' : 'closed');
   });
 
   it.each([

@@ -67,6 +67,8 @@ import { userSummaryOf } from '@core/users/user_summary_mapping';
 import { OpeningHours, Venue, type VenueDraft } from '@features/events/domain/venue';
 import { _EventSeriesRequestDTO, _RecurrenceDTO, dateOnly } from './date_only_requests';
 
+const knownEventStatuses = new Set(['PLANNED', 'CANCELLED', 'COMPLETED']);
+
 const WEEKDAYS: readonly Weekday[] = [
   Weekday.MO,
   Weekday.TU,
@@ -232,7 +234,8 @@ export const EventMapping = {
       waitlistCount: dto.waitlistCount,
       price: dto.price,
       currency: dto.currency,
-      registrationOpen: dto.registrationOpen,
+      // Nobody joins an event in a state this app cannot show (a status newer than the app).
+      registrationOpen: dto.registrationOpen && knownEventStatuses.has(dto.status.wireValue),
       organizerIsMe: dto.organizerIsMe,
       favorite: dto.favorite,
       distanceKm: dto.distanceKm,

@@ -1,5 +1,6 @@
 import { userSummaryOf } from '@core/users/user_summary_mapping';
 import type { ActivityDTO, FeedApi } from '@halvorin/api-client';
+import { EmptyResponseFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
 import { eventStatusOf } from '@features/events';
 import {
@@ -38,10 +39,12 @@ export class ApiFeedRepository implements FeedRepository {
   async feed(cursor?: string): Promise<FeedPage> {
     const response = await guard(() => this.api.getFeed(cursor === undefined ? {} : { cursor }));
     const page = response.data;
-    const items = (page?.items ?? []).flatMap((dto) => {
+    // A page always has a body; an empty answer must not read as a quiet feed.
+    if (!page) throw new EmptyResponseFailure();
+    const items = (page.items ?? []).flatMap((dto) => {
       const a = activityOf(dto);
       return a ? [a] : [];
     });
-    return Object.freeze({ items, nextCursor: page?.nextCursor ?? undefined });
+    return Object.freeze({ items, nextCursor: page.nextCursor ?? undefined });
   }
 }

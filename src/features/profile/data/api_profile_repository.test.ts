@@ -266,14 +266,13 @@ describe('ApiProfileRepository: other people', () => {
     ]);
   });
 
-  it('reports an unknown user, and an answer without body, as not found', async () => {
+  it('reports an unknown user as not found, and an answer without body as empty', async () => {
     await expect(repository().user('u-nobody')).rejects.toBeInstanceOf(NotFoundFailure);
     server.use(http.get(`${users}/:id`, () => new HttpResponse(null, { status: 200 })));
     const failure = await repository()
       .user('u-maria')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(NotFoundFailure);
-    expect((failure as NotFoundFailure).statusCode).toBe(404);
-    expect((failure as NotFoundFailure).message).toBe('User not found');
+    expect(failure).toBeInstanceOf(EmptyResponseFailure);
+    expect((failure as EmptyResponseFailure).message).toBe('Empty server response');
   });
 });

@@ -17,10 +17,8 @@ import {
   type SportStatsDTO,
   type UsersApi,
 } from '@halvorin/api-client';
-import { EmptyResponseFailure, NotFoundFailure } from '@core/error/failure';
+import { EmptyResponseFailure } from '@core/error/failure';
 import { guard } from '@core/error/guard';
-import { currentL10n } from '@core/l10n/current_l10n';
-import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
 import { photoPaths, uploadPhoto } from '@core/media/upload_photo';
 import { Sport } from '@features/events';
@@ -184,16 +182,8 @@ export class ApiProfileRepository implements ProfileRepository {
 
   async user(id: string): Promise<PublicProfile> {
     const response = await guard(() => this.usersApi.getUserProfile(id));
-    if (!response.data) {
-      throw new NotFoundFailure({
-        statusCode: 404,
-        detail: tr(currentL10n(), {
-          en: 'User not found',
-          ro: 'Utilizatorul nu a fost găsit',
-          ru: 'Пользователь не найден',
-        }),
-      });
-    }
+    // An empty answer is the server's fault, not a missing user: it reads as on every screen.
+    if (!response.data) throw new EmptyResponseFailure();
     return publicProfile(response.data);
   }
 

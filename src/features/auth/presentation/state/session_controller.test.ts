@@ -321,6 +321,34 @@ describe('sign-in', () => {
       expect(t.log).not.toContain('tokens cleared');
     }
   });
+
+  it('does not start a session that the server ended while it was being set up', async () => {
+    // The expiry arrives while the sign-in answer is pending, or while the owner is checked.
+    for (const when of ['answer', 'owner'] as const) {
+      const t = setup({ owner: 'u1', biometrics: true });
+      const answer = deferred<AppUser>();
+      t.repo.loginAnswer = answer;
+      if (when === 'owner') {
+        const read = t.store.get.bind(t.store);
+        t.store.get = async (key) => {
+          t.events.notifyUnauthorized();
+          await flush();
+          return read(key);
+        };
+      }
+      const signingIn = t.session.login('ann@x.test', 'pw');
+      if (when === 'answer') {
+        t.events.notifyUnauthorized();
+        await flush();
+      }
+      answer.resolve(ann);
+
+      await expect(signingIn).rejects.toBeInstanceOf(UnauthorizedFailure);
+      expect(t.session.status).toBe(SessionStatus.unauthenticated);
+      expect(t.session.user).toBeNull();
+      expect(t.gate.allowsTokens).toBe(false);
+    }
+  });
 });
 
 describe('biometric unlock', () => {

@@ -25,6 +25,19 @@ export function sessionStatusText(status: SessionStatus): string {
 
 export type BeforeLogoutHook = () => Promise<void>;
 
+/** Why a session ended: what the device keeps of the user depends on it. */
+export enum SessionEnd {
+  /** The user signed out. */
+  signedOut = 'signedOut',
+  /** The account was deleted on the server. */
+  accountDeleted = 'accountDeleted',
+  /** The server refused the session. */
+  expired = 'expired',
+}
+
+/** Runs after the tokens are cleared; `userId` is the user whose session ended, when known. */
+export type SessionEndHook = (end: SessionEnd, userId: string | null) => Promise<void>;
+
 /** Marks an owner that could not be read; it never equals a user id. */
 const unreadableOwner = '#unreadable';
 
@@ -51,6 +64,7 @@ export class SessionController extends ChangeNotifier {
   private _autoPrompt = false;
   private _generation = 0;
   private _beforeLogout: BeforeLogoutHook[] = [];
+  private _afterEnd: SessionEndHook[] = [];
   private _preferenceBroken = false;
   /** Session operations that need the stored token while not yet authenticated. */
   private _tokenUses = 0;
@@ -65,7 +79,7 @@ export class SessionController extends ChangeNotifier {
   ) {
     super();
     this._unsubscribe = unauthorized.subscribe(() => {
-      this._endSession().catch((error: unknown) => {
+      this._endSession(SessionEnd.expired).catch((error: unknown) => {
         devLog(`session: ending the expired session failed: ${errorText(error)}`);
       });
     });
@@ -147,19 +161,16 @@ export class SessionController extends ChangeNotifier {
 
   // --- sign-in ---
 
-  async login(email: string, password: string): Promise<void> {
-    const user = await this._withToken(() => this.repository.login(email, password));
-    await this._startSession(user);
+  login(email: string, password: string): Promise<void> {
+    return this._signIn(() => this.repository.login(email, password));
   }
 
-  async loginWithPasskey(ceremony: PasskeyCeremony): Promise<void> {
-    const user = await this._withToken(() => this.repository.loginWithPasskey(ceremony));
-    await this._startSession(user);
+  loginWithPasskey(ceremony: PasskeyCeremony): Promise<void> {
+    return this._signIn(() => this.repository.loginWithPasskey(ceremony));
   }
 
-  async register(data: RegistrationData): Promise<void> {
-    const user = await this._withToken(() => this.repository.register(data));
-    await this._startSession(user);
+  register(data: RegistrationData): Promise<void> {
+    return this._signIn(() => this.repository.register(data));
   }
 
   // --- biometrics ---
@@ -252,6 +263,11 @@ export class SessionController extends ChangeNotifier {
     if (index >= 0) this._beforeLogout.splice(index, 1);
   }
 
+  /** Runs on every end of a session (sign-out, account deletion, expiry), in order. */
+  addAfterSessionEnd(hook: SessionEndHook): void {
+    this._afterEnd.push(hook);
+  }
+
   // --- ending ---
 
   logout(): Promise<void> {
@@ -341,7 +357,7 @@ export class SessionController extends ChangeNotifier {
     } catch (error) {
       if (this._generation !== generation) return;
       if (error instanceof UnauthorizedFailure) {
-        await this._endSession();
+        await this._endSession(SessionEnd.expired);
         return;
       }
       if (!(error instanceof Failure)) {
@@ -358,12 +374,25 @@ export class SessionController extends ChangeNotifier {
     this._set(SessionStatus.authenticated);
   }
 
+  /**
+   * A session that the server ended while it was being set up (its tokens already cleared) is
+   * never started: the sign-in fails with the expired-session failure and the user stays on the
+   * sign-in page.
+   */
+  private async _signIn(run: () => Promise<AppUser>): Promise<void> {
+    const before = this._generation;
+    const user = await this._withToken(run);
+    if (this._generation !== before) throw new UnauthorizedFailure();
+    await this._startSession(user);
+  }
+
   private async _startSession(user: AppUser): Promise<void> {
-    this._generation++;
+    const generation = ++this._generation;
     this.user = user;
     this.offline = false;
     this._autoPrompt = false;
     await this._syncBiometric(user.id);
+    if (this._generation !== generation) throw new UnauthorizedFailure();
     this._set(SessionStatus.authenticated);
   }
 
@@ -385,14 +414,23 @@ export class SessionController extends ChangeNotifier {
       }
     }
     if (!(await this._disablePreference())) this._preferenceBroken = true;
-    await this._endSession();
+    await this._endSession(withHooks ? SessionEnd.signedOut : SessionEnd.accountDeleted);
   }
 
-  private async _endSession(): Promise<void> {
+  private async _endSession(end: SessionEnd): Promise<void> {
     this._generation++;
+    const userId = this.user?.id ?? null;
     try {
       await this.repository.logout();
     } finally {
+      // What the device keeps of the user follows the end, even when the tokens stayed stored.
+      for (const hook of [...this._afterEnd]) {
+        try {
+          await hook(end, userId);
+        } catch (error) {
+          devLog(`session end hook failed: ${errorText(error)}`);
+        }
+      }
       // Signed out on screen even when the store could not be cleared (the error still reaches
       // the caller); the token gate keeps any leftover token off the wire.
       this.biometricEnabled = false;

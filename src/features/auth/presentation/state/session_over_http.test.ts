@@ -157,4 +157,52 @@ describe('the session over the fake API', () => {
     expect(await a.tokens.read()).toBeNull();
     expect(a.session.status).toBe(SessionStatus.unauthenticated);
   });
+
+  it('a session refused while the profile is read at sign-in ends at sign-in, not signed in', async () => {
+    const email = 'maria@halvorin.test';
+    const a = app();
+    let refusals = 2;
+    server.use(
+      http.get(`${FAKE_API_BASE_URL}/api/v1/users/me`, () => {
+        if (refusals === 0) return undefined;
+        refusals--;
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+
+    const failure = await a.session.login(email, demoPassword).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(failure).toBeInstanceOf(UnauthorizedFailure);
+    expect(a.session.status).toBe(SessionStatus.unauthenticated);
+    expect(a.session.user).toBeNull();
+    expect(await a.tokens.read()).toBeNull();
+
+    // The next attempt, with the server answering again, signs in.
+    await a.session.login(email, demoPassword);
+    expect(a.session.status).toBe(SessionStatus.authenticated);
+    expect(await a.tokens.read()).not.toBeNull();
+  });
+
+  it('a sign-in answer without the user record, refused on its record read, signs nobody in', async () => {
+    const a = app();
+    server.use(
+      http.post(`${FAKE_API_BASE_URL}/api/v1/auth/login`, () =>
+        HttpResponse.json({ accessToken: 'fake-access-x', refreshToken: 'fake-refresh-x' }),
+      ),
+      http.get(
+        `${FAKE_API_BASE_URL}/api/v1/users/me`,
+        () => new HttpResponse(null, { status: 401 }),
+      ),
+    );
+
+    const failure = await a.session
+      .login('demo@halvorin.test', demoPassword)
+      .catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(failure).toBeInstanceOf(UnauthorizedFailure);
+    expect(a.session.status).toBe(SessionStatus.unauthenticated);
+    expect(await a.tokens.read()).toBeNull();
+  });
 });

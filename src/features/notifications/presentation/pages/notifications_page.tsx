@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { devLog } from '@core/config/dev_log';
@@ -17,6 +17,7 @@ import {
   NotificationRows,
   type NotificationListRow,
 } from '@features/notifications/presentation/widgets/notification_rows';
+import './notifications_page.css';
 
 /**
  * Calls `open` after the first frame of each opening of the page. Ionic keeps a page that was
@@ -95,6 +96,24 @@ export function NotificationsPage() {
           </>
         )}
       </IonContent>
+      {/* The list kept from before is not the latest: the failed refresh says so. */}
+      {controller.error && !body ? (
+        <IonFooter
+          className="notifications-refresh-error"
+          data-testid="notifications-refresh-error"
+        >
+          <span role="alert">{controller.error.message}</span>
+          <IonButton
+            fill="clear"
+            size="small"
+            data-testid="notifications-retry"
+            disabled={controller.loading}
+            onClick={() => void controller.open()}
+          >
+            <span>{tr(l10n, { en: 'Retry', ro: 'Reîncercați', ru: 'Повторить' })}</span>
+          </IonButton>
+        </IonFooter>
+      ) : null}
     </IonPage>
   );
 }

@@ -9,13 +9,14 @@ import {
   IonLabel,
   IonProgressBar,
 } from '@ionic/react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMaybeContainer, useMaybeWatch } from '@core/di/container_context';
 import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { SectionHeader, StatTriple, type StatItem } from '@core/widgets';
 import { chipKeys } from '@core/widgets/tap_keys';
+import { Latest } from '@core/state/latest';
 import { useShown } from '@core/state/use_shown';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
@@ -66,20 +67,25 @@ export function ProfileStatsSection({
     loading: true,
   });
   const shownRef = useShown();
+  // Two reloads may answer out of order: only the newest is shown.
+  const latest = useRef(new Latest()).current;
 
   const load = useCallback(async () => {
     if (!repository) return;
+    const newest = latest.begin();
     try {
       const [stats, earned] = await Promise.all([
         repository.userStats(userId),
         repository.userAchievements(userId),
       ]);
-      if (shownRef.current) setState({ stats, earned, error: null, loading: false });
+      if (shownRef.current && newest()) setState({ stats, earned, error: null, loading: false });
     } catch (e) {
       if (!(e instanceof Failure)) throw e;
-      if (shownRef.current) setState((s) => ({ ...s, error: e.message, loading: false }));
+      if (shownRef.current && newest()) {
+        setState((s) => ({ ...s, error: e.message, loading: false }));
+      }
     }
-  }, [repository, userId, shownRef]);
+  }, [repository, userId, shownRef, latest]);
 
   useEffect(() => {
     const run = () => void load();
