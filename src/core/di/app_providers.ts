@@ -390,7 +390,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     perSession(ChatsSummaryControllerT, (read) =>
       makeChatsSummaryController(read(ChatsRepositoryT)),
     ),
-    perSession(ChatOutboxT, () => makeChatOutbox()),
+    perSession(ChatOutboxT, (read) => makeChatOutbox(read(DraftStoreT))),
     derived(
       LanguageProfileSyncT,
       SESSION_AND_LANGUAGE,

@@ -1,4 +1,5 @@
 // Factories of the chat objects that the composition root holds, one per binding.
+import type { DraftStore } from '@core/drafts/draft_store';
 import type { HalvorinApi } from '@halvorin/api-client';
 import { ApiChatRepository } from './data/api_chat_repository';
 import { ApiChatsRepository } from './data/api_chats_repository';
@@ -20,6 +21,6 @@ export function makeChatsSummaryController(repository: ChatsRepository): ChatsSu
 }
 
 /** Per session: the pending sends of every chat; sign-out drops them with the session. */
-export function makeChatOutbox(): ChatOutbox {
-  return new ChatOutbox();
+export function makeChatOutbox(drafts: DraftStore): ChatOutbox {
+  return new ChatOutbox(drafts);
 }
