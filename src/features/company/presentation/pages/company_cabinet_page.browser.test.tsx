@@ -145,7 +145,7 @@ describe('CompanyCabinetPage', () => {
     const s = await screen;
     await s.getByTestId('hall-menu-a').click();
     await browser.getByTestId('halls-action-hide').click();
-    await expect.element(browser.getByTestId('confirm-dialog')).toHaveTextContent('Hide «Hall a»?');
+    await expect.element(browser.getByTestId('confirm-dialog')).toHaveTextContent('Hide “Hall a”?');
     await browser.getByTestId('dialog-cancel').click();
     expect(setHidden).not.toHaveBeenCalled();
 

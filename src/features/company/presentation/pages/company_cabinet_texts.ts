@@ -1,10 +1,33 @@
-import type { Texts } from '@core/l10n/tr';
+import type { PluralForms, Texts } from '@core/l10n/tr';
+
+type Counted = { en: PluralForms; ro: PluralForms; ru: PluralForms };
+
+/** The captions of the cabinet's figures, by the count above them. */
+export const cabinetCounted = {
+  halls: {
+    en: { one: 'hall', other: 'halls' },
+    ro: { one: 'sală', few: 'săli', other: 'de săli' },
+    ru: { one: 'зал', few: 'зала', many: 'залов', other: 'зала' },
+  },
+  series: {
+    en: { other: 'series' },
+    ro: { one: 'serie', few: 'serii', other: 'de serii' },
+    ru: { one: 'серия', few: 'серии', many: 'серий', other: 'серии' },
+  },
+  upcoming: {
+    en: { one: 'upcoming session', other: 'upcoming sessions' },
+    ro: { one: 'sesiune apropiată', few: 'sesiuni apropiate', other: 'de sesiuni apropiate' },
+    ru: {
+      one: 'ближайший сеанс',
+      few: 'ближайших сеанса',
+      many: 'ближайших сеансов',
+      other: 'ближайшего сеанса',
+    },
+  },
+} satisfies Record<string, Counted>;
 
 /** The company cabinet's texts. */
 export const cabinetTexts = {
-  halls: { en: 'halls', ro: 'săli', ru: 'залов' },
-  series: { en: 'series', ro: 'serii', ru: 'серий' },
-  upcoming: { en: 'upcoming sessions', ro: 'sesiuni apropiate', ru: 'ближайших сеансов' },
   myHalls: { en: 'My halls', ro: 'Sălile mele', ru: 'Мои залы' },
   addHall: { en: 'Add hall', ro: 'Adăugați o sală', ru: 'Добавить зал' },
   noHalls: {
@@ -14,7 +37,7 @@ export const cabinetTexts = {
   },
   recurring: { en: 'Recurring events', ro: 'Evenimente regulate', ru: 'Регулярные события' },
   noSeries: {
-    en: "No recurring events yet. Choose «Recurring event» in a hall's menu.",
+    en: "No recurring events yet. Choose “Recurring event” in a hall's menu.",
     ro: 'Încă nu sunt evenimente regulate. Alegeți „Eveniment regulat” în meniul unei săli.',
     ru: 'Регулярных событий пока нет. Выберите в меню зала «Регулярное событие».',
   },
@@ -60,9 +83,9 @@ export const cabinetTexts = {
   },
 } satisfies Record<string, Texts>;
 
-/** "Hide «name»?" with the quotation marks of the language. */
+/** "Hide “name”?" with the quotation marks of the language. */
 export function hideTitle(lang: 'en' | 'ro' | 'ru', name: string): string {
   if (lang === 'ro') return `Ascundeți „${name}”?`;
   if (lang === 'ru') return `Скрыть «${name}»?`;
-  return `Hide «${name}»?`;
+  return `Hide “${name}”?`;
 }
