@@ -7,7 +7,7 @@ import type { TeamScore } from '@features/events';
 
 /** The fixed texts of the results page and card. */
 export const resultsTexts = {
-  title: { en: 'Event results', ro: 'Rezultatele evenimentului', ru: 'Итоги ивента' },
+  title: { en: 'Event results', ro: 'Rezultatele evenimentului', ru: 'Итоги события' },
   whoCame: { en: 'Who came', ro: 'Cine a venit', ru: 'Кто был' },
   confirm: { en: 'Confirm results', ro: 'Confirmați rezultatele', ru: 'Подтвердить итоги' },
   correct: { en: 'Correct results', ro: 'Corectați rezultatele', ru: 'Исправить итоги' },

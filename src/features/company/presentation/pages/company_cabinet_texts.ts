@@ -75,7 +75,7 @@ export const cabinetTexts = {
   },
   company: { en: 'Company', ro: 'Companie', ru: 'Компания' },
   reg: { en: 'Reg. number: ', ro: 'Nr. de înreg.: ', ru: 'Рег. номер: ' },
-  vat: { en: 'VAT: ', ro: 'Cod TVA: ', ru: 'VAT: ' },
+  vat: { en: 'VAT: ', ro: 'Cod TVA: ', ru: 'Код НДС: ' },
   editCompany: {
     en: 'Edit company details',
     ro: 'Editați datele companiei',

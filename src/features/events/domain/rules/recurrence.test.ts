@@ -37,7 +37,7 @@ describe('recurrenceLabel', () => {
     ['ro', rule(weekly, 2, [4, 1]), 'Se repetă: La fiecare 2 săpt., Lun., Joi la 19:00'],
     ['ru', rule(weekly, 2, [4, 1]), 'Повторяется: Каждые 2 нед., Пн, Чт в 19:00'],
     ['en', rule(daily, 1, []), 'Repeats: Daily at 19:00'],
-    ['en', rule(daily, 3, [], may31), 'Repeats: Every 3 d. at 19:00, until 5/31/2026'],
+    ['en', rule(daily, 3, [], may31), 'Repeats: Every 3 d. at 19:00, until 31.05.2026'],
     ['ro', rule(daily, 3, [], may31), 'Se repetă: La fiecare 3 zile la 19:00, până la 31.05.2026'],
     ['ru', rule(daily, 3, [], may31), 'Повторяется: Каждые 3 дн. в 19:00, до 31.05.2026'],
     // All seven days are listed for a weekly rule and left out of a daily one.

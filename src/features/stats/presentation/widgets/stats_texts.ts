@@ -15,7 +15,7 @@ export const statsTexts = {
   nothingYet: {
     en: 'Nothing counted yet: an event counts once the organizer marks the results.',
     ro: 'Încă nimic contabilizat: un eveniment se contabilizează după ce organizatorul marchează rezultatele.',
-    ru: 'Пока ничего не засчитано: ивент засчитывается, когда организатор отметит итоги.',
+    ru: 'Пока ничего не засчитано: событие засчитывается, когда организатор отметит итоги.',
   },
   counted: { en: 'counted', ro: 'contabilizate', ru: 'засчитано' },
   organized: { en: 'organized', ro: 'organizate', ru: 'проведено' },
