@@ -619,7 +619,7 @@ function seedVenues(): WireVenue[] {
       city: 'Chișinău',
       latitude: 46.9862,
       longitude: 28.8597,
-      sports: ['BASKETBALL', 'VOLLEYBALL', 'FITNESS'],
+      sports: ['FOOTBALL', 'BASKETBALL', 'VOLLEYBALL', 'FITNESS'],
       capacity: 120,
       categories: ['SPORT'],
       openingHours: [
@@ -694,8 +694,10 @@ function seedVenues(): WireVenue[] {
       name: 'Atelier 21 Art Studio',
       address: 'Str. Vasile Alecsandri 21',
       city: 'Chișinău',
-      latitude: 47.0219,
-      longitude: 28.8361,
+      // Farther from the default centre than the sports halls: a new event, a sport one at
+      // first, starts at the nearest venue.
+      latitude: 47.029,
+      longitude: 28.835,
       sports: [],
       categories: ['ART'],
       capacity: 10,
@@ -1074,7 +1076,9 @@ function seedEvents(now: Date): StoredEvent[] {
     const day = addDaysToKey(today, offset);
     const perDay = 3 + ((offset + 5) % 3);
     for (let k = 0; k < perDay; k++) {
-      const t = TEMPLATES[(offset * 4 + k * 5 + 30) % TEMPLATES.length];
+      // Three templates a third of the list apart, then the ones next to them: never the same
+      // event twice on one day.
+      const t = TEMPLATES[(offset * 4 + (k % 3) * 5 + Math.floor(k / 3) + 30) % TEMPLATES.length];
       n++;
       const id = `ev-${String(n).padStart(3, '0')}`;
       const startsAt = zonedInstant(day, t.hour, t.minute ?? 0, EVENTS_ZONE);
