@@ -51,6 +51,12 @@ const PHRASES: readonly [string, string, string][] = [
   ['Count me in, I will bring a ball.', 'Contați pe mine, aduc o minge.', 'Я в деле, принесу мяч.'],
 ];
 
+const COLUMNS = new Map<string, 0 | 1 | 2>([
+  ['en', 0],
+  ['ro', 1],
+  ['ru', 2],
+]);
+
 const byText = new Map<string, readonly [string, string, string]>();
 for (const row of PHRASES) for (const text of row) byText.set(text, row);
 
@@ -59,8 +65,7 @@ for (const row of PHRASES) for (const text of row) byText.set(text, row);
  * none for any other text.
  */
 export function demoPhrase(text: string, target: string): string | null {
-  const column = ({ en: 0, ro: 1, ru: 2 } as const)[target as 'en' | 'ro' | 'ru'] as
-    0 | 1 | 2 | undefined;
+  const column = COLUMNS.get(target);
   if (column === undefined) return null;
   const match = /^(.*?)( \(#\d+\))?$/su.exec(text.trim());
   const row = match ? byText.get(match[1]) : undefined;
