@@ -5,6 +5,7 @@ import { CINEMA_EVENT_ID } from './data/event_details';
 import {
   DEMO_USER_ID,
   PEOPLE,
+  categoriesIn,
   clientConfig,
   eventsData,
   resetEventsData,
@@ -201,6 +202,13 @@ describe('demo schedule', () => {
       const key = `${e.title} · ${e.venueId} · ${e.startsAt}`;
       expect(seen.get(key), `${e.id} repeats ${key}`).toBeUndefined();
       seen.set(key, e.id);
+    }
+  });
+
+  it('lists each category’s “other” subcategory last', () => {
+    for (const c of categoriesIn('en')) {
+      const others = c.subcategories.map((s) => s.code?.endsWith('_OTHER') ?? false);
+      expect(others.slice(0, -1), c.code).not.toContain(true);
     }
   });
 

@@ -407,9 +407,15 @@ export function categoriesIn(lang: Lang) {
     code: c.code,
     name: c.name[lang],
     icon: c.icon,
+    // The "other" entry last, after those that people added.
     subcategories: [
-      ...c.subcategories.map((s) => subcategoryIn(lang, c.code, s)),
+      ...c.subcategories
+        .filter((s) => !s.code.endsWith('_OTHER'))
+        .map((s) => subcategoryIn(lang, c.code, s)),
       ...userSubcategories.filter((s) => s.category === c.code),
+      ...c.subcategories
+        .filter((s) => s.code.endsWith('_OTHER'))
+        .map((s) => subcategoryIn(lang, c.code, s)),
     ],
     color: c.color,
   }));
@@ -1229,10 +1235,15 @@ export function setEventSeeds(seeds: readonly EventSeed[]): void {
   for (const step of seeds) step(eventsData, seededAt);
 }
 
-/** Adds a built-in subcategory of another fake area to a category (once per id). */
+/**
+ * Adds a built-in subcategory of another fake area to a category (once per id), before the
+ * category's "other" entry, which stays last.
+ */
 export function addSubcategorySeed(category: string, seed: SubcategorySeed): void {
   const group = CATEGORIES.find((c) => c.code === category);
-  if (group && !group.subcategories.some((s) => s.id === seed.id)) group.subcategories.push(seed);
+  if (!group || group.subcategories.some((s) => s.id === seed.id)) return;
+  const other = group.subcategories.findIndex((s) => s.code.endsWith('_OTHER'));
+  group.subcategories.splice(other < 0 ? group.subcategories.length : other, 0, seed);
 }
 
 /** Rebuilds the seed relative to `now` (tests call it for a known state). */

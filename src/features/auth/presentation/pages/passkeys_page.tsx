@@ -147,7 +147,7 @@ function RowMenu({
         // Ionic marks the popover modal; only a dialog may say so.
         htmlAttributes={{ role: 'dialog', 'aria-label': passkey.name }}
       >
-        <IonList role="menu">
+        <IonList lines="none" role="menu">
           <IonItem button role="menuitem" data-value="rename" onClick={() => pick(onRename)}>
             <span>{tr(l10n, T.rename)}</span>
           </IonItem>

@@ -147,7 +147,7 @@ export function calendarEventBadge(
   const participation = event.myParticipation;
   if (participation?.status === ParticipationStatus.joined) {
     return {
-      text: tr(l10n, { en: 'Joined', ro: 'Sunteți înscris', ru: 'Вы записаны' }),
+      text: tr(l10n, { en: "You're in", ro: 'Sunteți înscris', ru: 'Вы записаны' }),
       color: 'accent',
     };
   }

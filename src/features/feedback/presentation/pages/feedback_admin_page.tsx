@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { closeOutline, imageOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
 import { useOwned } from '@core/state/use_owned';
@@ -28,6 +28,7 @@ const T = {
   replyTo: { en: 'reply to: ', ro: 'răspuns la: ', ru: 'ответ: ' },
   screenshot: { en: 'Screenshot', ro: 'Captură de ecran', ru: 'Скриншот' },
   couldNotLoad: { en: 'Could not load', ro: 'Nu s-a putut încărca', ru: 'Не удалось загрузить' },
+  close: { en: 'Close', ro: 'Închideți', ru: 'Закрыть' },
 } satisfies Record<string, Texts>;
 
 /** The sender line of a feedback card. */
@@ -154,6 +155,7 @@ function ScreenshotDialog({
 }) {
   const l10n = useL10n();
   const [shot, setShot] = useState<Shot>({ kind: 'loading' });
+  const modal = useRef<HTMLIonModalElement>(null);
   useEffect(() => {
     let url: string | null = null;
     let alive = true;
@@ -167,7 +169,7 @@ function ScreenshotDialog({
         if (alive)
           setShot({
             kind: 'failed',
-            message: e instanceof Failure ? e.message : tr(l10n, T.couldNotLoad),
+            message: e instanceof Failure && e.message ? e.message : tr(l10n, T.couldNotLoad),
           });
       },
     );
@@ -178,11 +180,23 @@ function ScreenshotDialog({
   }, [controller, id, l10n]);
   return (
     <IonModal
+      ref={modal}
       isOpen
       onDidDismiss={onClose}
-      className="feedback-shot-dialog"
+      // Only a picture takes the large frame; waiting and failing take the room they need.
+      className={shot.kind === 'shown' ? 'feedback-shot-dialog' : 'feedback-shot-dialog compact'}
       data-testid="admin-feedback-shot-dialog"
     >
+      <IonButton
+        fill="clear"
+        className="feedback-shot-close"
+        data-testid="admin-feedback-shot-close"
+        aria-label={tr(l10n, T.close)}
+        title={tr(l10n, T.close)}
+        onClick={() => void modal.current?.dismiss()}
+      >
+        <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+      </IonButton>
       <div className="feedback-shot-body">
         {shot.kind === 'loading' && (
           <div className="feedback-shot-wait">
