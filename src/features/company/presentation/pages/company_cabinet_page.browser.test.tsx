@@ -107,7 +107,7 @@ describe('CompanyCabinetPage', () => {
     await expect.element(s.getByTestId('hall-a').getByTestId('hall-hidden-badge')).toBeVisible();
     await expect
       .element(s.getByTestId('company-stats'))
-      .toHaveTextContent('1halls0series0upcoming');
+      .toHaveTextContent('1hall0series0upcoming sessions');
     await expect
       .element(s.getByTestId('company-cabinet'))
       .toHaveTextContent('No recurring events yet.');
