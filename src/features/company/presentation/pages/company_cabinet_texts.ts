@@ -14,6 +14,11 @@ export const cabinetCounted = {
     ro: { one: 'serie', few: 'serii', other: 'de serii' },
     ru: { one: 'серия', few: 'серии', many: 'серий', other: 'серии' },
   },
+  seats: {
+    en: { one: 'seat', other: 'seats' },
+    ro: { one: 'loc', few: 'locuri', other: 'de locuri' },
+    ru: { one: 'место', few: 'места', many: 'мест', other: 'места' },
+  },
   upcoming: {
     en: { one: 'upcoming session', other: 'upcoming sessions' },
     ro: { one: 'sesiune apropiată', few: 'sesiuni apropiate', other: 'de sesiuni apropiate' },
@@ -42,7 +47,6 @@ export const cabinetTexts = {
     ru: 'Регулярных событий пока нет. Выберите в меню зала «Регулярное событие».',
   },
   newSeries: { en: 'Recurring event', ro: 'Eveniment regulat', ru: 'Регулярное событие' },
-  seats: { en: 'seats', ro: 'locuri', ru: 'мест' },
   hidden: { en: 'Hidden', ro: 'Ascunsă', ru: 'Скрыт' },
   menu: { en: 'Hall actions', ro: 'Acțiuni cu sala', ru: 'Действия с залом' },
   edit: { en: 'Edit', ro: 'Editați', ru: 'Изменить' },
