@@ -37,8 +37,8 @@ function cap(s: string, lang: AppLanguage): string {
 /** Shared date, time and distance texts in the current UI language. */
 export const Fmt = {
   /**
-   * The numeric date of the date's own local fields, "27.12.2026" in every language: the form the
-   * birth date is typed and shown in, so no screen writes a date another way.
+   * The numeric date of the date's own local fields, "27.12.2026" in every language: the form
+   * sign-up shows a birth date in, so no screen writes a date another way.
    */
   date(t: Date): string {
     return dottedDate(t);
