@@ -19,7 +19,7 @@ test('a new participant reads and accepts the documents, signs up and lands at h
   await expect(consent.getByTestId('legal-consent-poster')).toBeVisible();
   await expect(consent.getByTestId('legal-continue')).toHaveAttribute('aria-disabled', 'true');
   await expect(consent.getByTestId('legal-agree')).toContainText(
-    'I accept «Terms of use» and «Privacy policy»',
+    'I accept “Terms of use” and “Privacy policy”',
   );
 
   // Read one document in full, then come back to the consent page.
@@ -170,12 +170,12 @@ test('a passkey is deleted after the password is confirmed', async ({ page }) =>
   const row = passkeys.getByTestId('passkey-pk-demo-key');
   await row.getByTestId('passkeys-menu-pk-demo-key').click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await expect(page.getByRole('dialog', { name: 'Delete «Security key»?' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Delete “Security key”?' })).toBeVisible();
   await page.getByTestId('passkey-password').locator('input').fill(DEMO_PASSWORD);
   await page.getByTestId('passkey-password-ok').click();
   await expect(page.getByTestId('app-message')).toContainText('Passkey deleted');
   await expect(row).toHaveCount(0);
-  await expect(passkeys.getByTestId('passkeys-stats')).toContainText('1passkeys');
+  await expect(passkeys.getByTestId('passkeys-stats')).toContainText('1passkey');
 });
 
 test('the account is deleted for good and the user is signed out', async ({ page }) => {

@@ -73,4 +73,7 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await expect(ownerClub.getByTestId('club-event-create')).toHaveText('Club event');
   await ownerClub.getByTestId('club-event-create').click();
   await expect(owner).toHaveURL(/\/clubs\/club-runners\/events\/new$/);
+  // Who sees the event, in the server's words rather than its codes.
+  await expect(owner.getByTestId('clubs-visibility-members')).toHaveText('Club members');
+  await expect(owner.getByTestId('clubs-visibility-everyone')).toHaveText('Everyone');
 });

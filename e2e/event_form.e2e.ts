@@ -117,7 +117,7 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   await expect(editor.getByTestId('weekday-2')).toHaveAttribute('aria-pressed', 'false');
   // An end four weeks on: 13 October + 28 calendar days is 10 November.
   await editor.getByTestId('recurrence-forever').click();
-  await expect(editor.getByTestId('recurrence-until')).toContainText('11/10/2027');
+  await expect(editor.getByTestId('recurrence-until')).toContainText('10.11.2027');
   await expect(form.getByTestId('event-form-submit')).toHaveText('Create series');
   const id = await create(page, form, 'Series created');
 
@@ -126,7 +126,7 @@ test('a weekly series ending in four weeks keeps its last day across the autumn 
   await expect(series.getByTestId('event-form-top-bar')).toContainText('Edit series');
   await expect(series.getByTestId('recurrence-editor')).toBeVisible();
   await expect(series.getByTestId('repeat-switch')).toHaveCount(0);
-  await expect(series.getByTestId('recurrence-until')).toContainText('11/10/2027');
+  await expect(series.getByTestId('recurrence-until')).toContainText('10.11.2027');
   await typeInto(series.getByTestId('event-form-title'), 'Wednesday football, evening');
 
   // Declined: nothing changes and the form stays.

@@ -2,7 +2,16 @@ import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_API_BASE_URL } from './base_url';
 import { CINEMA_EVENT_ID } from './data/event_details';
-import { DEMO_USER_ID, PEOPLE, eventsData, resetEventsData, sportsIn } from './data/events';
+import {
+  DEMO_USER_ID,
+  PEOPLE,
+  categoriesIn,
+  clientConfig,
+  eventsData,
+  resetEventsData,
+  sportsIn,
+} from './data/events';
+import { gamesPlayedOf, profileDetails, resetProfileData } from './data/profile';
 import { resetNotificationsData } from './data/notifications';
 import { userAchievementsJson, userStatsJson } from './data/stats';
 import { issueTokens } from './data/users';
@@ -186,7 +195,66 @@ describe('demo notifications', () => {
   });
 });
 
+describe('demo schedule', () => {
+  it('has no two events with the same title, venue and start', () => {
+    const seen = new Map<string, string>();
+    for (const e of eventsData.events) {
+      const key = `${e.title} · ${e.venueId} · ${e.startsAt}`;
+      expect(seen.get(key), `${e.id} repeats ${key}`).toBeUndefined();
+      seen.set(key, e.id);
+    }
+  });
+
+  it('lists each category’s “other” subcategory last', () => {
+    for (const c of categoriesIn('en')) {
+      const others = c.subcategories.map((s) => s.code?.endsWith('_OTHER') ?? false);
+      expect(others.slice(0, -1), c.code).not.toContain(true);
+    }
+  });
+
+  it('starts a new event at a sports venue, the nearest one the search answers', async () => {
+    const { defaultLatitude: lat, defaultLongitude: lon } = clientConfig;
+    const venues = (await ask(`/venues?lat=${lat}&lon=${lon}&radiusKm=25`)) as unknown as {
+      sports: string[];
+    }[];
+    expect(venues[0].sports).toContain('FOOTBALL');
+  });
+});
+
 describe('demo statistics', () => {
+  beforeEach(() => resetProfileData());
+
+  it.each([DEMO_USER_ID, ...PEOPLE.map((p) => p.id)])(
+    'counts for %s the games of the sports the profile lists',
+    async (id) => {
+      const profile = (await ask(`/users/${id}`)) as {
+        gamesPlayed?: number;
+        sports?: { sport: string; gamesPlayed: number }[];
+      };
+      const stats = userStatsJson(id) as {
+        total: { games: number };
+        categories: { subcategories: { subcategory: string; stats: { games: number } }[] }[];
+      };
+      // A profile hidden from the demo user shows no sports; its owner's answer is the record.
+      const sports = profile.sports ?? profileDetails(id).sports;
+      const played = Object.fromEntries(sports.map((s) => [s.sport.toLowerCase(), s.gamesPlayed]));
+      const counted = Object.fromEntries(
+        (stats.categories[0]?.subcategories ?? []).map((s) => [s.subcategory, s.stats.games]),
+      );
+      expect(counted, id).toEqual(played);
+      expect(stats.total.games, id).toBe(gamesPlayedOf(profileDetails(id)));
+      const won = userAchievementsJson(id).find((a) => a.code === 'FIRST_WIN');
+      if (won) expect(Object.keys(played), id).toContain(won.scope);
+    },
+  );
+
+  it('gives people reliabilities of their own', () => {
+    const figures = PEOPLE.map(
+      (p) => (userStatsJson(p.id) as { total: { reliability?: number } }).total.reliability,
+    );
+    expect(new Set(figures).size).toBeGreaterThan(PEOPLE.length / 2);
+  });
+
   it('gives other people records of their own', () => {
     const records = PEOPLE.map((p) => JSON.stringify(userStatsJson(p.id)));
     expect(new Set(records.map((r) => r.replace(/"userId":"[^"]+"/, ''))).size).toBeGreaterThan(

@@ -126,7 +126,12 @@ function seedDirect(now: number): StoredChat[] {
 
   // Olga takes messages only from people she follows: read only.
   const olga = chat('direct', 'dc-olga', ['u-demo', 'u-olga'], { readOnly: true });
-  seedMessage(olga, 'u-olga', 'Welcome to the club chat list!', minutesAgo(now, 5000));
+  seedMessage(
+    olga,
+    'u-olga',
+    'Good game on Sunday! I am closing my messages for a while.',
+    minutesAgo(now, 5000),
+  );
   readUpTo(olga, 'u-demo');
 
   const mariaIon = chat('direct', 'dc-maria-ion', ['u-maria', 'u-ion']);

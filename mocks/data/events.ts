@@ -407,9 +407,15 @@ export function categoriesIn(lang: Lang) {
     code: c.code,
     name: c.name[lang],
     icon: c.icon,
+    // The "other" entry last, after those that people added.
     subcategories: [
-      ...c.subcategories.map((s) => subcategoryIn(lang, c.code, s)),
+      ...c.subcategories
+        .filter((s) => !s.code.endsWith('_OTHER'))
+        .map((s) => subcategoryIn(lang, c.code, s)),
       ...userSubcategories.filter((s) => s.category === c.code),
+      ...c.subcategories
+        .filter((s) => s.code.endsWith('_OTHER'))
+        .map((s) => subcategoryIn(lang, c.code, s)),
     ],
     color: c.color,
   }));
@@ -619,7 +625,7 @@ function seedVenues(): WireVenue[] {
       city: 'Chișinău',
       latitude: 46.9862,
       longitude: 28.8597,
-      sports: ['BASKETBALL', 'VOLLEYBALL', 'FITNESS'],
+      sports: ['FOOTBALL', 'BASKETBALL', 'VOLLEYBALL', 'FITNESS'],
       capacity: 120,
       categories: ['SPORT'],
       openingHours: [
@@ -694,8 +700,10 @@ function seedVenues(): WireVenue[] {
       name: 'Atelier 21 Art Studio',
       address: 'Str. Vasile Alecsandri 21',
       city: 'Chișinău',
-      latitude: 47.0219,
-      longitude: 28.8361,
+      // Farther from the default centre than the sports halls: a new event, a sport one at
+      // first, starts at the nearest venue.
+      latitude: 47.029,
+      longitude: 28.835,
       sports: [],
       categories: ['ART'],
       capacity: 10,
@@ -1074,7 +1082,9 @@ function seedEvents(now: Date): StoredEvent[] {
     const day = addDaysToKey(today, offset);
     const perDay = 3 + ((offset + 5) % 3);
     for (let k = 0; k < perDay; k++) {
-      const t = TEMPLATES[(offset * 4 + k * 5 + 30) % TEMPLATES.length];
+      // Three templates a third of the list apart, then the ones next to them: never the same
+      // event twice on one day.
+      const t = TEMPLATES[(offset * 4 + (k % 3) * 5 + Math.floor(k / 3) + 30) % TEMPLATES.length];
       n++;
       const id = `ev-${String(n).padStart(3, '0')}`;
       const startsAt = zonedInstant(day, t.hour, t.minute ?? 0, EVENTS_ZONE);
@@ -1225,10 +1235,15 @@ export function setEventSeeds(seeds: readonly EventSeed[]): void {
   for (const step of seeds) step(eventsData, seededAt);
 }
 
-/** Adds a built-in subcategory of another fake area to a category (once per id). */
+/**
+ * Adds a built-in subcategory of another fake area to a category (once per id), before the
+ * category's "other" entry, which stays last.
+ */
 export function addSubcategorySeed(category: string, seed: SubcategorySeed): void {
   const group = CATEGORIES.find((c) => c.code === category);
-  if (group && !group.subcategories.some((s) => s.id === seed.id)) group.subcategories.push(seed);
+  if (!group || group.subcategories.some((s) => s.id === seed.id)) return;
+  const other = group.subcategories.findIndex((s) => s.code.endsWith('_OTHER'));
+  group.subcategories.splice(other < 0 ? group.subcategories.length : other, 0, seed);
 }
 
 /** Rebuilds the seed relative to `now` (tests call it for a known state). */

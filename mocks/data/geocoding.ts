@@ -34,7 +34,7 @@ export const GAZETTEER: readonly GazetteerEntry[] = [
   entry('Str. Mircea cel Bătrân', '15', 47.0453, 28.8902),
   entry('Bd. Moscova', '11', 47.0519, 28.8631),
   entry('Str. 31 August 1989', '78', 47.0266, 28.8327),
-  entry('Str. Vasile Alecsandri', '21', 47.0219, 28.8361),
+  entry('Str. Vasile Alecsandri', '21', 47.029, 28.835),
   entry('Str. București', '67', 47.0247, 28.8318),
   entry('Str. Alba Iulia', '75', 47.0329, 28.7818),
   entry('Str. Ghidighici', undefined, 47.0893, 28.7802),

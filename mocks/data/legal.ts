@@ -48,7 +48,7 @@ const documents: FakeDocument[] = [
     text: {
       en: [
         '# Terms of use',
-        'Version 3 takes effect on **1 March 2026**.',
+        'Version 3 has been in force since **1 March 2026**.',
         '',
         '## 1. Your account',
         '- You are at least 16 years old.',
@@ -70,7 +70,7 @@ const documents: FakeDocument[] = [
       ].join('\n'),
       ro: [
         '# Termeni de utilizare',
-        'Versiunea 3 intră în vigoare la **1 martie 2026**.',
+        'Versiunea 3 este în vigoare din **1 martie 2026**.',
         '',
         '## 1. Contul dumneavoastră',
         '- Aveți cel puțin 16 ani.',
@@ -86,7 +86,7 @@ const documents: FakeDocument[] = [
       ].join('\n'),
       ru: [
         '# Пользовательское соглашение',
-        'Редакция 3 вступает в силу **1 марта 2026**.',
+        'Редакция 3 действует с **1 марта 2026**.',
         '',
         '## 1. Ваш аккаунт',
         '- Вам не меньше 16 лет.',

@@ -68,6 +68,78 @@ function seed(): Map<string, ProfileDetails> {
         privacy: { profileVisibility: 'EVERYONE', searchable: true },
       },
     ],
+    // The other players: what they play, which their statistics count.
+    ...(
+      [
+        [
+          'u-ion',
+          [
+            ['FOOTBALL', 9, 'Forward'],
+            ['HOCKEY', 3],
+          ],
+        ],
+        [
+          'u-sergiu',
+          [
+            ['FOOTBALL', 6, 'Defender'],
+            ['RUNNING', 5],
+          ],
+        ],
+        [
+          'u-victor',
+          [
+            ['BASKETBALL', 8],
+            ['VOLLEYBALL', 4],
+          ],
+        ],
+        [
+          'u-irina',
+          [
+            ['YOGA', 10],
+            ['FITNESS', 3],
+          ],
+        ],
+        [
+          'u-pavel',
+          [
+            ['FOOTBALL', 8, 'Goalkeeper'],
+            ['TENNIS', 5],
+          ],
+        ],
+        [
+          'u-nina',
+          [
+            ['VOLLEYBALL', 6],
+            ['YOGA', 4],
+          ],
+        ],
+        [
+          'u-andrei',
+          [
+            ['CYCLING', 5],
+            ['RUNNING', 7],
+          ],
+        ],
+        [
+          'u-tania',
+          [
+            ['TENNIS', 4],
+            ['FITNESS', 6],
+          ],
+        ],
+      ] as const
+    ).map(([id, sports]): [string, ProfileDetails] => [
+      id,
+      {
+        sports: sports.map(
+          ([sport, gamesPlayed, position]: readonly [string, number, string?]) => ({
+            sport,
+            gamesPlayed,
+            ...(position ? { position } : {}),
+          }),
+        ),
+      },
+    ]),
     // The privacy settings a viewer can meet: followers only and friends only.
     [
       'u-elena',

@@ -8,7 +8,9 @@ import {
   type StoredEvent,
   type Lang,
   type WireUserSummary,
+  sportsIn,
 } from './events';
+import { profileDetails } from './profile';
 import { isNewAccount } from './users';
 
 type Texts = Record<Lang, string>;
@@ -43,8 +45,6 @@ interface RuleSeed {
 
 const GAMES: Texts = { en: 'games', ro: 'jocuri', ru: 'игр' };
 const MEETINGS: Texts = { en: 'meetings', ro: 'întâlniri', ru: 'встреч' };
-const FOOTBALL: Texts = { en: 'Football', ro: 'Fotbal', ru: 'Футбол' };
-const YOGA: Texts = { en: 'Yoga', ro: 'Yoga', ru: 'Йога' };
 
 export const RULES: RuleSeed[] = [
   {
@@ -296,20 +296,55 @@ function seedOf(userId: string): number {
   return h;
 }
 
-/** The record of a person other than the demo user: each a record of their own. */
-function recordOf(userId: string) {
-  const h = seedOf(userId);
-  const football = 2 + (h % 9);
-  const wins = Math.floor((football * ((h >> 3) % 5)) / 6);
-  const draws = Math.min(football - wins, (h >> 5) % 2);
-  const losses = Math.floor((football - wins - draws) / 2);
-  const yoga = (h >> 7) % 4;
-  const organized = (h >> 9) % 3;
-  return { football, wins, draws, losses, yoga, organized };
+// Sports played in teams, where a counted game is won, drawn or lost.
+const SCORED_SPORTS = new Set(['FOOTBALL', 'BASKETBALL', 'VOLLEYBALL', 'TENNIS', 'HOCKEY']);
+
+interface SportRecord {
+  sport: string;
+  games: number;
+  wins: number;
+  draws: number;
+  losses: number;
 }
 
-/** The figures of a person: the demo user has a full record, others one drawn from their id. */
+/**
+ * A person's record, one line per sport of their profile with as many counted games as the
+ * profile lists, so the sports table and the statistics tell the same story. The demo user's
+ * results are written out; the others' are drawn from their id.
+ */
+function recordOf(userId: string): {
+  sports: SportRecord[];
+  organized: number;
+  reliability: number;
+} {
+  const h = seedOf(userId);
+  const mine = userId === DEMO_USER.id;
+  const sports = profileDetails(userId)
+    .sports.filter((s) => s.gamesPlayed > 0)
+    .map((s, i): SportRecord => {
+      const games = s.gamesPlayed;
+      if (!SCORED_SPORTS.has(s.sport))
+        return { sport: s.sport, games, wins: 0, draws: 0, losses: 0 };
+      if (mine && s.sport === 'FOOTBALL')
+        return { sport: s.sport, games, wins: 6, draws: 1, losses: 3 };
+      const wins = Math.floor((games * (1 + ((h >> (3 + i)) % 4))) / 8);
+      const draws = Math.min(games - wins, (h >> (5 + i)) % 2);
+      const losses = Math.floor((games - wins - draws) / 2);
+      return { sport: s.sport, games, wins, draws, losses };
+    });
+  return { sports, organized: mine ? 4 : (h >> 9) % 3, reliability: mine ? 92 : 71 + (h % 28) };
+}
+
+const sum = (lines: readonly SportRecord[], key: 'games' | 'wins' | 'draws' | 'losses') =>
+  lines.reduce((n, l) => n + l[key], 0);
+
+function sportName(code: string, lang: Lang): string {
+  return sportsIn(lang).find((s) => s.code === code)?.name ?? code;
+}
+
+/** The figures of a person, from the sports of their profile. */
 export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string, unknown> {
+  const r = recordOf(userId);
   const line = (games: number, wins: number, losses: number, draws: number, organized: number) => ({
     games,
     wins,
@@ -320,48 +355,33 @@ export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string,
     streak: games > 0 ? 2 : 0,
     bestStreak: games > 3 ? 4 : 1,
     streakPeriod: 'WEEK',
-    ...(games >= 5 ? { reliability: 92, ratedEvents: games } : {}),
+    ...(games >= 5 ? { reliability: r.reliability, ratedEvents: games } : {}),
   });
-  if (isNewAccount(userId)) return { userId, total: line(0, 0, 0, 0, 0), categories: [] };
-  if (userId !== DEMO_USER.id) {
-    const r = recordOf(userId);
-    const games = r.football + r.yoga;
-    return {
-      userId,
-      total: line(games, r.wins, r.losses, r.draws, r.organized),
-      categories: [
-        {
-          category: 'SPORT',
-          unit: GAMES[lang],
-          stats: line(games, r.wins, r.losses, r.draws, r.organized),
-          subcategories: [
-            {
-              subcategory: 'football',
-              name: FOOTBALL[lang],
-              stats: line(r.football, r.wins, r.losses, r.draws, r.organized),
-            },
-            ...(r.yoga > 0
-              ? [{ subcategory: 'yoga', name: YOGA[lang], stats: line(r.yoga, 0, 0, 0, 0) }]
-              : []),
-          ],
-        },
-      ],
-    };
+  const games = sum(r.sports, 'games');
+  const total = line(
+    games,
+    sum(r.sports, 'wins'),
+    sum(r.sports, 'losses'),
+    sum(r.sports, 'draws'),
+    r.organized,
+  );
+  if (isNewAccount(userId) || games === 0) {
+    return { userId, total: line(0, 0, 0, 0, 0), categories: [] };
   }
   return {
     userId,
-    total: line(14, 6, 3, 1, 4),
+    total,
     categories: [
       {
         category: 'SPORT',
         unit: GAMES[lang],
-        stats: line(11, 6, 3, 1, 3),
-        subcategories: [
-          { subcategory: 'football', name: FOOTBALL[lang], stats: line(7, 4, 2, 1, 2) },
-          { subcategory: 'yoga', name: YOGA[lang], stats: line(4, 0, 0, 0, 1) },
-        ],
+        stats: total,
+        subcategories: r.sports.map((s) => ({
+          subcategory: s.sport.toLowerCase(),
+          name: sportName(s.sport, lang),
+          stats: line(s.games, s.wins, s.losses, s.draws, 0),
+        })),
       },
-      { category: 'BUSINESS', unit: MEETINGS[lang], stats: line(3, 0, 0, 0, 1), subcategories: [] },
     ],
   };
 }
@@ -369,20 +389,23 @@ export function userStatsJson(userId: string, lang: Lang = 'en'): Record<string,
 export function userAchievementsJson(userId: string, lang: Lang = 'en'): Record<string, unknown>[] {
   const at = new Date(Date.now() - 20 * 86_400_000).toISOString();
   if (isNewAccount(userId)) return [];
-  if (userId !== DEMO_USER.id) {
-    const r = recordOf(userId);
-    return [
-      { code: 'FIRST_GAME', achievedAt: at },
-      ...(r.football + r.yoga >= 10 ? [{ code: 'TEN_GAMES', achievedAt: at }] : []),
-      ...(r.wins > 0
-        ? [{ code: 'FIRST_WIN', achievedAt: at, scope: 'football', scopeName: FOOTBALL[lang] }]
-        : []),
-    ];
-  }
+  const r = recordOf(userId);
+  const games = sum(r.sports, 'games');
+  if (games === 0) return [];
+  const won = r.sports.find((s) => s.wins > 0);
   return [
     { code: 'FIRST_GAME', achievedAt: at },
-    { code: 'TEN_GAMES', achievedAt: at },
-    { code: 'FIRST_WIN', achievedAt: at, scope: 'football', scopeName: FOOTBALL[lang] },
+    ...(games >= 10 ? [{ code: 'TEN_GAMES', achievedAt: at }] : []),
+    ...(won
+      ? [
+          {
+            code: 'FIRST_WIN',
+            achievedAt: at,
+            scope: won.sport.toLowerCase(),
+            scopeName: sportName(won.sport, lang),
+          },
+        ]
+      : []),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   AccountType,
+  ClubEventVisibility,
   EventSeriesStatus,
   EventStatus,
   RecurrenceFreq,
@@ -15,6 +16,7 @@ const DOMAINS = [
   ['RECURRENCE_FREQ', RecurrenceFreq],
   ['RESULTS_STATUS', ResultsStatus],
   ['ACCOUNT_TYPE', AccountType],
+  ['CLUB_VISIBILITY', ClubEventVisibility],
 ] as const;
 
 describe('status labels of the fake server', () => {

@@ -27,6 +27,9 @@ const LABELS: readonly [string, string, string, string, string][] = [
   ['CLUB_MEMBERSHIP', 'REMOVED', 'Removed', 'Exclus', 'Исключён'],
   ['CLUB_VISIBILITY', 'PUBLIC', 'Public', 'Public', 'Публичный'],
   ['CLUB_VISIBILITY', 'PRIVATE', 'Private', 'Privat', 'Закрытый'],
+  // Who sees a club event.
+  ['CLUB_VISIBILITY', 'MEMBERS', 'Club members', 'Membrii clubului', 'Участники клуба'],
+  ['CLUB_VISIBILITY', 'EVERYONE', 'Everyone', 'Toți', 'Все'],
   ['VISIBILITY', 'EVERYONE', 'Everyone', 'Toți', 'Все'],
   ['VISIBILITY', 'FOLLOWERS', 'Followers', 'Urmăritori', 'Подписчики'],
   ['VISIBILITY', 'FRIENDS', 'Friends', 'Prieteni', 'Друзья'],

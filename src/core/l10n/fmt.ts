@@ -1,5 +1,6 @@
 import { currentLanguage } from '@core/l10n/current_l10n';
 import type { AppLanguage } from '@l10n/app_localizations';
+import { dottedDate } from '@core/l10n/dotted_date';
 import { two } from '@core/l10n/two_digits';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -35,10 +36,12 @@ function cap(s: string, lang: AppLanguage): string {
 
 /** Shared date, time and distance texts in the current UI language. */
 export const Fmt = {
-  /** Short numeric date ("yMd") of the date's own local fields. */
+  /**
+   * The numeric date of the date's own local fields, "27.12.2026" in every language: the form
+   * sign-up shows a birth date in, so no screen writes a date another way.
+   */
   date(t: Date): string {
-    const lang = currentLanguage();
-    return dateFormat(lang, 'yMd', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(t);
+    return dottedDate(t);
   },
 
   /** "HH:mm" of the instant in local time. */

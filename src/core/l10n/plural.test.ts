@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
 import { AppLocalizationsRo } from '@l10n/app_localizations_ro';
 import { AppLocalizationsRu } from '@l10n/app_localizations_ru';
-import { quote, tr, trPlural } from './tr';
+import { quote, tr, trPlural, trPluralForm } from './tr';
 
 const en = new AppLocalizationsEn();
 const ro = new AppLocalizationsRo();
@@ -70,4 +70,27 @@ describe('texts at their place of use', () => {
     expect(trPlural(ro, 25, forms)).toBe('25 de goluri');
     expect(trPlural(ru, 25, forms, { ru: 'Всего: ' })).toBe('Всего: 25 голов');
   });
+
+  it.each([
+    [en, 1, 'hall'],
+    [en, 3, 'halls'],
+    [ro, 1, 'sală'],
+    [ro, 3, 'săli'],
+    [ro, 20, 'de săli'],
+    [ru, 1, 'зал'],
+    [ru, 3, 'зала'],
+    [ru, 5, 'залов'],
+    [ru, 21, 'зал'],
+    [ru, 0, 'залов'],
+  ] as const)(
+    'gives the form alone for a caption under its figure: %s %i → %s',
+    (l10n, n, want) => {
+      const forms = {
+        en: { one: 'hall', other: 'halls' },
+        ro: { one: 'sală', few: 'săli', other: 'de săli' },
+        ru: { one: 'зал', few: 'зала', many: 'залов', other: 'зала' },
+      };
+      expect(trPluralForm(l10n, n, forms)).toBe(want);
+    },
+  );
 });

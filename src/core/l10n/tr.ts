@@ -82,6 +82,18 @@ export function trPlural(
   return plural(l10n, count, forms[lang], prefix?.[lang] ?? '');
 }
 
+/**
+ * The form alone, without the number, for a word shown apart from its count (a figure over its
+ * caption): "1" over "hall", "3" over "halls"; Russian "3" over "зала", "5" over "залов".
+ */
+export function trPluralForm(
+  l10n: AppLocalizations,
+  count: number,
+  forms: { en: PluralForms; ro: PluralForms; ru: PluralForms },
+): string {
+  return pluralForm(l10n, count, forms[l10n.localeName]);
+}
+
 /** Quotes `text` the way the language does: “…” in English, „…” in Romanian, «…» in Russian. */
 export function quote(l10n: AppLocalizations, text: string): string {
   switch (l10n.localeName) {

@@ -1,11 +1,13 @@
 import { primaryLanguage, type TextTranslator } from './text_translator';
+import { demoPhrase } from './demo_phrases';
 import { languageIdentifier } from './language_identifier';
 
 const demoLanguages = new Set(['en', 'ro', 'ru']);
 
 /**
- * The browser demo's translator: real identification, and a "translation" that marks the text
- * with the target language, so every phase of a translatable text can be seen without models.
+ * The browser demo's translator: real identification, the demo's own phrases in the target
+ * language, and any other text marked with the target language, so every phase of a
+ * translatable text can be seen without models.
  * The first request for a pair reports the model missing until it is "downloaded".
  */
 export class FakeTranslator implements TextTranslator {
@@ -39,7 +41,8 @@ export class FakeTranslator implements TextTranslator {
 
   async translate(text: string, _source: string, target: string): Promise<string> {
     await this.wait();
-    return `[${primaryLanguage(target)}] ${text}`;
+    const lang = primaryLanguage(target);
+    return demoPhrase(text, lang) ?? `[${lang}] ${text}`;
   }
 
   private wait(): Promise<void> {

@@ -43,3 +43,31 @@ describe('choice sheet with a handle', () => {
     await expect(chosen).resolves.toBe(1);
   });
 });
+
+describe('choice sheet with a check mark', () => {
+  it('lines the labels up, the checked one and the others alike', async () => {
+    const presented = new Promise((resolve) =>
+      document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
+    );
+    const chosen = chooseFrom('Status', [
+      { label: 'New' },
+      { label: 'Resolved', checked: true },
+      { label: 'Rejected' },
+    ]);
+    await presented;
+    const starts = [...document.querySelectorAll<HTMLElement>('ion-action-sheet button')]
+      .filter((b) => /New|Resolved|Rejected/.test(b.textContent ?? ''))
+      .map((b) => {
+        const range = document.createRange();
+        const label = [...b.querySelectorAll('*'), b]
+          .flatMap((el) => [...el.childNodes])
+          .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())!;
+        range.selectNodeContents(label);
+        return Math.round(range.getBoundingClientRect().left);
+      });
+    expect(starts).toHaveLength(3);
+    expect(new Set(starts).size).toBe(1);
+    await document.querySelector<HTMLIonActionSheetElement>('ion-action-sheet')!.dismiss();
+    await chosen;
+  });
+});

@@ -16,6 +16,10 @@ export interface ChoiceMenuOptions {
   readonly handle?: boolean;
 }
 
+// An icon that draws nothing, as wide as the check mark.
+const BLANK_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'/>";
+
 // How far the sheet must be pulled down before letting go closes it.
 const DISMISS_PULL_PX = 72;
 
@@ -29,12 +33,14 @@ export async function chooseFrom(
   options: ChoiceMenuOptions = {},
 ): Promise<number | null> {
   defineCustomElement();
+  // In a menu with a check mark, the other entries keep the mark's room, so labels line up.
+  const marked = choices.some((c) => c.checked && !c.icon);
   const sheet = await actionSheetController.create({
     header: header === '' ? undefined : header,
     cssClass: options.handle ? 'app-choice-sheet' : undefined,
     buttons: choices.map((c, i) => ({
       text: c.label,
-      icon: c.icon ?? (c.checked ? checkmarkOutline : undefined),
+      icon: c.icon ?? (c.checked ? checkmarkOutline : marked ? BLANK_ICON : undefined),
       data: i,
       htmlAttributes: c.testId ? { 'data-testid': c.testId } : undefined,
     })),

@@ -32,7 +32,7 @@ import {
 import { ObjectEventRow } from '@features/events/ui';
 import { ReportTargetType, reportContent } from '@features/reports';
 import { membershipAction, standingOf } from '@features/clubs/domain/membership';
-import { clubTexts as T, membersText, t } from './club_texts';
+import { clubTexts as T, eventsCaption, membersCaption, membersText, t } from './club_texts';
 import { ClubRefresher, ClubWaiting } from './club_loading';
 import { ClubPhoto } from './club_widgets';
 
@@ -173,8 +173,8 @@ export function ClubDetailsPage() {
         />
         <StatTriple
           items={[
-            { value: String(club.memberCount), label: t(l10n, T.members) },
-            { value: String(events.length), label: t(l10n, T.events) },
+            { value: String(club.memberCount), label: membersCaption(l10n, club.memberCount) },
+            { value: String(events.length), label: eventsCaption(l10n, events.length) },
             { value: standingName, label: t(l10n, club.role ? T.yourRole : T.status) },
           ]}
         />

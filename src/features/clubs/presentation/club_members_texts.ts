@@ -73,7 +73,7 @@ export function transferText(l10n: AppLocalizations, person: string): string {
 
 export function transferEntry(l10n: AppLocalizations, label: string): string {
   return tr(l10n, {
-    en: `Transfer the club (you will become «${label}»)`,
+    en: `Transfer the club (you will become “${label}”)`,
     ro: `Transferați clubul (veți deveni „${label}”)`,
     ru: `Передать клуб (вы станете «${label}»)`,
   });
@@ -82,7 +82,7 @@ export function transferEntry(l10n: AppLocalizations, label: string): string {
 export function alreadyApplied(l10n: AppLocalizations, person: string): string {
   const name = isolate(person);
   return tr(l10n, {
-    en: `${name} has already applied — approve it in «Requests»`,
+    en: `${name} has already applied — approve it in “Requests”`,
     ro: `${name} a trimis deja o cerere — aprobați-o în „Cereri”`,
     ru: `${name} уже подал(а) заявку — одобрите её в «Заявках»`,
   });

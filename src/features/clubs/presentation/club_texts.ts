@@ -1,10 +1,28 @@
-import { tr, type Texts } from '@core/l10n/tr';
+import { tr, trPluralForm, type Texts } from '@core/l10n/tr';
 import type { AppLocalizations } from '@l10n/app_localizations';
 
 /** "N member(s)": English by hand, the other languages through their counted text. */
 export function membersText(l10n: AppLocalizations, count: number): string {
   if (l10n.localeName === 'ro' || l10n.localeName === 'ru') return l10n.clubMembersCount(count);
   return `${count} ${count === 1 ? 'member' : 'members'}`;
+}
+
+/** The caption under the club's member count. */
+export function membersCaption(l10n: AppLocalizations, count: number): string {
+  return trPluralForm(l10n, count, {
+    en: { one: 'member', other: 'members' },
+    ro: { one: 'membru', few: 'membri', other: 'de membri' },
+    ru: { one: 'участник', few: 'участника', many: 'участников', other: 'участника' },
+  });
+}
+
+/** The caption under the club's event count. */
+export function eventsCaption(l10n: AppLocalizations, count: number): string {
+  return trPluralForm(l10n, count, {
+    en: { one: 'event', other: 'events' },
+    ro: { one: 'eveniment', few: 'evenimente', other: 'de evenimente' },
+    ru: { one: 'событие', few: 'события', many: 'событий', other: 'события' },
+  });
 }
 
 export function t(l10n: AppLocalizations, texts: Texts): string {
@@ -34,8 +52,6 @@ export const clubTexts = {
   accept: { en: 'Accept invitation', ro: 'Acceptați invitația', ru: 'Принять приглашение' },
   decline: { en: 'Decline', ro: 'Refuzați', ru: 'Отклонить' },
   clubEvent: { en: 'Club event', ro: 'Eveniment de club', ru: 'Событие клуба' },
-  members: { en: 'members', ro: 'membri', ru: 'участники' },
-  events: { en: 'events', ro: 'evenimente', ru: 'события' },
   status: { en: 'status', ro: 'statut', ru: 'статус' },
   yourRole: { en: 'your role', ro: 'rolul dvs.', ru: 'ваша роль' },
   yourRolePrefix: { en: 'Your role: ', ro: 'Rolul dvs.: ', ru: 'Ваша роль: ' },

@@ -7,7 +7,7 @@ import type { TeamScore } from '@features/events';
 
 /** The fixed texts of the results page and card. */
 export const resultsTexts = {
-  title: { en: 'Event results', ro: 'Rezultatele evenimentului', ru: 'Итоги ивента' },
+  title: { en: 'Event results', ro: 'Rezultatele evenimentului', ru: 'Итоги события' },
   whoCame: { en: 'Who came', ro: 'Cine a venit', ru: 'Кто был' },
   confirm: { en: 'Confirm results', ro: 'Confirmați rezultatele', ru: 'Подтвердить итоги' },
   correct: { en: 'Correct results', ro: 'Corectați rezultatele', ru: 'Исправить итоги' },
@@ -28,7 +28,7 @@ export const resultsTexts = {
     ru: 'Не засчитано: отмечено слишком мало участников',
   },
   claimsPrechecked: {
-    en: "Participants' «I was there» claims are pre-checked — untick them if the person was not there.",
+    en: "Participants' “I was there” claims are pre-checked — untick them if the person was not there.",
     ro: 'Declarațiile „Am fost” ale participanților sunt bifate din start — debifați-le dacă persoana nu a fost.',
     ru: 'Заявки участников «был» отмечены заранее — снимите галочку, если человека не было.',
   },
@@ -47,7 +47,7 @@ export const resultsTexts = {
   tagWasThere: { en: 'was there', ro: 'a fost', ru: 'был' },
   tagWasNotThere: { en: 'was not there', ro: 'nu a fost', ru: 'не был' },
   tagClaimEditable: {
-    en: '«I was there» claim — confirm or untick',
+    en: '“I was there” claim — confirm or untick',
     ro: 'declarație „Am fost” — confirmați sau debifați',
     ru: 'заявка «был» — подтвердите или снимите',
   },

@@ -60,7 +60,7 @@ const BULLETS: readonly Texts[] = [
     ru: 'вы будете выписаны из будущих событий, а созданные вами будущие события отменятся',
   },
   {
-    en: 'comments and participation in past events will remain as «Deleted user»',
+    en: 'comments and participation in past events will remain as “Deleted user”',
     ro: 'comentariile și participarea la evenimentele trecute vor rămâne ca „Utilizator șters”',
     ru: 'комментарии и участие в прошедших событиях останутся как «Удалённый пользователь»',
   },

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useRead } from '@core/di/container_context';
 import { Failure, ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
-import { tr, type Texts } from '@core/l10n/tr';
+import { tr, trPluralForm, type Texts } from '@core/l10n/tr';
 import { routerFacade } from '@core/router/router_facade';
 import { PasskeyCancelled, PasskeyUnavailable } from '@core/security/passkey_client';
 import { typoClass } from '@core/theme/typography';
@@ -29,6 +29,17 @@ import './passkeys_page.css';
 
 const TEXT = `passkeys-text ${typoClass('body16')}`;
 
+const PASSKEYS = {
+  en: { one: 'passkey', other: 'passkeys' },
+  ro: { one: 'cheie', few: 'chei', other: 'de chei' },
+  ru: { one: 'ключ', few: 'ключа', many: 'ключей', other: 'ключа' },
+};
+const SYNCED = {
+  en: { other: 'synced' },
+  ro: { one: 'sincronizată', other: 'sincronizate' },
+  ru: { one: 'синхронизирован', other: 'синхронизировано' },
+};
+
 const T = {
   title: { en: 'Passkeys', ro: 'Chei de acces', ru: 'Ключи доступа' },
   subtitle: {
@@ -36,8 +47,6 @@ const T = {
     ro: 'Autentificare fără parolă',
     ru: 'Вход без пароля',
   },
-  count: { en: 'passkeys', ro: 'chei', ru: 'ключей' },
-  synced: { en: 'synced', ro: 'sincronizate', ru: 'синхронизированы' },
   explanation: {
     en: "A passkey lets you sign in without a password using your phone's fingerprint, face or PIN. The private key stays on the device only.",
     ro: 'O cheie de acces (passkey) vă permite să vă autentificați fără parolă, cu amprenta, fața sau codul PIN al telefonului. Cheia privată rămâne doar pe dispozitiv.',
@@ -200,7 +209,7 @@ export function PasskeysPage() {
 
   const remove = async (p: Passkey) => {
     const title = tr(l10n, {
-      en: `Delete «${p.name}»?`,
+      en: `Delete “${p.name}”?`,
       ro: `Ștergeți „${p.name}”?`,
       ru: `Удалить «${p.name}»?`,
     });
@@ -234,6 +243,7 @@ export function PasskeysPage() {
     );
   }
 
+  const synced = items.filter((p) => p.synced).length;
   return (
     <IonPage data-testid="passkeys-page">
       <IonContent>
@@ -247,8 +257,8 @@ export function PasskeysPage() {
         <StatTriple
           testId="passkeys-stats"
           items={[
-            { value: String(items.length), label: t(T.count) },
-            { value: String(items.filter((p) => p.synced).length), label: t(T.synced) },
+            { value: String(items.length), label: trPluralForm(l10n, items.length, PASSKEYS) },
+            { value: String(synced), label: trPluralForm(l10n, synced, SYNCED) },
           ]}
         />
         <p className={TEXT}>{t(T.explanation)}</p>

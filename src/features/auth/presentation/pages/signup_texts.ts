@@ -41,7 +41,7 @@ export const signupTexts = {
     ro: 'Număr de înregistrare',
     ru: 'Регистрационный номер',
   },
-  vat: { en: 'VAT', ro: 'Cod TVA', ru: 'VAT' },
+  vat: { en: 'VAT', ro: 'Cod TVA', ru: 'Код НДС' },
   birthday: { en: 'Date of birth', ro: 'Data nașterii', ru: 'Дата рождения' },
   dateHint: { en: 'DD.MM.YYYY', ro: 'ZZ.LL.AAAA', ru: 'ДД.ММ.ГГГГ' },
   gender: { en: 'Gender', ro: 'Gen', ru: 'Пол' },

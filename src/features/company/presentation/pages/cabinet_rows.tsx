@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { repeatOutline } from 'ionicons/icons';
 import { isolate } from '@core/l10n/isolate';
 import { useL10n } from '@core/l10n/l10n_context';
-import { tr } from '@core/l10n/tr';
+import { tr, trPluralForm } from '@core/l10n/tr';
 import { two } from '@core/l10n/two_digits';
 import { useStatusLabelsOf } from '@core/reference/status_labels_of';
 import { AppRoutes } from '@core/router/app_routes';
@@ -19,7 +19,7 @@ import {
   type Venue,
 } from '@features/events';
 import { VenuePhoto } from '@features/events/ui';
-import { cabinetTexts as T } from './company_cabinet_texts';
+import { cabinetCounted as C, cabinetTexts as T } from './company_cabinet_texts';
 import { HallMenu, type HallAction } from './hall_menu';
 import './cabinet_rows.css';
 
@@ -40,7 +40,7 @@ export function HallRow({
       testId={`hall-${v.id}`}
       title={v.name}
       time={v.capacity !== undefined ? String(v.capacity) : '—'}
-      timeCaption={tr(l10n, T.seats)}
+      timeCaption={trPluralForm(l10n, v.capacity ?? 0, C.seats)}
       meta={hours ? `${v.address} · ${hours}` : v.address}
       extra={
         v.hidden ? (

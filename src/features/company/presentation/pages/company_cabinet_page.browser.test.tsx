@@ -108,7 +108,7 @@ describe('CompanyCabinetPage', () => {
     await expect.element(s.getByTestId('hall-a').getByTestId('hall-hidden-badge')).toBeVisible();
     await expect
       .element(s.getByTestId('company-stats'))
-      .toHaveTextContent('1halls0series0upcoming');
+      .toHaveTextContent('1hall0series0upcoming sessions');
     await expect
       .element(s.getByTestId('company-cabinet'))
       .toHaveTextContent('No recurring events yet.');
@@ -148,7 +148,7 @@ describe('CompanyCabinetPage', () => {
     await browser.getByTestId('halls-action-hide').click();
     await expect
       .element(browser.getByTestId('confirm-dialog'))
-      .toHaveTextContent('Hide «\u2068Hall a\u2069»?');
+      .toHaveTextContent('Hide “\u2068Hall a\u2069”?');
     await browser.getByTestId('dialog-cancel').click();
     expect(setHidden).not.toHaveBeenCalled();
 

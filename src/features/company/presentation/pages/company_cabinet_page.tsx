@@ -11,7 +11,7 @@ import { locationOutline, repeatOutline, storefrontOutline } from 'ionicons/icon
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
-import { tr, type Texts } from '@core/l10n/tr';
+import { tr, trPluralForm, type Texts } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
 import { routerFacade } from '@core/router/router_facade';
 import { typoClass } from '@core/theme/typography';
@@ -28,23 +28,25 @@ import { EventsChangesT, type EventSeries, type Venue } from '@features/events';
 import { ProfileControllerT } from '@features/profile';
 import { CompanyCabinetRepositoryT } from '@features/company/company_tokens';
 import { HallRow, SeriesRow } from './cabinet_rows';
-import { cabinetTexts as T } from './company_cabinet_texts';
+import { cabinetCounted as C, cabinetTexts as T } from './company_cabinet_texts';
 import { CompanyPoster } from './company_poster';
 import { HallChooser } from './hall_chooser';
 import { useHallActions } from './hall_actions';
 import './company_cabinet_page.css';
 
-/** The three counters; "—" while a list is not loaded. */
+/** The three counters; null while a list is not loaded. */
 export function cabinetCounts(
   venues: readonly Venue[] | null,
   series: readonly EventSeries[] | null,
-): [string, string, string] {
+): [number | null, number | null, number | null] {
   return [
-    venues ? String(venues.length) : '—',
-    series ? String(series.length) : '—',
-    series ? String(series.reduce((n, s) => n + s.upcomingSessions, 0)) : '—',
+    venues ? venues.length : null,
+    series ? series.length : null,
+    series ? series.reduce((n, s) => n + s.upcomingSessions, 0) : null,
   ];
 }
+
+const figure = (n: number | null) => (n === null ? '—' : String(n));
 
 /** The company tab: the company's card, its halls and its recurring series. */
 export function CompanyCabinetPage() {
@@ -134,9 +136,12 @@ export function CompanyCabinetPage() {
         <StatTriple
           testId="company-stats"
           items={[
-            { value: hallCount, label: t(T.halls) },
-            { value: seriesCount, label: t(T.series) },
-            { value: upcoming, label: t(T.upcoming) },
+            { value: figure(hallCount), label: trPluralForm(l10n, hallCount ?? 0, C.halls) },
+            {
+              value: figure(seriesCount),
+              label: trPluralForm(l10n, seriesCount ?? 0, C.series),
+            },
+            { value: figure(upcoming), label: trPluralForm(l10n, upcoming ?? 0, C.upcoming) },
           ]}
         />
         <SectionHeader

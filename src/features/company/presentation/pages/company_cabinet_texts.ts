@@ -1,11 +1,39 @@
 import { isolate } from '@core/l10n/isolate';
-import type { Texts } from '@core/l10n/tr';
+import type { PluralForms, Texts } from '@core/l10n/tr';
+
+type Counted = { en: PluralForms; ro: PluralForms; ru: PluralForms };
+
+/** The captions of the cabinet's figures, by the count above them. */
+export const cabinetCounted = {
+  halls: {
+    en: { one: 'hall', other: 'halls' },
+    ro: { one: 'sală', few: 'săli', other: 'de săli' },
+    ru: { one: 'зал', few: 'зала', many: 'залов', other: 'зала' },
+  },
+  series: {
+    en: { other: 'series' },
+    ro: { one: 'serie', few: 'serii', other: 'de serii' },
+    ru: { one: 'серия', few: 'серии', many: 'серий', other: 'серии' },
+  },
+  seats: {
+    en: { one: 'seat', other: 'seats' },
+    ro: { one: 'loc', few: 'locuri', other: 'de locuri' },
+    ru: { one: 'место', few: 'места', many: 'мест', other: 'места' },
+  },
+  upcoming: {
+    en: { one: 'upcoming session', other: 'upcoming sessions' },
+    ro: { one: 'sesiune apropiată', few: 'sesiuni apropiate', other: 'de sesiuni apropiate' },
+    ru: {
+      one: 'ближайший сеанс',
+      few: 'ближайших сеанса',
+      many: 'ближайших сеансов',
+      other: 'ближайшего сеанса',
+    },
+  },
+} satisfies Record<string, Counted>;
 
 /** The company cabinet's texts. */
 export const cabinetTexts = {
-  halls: { en: 'halls', ro: 'săli', ru: 'залов' },
-  series: { en: 'series', ro: 'serii', ru: 'серий' },
-  upcoming: { en: 'upcoming sessions', ro: 'sesiuni apropiate', ru: 'ближайших сеансов' },
   myHalls: { en: 'My halls', ro: 'Sălile mele', ru: 'Мои залы' },
   addHall: { en: 'Add hall', ro: 'Adăugați o sală', ru: 'Добавить зал' },
   noHalls: {
@@ -15,12 +43,11 @@ export const cabinetTexts = {
   },
   recurring: { en: 'Recurring events', ro: 'Evenimente regulate', ru: 'Регулярные события' },
   noSeries: {
-    en: "No recurring events yet. Choose «Recurring event» in a hall's menu.",
+    en: "No recurring events yet. Choose “Recurring event” in a hall's menu.",
     ro: 'Încă nu sunt evenimente regulate. Alegeți „Eveniment regulat” în meniul unei săli.',
     ru: 'Регулярных событий пока нет. Выберите в меню зала «Регулярное событие».',
   },
   newSeries: { en: 'Recurring event', ro: 'Eveniment regulat', ru: 'Регулярное событие' },
-  seats: { en: 'seats', ro: 'locuri', ru: 'мест' },
   hidden: { en: 'Hidden', ro: 'Ascunsă', ru: 'Скрыт' },
   menu: { en: 'Hall actions', ro: 'Acțiuni cu sala', ru: 'Действия с залом' },
   edit: { en: 'Edit', ro: 'Editați', ru: 'Изменить' },
@@ -53,7 +80,7 @@ export const cabinetTexts = {
   },
   company: { en: 'Company', ro: 'Companie', ru: 'Компания' },
   reg: { en: 'Reg. number: ', ro: 'Nr. de înreg.: ', ru: 'Рег. номер: ' },
-  vat: { en: 'VAT: ', ro: 'Cod TVA: ', ru: 'VAT: ' },
+  vat: { en: 'VAT: ', ro: 'Cod TVA: ', ru: 'Код НДС: ' },
   editCompany: {
     en: 'Edit company details',
     ro: 'Editați datele companiei',
@@ -61,10 +88,10 @@ export const cabinetTexts = {
   },
 } satisfies Record<string, Texts>;
 
-/** "Hide «name»?" with the quotation marks of the language. */
+/** "Hide “name”?" with the quotation marks of the language. */
 export function hideTitle(lang: 'en' | 'ro' | 'ru', venue: string): string {
   const name = isolate(venue);
   if (lang === 'ro') return `Ascundeți „${name}”?`;
   if (lang === 'ru') return `Скрыть «${name}»?`;
-  return `Hide «${name}»?`;
+  return `Hide “${name}”?`;
 }

@@ -162,7 +162,7 @@ describe('badges', () => {
       'joined',
       { myParticipation: joined, organizerIsMe: true },
       { text: "You're in", color: 'primary' },
-      { text: 'Joined', color: 'accent' },
+      { text: "You're in", color: 'accent' },
     ],
     [
       'waitlisted with a position',

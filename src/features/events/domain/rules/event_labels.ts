@@ -35,6 +35,11 @@ function fixed(lang: string, value: number, digits: number): string {
   return f.format(value);
 }
 
+/** The price as a number in the language's format: "150", "12.50" ("12,50" in ro and ru). */
+export function priceAmount(l10n: AppLocalizations, price: number): string {
+  return fixed(l10n.localeName, price, Number.isInteger(price) ? 0 : 2);
+}
+
 /**
  * "150 MDL", "12.50 MDL" or "150" without a currency; "Free" when there is no price or it is 0.
  * Two decimals only when the price has a fractional part.
@@ -44,8 +49,7 @@ export function eventPriceLabel(l10n: AppLocalizations, event: SportEvent): stri
   if (price == null || price === 0 || Number.isNaN(price)) {
     return tr(l10n, { en: 'Free', ro: 'Gratuit', ru: 'Бесплатно' });
   }
-  const digits = Number.isInteger(price) ? 0 : 2;
-  return `${fixed(l10n.localeName, price, digits)} ${event.currency ?? ''}`.trim();
+  return `${priceAmount(l10n, price)} ${event.currency ?? ''}`.trim();
 }
 
 /** "21 places" for one group; otherwise the team size once per team joined by "x" (5x5, 4x4x4). */
@@ -143,7 +147,7 @@ export function calendarEventBadge(
   const participation = event.myParticipation;
   if (participation?.status === ParticipationStatus.joined) {
     return {
-      text: tr(l10n, { en: 'Joined', ro: 'Sunteți înscris', ru: 'Вы записаны' }),
+      text: tr(l10n, { en: "You're in", ro: 'Sunteți înscris', ru: 'Вы записаны' }),
       color: 'accent',
     };
   }

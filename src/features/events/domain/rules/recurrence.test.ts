@@ -37,7 +37,7 @@ describe('recurrenceLabel', () => {
     ['ro', rule(weekly, 2, [4, 1]), 'Se repetă: La fiecare 2 săpt., Lun., Joi la 19:00'],
     ['ru', rule(weekly, 2, [4, 1]), 'Повторяется: Каждые 2 нед., Пн, Чт в 19:00'],
     ['en', rule(daily, 1, []), 'Repeats: Daily at 19:00'],
-    ['en', rule(daily, 3, [], may31), 'Repeats: Every 3 d. at 19:00, until 5/31/2026'],
+    ['en', rule(daily, 3, [], may31), 'Repeats: Every 3 d. at 19:00, until 31.05.2026'],
     ['ro', rule(daily, 3, [], may31), 'Se repetă: La fiecare 3 zile la 19:00, până la 31.05.2026'],
     ['ru', rule(daily, 3, [], may31), 'Повторяется: Каждые 3 дн. в 19:00, до 31.05.2026'],
     // All seven days are listed for a weekly rule and left out of a daily one.
@@ -121,15 +121,23 @@ describe('recurrence editor rules', () => {
   });
 
   it.each([
-    ['en', weekly, 'Every 3 week(s)'],
-    ['en', daily, 'Every 3 day(s)'],
-    ['ro', weekly, 'La fiecare 3 săptămâni'],
-    ['ro', daily, 'La fiecare 3 zile'],
-    ['ru', weekly, 'Каждую 3-ю неделю'],
-    ['ru', daily, 'Каждый 3-й день'],
-  ] as const)('interval text %s %s', (lang, freq, expected) => {
+    ['en', weekly, 1, 'Every week'],
+    ['en', weekly, 3, 'Every 3 weeks'],
+    ['en', daily, 1, 'Every day'],
+    ['en', daily, 21, 'Every 21 days'],
+    ['ro', weekly, 1, 'În fiecare săptămână'],
+    ['ro', weekly, 3, 'La fiecare 3 săptămâni'],
+    ['ro', weekly, 20, 'La fiecare 20 de săptămâni'],
+    ['ro', daily, 3, 'La fiecare 3 zile'],
+    ['ru', weekly, 1, 'Каждую неделю'],
+    ['ru', weekly, 3, 'Раз в 3 недели'],
+    ['ru', weekly, 5, 'Раз в 5 недель'],
+    ['ru', weekly, 21, 'Раз в 21 неделю'],
+    ['ru', daily, 2, 'Раз в 2 дня'],
+    ['ru', daily, 11, 'Раз в 11 дней'],
+  ] as const)('interval text %s %s %i', (lang, freq, n, expected) => {
     setDefaultLocale(lang);
-    expect(recurrenceIntervalText(currentL10n(), freq, 3)).toBe(expected);
+    expect(recurrenceIntervalText(currentL10n(), freq, n)).toBe(expected);
   });
 
   it('takes the first server error about the rule', () => {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
-import { tr } from '@core/l10n/tr';
+import { tr, trPlural } from '@core/l10n/tr';
 import { addDays, isoWeekday, toLocalDate } from '@core/time/local_date';
 import { RecurrenceFreq, type Recurrence } from '@features/events/domain/recurrence';
 
@@ -74,24 +74,38 @@ export function untilPickerRange(rule: Recurrence, start: Date): UntilPickerRang
   return { first, initial, last: addDays(first, MAX_RECURRENCE_SPAN_DAYS) };
 }
 
-/** "Every 2 week(s)" and the like, under the weekday chips. */
+/** "Every week", "Every 2 weeks" and the like, under the weekday chips. */
 export function recurrenceIntervalText(
   l10n: AppLocalizations,
   freq: RecurrenceFreq,
   n: number,
 ): string {
   if (freq === RecurrenceFreq.weekly) {
-    return tr(l10n, {
-      en: `Every ${n} week(s)`,
-      ro: `La fiecare ${n} săptămâni`,
-      ru: `Каждую ${n}-ю неделю`,
-    });
+    if (n === 1) {
+      return tr(l10n, { en: 'Every week', ro: 'În fiecare săptămână', ru: 'Каждую неделю' });
+    }
+    return trPlural(
+      l10n,
+      n,
+      {
+        en: { other: ' weeks' },
+        ro: { few: ' săptămâni', other: ' de săptămâni' },
+        ru: { one: ' неделю', few: ' недели', many: ' недель', other: ' недели' },
+      },
+      { en: 'Every ', ro: 'La fiecare ', ru: 'Раз в ' },
+    );
   }
-  return tr(l10n, {
-    en: `Every ${n} day(s)`,
-    ro: `La fiecare ${n} zile`,
-    ru: `Каждый ${n}-й день`,
-  });
+  if (n === 1) return tr(l10n, { en: 'Every day', ro: 'În fiecare zi', ru: 'Каждый день' });
+  return trPlural(
+    l10n,
+    n,
+    {
+      en: { other: ' days' },
+      ro: { few: ' zile', other: ' de zile' },
+      ru: { one: ' день', few: ' дня', many: ' дней', other: ' дня' },
+    },
+    { en: 'Every ', ro: 'La fiecare ', ru: 'Раз в ' },
+  );
 }
 
 /** The first server field error about the rule (its key begins with "recurrence"). */

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { currentL10n } from '@core/l10n/current_l10n';
-import { tr } from '@core/l10n/tr';
+import { tr, trPlural } from '@core/l10n/tr';
 import { Fmt } from '@core/l10n/fmt';
 import {
   RecurrenceFreq,
@@ -36,7 +36,12 @@ export function recurrenceLabel(
       ru: `Каждые ${n} нед.`,
     });
   } else {
-    rule = tr(l10n, { en: `Every ${n} d.`, ro: `La fiecare ${n} zile`, ru: `Каждые ${n} дн.` });
+    rule = trPlural(
+      l10n,
+      n,
+      { en: { other: ' d.' }, ro: { few: ' zile', other: ' de zile' }, ru: { other: ' дн.' } },
+      { en: 'Every ', ro: 'La fiecare ', ru: 'Каждые ' },
+    );
   }
   const days = recurrence.days;
   const parts = [rule];

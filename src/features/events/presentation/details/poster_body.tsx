@@ -6,7 +6,11 @@ import { typoClass } from '@core/theme/typography';
 import { PosterHeader, StatTriple, TranslatableText } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
 import type { SportEvent } from '@features/events/domain/sport_event';
-import { eventFreePlacesLabel } from '@features/events/domain/rules/event_labels';
+import {
+  eventFreePlacesLabel,
+  eventPriceLabel,
+  priceAmount,
+} from '@features/events/domain/rules/event_labels';
 import { EventBodyEnd, type EventBodyProps } from './event_body';
 import {
   Banners,
@@ -105,18 +109,17 @@ function statItems(l10n: AppLocalizations, event: SportEvent) {
     s.getMonth() === today.getMonth() &&
     s.getDate() === today.getDate();
   const price = event.price;
-  const free = price == null || price === 0;
+  const free = price == null || price === 0 || Number.isNaN(price);
+  const entry = tr(l10n, { en: 'entry', ro: 'intrare', ru: 'вход' });
   return [
     {
       value: Fmt.time(s),
       label: isToday ? tr(l10n, { en: 'today', ro: 'azi', ru: 'сегодня' }) : Fmt.day(s),
     },
     { value: `${event.joinedCount}/${event.capacity}`, label: eventFreePlacesLabel(l10n, event) },
-    {
-      value: free ? '0' : price.toFixed(Number.isInteger(price) ? 0 : 2),
-      label: free
-        ? tr(l10n, { en: 'free', ro: 'gratuit', ru: 'бесплатно' })
-        : (event.currency ?? tr(l10n, { en: 'entry', ro: 'intrare', ru: 'вход' })),
-    },
+    // A free event reads "Free" over "entry", not "0" over "free".
+    free
+      ? { value: eventPriceLabel(l10n, event), label: entry }
+      : { value: priceAmount(l10n, price), label: event.currency ?? entry },
   ];
 }

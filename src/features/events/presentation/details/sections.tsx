@@ -516,17 +516,12 @@ export const SchemeSection = memo(function SchemeSection({
           ro: 'Atingeți un loc liber pentru a vă muta, atingeți-l pe al dvs. pentru a-l elibera',
           ru: 'Нажмите на свободное место, чтобы пересесть, на своё — чтобы освободить его',
         })
-      : !pick
-        ? tr(l10n, {
-            en: 'Choose a place on the scheme — optional',
-            ro: 'Alegeți un loc pe schemă — opțional',
-            ru: 'Выберите место на схеме — необязательно',
-          })
-        : tr(l10n, {
-            en: `Choose ${pick} on the scheme — optional`,
-            ro: `Alegeți ${pick} pe schemă — opțional`,
-            ru: `Выберите ${pick} на схеме — необязательно`,
-          });
+      : // The header already says what to choose and that it is optional.
+        tr(l10n, {
+          en: 'Tap a free place on the scheme, or join without one',
+          ro: 'Atingeți un loc liber pe schemă sau înscrieți-vă fără loc',
+          ru: 'Нажмите на свободное место на схеме или запишитесь без места',
+        });
 
   const onPlace = (place: ScenePlace) => {
     if (!joined) {

@@ -15,13 +15,14 @@ import { ErrorText, Gap, HEADER_PADDING, invalidClass, SwitchTile } from './form
 import { RecurrenceEditor } from './recurrence_editor';
 import './event_form.css';
 
-/** "2 h", "1 h 30 min", "0 h 30 min" (Russian "ч" and "мин"; Romanian keeps the English units). */
+/** "2 h", "1 h 30 min", "30 min" (Russian "ч" and "мин"; Romanian keeps the English units). */
 export function durationText(l10n: AppLocalizations, minutes: number): string {
   const h = Math.trunc(minutes / 60);
   const r = minutes % 60;
   const ru = l10n.localeName === 'ru';
   if (r === 0) return `${h}${ru ? ' ч' : ' h'}`;
-  return `${h}${ru ? ' ч ' : ' h '}${r}${ru ? ' мин' : ' min'}`;
+  const rest = `${r}${ru ? ' мин' : ' min'}`;
+  return h === 0 ? rest : `${h}${ru ? ' ч ' : ' h '}${rest}`;
 }
 
 /** Venue, day and time, the repeat rule and the duration, with the date and time pickers. */

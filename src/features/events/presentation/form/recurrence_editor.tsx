@@ -101,16 +101,7 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
         >
           {recurrenceIntervalText(l10n, recurrence.freq, recurrence.interval)}
         </span>
-        <IonButton
-          fill="clear"
-          aria-label={lessOften}
-          title={lessOften}
-          data-testid="recurrence-less-often"
-          disabled={!canRepeatLessOften(recurrence)}
-          onClick={() => report(repeatLessOften(recurrence))}
-        >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
-        </IonButton>
+        {/* "−" before "+", as every stepper of the app. */}
         <IonButton
           fill="clear"
           aria-label={moreOften}
@@ -120,6 +111,16 @@ export function RecurrenceEditor({ recurrence, start, error, onChanged }: Recurr
           onClick={() => report(repeatMoreOften(recurrence))}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircleOutline} />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          aria-label={lessOften}
+          title={lessOften}
+          data-testid="recurrence-less-often"
+          disabled={!canRepeatLessOften(recurrence)}
+          onClick={() => report(repeatLessOften(recurrence))}
+        >
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
         </IonButton>
       </div>
       <SwitchTile

@@ -4,7 +4,7 @@ import { locationOutline } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
-import { tr } from '@core/l10n/tr';
+import { tr, trPlural } from '@core/l10n/tr';
 import { appColor } from '@core/theme/palette';
 import { typoClass } from '@core/theme/typography';
 import { AppMapAttribution } from '@core/widgets/map/app_map_attribution';
@@ -92,10 +92,20 @@ const ClusterMarker = memo(function ClusterMarker({
   const l10n = useL10n();
   const venues = cluster.markers.length;
   const events = cluster.events;
+  const venuesText = trPlural(l10n, venues, {
+    en: { one: ' venue', other: ' venues' },
+    ro: { one: ' locație', few: ' locații', other: ' de locații' },
+    ru: { one: ' площадка', few: ' площадки', many: ' площадок', other: ' площадки' },
+  });
+  const eventsText = trPlural(l10n, events, {
+    en: { one: ' event', other: ' events' },
+    ro: { one: ' eveniment', few: ' evenimente', other: ' de evenimente' },
+    ru: { one: ' ивент', few: ' ивента', many: ' ивентов', other: ' ивента' },
+  });
   const label = tr(l10n, {
-    en: `Group: ${venues} venues, ${events} events. Zoom in`,
-    ro: `Grup: locații ${venues}, evenimente ${events}. Măriți`,
-    ru: `Группа: ${venues} площадок, ${events} ивентов. Приблизить`,
+    en: `Group: ${venuesText}, ${eventsText}. Zoom in`,
+    ro: `Grup: ${venuesText}, ${eventsText}. Măriți`,
+    ru: `Группа: ${venuesText}, ${eventsText}. Приблизить`,
   });
   return (
     <MapMarker

@@ -160,7 +160,8 @@ function VenueFormView({ model }: { model: VenueFormModel }) {
         testId="venue-form-poster"
         height={148}
         title={name === '' ? title : name}
-        subtitle={title}
+        // Until the venue has a name, the title already says what the page is.
+        subtitle={name === '' ? undefined : title}
         icon={locationOutline}
         onBack={back}
       />

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { closeOutline, imageOutline } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRead } from '@core/di/container_context';
 import { isolate } from '@core/l10n/isolate';
@@ -31,6 +31,7 @@ const T = {
   replyTo: { en: 'reply to: ', ro: 'răspuns la: ', ru: 'ответ: ' },
   screenshot: { en: 'Screenshot', ro: 'Captură de ecran', ru: 'Скриншот' },
   couldNotLoad: { en: 'Could not load', ro: 'Nu s-a putut încărca', ru: 'Не удалось загрузить' },
+  close: { en: 'Close', ro: 'Închideți', ru: 'Закрыть' },
 } satisfies Record<string, Texts>;
 
 /** The sender line of a feedback card. */
@@ -171,18 +172,33 @@ function ScreenshotDialog({
       ? {
           kind: 'failed',
           message:
-            loaded.error instanceof Failure ? loaded.error.message : tr(l10n, T.couldNotLoad),
+            loaded.error instanceof Failure && loaded.error.message
+              ? loaded.error.message
+              : tr(l10n, T.couldNotLoad),
         }
       : loaded.state === 'done'
         ? { kind: 'shown' }
         : { kind: 'loading' };
+  const modal = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal
+      ref={modal}
       isOpen
       onDidDismiss={onClose}
-      className="feedback-shot-dialog"
+      // Only a picture takes the large frame; waiting and failing take the room they need.
+      className={shot.kind === 'shown' ? 'feedback-shot-dialog' : 'feedback-shot-dialog compact'}
       data-testid="admin-feedback-shot-dialog"
     >
+      <IonButton
+        fill="clear"
+        className="feedback-shot-close"
+        data-testid="admin-feedback-shot-close"
+        aria-label={tr(l10n, T.close)}
+        title={tr(l10n, T.close)}
+        onClick={() => void modal.current?.dismiss()}
+      >
+        <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+      </IonButton>
       <div className="feedback-shot-body">
         {shot.kind === 'loading' && (
           <div className="feedback-shot-wait">

@@ -11,9 +11,9 @@ import { LegalAcceptance } from '@features/auth';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import './legal_consent_form.css';
 
-/** "I accept «A» and «B»": each title quoted, Romanian with „…”, the others with «…». */
+/** "I accept “A” and “B”": each title quoted with the marks of the language. */
 export function consentLabel(l10n: AppLocalizations, documents: readonly LegalDocument[]): string {
-  const q = (t: string) => tr(l10n, { en: `«${t}»`, ro: `„${t}”`, ru: `«${t}»` });
+  const q = (t: string) => tr(l10n, { en: `“${t}”`, ro: `„${t}”`, ru: `«${t}»` });
   const prefix = tr(l10n, { en: 'I accept ', ro: 'Accept ', ru: 'Принимаю ' });
   const joiner = tr(l10n, { en: ' and ', ro: ' și ', ru: ' и ' });
   return prefix + documents.map((d) => q(d.title)).join(joiner);

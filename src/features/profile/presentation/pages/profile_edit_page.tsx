@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonContent,
   IonIcon,
   IonInput,
@@ -55,6 +54,7 @@ const T = {
   country: { en: 'Country', ro: 'Țara', ru: 'Страна' },
   city: { en: 'City', ro: 'Orașul', ru: 'Город' },
   birthDate: { en: 'Date of birth', ro: 'Data nașterii', ru: 'Дата рождения' },
+  dateHint: { en: 'DD.MM.YYYY', ro: 'ZZ.LL.AAAA', ru: 'ДД.ММ.ГГГГ' },
   gender: { en: 'Gender', ro: 'Gen', ru: 'Пол' },
   noGender: { en: 'Not specified', ro: 'Nespecificat', ru: 'Не указан' },
   about: { en: 'About', ro: 'Despre mine', ru: 'О себе' },
@@ -282,15 +282,19 @@ function ProfileEditForm() {
             {input('city', T.city)}
           </div>
           <div className="profile-form-row">
-            <IonButton
-              fill="outline"
+            <IonInput
               data-testid="profile-birth-date"
               className="profile-birth-date"
+              label={t(T.birthDate)}
+              labelPlacement="stacked"
+              fill="outline"
+              readonly
+              placeholder={t(T.dateHint)}
+              value={birthDate ? Fmt.date(birthDate) : ''}
               onClick={() => setPicking(true)}
             >
-              <IonIcon slot="start" icon={giftOutline} aria-hidden="true" />
-              <span>{birthDate ? Fmt.date(birthDate) : t(T.birthDate)}</span>
-            </IonButton>
+              <IonIcon slot="end" icon={giftOutline} aria-hidden="true" />
+            </IonInput>
             <div>
               <IonSelect
                 data-testid="profile-gender"

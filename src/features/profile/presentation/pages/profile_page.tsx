@@ -86,7 +86,7 @@ function CompanySection({ company }: { company: CompanyInfo }) {
             )
           : null}
         {company.vatNumber
-          ? line(tr(l10n, { en: 'VAT: ', ro: 'Cod TVA: ', ru: 'VAT: ' }) + company.vatNumber)
+          ? line(tr(l10n, { en: 'VAT: ', ro: 'Cod TVA: ', ru: 'Код НДС: ' }) + company.vatNumber)
           : null}
       </div>
       <IonButton

@@ -24,7 +24,7 @@ const T = {
     ro: 'Număr de înregistrare · opțional',
     ru: 'Регистрационный номер · необязательно',
   },
-  vat: { en: 'VAT · optional', ro: 'Cod TVA · opțional', ru: 'VAT · необязательно' },
+  vat: { en: 'VAT · optional', ro: 'Cod TVA · opțional', ru: 'Код НДС · необязательно' },
   note: {
     en: 'The contact person is the first and last name in the profile. The account type can be changed via support.',
     ro: 'Persoana de contact este prenumele și numele din profil. Tipul contului poate fi schimbat prin asistență.',

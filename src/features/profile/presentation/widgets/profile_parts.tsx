@@ -3,13 +3,22 @@ import { businessOutline, cameraOutline, personOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
-import { tr } from '@core/l10n/tr';
+import { tr, trPluralForm } from '@core/l10n/tr';
 import { typoClass } from '@core/theme/typography';
 import { BoardRow, PosterHeader, SectionHeader, UserAvatar, type StatItem } from '@core/widgets';
 import { SportsCatalogT, sportIcon, sportName } from '@features/events';
 import type { SportStat } from '@features/profile/domain/profile';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import './profile_parts.css';
+
+/** The caption under a count of games. */
+export function gamesCaption(l10n: AppLocalizations, count: number): string {
+  return trPluralForm(l10n, count, {
+    en: { one: 'game', other: 'games' },
+    ro: { one: 'joc', few: 'jocuri', other: 'de jocuri' },
+    ru: { one: 'игра', few: 'игры', many: 'игр', other: 'игры' },
+  });
+}
 
 /** The headline figures while the statistics are not loaded: games played and sports. */
 export function profileStatsFallback(
@@ -19,11 +28,15 @@ export function profileStatsFallback(
   return [
     {
       value: String(profile.gamesPlayed),
-      label: tr(l10n, { en: 'games', ro: 'jocuri', ru: 'игр' }),
+      label: gamesCaption(l10n, profile.gamesPlayed),
     },
     {
       value: String(profile.sports.length),
-      label: tr(l10n, { en: 'sports', ro: 'sporturi', ru: 'видов спорта' }),
+      label: trPluralForm(l10n, profile.sports.length, {
+        en: { one: 'sport', other: 'sports' },
+        ro: { one: 'sport', few: 'sporturi', other: 'de sporturi' },
+        ru: { one: 'вид спорта', few: 'вида спорта', many: 'видов спорта', other: 'вида спорта' },
+      }),
     },
   ];
 }
@@ -119,7 +132,6 @@ export function SportsTable({
       </p>
     );
   }
-  const games = tr(l10n, { en: 'games', ro: 'jocuri', ru: 'игр' });
   return (
     <div className="profile-sports">
       <SectionHeader
@@ -142,7 +154,7 @@ export function SportsTable({
             testId={`profile-sport-${s.sport.code}`}
             title={catalog ? sportName(catalog, s.sport) : s.sport.code}
             time={String(s.gamesPlayed)}
-            timeCaption={games}
+            timeCaption={gamesCaption(l10n, s.gamesPlayed)}
             meta={
               tr(l10n, { en: 'Position: ', ro: 'Poziție: ', ru: 'Позиция: ' }) + (s.position || '—')
             }

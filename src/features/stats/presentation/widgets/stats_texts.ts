@@ -1,4 +1,4 @@
-import { tr, type Texts } from '@core/l10n/tr';
+import { tr, trPluralForm, type Texts } from '@core/l10n/tr';
 import type { StatItem } from '@core/widgets/stat_triple';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import type { StatsLine } from '@features/stats/domain/stats';
@@ -15,11 +15,10 @@ export const statsTexts = {
   nothingYet: {
     en: 'Nothing counted yet: an event counts once the organizer marks the results.',
     ro: 'Încă nimic contabilizat: un eveniment se contabilizează după ce organizatorul marchează rezultatele.',
-    ru: 'Пока ничего не засчитано: ивент засчитывается, когда организатор отметит итоги.',
+    ru: 'Пока ничего не засчитано: событие засчитывается, когда организатор отметит итоги.',
   },
   counted: { en: 'counted', ro: 'contabilizate', ru: 'засчитано' },
   organized: { en: 'organized', ro: 'organizate', ru: 'проведено' },
-  wins: { en: 'wins', ro: 'victorii', ru: 'побед' },
   streak: { en: 'streak', ro: 'serie', ru: 'серия' },
   reliability: { en: 'reliability', ro: 'fiabilitate', ru: 'надёжность' },
 } satisfies Record<string, Texts>;
@@ -34,7 +33,14 @@ export function tripleOf(line: StatsLine, l10n: AppLocalizations): StatItem[] {
     { value: String(line.games), label: tr(l10n, statsTexts.counted) },
     decided(line) < 1
       ? { value: String(line.organized), label: tr(l10n, statsTexts.organized) }
-      : { value: String(line.wins), label: tr(l10n, statsTexts.wins) },
+      : {
+          value: String(line.wins),
+          label: trPluralForm(l10n, line.wins, {
+            en: { one: 'win', other: 'wins' },
+            ro: { one: 'victorie', few: 'victorii', other: 'de victorii' },
+            ru: { one: 'победа', few: 'победы', many: 'побед', other: 'победы' },
+          }),
+        },
     line.reliability === null
       ? { value: String(line.streak), label: tr(l10n, statsTexts.streak) }
       : { value: `${line.reliability}%`, label: tr(l10n, statsTexts.reliability) },
