@@ -74,3 +74,20 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await ownerClub.getByTestId('club-event-create').click();
   await expect(owner).toHaveURL(/\/clubs\/club-runners\/events\/new$/);
 });
+
+test("the user's own club reads its role in the list, and its three members end the list", async ({
+  page,
+}) => {
+  await signedIn(page);
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('tab-clubs').click();
+  await expect(home.getByTestId('club-badge-club-dan')).toHaveText('Owner');
+  await expect(home.getByTestId('club-badge-club-boardgames')).toHaveText('Member');
+  await home.getByTestId('club-club-dan').click();
+  await page.getByTestId('clubs-page').last().getByTestId('club-members').click();
+  const members = page.getByTestId('clubs-members-page');
+  await expect(members.getByTestId('club-member-2')).toBeVisible();
+  await expect(members.getByTestId('club-member-3')).toHaveCount(0);
+  // The club counts three: there is nothing more to ask for.
+  await expect(members.getByTestId('club-members-more')).toHaveCount(0);
+});
