@@ -95,6 +95,24 @@ describe('GamesPage', () => {
     expect(repo.dayCountCalls.length).toBe(1);
   });
 
+  it('opens another day at its top, not where the last day was scrolled to', async () => {
+    const { screen, repo } = await openGames();
+    await expect.poll(() => repo.searches.length).toBe(1);
+    repo.searches[0].answer.resolve({ items: events(1, 30), totalItems: 30 });
+    await expect.element(screen.getByTestId('event-row-e1')).toBeVisible();
+    const content = screen.getByTestId('results-list').element() as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    await content.scrollToBottom(0);
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(500);
+
+    await screen.getByTestId(dayCellKey(addDays(today, 2))).click();
+    await expect.poll(() => repo.searches.length).toBe(2);
+    repo.searches[1].answer.resolve({ items: events(100, 30), totalItems: 30 });
+    await expect.element(screen.getByTestId('event-row-e100')).toBeVisible();
+    expect(scroller.scrollTop).toBe(0);
+    await expect.element(screen.getByTestId('results-day-header')).toBeVisible();
+  });
+
   it('asks for the next page near the end, and after a failed page only on "Retry"', async () => {
     const { screen, repo } = await openGames({ eventsPrefetch: 2 });
     await expect.poll(() => repo.searches.length).toBe(1);

@@ -178,7 +178,11 @@ function Board({
         testId="games-days"
         days={days}
         selected={day}
-        onSelect={onSelectDay}
+        onSelect={(next) => {
+          // Another day is another list: it opens at its top.
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+          onSelectDay(next);
+        }}
         counts={counts ? counts.counts : undefined}
       />
       <Filters controller={controller} tabs />
