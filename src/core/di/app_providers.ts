@@ -284,7 +284,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(SocialRepositoryT, (read) => makeSocialRepository(api(read))),
     single(FeedRepositoryT, (read) => makeFeedRepository(api(read))),
     single(PhotoPickerT, () => new DevicePhotoPicker()),
-    observable(EventsChangesT, () => makeEventsChanges()),
+    observable(EventsChangesT, (read) => makeEventsChanges(read(LanguageControllerT))),
     observable(SocialChangesT, () => makeSocialChanges()),
     observable(
       SessionControllerT,
