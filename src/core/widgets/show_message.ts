@@ -7,6 +7,8 @@ import { routerFacade, type StackReplacement } from '@core/router/router_facade'
 export const messageDurationMs = 4000;
 
 let shown: HTMLIonToastElement | null = null;
+// The page the message on screen is for, and when it was asked for.
+let shownFor: { location: string; raisedAt: number } | null = null;
 let queue: Promise<void> = Promise.resolve();
 // Bumped whenever the page stack is replaced: messages raised before belong to pages now gone.
 let epoch = 0;
@@ -44,6 +46,7 @@ function topPageFooter(): HTMLElement | undefined {
  */
 export function showMessage(text: string): Promise<void> {
   const raised: Raised = { epoch };
+  const raisedAt = performance.now();
   if (raisedThisStep.length === 0) queueMicrotask(() => (raisedThisStep = []));
   raisedThisStep.push(raised);
   const next = queue.then(async () => {
@@ -63,6 +66,7 @@ export function showMessage(text: string): Promise<void> {
     });
     if (raised.epoch !== epoch) return;
     shown = toast;
+    shownFor = { location: routerFacade.currentLocation(), raisedAt };
     void toast.onDidDismiss().then(() => {
       if (shown === toast) shown = null;
     });
@@ -107,6 +111,40 @@ export function dismissMessages(how: StackReplacement = 'redirect'): void {
 }
 
 routerFacade.onStackReplaced(dismissMessages);
+
+/** A navigation this soon after a message was asked for is the step that asked (a save, then back). */
+const SAME_STEP_MS = 1000;
+
+function dismissShown(): void {
+  const previous = shown;
+  shown = null;
+  void previous?.dismiss().catch(() => false);
+}
+
+// A message is for the page it was asked on, or the one its own step goes to: any later
+// navigation leaves it behind, so it never lies over the next page's controls.
+routerFacade.onLocationChanged(() => {
+  if (!shown || !shownFor) return;
+  const location = routerFacade.currentLocation();
+  if (location === shownFor.location) return;
+  if (performance.now() - shownFor.raisedAt < SAME_STEP_MS) {
+    shownFor = { ...shownFor, location };
+    return;
+  }
+  dismissShown();
+});
+
+// A menu or dialog the user opens is what they need next: the message gives way to it.
+if (typeof document !== 'undefined') {
+  for (const type of [
+    'ionActionSheetWillPresent',
+    'ionAlertWillPresent',
+    'ionModalWillPresent',
+    'ionPopoverWillPresent',
+  ]) {
+    document.addEventListener(type, dismissShown, true);
+  }
+}
 
 /** Shows one transient message at a time; a new one dismisses the previous. */
 export function useSnack(): (message: string) => void {
