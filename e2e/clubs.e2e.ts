@@ -81,8 +81,9 @@ test("the user's own club reads its role in the list, and its three members end 
   await signedIn(page);
   const home = page.getByTestId('home-page');
   await home.getByTestId('tab-clubs').click();
-  await expect(home.getByTestId('club-badge-club-dan')).toHaveText('Owner');
-  await expect(home.getByTestId('club-badge-club-boardgames')).toHaveText('Member');
+  const badge = (id: string) => home.getByTestId(`club-${id}`).locator('.app-status-badge');
+  await expect(badge('club-dan')).toHaveText('Owner');
+  await expect(badge('club-boardgames')).toHaveText('Member');
   await home.getByTestId('club-club-dan').click();
   await page.getByTestId('clubs-page').last().getByTestId('club-members').click();
   const members = page.getByTestId('clubs-members-page');

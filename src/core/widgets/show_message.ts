@@ -7,6 +7,10 @@ import { routerFacade, type StackReplacement } from '@core/router/router_facade'
 export const messageDurationMs = 4000;
 
 let shown: HTMLIonToastElement | null = null;
+// Every message not yet gone, the one coming in among them; and a count of the dismissals, so
+// that one dismissed while it was still coming in goes as soon as it is in.
+const open = new Set<HTMLIonToastElement>();
+let dismissals = 0;
 // The page the message on screen is for, and when it was asked for.
 let shownFor: { location: string; raisedAt: number } | null = null;
 let queue: Promise<void> = Promise.resolve();
@@ -53,9 +57,8 @@ export function showMessage(text: string): Promise<void> {
     if (raised.carried) await nextPageShown();
     if (raised.epoch !== epoch) return;
     defineCustomElement();
-    const previous = shown;
     shown = null;
-    if (previous) await previous.dismiss().catch(() => false);
+    await Promise.all([...open].map((t) => t.dismiss().catch(() => false)));
     const toast = await toastController.create({
       message: text,
       duration: messageDurationMs,
@@ -67,12 +70,17 @@ export function showMessage(text: string): Promise<void> {
     if (raised.epoch !== epoch) return;
     shown = toast;
     shownFor = { location: routerFacade.currentLocation(), raisedAt };
+    const dismissed = dismissals;
+    open.add(toast);
     void toast.onDidDismiss().then(() => {
+      open.delete(toast);
       if (shown === toast) shown = null;
     });
     await toast.present();
-    // The stack may have been replaced while the message was coming in.
-    if (raised.epoch !== epoch) await toast.dismiss().catch(() => false);
+    // The stack may have been replaced, or a menu opened, while the message was coming in.
+    if (raised.epoch !== epoch || dismissed !== dismissals) {
+      await toast.dismiss().catch(() => false);
+    }
   });
   // One failed toast must not block the later ones.
   queue = next.catch(() => {});
@@ -105,9 +113,7 @@ export function dismissMessages(how: StackReplacement = 'redirect'): void {
       r.carried = true;
     }
   }
-  const previous = shown;
-  shown = null;
-  void previous?.dismiss().catch(() => false);
+  dismissShown();
 }
 
 routerFacade.onStackReplaced(dismissMessages);
@@ -116,9 +122,9 @@ routerFacade.onStackReplaced(dismissMessages);
 const SAME_STEP_MS = 1000;
 
 function dismissShown(): void {
-  const previous = shown;
+  dismissals++;
   shown = null;
-  void previous?.dismiss().catch(() => false);
+  for (const t of open) void t.dismiss().catch(() => false);
 }
 
 // A message is for the page it was asked on, or the one its own step goes to: any later

@@ -64,7 +64,6 @@ export function ClubTile({ club, onReturn }: { club: Club; onReturn: () => void 
       trailing={
         club.membership !== ClubMembership.none ? (
           <StatusBadge
-            testId={`club-badge-${club.id}`}
             // A member reads the role held (owner, admin), as the club's own page does.
             text={
               club.membership === ClubMembership.member && club.role
