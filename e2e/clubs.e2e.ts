@@ -77,3 +77,21 @@ test('a member finds clubs, joins an open one and applies to a closed one; the o
   await expect(owner.getByTestId('clubs-visibility-members')).toHaveText('Club members');
   await expect(owner.getByTestId('clubs-visibility-everyone')).toHaveText('Everyone');
 });
+
+test("the user's own club reads its role in the list, and its three members end the list", async ({
+  page,
+}) => {
+  await signedIn(page);
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('tab-clubs').click();
+  const badge = (id: string) => home.getByTestId(`club-${id}`).locator('.app-status-badge');
+  await expect(badge('club-dan')).toHaveText('Owner');
+  await expect(badge('club-boardgames')).toHaveText('Member');
+  await home.getByTestId('club-club-dan').click();
+  await page.getByTestId('clubs-page').last().getByTestId('club-members').click();
+  const members = page.getByTestId('clubs-members-page');
+  await expect(members.getByTestId('club-member-2')).toBeVisible();
+  await expect(members.getByTestId('club-member-3')).toHaveCount(0);
+  // The club counts three: there is nothing more to ask for.
+  await expect(members.getByTestId('club-members-more')).toHaveCount(0);
+});

@@ -131,3 +131,19 @@ test('picks a cinema seat, joins on it and frees it again', async ({ page }) => 
   await expect(screen.getByTestId('event-my-place')).toHaveCount(0);
   await expect(screen.getByTestId('event-my-status')).toHaveText("You're in");
 });
+
+test('an event that is over promises and offers no place', async ({ page }) => {
+  // On its waiting list: where the user stood, and nothing about a place to come.
+  let screen = await openEvent(page, 'ev-past-waitlist');
+  await expect(screen.getByTestId('event-banner')).toHaveText('The event is over');
+  const status = screen.getByTestId('event-my-status');
+  await expect(status).toHaveText(/^You were number \d+ on the waitlist$/);
+  await expect(screen.getByTestId('event-leave')).toHaveCount(0);
+
+  // Still taking sign-ups for the results: the board shows the places, it offers none.
+  await page.goto('/events/ev-done-open');
+  screen = visible(page);
+  await expect(screen.getByTestId('event-banner')).toHaveText('The event is over');
+  await expect(screen.getByText('Tap a free place to take it')).toHaveCount(0);
+  await expect(screen.getByTestId('slot-3')).toHaveAttribute('role', 'img');
+});

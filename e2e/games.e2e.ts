@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, dayCell, fromDrawer, plusDays, signedIn, visible } from './support';
+import { back, dayCell, fromDrawer, openDrawer, plusDays, signedIn, visible } from './support';
 
 /**
  * Of the markers matching `selector` whose middle lies between the top bars and the sheet, the
@@ -125,4 +125,26 @@ test('favourites list the events the user marked, and open them', async ({ page 
   await expect(row).toBeVisible();
   await row.click();
   await expect(page).toHaveURL(/\/events\/ev-/);
+});
+
+test('a language chosen in the drawer reaches the rows already in the list at once', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const home = page.getByTestId('home-page');
+  const rows = home.locator('[data-testid^="event-row-"]');
+  await expect(rows.first()).toBeVisible();
+  const kinds = () =>
+    rows
+      .locator('.app-board-row-meta')
+      .evaluateAll((all) => all.map((m) => (m.textContent ?? '').split(' · ')[0]));
+  expect((await kinds()).some((k) => /[A-Za-z]/.test(k))).toBe(true);
+
+  await openDrawer(page);
+  await page.getByTestId('language').click();
+  await page.getByTestId('language-ru').click();
+  await page.keyboard.press('Escape');
+  // The plural texts follow at once; the sports and kinds the server names follow with them.
+  await expect(home.getByTestId('results-day-header')).toHaveText(/Сегодня/);
+  await expect.poll(async () => (await kinds()).filter((k) => /[A-Za-z]/.test(k))).toEqual([]);
 });

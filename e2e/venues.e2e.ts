@@ -133,3 +133,24 @@ test('a company edits its hall from a link and finds the change in the venues li
     'Botanica Arena',
   );
 });
+
+test('the message of a new photo sits above "Add", which stays tappable', async ({ page }) => {
+  await page.goto('/venues');
+  await signIn(page, 'company@halvorin.test');
+  const venues = visible(page);
+  const id = 'v-botanica-hall';
+  await expect(venues.getByTestId(`venue-row-${id}`)).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await venues.getByTestId(`venue-photo-change-${id}`).click();
+  await page.getByTestId('photo-gallery').click();
+  await (await chooser).setFiles({ name: 'hall.png', mimeType: 'image/png', buffer: PNG });
+  const toast = page.getByTestId('app-message');
+  await expect(toast).toContainText('Photo updated');
+  const wrapper = toast.locator('.toast-wrapper');
+  await expect(wrapper).toBeVisible();
+  const box = (await wrapper.boundingBox())!;
+  const add = (await venues.getByTestId('venue-add').boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(add.y + 1);
+  await venues.getByTestId('venue-add').click();
+  await expect(page).toHaveURL(/\/venues\/new$/);
+});

@@ -212,6 +212,22 @@ describe('buildAppProviders', () => {
     expect(c.read(ProfileControllerT)).toBe(before.profile);
   });
 
+  it('tells the events lists to load again when the UI language changes, and only then', async () => {
+    const { container: c, session } = withTestSession();
+    session.set({ status: 'authenticated', user: alice });
+    const language = c.read(LanguageControllerT);
+    await language.setChoice('en');
+    const search = c.read(EventsSearchControllerT);
+    const reloads = vi.spyOn(search, 'load').mockResolvedValue();
+    vi.spyOn(search, 'loadMap').mockResolvedValue();
+    await language.setChoice('ru');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    await language.setChoice('ru');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    // The same controller: the user's filters, day and place stay.
+    expect(c.read(EventsSearchControllerT)).toBe(search);
+  });
+
   it('checks the legal documents once per session, as soon as it is online', () => {
     const { container: c, session } = withTestSession();
     const atStart = c.read(LegalStatusControllerT);

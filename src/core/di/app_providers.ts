@@ -316,7 +316,7 @@ export function buildAppProviders(input: AppProvidersInput): AnyBinding[] {
     single(SocialRepositoryT, (read) => makeSocialRepository(api(read))),
     single(FeedRepositoryT, (read) => makeFeedRepository(api(read))),
     single(PhotoPickerT, () => new DevicePhotoPicker()),
-    observable(EventsChangesT, () => makeEventsChanges()),
+    observable(EventsChangesT, (read) => makeEventsChanges(read(LanguageControllerT))),
     observable(SocialChangesT, () => makeSocialChanges()),
     observable(SessionControllerT, (read) => {
       const session = new SessionController(

@@ -1,6 +1,8 @@
 import { IonApp, IonContent, IonFooter, IonPage, IonRouterOutlet } from '@ionic/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { render } from 'vitest-browser-react';
 import { routerFacade } from '@core/router/router_facade';
 import { dismissMessages, showMessage, useMessageAnchor } from './show_message';
@@ -89,5 +91,44 @@ describe('showMessage', () => {
     const footer = screen.container.querySelector('ion-footer')!.getBoundingClientRect();
     expect(footer.height).toBeGreaterThan(0);
     expect(box.bottom).toBeLessThanOrEqual(footer.top + 1);
+  });
+
+  it('gives way to a menu the user opens', async () => {
+    await showMessage('Enter a title');
+    expect(shownMessages()).toHaveLength(1);
+    defineActionSheet();
+    const menu = await actionSheetController.create({ buttons: [{ text: 'Football' }] });
+    await menu.present();
+    // Well before the message would end on its own.
+    await expect.poll(() => shownMessages().length, { timeout: 1000 }).toBe(0);
+    await menu.dismiss();
+  });
+
+  it('goes along with the navigation of its own step, and no further', async () => {
+    let location = '/events/e1/edit';
+    const detach = routerFacade.attach({
+      location: () => location,
+      push: () => {},
+      go: () => {},
+      back: () => {},
+    });
+    try {
+      const navigate = (to: string) => {
+        location = to;
+        routerFacade.locationChanged(to);
+      };
+      // Saved, then back to the event: the message is for the page the step goes to.
+      const saved = showMessage('Series changed');
+      navigate('/events/e1');
+      await saved;
+      await new Promise((r) => setTimeout(r, 100));
+      expect(shownMessages().map((t) => t.message)).toEqual(['Series changed']);
+      // A later navigation of the user's own (the form again) leaves it behind.
+      await new Promise((r) => setTimeout(r, 1100));
+      navigate('/events/e1/edit');
+      await expect.poll(() => shownMessages().length, { timeout: 1000 }).toBe(0);
+    } finally {
+      detach();
+    }
   });
 });

@@ -7,6 +7,12 @@ import { routerFacade, type StackReplacement } from '@core/router/router_facade'
 export const messageDurationMs = 4000;
 
 let shown: HTMLIonToastElement | null = null;
+// Every message not yet gone, the one coming in among them; and a count of the dismissals, so
+// that one dismissed while it was still coming in goes as soon as it is in.
+const open = new Set<HTMLIonToastElement>();
+let dismissals = 0;
+// The page the message on screen is for, and when it was asked for.
+let shownFor: { location: string; raisedAt: number } | null = null;
 let queue: Promise<void> = Promise.resolve();
 // Bumped whenever the page stack is replaced: messages raised before belong to pages now gone.
 let epoch = 0;
@@ -44,15 +50,15 @@ function topPageFooter(): HTMLElement | undefined {
  */
 export function showMessage(text: string): Promise<void> {
   const raised: Raised = { epoch };
+  const raisedAt = performance.now();
   if (raisedThisStep.length === 0) queueMicrotask(() => (raisedThisStep = []));
   raisedThisStep.push(raised);
   const next = queue.then(async () => {
     if (raised.carried) await nextPageShown();
     if (raised.epoch !== epoch) return;
     defineCustomElement();
-    const previous = shown;
     shown = null;
-    if (previous) await previous.dismiss().catch(() => false);
+    await Promise.all([...open].map((t) => t.dismiss().catch(() => false)));
     const toast = await toastController.create({
       message: text,
       duration: messageDurationMs,
@@ -63,12 +69,18 @@ export function showMessage(text: string): Promise<void> {
     });
     if (raised.epoch !== epoch) return;
     shown = toast;
+    shownFor = { location: routerFacade.currentLocation(), raisedAt };
+    const dismissed = dismissals;
+    open.add(toast);
     void toast.onDidDismiss().then(() => {
+      open.delete(toast);
       if (shown === toast) shown = null;
     });
     await toast.present();
-    // The stack may have been replaced while the message was coming in.
-    if (raised.epoch !== epoch) await toast.dismiss().catch(() => false);
+    // The stack may have been replaced, or a menu opened, while the message was coming in.
+    if (raised.epoch !== epoch || dismissed !== dismissals) {
+      await toast.dismiss().catch(() => false);
+    }
   });
   // One failed toast must not block the later ones.
   queue = next.catch(() => {});
@@ -101,12 +113,44 @@ export function dismissMessages(how: StackReplacement = 'redirect'): void {
       r.carried = true;
     }
   }
-  const previous = shown;
-  shown = null;
-  void previous?.dismiss().catch(() => false);
+  dismissShown();
 }
 
 routerFacade.onStackReplaced(dismissMessages);
+
+/** A navigation this soon after a message was asked for is the step that asked (a save, then back). */
+const SAME_STEP_MS = 1000;
+
+function dismissShown(): void {
+  dismissals++;
+  shown = null;
+  for (const t of open) void t.dismiss().catch(() => false);
+}
+
+// A message is for the page it was asked on, or the one its own step goes to: any later
+// navigation leaves it behind, so it never lies over the next page's controls.
+routerFacade.onLocationChanged(() => {
+  if (!shown || !shownFor) return;
+  const location = routerFacade.currentLocation();
+  if (location === shownFor.location) return;
+  if (performance.now() - shownFor.raisedAt < SAME_STEP_MS) {
+    shownFor = { ...shownFor, location };
+    return;
+  }
+  dismissShown();
+});
+
+// A menu or dialog the user opens is what they need next: the message gives way to it.
+if (typeof document !== 'undefined') {
+  for (const type of [
+    'ionActionSheetWillPresent',
+    'ionAlertWillPresent',
+    'ionModalWillPresent',
+    'ionPopoverWillPresent',
+  ]) {
+    document.addEventListener(type, dismissShown, true);
+  }
+}
 
 /** Shows one transient message at a time; a new one dismisses the previous. */
 export function useSnack(): (message: string) => void {

@@ -51,8 +51,27 @@ export function onSportsCatalogReplaced(old: SportsCatalog, fresh: SportsCatalog
   if (old.loaded) void fresh.ensureLoaded();
 }
 
-export function makeEventsChanges(): EventsChanges {
-  return new EventsChanges();
+/** The UI language as the events signal follows it. */
+export interface LanguageSource {
+  readonly language: string;
+  addListener(listener: () => void): void;
+}
+
+/**
+ * The events signal; given the UI language, it also fires when the language changes, so that
+ * every events list on screen asks the server again for its texts in the new language.
+ */
+export function makeEventsChanges(language?: LanguageSource): EventsChanges {
+  const changes = new EventsChanges();
+  if (language) {
+    let current = language.language;
+    language.addListener(() => {
+      if (language.language === current) return;
+      current = language.language;
+      changes.changed();
+    });
+  }
+  return changes;
 }
 
 /** Per session: the sources are bound to the catalogue current at this moment. */

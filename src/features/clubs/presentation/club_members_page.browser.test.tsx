@@ -157,3 +157,42 @@ describe('member sheet and paging button', () => {
     expect(Math.abs(more.left + more.width / 2 - (list.left + list.width / 2))).toBeLessThan(2);
   });
 });
+
+describe('club members paging', () => {
+  it.each([
+    // members the club counts, members on the first page, "Show more" shown
+    [3, 3, false],
+    [25, 20, true],
+  ] as const)(
+    'a club of %i with %i on the first page: "Show more" %s',
+    async (count, first, more) => {
+      const small = new Club({ ...club, memberCount: count });
+      const pages: number[] = [];
+      const repo = {
+        get: () => Promise.resolve(small),
+        members: (_id: string, page = 0) => {
+          pages.push(page);
+          return Promise.resolve(
+            page === 0 ? Array.from({ length: first }, (_, i) => member(i)) : [],
+          );
+        },
+      } as unknown as ClubsRepository;
+      const { screen } = await renderScreen(
+        <Routes>
+          <Route path="/clubs/:id/members" element={<ClubMembersPage />} />
+        </Routes>,
+        [single(ClubsRepositoryT, () => repo), single(SocialRepositoryT, () => ({}) as never)],
+        { at: '/clubs/c1/members' },
+      );
+      await expect.element(screen.getByTestId(`club-member-${first - 1}`)).toBeInTheDocument();
+      if (more) {
+        await expect.element(screen.getByTestId('club-members-more')).toBeInTheDocument();
+      } else {
+        // The server counts no more: nothing to ask for.
+        await new Promise((r) => setTimeout(r, 100));
+        expect(screen.getByTestId('club-members-more').query()).toBeNull();
+      }
+      expect(pages).toEqual([0]);
+    },
+  );
+});

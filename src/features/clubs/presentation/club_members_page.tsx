@@ -27,6 +27,7 @@ import {
   ClubApplicationKind,
   ClubPermission,
   ClubRole,
+  type Club,
   type ClubMember,
 } from '@features/clubs/domain/club';
 import { roleChoices } from '@features/clubs/domain/membership';
@@ -48,6 +49,11 @@ import { PERSON_ROW_HEIGHT_HINT } from './club_widgets';
 import './club_widgets.css';
 import './club_members_page.css';
 
+/** Another page may follow: the last one was not empty and the club has more members. */
+function hasMoreMembers(club: Club, listed: readonly ClubMember[], last: readonly ClubMember[]) {
+  return last.length > 0 && listed.length < club.memberCount;
+}
+
 /** A club's members page by page, with role changes, removal and invitations. */
 export function ClubMembersPage() {
   const { id = '' } = useParams();
@@ -63,8 +69,9 @@ export function ClubMembersPage() {
     useCallback(async () => {
       const club = await repository.get(id);
       const members = await repository.members(id);
-      // The first page is in; "Show more" asks for the next one while the last was not empty.
-      return { club, members, page: 1, hasMore: members.length > 0 };
+      // The first page is in; "Show more" asks for the next one while the last was not empty
+      // and the club counts more members than are listed.
+      return { club, members, page: 1, hasMore: hasMoreMembers(club, members, members) };
     }, [repository, id]),
   );
   const act = useClubAction(() => loaded.reload());
@@ -77,7 +84,7 @@ export function ClubMembersPage() {
         ...shown,
         members: [...shown.members, ...next],
         page: shown.page + 1,
-        hasMore: next.length > 0,
+        hasMore: hasMoreMembers(shown.club, [...shown.members, ...next], next),
       }),
     );
     if (failure) void showMessage(failure.message);

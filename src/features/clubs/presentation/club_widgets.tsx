@@ -48,6 +48,7 @@ export function ClubTile({ club, onReturn }: { club: Club; onReturn: () => void 
   const l10n = useL10n();
   const policy = useStatusLabelsOf('CLUB_JOIN_POLICY');
   const membership = useStatusLabelsOf('CLUB_MEMBERSHIP');
+  const roleLabel = useStatusLabelsOf('CLUB_ROLE');
   const parts = [
     ...(club.categoryName ? [club.categoryName] : []),
     policy(serverCode(club.joinPolicy)),
@@ -62,7 +63,15 @@ export function ClubTile({ club, onReturn }: { club: Club; onReturn: () => void 
       meta={parts.join(' · ')}
       trailing={
         club.membership !== ClubMembership.none ? (
-          <StatusBadge text={membership(serverCode(club.membership))} color={appColor.accent} />
+          <StatusBadge
+            // A member reads the role held (owner, admin), as the club's own page does.
+            text={
+              club.membership === ClubMembership.member && club.role
+                ? roleLabel(serverCode(club.role))
+                : membership(serverCode(club.membership))
+            }
+            color={appColor.accent}
+          />
         ) : undefined
       }
       onTap={open}

@@ -90,6 +90,27 @@ describe('free places', () => {
     expect(eventFreePlacesLabel(l10n[lang], event)).toBe(label);
     expect(eventFewPlaces(event)).toBe(few);
   });
+
+  const now = new Date('2026-05-04T20:00:00Z');
+  it.each([
+    // status, registration open, end, label (no event here is in the warning colour)
+    [EventStatus.cancelled, false, '2026-05-05T10:00:00Z', 'Cancelled'],
+    [EventStatus.completed, true, '2026-05-04T17:30:00Z', 'Event over'],
+    // Ended today, not marked completed yet: closed and past its end.
+    [EventStatus.planned, false, '2026-05-04T17:30:00Z', 'Event over'],
+    // Running: closed, but not over.
+    [EventStatus.planned, false, '2026-05-04T21:00:00Z', '1 place'],
+  ] as const)('%s, open=%s, ending %s: %s', (status, registrationOpen, end, label) => {
+    const event = makeEvent({
+      status,
+      registrationOpen,
+      endsAt: new Date(end),
+      capacity: 32,
+      joinedCount: 31,
+    });
+    expect(eventFreePlacesLabel(l10n.en, event, now)).toBe(label);
+    expect(eventFewPlaces(event, now)).toBe(label === '1 place');
+  });
 });
 
 describe('eventColor', () => {

@@ -59,8 +59,36 @@ export function eventFormatLabel(l10n: AppLocalizations, event: SportEvent): str
   return Array.from({ length: event.teams }, () => String(event.teamSize)).join('x');
 }
 
-/** The free places as a count, or "No places · waitlist" when there is none. */
-export function eventFreePlacesLabel(l10n: AppLocalizations, event: SportEvent): string {
+/**
+ * The event is over: completed, or closed to sign-ups with its end passed (the server may not
+ * have marked it completed yet). A cancelled event is not over but cancelled.
+ */
+export function eventOver(event: SportEvent, now: Date = new Date()): boolean {
+  if (event.status === EventStatus.cancelled) return false;
+  if (event.status === EventStatus.completed) return true;
+  return !event.registrationOpen && event.endsAt.getTime() <= now.getTime();
+}
+
+/** Places of the event may still be offered: it is neither cancelled nor over. */
+export function eventTakesPlaces(event: SportEvent, now: Date = new Date()): boolean {
+  return event.status !== EventStatus.cancelled && !eventOver(event, now);
+}
+
+/**
+ * The free places as a count, or "No places · waitlist" when there is none; an event that is over
+ * or cancelled offers none and says so instead.
+ */
+export function eventFreePlacesLabel(
+  l10n: AppLocalizations,
+  event: SportEvent,
+  now: Date = new Date(),
+): string {
+  if (event.status === EventStatus.cancelled) {
+    return tr(l10n, { en: 'Cancelled', ro: 'Anulat', ru: 'Отменено' });
+  }
+  if (eventOver(event, now)) {
+    return tr(l10n, { en: 'Event over', ro: 'Încheiat', ru: 'Завершено' });
+  }
   const free = event.freePlaces;
   if (free < 1) {
     return tr(l10n, {
@@ -72,9 +100,9 @@ export function eventFreePlacesLabel(l10n: AppLocalizations, event: SportEvent):
   return l10n.eventsPlacesCount(free);
 }
 
-/** Fewer than 3 free places (a full event counts as few). */
-export function eventFewPlaces(event: SportEvent): boolean {
-  return event.freePlaces < 3;
+/** Fewer than 3 free places (a full event counts as few); never for one that takes none. */
+export function eventFewPlaces(event: SportEvent, now: Date = new Date()): boolean {
+  return event.freePlaces < 3 && eventTakesPlaces(event, now);
 }
 
 /** The colour of the category's first catalogue group, as "#rrggbb"; none without one. */

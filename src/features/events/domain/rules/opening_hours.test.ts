@@ -13,6 +13,7 @@ import {
   pickerTimeOf,
   removeInterval,
   sortedHours,
+  firstCloses,
 } from './opening_hours';
 
 const oh = (day: number, opens: string, closes: string) => new OpeningHours(day, opens, closes);
@@ -115,6 +116,17 @@ describe('openingHoursError', () => {
   ])('%s %#', (lang, hours, expected) => {
     setDefaultLocale(lang);
     expect(openingHoursError(hours, currentL10n())).toBe(expected);
+  });
+});
+
+describe('firstCloses', () => {
+  it.each([
+    [9, 0, '18:00'],
+    [20, 30, '23:59'],
+    [14, 45, '23:45'],
+  ])('after %i:%i the closing picker starts at %s', (hour, minute, closes) => {
+    const t = firstCloses({ hour, minute });
+    expect(`${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`).toBe(closes);
   });
 });
 

@@ -116,6 +116,16 @@ export function addCopiedInterval(
   return sortedHours([...hours, new OpeningHours(day, last.opens, last.closes)]);
 }
 
+/** Where the pickers of a first interval start: a working day, so that accepting both is valid. */
+export const FIRST_OPENS: TimeOfDay = { hour: 9, minute: 0 };
+const FIRST_LENGTH_MINUTES = 9 * 60;
+
+/** Where the closing picker starts: nine hours after `opens`, at most 23:59 of that day. */
+export function firstCloses(opens: TimeOfDay): TimeOfDay {
+  const minutes = Math.min(opens.hour * 60 + opens.minute + FIRST_LENGTH_MINUTES, 23 * 60 + 59);
+  return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
+}
+
 /** Adding an interval with picked times, sorted in. */
 export function addInterval(
   hours: readonly OpeningHours[],

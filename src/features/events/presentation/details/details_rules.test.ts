@@ -31,9 +31,15 @@ function bar(
     status,
     capacity: 10,
     joinedCount: full ? 10 : 7,
+    // Still ahead: only its status says whether it is over.
+    startsAt: new Date(Date.now() + DAY),
+    endsAt: new Date(Date.now() + DAY + HOUR),
   });
   return ctaContent(en, { event, business, hasPositions: true });
 }
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 describe('the call-to-action bar', () => {
   it.each([
@@ -44,7 +50,8 @@ describe('the call-to-action bar', () => {
     [joined, true, false, completed, false, "participant You're in · place 3 position"],
     [joined, false, true, completed, false, "participant You're in · place 3"],
     [waiting, true, true, planned, false, 'participant You are number 3 on the waitlist. leave'],
-    [waiting, false, true, completed, true, 'participant You are number 3 on the waitlist.'],
+    [waiting, false, true, completed, true, 'participant You were number 3 on the waitlist'],
+    [waiting, true, true, cancelled, false, 'participant You were number 3 on the waitlist leave'],
     [
       undefined,
       false,
@@ -54,7 +61,17 @@ describe('the call-to-action bar', () => {
       'closed Registration is closed: the event is cancelled',
     ],
     [undefined, false, false, planned, false, 'closed Registration is closed'],
-    [undefined, false, true, completed, true, 'closed Registration is closed'],
+    [undefined, false, true, completed, true, 'closed Registration is closed: the event is over'],
+    // The server may keep sign-ups open after the end (for the results): no place is offered.
+    [undefined, true, false, completed, false, 'closed Registration is closed: the event is over'],
+    [
+      undefined,
+      true,
+      false,
+      cancelled,
+      true,
+      'closed Registration is closed: the event is cancelled',
+    ],
     [undefined, true, false, planned, false, 'join Join · 3 free'],
     [undefined, true, true, planned, false, 'join full Join the waitlist'],
     [undefined, true, false, planned, true, 'join Join'],
@@ -74,6 +91,25 @@ describe('the call-to-action bar', () => {
       expect(text).toBe(shows);
     },
   );
+
+  it('treats an event closed to sign-ups whose end has passed as over, though still planned', () => {
+    const at = (endsAt: Date, me?: MyParticipation) =>
+      ctaContent(en, {
+        event: makeEvent({ registrationOpen: false, endsAt, myParticipation: me }),
+        business: false,
+        hasPositions: false,
+      });
+    const ended = new Date(Date.now() - HOUR);
+    const running = new Date(Date.now() + HOUR);
+    expect(at(ended)).toEqual({
+      kind: 'closed',
+      text: 'Registration is closed: the event is over',
+    });
+    expect(at(running)).toEqual({ kind: 'closed', text: 'Registration is closed' });
+    // Nor does a joined user cancel a participation in an event that has ended.
+    expect(at(ended, joined)).toMatchObject({ kind: 'participant', leave: false });
+    expect(at(running, joined)).toMatchObject({ kind: 'participant', leave: true });
+  });
 
   it('reads a waiting place without a number when the server sent none', () => {
     const c = ctaContent(en, {

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import { tr } from '@core/l10n/tr';
 import { EventStatus, ParticipationStatus } from '@features/events/domain/event_enums';
 import { SceneSource } from '@features/events/domain/scheme';
+import { eventOver, eventTakesPlaces } from '@features/events/domain/rules/event_labels';
 import type { SportInfo, SportPosition } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
 import {
@@ -43,6 +44,21 @@ export function myStatusText(l10n: AppLocalizations, event: SportEvent): string 
     });
   }
   const n = me.waitlistPosition == null ? '' : String(me.waitlistPosition);
+  // Over or cancelled, the waiting list gives no place any more: say where the user stood.
+  if (!eventTakesPlaces(event)) {
+    if (n === '') {
+      return tr(l10n, {
+        en: 'You were on the waitlist',
+        ro: 'Ați fost pe lista de așteptare',
+        ru: 'Вы были в очереди',
+      });
+    }
+    return tr(l10n, {
+      en: `You were number ${n} on the waitlist`,
+      ro: `Ați fost al ${n}-lea pe lista de așteptare`,
+      ru: `Вы были в очереди: ${n}-й`,
+    });
+  }
   return tr(l10n, {
     en: `You are number ${n} on the waitlist. You'll get a place automatically when someone drops out.`,
     ro: `Sunteți al ${n}-lea pe lista de așteptare. Veți primi automat un loc când cineva renunță.`,
@@ -93,7 +109,7 @@ export function ctaContent(
 ): CtaContent {
   const { event } = input;
   const me = event.myParticipation;
-  const completed = event.status === EventStatus.completed;
+  const over = eventOver(event);
   if (me) {
     const joined = me.status === ParticipationStatus.joined;
     return {
@@ -101,10 +117,11 @@ export function ctaContent(
       status: myStatusText(l10n, event) ?? '',
       waiting: !joined,
       position: joined && event.registrationOpen && input.hasPositions,
-      leave: !completed,
+      leave: !over,
     };
   }
-  if (!event.registrationOpen) {
+  // An event that is over or cancelled offers no place, even while the server takes sign-ups.
+  if (!event.registrationOpen || !eventTakesPlaces(event)) {
     return {
       kind: 'closed',
       text:
@@ -114,11 +131,17 @@ export function ctaContent(
               ro: 'Înscrierea este închisă: evenimentul a fost anulat',
               ru: 'Запись закрыта: событие отменено',
             })
-          : tr(l10n, {
-              en: 'Registration is closed',
-              ro: 'Înscrierea este închisă',
-              ru: 'Запись закрыта',
-            }),
+          : over
+            ? tr(l10n, {
+                en: 'Registration is closed: the event is over',
+                ro: 'Înscrierea este închisă: evenimentul s-a încheiat',
+                ru: 'Запись закрыта: событие завершилось',
+              })
+            : tr(l10n, {
+                en: 'Registration is closed',
+                ro: 'Înscrierea este închisă',
+                ru: 'Запись закрыта',
+              }),
     };
   }
   const full = event.joinedCount >= event.capacity;

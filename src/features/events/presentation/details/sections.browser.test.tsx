@@ -15,7 +15,7 @@ import { FakeEventsRepository } from '@features/events/testing/fake_events_repos
 import { EventDetailsController } from './event_details_controller';
 import { InScroller } from '@test/in_scroller';
 import { ownedRoles } from '@test/list_roles';
-import { ParticipantSections, SchemeSection } from './sections';
+import { ParticipantSections, SchemeSection, SlotsSection } from './sections';
 import { renderIn as renderUnder, testContainer } from '@test/render_screen';
 
 function controllerWith(participants: Participant[]) {
@@ -278,5 +278,76 @@ describe('the place scheme section', () => {
     await expect.element(screen.getByTestId('place-A2')).toHaveTextContent('You');
     await screen.getByTestId('place-A2').click();
     await expect.element(header).toHaveTextContent('optional');
+  });
+});
+
+describe('an event that is over or cancelled', () => {
+  const me = { status: ParticipationStatus.joined, slot: 1 } as const;
+  it.each([
+    ['planned', EventStatus.planned, 'Tap a free place to take it', 'button'],
+    ['completed', EventStatus.completed, 'Place scheme', 'img'],
+    ['cancelled', EventStatus.cancelled, 'Place scheme', 'img'],
+  ] as const)(
+    '%s (%s): the slots board hints "%s", a free slot is a %s',
+    async (_, status, hint, role) => {
+      // Sign-ups still open, as a server may keep them after the end for the results.
+      const event = makeEvent({
+        status,
+        registrationOpen: true,
+        teams: 2,
+        teamSize: 2,
+        capacity: 4,
+        joinedCount: 3,
+        takenSlots: [0, 1, 2],
+        myParticipation: me,
+      });
+      const screen = await renderIn(
+        <div style={{ width: 360 }}>
+          <SlotsSection event={event} participants={[]} busy={false} onSlot={() => {}} />
+        </div>,
+      );
+      await expect.element(screen.getByText(hint)).toBeVisible();
+      await expect.element(screen.getByTestId('slot-3')).toHaveAttribute('role', role);
+    },
+  );
+
+  it('offers no place of a scheme once completed', async () => {
+    const free = (code: string) =>
+      new ScenePlace({
+        code,
+        kind: ScenePlaceKind.seat,
+        x: 10,
+        y: 10,
+        label: code,
+        name: code,
+        taken: 0,
+      });
+    const event = makeEvent({
+      status: EventStatus.completed,
+      registrationOpen: true,
+      category: new EventCategory('ART'),
+      scheme: new EventScheme({
+        scene: 'CONCERT',
+        source: SceneSource.places,
+        viewOnly: false,
+        pick: 'a seat',
+        places: [free('A1'), free('A2')],
+      }),
+    });
+    const screen = await renderIn(
+      <div style={{ width: 360 }}>
+        <SchemeSection
+          event={event}
+          controller={controllerWith([])}
+          participants={[]}
+          busy={false}
+          onSlot={() => {}}
+          alive={alive}
+        />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('event-scheme-header')).toHaveTextContent(/^Places$/);
+    expect(screen.getByText(/Choose/).query()).toBeNull();
+    expect(screen.getByRole('button').elements()).toHaveLength(0);
   });
 });

@@ -25,7 +25,7 @@ import { Fmt } from '@core/l10n/fmt';
 import { SceneSource, type ScenePlace } from '@features/events/domain/scheme';
 import type { SportInfo } from '@features/events/domain/sport';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
-import { eventFormatLabel } from '@features/events/domain/rules/event_labels';
+import { eventFormatLabel, eventTakesPlaces } from '@features/events/domain/rules/event_labels';
 import { eventRecurrenceLabel } from '@features/events/domain/rules/recurrence_labels';
 import { SportsCatalogT } from '@features/events/events_tokens';
 import { ZoneNote } from '@features/events/presentation/widgets/zone_note';
@@ -433,7 +433,9 @@ export const SlotsSection = memo(function SlotsSection({
   const catalog = useMaybeWatch(SportsCatalogT);
   const joined = event.myParticipation?.status === ParticipationStatus.joined;
   const room = event.freePlaces > 0 || joined;
-  const tappable = event.registrationOpen && !busy && room;
+  // Over or cancelled: the board shows who played, it offers no place.
+  const offers = event.registrationOpen && room && eventTakesPlaces(event);
+  const tappable = offers && !busy;
   return (
     <section>
       <SectionHeader
@@ -443,7 +445,7 @@ export const SlotsSection = memo(function SlotsSection({
       />
       <Hint
         text={
-          event.registrationOpen && room
+          offers
             ? tr(l10n, {
                 en: 'Tap a free place to take it',
                 ro: 'Atingeți un loc liber pentru a-l ocupa',
@@ -486,7 +488,8 @@ export const SchemeSection = memo(function SchemeSection({
   const scheme = event.scheme!;
   const me = event.myParticipation;
   const joined = me?.status === ParticipationStatus.joined;
-  const canAct = event.registrationOpen && !busy;
+  const takes = eventTakesPlaces(event);
+  const canAct = event.registrationOpen && takes && !busy;
   const choosable = !scheme.viewOnly && scheme.source === SceneSource.places;
   const mayTake = joined || event.freePlaces > 0;
   const placeTaps = choosable && canAct && mayTake;
@@ -496,32 +499,35 @@ export const SchemeSection = memo(function SchemeSection({
   const pick = scheme.pick;
 
   const title =
-    !pick || scheme.viewOnly
+    !pick || scheme.viewOnly || !takes
       ? tr(l10n, { en: 'Places', ro: 'Locuri', ru: 'Места' })
       : tr(l10n, { en: 'Choose ', ro: 'Alegeți ', ru: 'Выберите ' }) + pick;
-  const caption = scheme.viewOnly
+  const caption =
+    scheme.viewOnly || !takes
+      ? undefined
+      : highlighted
+        ? tr(l10n, { en: 'chosen: ', ro: 'ales: ', ru: 'выбрано: ' }) + highlighted.name
+        : tr(l10n, { en: 'optional', ro: 'opțional', ru: 'необязательно' });
+  const hint = !takes
     ? undefined
-    : highlighted
-      ? tr(l10n, { en: 'chosen: ', ro: 'ales: ', ru: 'выбрано: ' }) + highlighted.name
-      : tr(l10n, { en: 'optional', ro: 'opțional', ru: 'необязательно' });
-  const hint = scheme.viewOnly
-    ? tr(l10n, {
-        en: 'The scheme is for the look: places are not chosen',
-        ro: 'Schema este doar orientativă: locurile nu se aleg',
-        ru: 'Схема для наглядности: места не выбираются',
-      })
-    : joined && placeTaps
+    : scheme.viewOnly
       ? tr(l10n, {
-          en: 'Tap a free place to move, tap yours to leave it',
-          ro: 'Atingeți un loc liber pentru a vă muta, atingeți-l pe al dvs. pentru a-l elibera',
-          ru: 'Нажмите на свободное место, чтобы пересесть, на своё — чтобы освободить его',
+          en: 'The scheme is for the look: places are not chosen',
+          ro: 'Schema este doar orientativă: locurile nu se aleg',
+          ru: 'Схема для наглядности: места не выбираются',
         })
-      : // The header already says what to choose and that it is optional.
-        tr(l10n, {
-          en: 'Tap a free place on the scheme, or join without one',
-          ro: 'Atingeți un loc liber pe schemă sau înscrieți-vă fără loc',
-          ru: 'Нажмите на свободное место на схеме или запишитесь без места',
-        });
+      : joined && placeTaps
+        ? tr(l10n, {
+            en: 'Tap a free place to move, tap yours to leave it',
+            ro: 'Atingeți un loc liber pentru a vă muta, atingeți-l pe al dvs. pentru a-l elibera',
+            ru: 'Нажмите на свободное место, чтобы пересесть, на своё — чтобы освободить его',
+          })
+        : // The header already says what to choose and that it is optional.
+          tr(l10n, {
+            en: 'Tap a free place on the scheme, or join without one',
+            ro: 'Atingeți un loc liber pe schemă sau înscrieți-vă fără loc',
+            ru: 'Нажмите на свободное место на схеме или запишитесь без места',
+          });
 
   const onPlace = (place: ScenePlace) => {
     if (!joined) {
@@ -558,7 +564,7 @@ export const SchemeSection = memo(function SchemeSection({
         trailing={caption}
         padding="8px 0"
       />
-      <Hint text={hint} />
+      {hint ? <Hint text={hint} /> : null}
       <PlaceScheme
         testId="event-place-scheme"
         scheme={scheme}

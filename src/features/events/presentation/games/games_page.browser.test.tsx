@@ -95,6 +95,39 @@ describe('GamesPage', () => {
     expect(repo.dayCountCalls.length).toBe(1);
   });
 
+  it('opens another day at its top, not where the last day was scrolled to', async () => {
+    const { screen, repo } = await openGames();
+    await expect.poll(() => repo.searches.length).toBe(1);
+    repo.searches[0].answer.resolve({ items: events(1, 30), totalItems: 30 });
+    await expect.element(screen.getByTestId('event-row-e1')).toBeVisible();
+    const content = screen.getByTestId('results-list').element() as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    await content.scrollToBottom(0);
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(500);
+
+    await screen.getByTestId(dayCellKey(addDays(today, 2))).click();
+    await expect.poll(() => repo.searches.length).toBe(2);
+    repo.searches[1].answer.resolve({ items: events(100, 30), totalItems: 30 });
+    await expect.element(screen.getByTestId('event-row-e100')).toBeVisible();
+    expect(scroller.scrollTop).toBe(0);
+    await expect.element(screen.getByTestId('results-day-header')).toBeVisible();
+  });
+
+  it('names the typed search when the day has nothing for it', async () => {
+    const { screen, repo, search } = await openGames();
+    await expect.poll(() => repo.searches.length).toBe(1);
+    repo.searches[0].answer.resolve({ items: [], totalItems: 0 });
+    const empty = screen.getByTestId('results-empty');
+    await expect.element(empty).toHaveTextContent('No events of this kind on this day.');
+    search.setText('  zumba ');
+    await expect.poll(() => repo.searches.length, { timeout: 3000 }).toBe(2);
+    repo.searches[1].answer.resolve({ items: [], totalItems: 0 });
+    await expect
+      .element(empty)
+      .toHaveTextContent('Nothing matches «\u2068zumba\u2069» on this day.');
+    expect(empty.element().textContent).not.toContain('of this kind');
+  });
+
   it('asks for the next page near the end, and after a failed page only on "Retry"', async () => {
     const { screen, repo } = await openGames({ eventsPrefetch: 2 });
     await expect.poll(() => repo.searches.length).toBe(1);

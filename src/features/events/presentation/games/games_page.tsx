@@ -99,6 +99,25 @@ function Card({
   );
 }
 
+/** The day's empty list: it names the search when one is typed. */
+function dayEmptyText(l10n: ReturnType<typeof useL10n>, text: string): string {
+  const typed = text.trim();
+  if (typed === '') {
+    return tr(l10n, {
+      en: 'No events of this kind on this day. Pick another day or create your own.',
+      ro: 'În această zi nu sunt evenimente de acest tip. Alegeți altă zi sau creați propriul eveniment.',
+      ru: 'В этот день событий такой категории нет. Выберите другой день или создайте своё.',
+    });
+  }
+  // The user's words, isolated so that they cannot reorder the sentence around them.
+  const q = `\u2068${typed}\u2069`;
+  return tr(l10n, {
+    en: `Nothing matches «${q}» on this day. Pick another day or change the search.`,
+    ro: `În această zi nimic nu corespunde căutării „${q}”. Alegeți altă zi sau schimbați căutarea.`,
+    ru: `В этот день по запросу «${q}» ничего нет. Выберите другой день или измените поиск.`,
+  });
+}
+
 /** The list mode: the day strip, the category tabs and the day's results. */
 function Board({
   controller,
@@ -178,7 +197,11 @@ function Board({
         testId="games-days"
         days={days}
         selected={day}
-        onSelect={onSelectDay}
+        onSelect={(next) => {
+          // Another day is another list: it opens at its top.
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+          onSelectDay(next);
+        }}
         counts={counts ? counts.counts : undefined}
       />
       <Filters controller={controller} tabs />
@@ -194,11 +217,7 @@ function Board({
               header={header}
               scrollRef={scrollRef}
               onOpen={onOpen}
-              emptyText={tr(l10n, {
-                en: 'No events of this kind on this day. Pick another day or create your own.',
-                ro: 'În această zi nu sunt evenimente de acest tip. Alegeți altă zi sau creați propriul eveniment.',
-                ru: 'В этот день событий такой категории нет. Выберите другой день или создайте своё.',
-              })}
+              emptyText={dayEmptyText(l10n, controller.text)}
             />
           ) : null}
         </IonContent>

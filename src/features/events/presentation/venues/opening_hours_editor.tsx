@@ -11,6 +11,8 @@ import {
   addCopiedInterval,
   addInterval,
   editIntervalTime,
+  FIRST_OPENS,
+  firstCloses,
   openingHoursError,
   pickerTimeOf,
   removeInterval,
@@ -58,10 +60,10 @@ export function OpeningHoursEditor({
       onChanged(copied);
       return;
     }
-    const now = clock.now();
-    const opens = await pick(opensTitle, { hour: now.getHours(), minute: now.getMinutes() });
+    // A new interval starts valid: accepting both pickers as they open gives 09:00–18:00.
+    const opens = await pick(opensTitle, FIRST_OPENS);
     if (!opens || !shownRef.current) return;
-    const closes = await pick(closesTitle, opens);
+    const closes = await pick(closesTitle, firstCloses(opens));
     if (!closes || !shownRef.current) return;
     onChanged(addInterval(hours, day, opens, closes));
   };

@@ -115,9 +115,11 @@ describe('the opening-hours time picker', () => {
       await expect.element(dialog).toBeVisible();
       await dialog.getByTestId('time-picker-ok').click();
     }
-    await expect.element(screen.getByTestId('hours-2-08:00')).toHaveTextContent('08:00–08:00');
+    // Both accepted as they open: a valid interval, whatever the time now, and no problem shown.
+    await expect.element(screen.getByTestId('hours-2-09:00')).toHaveTextContent('09:00–18:00');
     expect(reported.map((l) => l.map((h) => `${h.dayOfWeek} ${h.opens}-${h.closes}`))).toEqual([
-      ['2 08:00-08:00'],
+      ['2 09:00-18:00'],
     ]);
+    expect(screen.getByTestId('opening-hours-error').query()).toBeNull();
   });
 });

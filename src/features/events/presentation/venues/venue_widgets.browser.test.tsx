@@ -44,7 +44,7 @@ function renderEditor(start: OpeningHours[], answers: (TimeOfDay | null)[], erro
 }
 
 describe('OpeningHoursEditor', () => {
-  it('asks for both times on an empty week, opening at the current time', async () => {
+  it('asks for both times on an empty week, starting at a valid working day', async () => {
     const { screen, reported, titles, pick } = renderEditor(
       [],
       [
@@ -57,8 +57,9 @@ describe('OpeningHoursEditor', () => {
     await s.getByTestId('hours-add-2').click();
     await expect.element(s.getByTestId('hours-2-09:00')).toHaveTextContent('09:00–18:30');
     expect(titles).toEqual(['Opens', 'Closes']);
-    expect(pick.mock.calls[0][1]).toEqual({ hour: 7, minute: 30 });
-    expect(pick.mock.calls[1][1]).toEqual({ hour: 9, minute: 0 });
+    expect(pick.mock.calls[0][1]).toEqual({ hour: 9, minute: 0 });
+    // Nine hours after the picked opening, so that a plain OK is a valid interval.
+    expect(pick.mock.calls[1][1]).toEqual({ hour: 18, minute: 0 });
     expect(texts(reported[0])).toEqual(['2 09:00-18:30']);
   });
 

@@ -12,7 +12,8 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
 import { useOwned } from '@core/state/use_owned';
@@ -31,7 +32,7 @@ import { AppTileLayer } from '@core/widgets/map/app_tile_layer';
 import { MapView } from '@core/widgets/map/leaflet_map';
 import { ListMapToggle } from '@core/widgets/map/list_map_toggle';
 import { MapSheet } from '@core/widgets/map/map_sheet';
-import { showMessage } from '@core/widgets/show_message';
+import { showMessage, useMessageAnchor } from '@core/widgets/show_message';
 import { chipKeys } from '@core/widgets/tap_keys';
 import type { Venue } from '@features/events/domain/venue';
 import { SportsCatalogT, VenuesRepositoryT } from '@features/events/events_tokens';
@@ -209,6 +210,9 @@ function hasRows(model: VenuesPageModel): boolean {
 
 function ListMode({ model }: { model: VenuesPageModel }) {
   const l10n = useL10n();
+  const add = useRef<HTMLDivElement>(null);
+  // Messages ("Photo updated") sit above "Add" while this page is the one shown.
+  useMessageAnchor(add, useLocation().pathname === AppRoutes.venues);
   return (
     <IonContent data-testid="venues-content" className="venues-page-list">
       <IonRefresher
@@ -229,7 +233,7 @@ function ListMode({ model }: { model: VenuesPageModel }) {
           </div>
         )}
       </div>
-      <div slot="fixed" className="venues-page-add">
+      <div slot="fixed" className="venues-page-add" ref={add}>
         <IonButton
           data-testid="venue-add"
           shape="round"

@@ -7,6 +7,7 @@ import { isoWeekday } from '@core/time/local_date';
 import {
   eventFewPlaces,
   eventFreePlacesLabel,
+  eventTakesPlaces,
   eventPriceLabel,
 } from '@features/events/domain/rules/event_labels';
 import type { SportEvent } from '@features/events/domain/sport_event';
@@ -33,7 +34,7 @@ export const EventCarouselCard = memo(function EventCarouselCard({
   const few = eventFewPlaces(event);
   const free = event.freePlaces;
   const places =
-    free > 0
+    free > 0 && eventTakesPlaces(event)
       ? `${event.joinedCount}/${event.capacity} · ${eventPriceLabel(l10n, event)}`
       : eventFreePlacesLabel(l10n, event);
   return (
