@@ -31,6 +31,8 @@ export interface MapViewProps {
   children?: ReactNode;
 }
 
+const HOST_STYLE: CSSProperties = { position: 'absolute', inset: 0 };
+
 /** A Leaflet map filling its box; the children get the map through `useLeafletMap`. */
 export function MapView({ center, zoom, options, onReady, style, testId, children }: MapViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
@@ -59,7 +61,9 @@ export function MapView({ center, zoom, options, onReady, style, testId, childre
 
   return (
     <div data-testid={testId} className="app-map-view" style={style}>
-      <div ref={hostRef} className="app-map-host" />
+      {/* Placed inline: Leaflet makes its box `position: relative` when it finds it static, which
+          it does whenever the style sheet is not applied yet, and the map then has no height. */}
+      <div ref={hostRef} className="app-map-host" style={HOST_STYLE} />
       <LeafletMapContext.Provider value={map}>{children}</LeafletMapContext.Provider>
     </div>
   );
