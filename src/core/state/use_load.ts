@@ -1,3 +1,4 @@
+import { failureOrThrow } from './failures';
 import { useCallback, useEffect, useState } from 'react';
 import { Failure } from '@core/error/failure';
 
@@ -35,7 +36,7 @@ export function useLoad<T>(
         if (live) setLoaded({ state: 'done', value });
       },
       (error: unknown) => {
-        if (!everyError && !(error instanceof Failure)) throw error;
+        if (!everyError) failureOrThrow(error);
         if (live) setLoaded({ state: 'failed', error });
       },
     );

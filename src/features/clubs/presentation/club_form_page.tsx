@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import {
   IonButton,
   IonContent,
@@ -17,7 +18,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMaybeWatch, useRead } from '@core/di/container_context';
 import { PhotoPickerT } from '@core/di/tokens';
-import { Failure, ValidationFailure } from '@core/error/failure';
+import { ValidationFailure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr, type Texts } from '@core/l10n/tr';
 import { showPhotoActions } from '@core/media/photo_actions';
@@ -168,8 +169,8 @@ function ClubForm({
       void showMessage(tr(l10n, edit ? F.saved : F.created));
       // The opener shows the new club in the form's place.
       routerFacade.pop(edit ? undefined : result.id);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (!shownRef.current) {
         // The input stays in its draft for the form's page.
         notSentAfterLeaving(F.notSaved, e);
@@ -195,8 +196,8 @@ function ClubForm({
         updated = await repository.uploadPhoto(club.id, picked);
       }
       if (shownRef.current) setClub(updated);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (shownRef.current) void showMessage(e.message);
     }
   };

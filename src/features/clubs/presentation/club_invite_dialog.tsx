@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import {
   IonButton,
   IonButtons,
@@ -12,7 +13,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { useShown } from '@core/state/use_shown';
 import { playerName } from '@core/users/display_name';
@@ -62,8 +62,8 @@ export function InviteDialog({
           setResults(found);
           setError(null);
         },
-        (e: unknown) => {
-          if (!(e instanceof Failure)) throw e;
+        (thrown: unknown) => {
+          const e = failureOrThrow(thrown);
           if (shownRef.current) setError(e.message);
         },
       );

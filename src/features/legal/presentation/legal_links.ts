@@ -1,8 +1,8 @@
 // Where a link inside a legal text leads: another document inside the app, the server's web
 // page, or an outside web address in the system browser.
+import { failureOrThrow } from '@core/state/failures';
 import { Browser } from '@capacitor/browser';
 import { EnvironmentConfig } from '@core/config/environment';
-import { Failure } from '@core/error/failure';
 import type { LegalRepository } from '@features/legal/domain/legal_repository';
 import { legalLanguage } from '@features/legal/domain/legal_language';
 
@@ -59,8 +59,8 @@ export async function openLegalLink(
         openDocument(found.code);
         return;
       }
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      failureOrThrow(thrown);
     }
   }
   const address = link.startsWith('/') ? parsed(base + link) : parsed(link);

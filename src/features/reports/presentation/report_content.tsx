@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { createRoot } from 'react-dom/client';
@@ -5,7 +6,6 @@ import type { Container } from '@core/di/container';
 import { ContainerProvider } from '@core/di/container_context';
 import { DraftStoreT } from '@core/di/tokens';
 import { DraftSlot, draftKey } from '@core/drafts/use_draft';
-import { Failure } from '@core/error/failure';
 import { routerFacade } from '@core/router/router_facade';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { L10nContext } from '@core/l10n/l10n_context';
@@ -120,8 +120,8 @@ export async function reportContent(
     if (!shown()) return;
     container.read(SocialChangesT).changed();
     await showMessage(tr(l10n, T.blocked));
-  } catch (e) {
-    if (!(e instanceof Failure)) throw e;
+  } catch (thrown) {
+    const e = failureOrThrow(thrown);
     if (shown()) await showMessage(e.message);
   }
 }

@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import {
   IonButton,
   IonContent,
@@ -11,7 +12,6 @@ import {
 import { flagOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { failureText } from '@core/error/field_messages';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { BottomSheet } from '@core/widgets/bottom_sheet';
@@ -85,8 +85,8 @@ export function ReportSheet({
         result.current = item;
         await modal.current?.dismiss();
       }
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       // Closed on the way: the reason and comment stay in the draft for the next report.
       if (shownRef.current) setSendError(failureText(e));
       else notSentAfterLeaving(T.notSent, e);

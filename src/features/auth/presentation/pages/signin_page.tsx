@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import { PasskeyClientT } from '@core/di/tokens';
 import { SessionControllerT } from '@features/auth/auth_tokens';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
@@ -138,8 +139,8 @@ export function SigninPage() {
     setBusyFlag(true);
     try {
       await session.login(email.trim(), password);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (shownRef.current) showFailure(e);
     } finally {
       setBusyFlag(false);

@@ -1,9 +1,9 @@
+import { failureOrThrow } from '@core/state/failures';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRead } from '@core/di/container_context';
 import { DraftStoreT } from '@core/di/tokens';
 import { useOwned } from '@core/state/use_owned';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -45,7 +45,7 @@ export function DirectChatPage() {
       },
       (e: unknown) => {
         // The header keeps its fallback; the chat itself still works.
-        if (!(e instanceof Failure)) throw e;
+        failureOrThrow(e);
       },
     );
     return () => {

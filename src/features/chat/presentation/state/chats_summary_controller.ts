@@ -1,6 +1,6 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { devLog } from '@core/config/dev_log';
-import { Failure } from '@core/error/failure';
 import type { ChatsRepository } from '@features/chat/domain/chat_repositories';
 import { EMPTY_CHATS_SUMMARY, type ChatsSummary } from '@features/chat/domain/chat_values';
 import { deviceLifecycle, type AppLifecycle } from './app_lifecycle';
@@ -65,7 +65,7 @@ export class ChatsSummaryController extends ChangeNotifier {
     } catch (e) {
       this._refreshing = false;
       if (this.disposed) return;
-      if (!(e instanceof Failure)) throw e;
+      failureOrThrow(e);
       this._schedule();
       return;
     }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { LatestLoad } from '@core/state/latest_load';
 import { Failure } from '@core/error/failure';
-import { anyFailure } from '@core/state/failures';
+import { anyFailure, failureOrThrow } from '@core/state/failures';
 import { Latest } from '@core/state/latest';
 import type { EventsRepository } from '@features/events/domain/repositories';
 import type { Participant, SportEvent } from '@features/events/domain/sport_event';
@@ -90,8 +90,8 @@ export class EventDetailsController extends ChangeNotifier {
       if (!newest()) return;
       this.event = event;
       this._notify();
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      failureOrThrow(thrown);
     }
   };
 
@@ -185,19 +185,19 @@ export class EventDetailsController extends ChangeNotifier {
         } finally {
           this._emitting = false;
         }
-      } catch (error) {
-        if (!(error instanceof Failure)) throw error;
+      } catch (thrown) {
+        const error = failureOrThrow(thrown);
         result = error;
         try {
           this.event = await this.repository.get(this.eventId);
-        } catch (reload) {
-          if (!(reload instanceof Failure)) throw reload;
+        } catch (thrown) {
+          failureOrThrow(thrown);
         }
       }
       try {
         this.participants = await this.repository.participants(this.eventId);
-      } catch (reload) {
-        if (!(reload instanceof Failure)) throw reload;
+      } catch (thrown) {
+        failureOrThrow(thrown);
       }
       return result;
     } finally {

@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import type { Container } from '@core/di/container';
 import { Failure } from '@core/error/failure';
@@ -124,8 +125,8 @@ export async function endSeries(
       }),
     );
     routerFacade.go(next === undefined ? AppRoutes.home : AppRoutes.event(next));
-  } catch (error) {
-    if (!(error instanceof Failure)) throw error;
+  } catch (thrown) {
+    const error = failureOrThrow(thrown);
     if (alive()) void showMessage(error.message);
   }
 }

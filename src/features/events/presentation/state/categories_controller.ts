@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { SingleFlight } from '@core/state/single_flight';
 import { Failure } from '@core/error/failure';
@@ -114,8 +115,8 @@ export class CategoriesController extends ChangeNotifier {
     try {
       this.groups = await this.repository.catalog();
       this.loaded = true;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       this.failure = error;
       this.failedAt = this.clock.now();
     } finally {

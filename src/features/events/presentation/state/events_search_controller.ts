@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { LatestLoad } from '@core/state/latest_load';
 import { Latest } from '@core/state/latest';
@@ -207,8 +208,8 @@ export class EventsSearchController extends ChangeNotifier {
       this.markers = map.markers;
       this.truncated = map.truncated;
       this.notifyListeners();
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      failureOrThrow(thrown);
     }
   }
 

@@ -1,5 +1,5 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { systemClock, type Clock, type TimerHandle } from '@core/time/clock';
@@ -83,8 +83,8 @@ export class AddressAutofill extends ChangeNotifier {
         });
       }
       return hits;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       this.message = error.message;
       return [];
     } finally {
@@ -128,8 +128,8 @@ export class AddressAutofill extends ChangeNotifier {
         this._lastCity = answer.city;
       }
       this.attribution = answer.attribution;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       if (current()) this.message = error.message;
     } finally {
       if (current()) this._setLoading(false);

@@ -1,6 +1,7 @@
+import { failureOrThrow } from '@core/state/failures';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure, ValidationFailure } from '@core/error/failure';
+import { ValidationFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr, type Texts } from '@core/l10n/tr';
 import { notSentAfterLeaving, type DraftSlot } from '@core/drafts/use_draft';
@@ -274,8 +275,8 @@ export class VenueFormModel extends ChangeNotifier {
       this.point = new GeoPoint(venue.latitude, venue.longitude);
       this.moveTo(this.point);
       this._filled();
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       if (!this.disposed) this.error = error.message;
     } finally {
       if (!this.disposed) {
@@ -392,8 +393,8 @@ export class VenueFormModel extends ChangeNotifier {
       this._baseline = undefined;
       this.deps.draft?.sent();
       return this.disposed ? undefined : saved;
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       // Left on the way: the input stays in its draft for the form's page.
       if (this.disposed) notSentAfterLeaving(NOT_SAVED, error);
       else {

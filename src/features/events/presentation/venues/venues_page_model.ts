@@ -1,7 +1,7 @@
+import { failureOrThrow } from '@core/state/failures';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { LatestLoad } from '@core/state/latest_load';
-import { Failure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import { GeoPoint } from '@core/location/geo_point';
@@ -120,8 +120,8 @@ export class VenuesPageModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this.deps.venues.setFavorite(venue.id, target);
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       if (this.disposed) return;
       if (shownList()) {
         if (!this.favoritesOnly || target) this._applyFavorite(venue.id, !target, shownList);
@@ -145,9 +145,9 @@ export class VenuesPageModel extends ChangeNotifier {
     if (action !== 'delete') {
       try {
         photo = await this.deps.photoPicker.pick(action);
-      } catch (error) {
+      } catch (thrown) {
         // A file the app refuses to send.
-        if (!(error instanceof Failure)) throw error;
+        const error = failureOrThrow(thrown);
         if (!this.disposed) this.deps.showMessage(error.message);
         return;
       }
@@ -177,8 +177,8 @@ export class VenuesPageModel extends ChangeNotifier {
               ru: 'Фото удалено',
             }),
       );
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
+    } catch (thrown) {
+      const error = failureOrThrow(thrown);
       if (!this.disposed) this.deps.showMessage(error.message);
     } finally {
       if (!this.disposed) {

@@ -1,5 +1,5 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
 import type { LegalAcceptance } from '@features/auth';
 import type { LegalDocument } from '@features/legal/domain/legal_document';
 import { legalLanguage } from '@features/legal/domain/legal_language';
@@ -31,8 +31,8 @@ export class LegalStatusController extends ChangeNotifier {
       if (this.disposed) return;
       this.pending = pending;
       this.notifyListeners();
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      failureOrThrow(thrown);
     }
   }
 
@@ -44,15 +44,15 @@ export class LegalStatusController extends ChangeNotifier {
       await this.repository.accept(acceptances);
       const pending = await this.repository.pending(this.language());
       if (!this.disposed) this.pending = pending;
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       this.errorText = e.message;
       // Show what the server now expects, whatever made the accept fail.
       try {
         const pending = await this.repository.pending(this.language());
         if (!this.disposed) this.pending = pending;
-      } catch (again) {
-        if (!(again instanceof Failure)) throw again;
+      } catch (thrown) {
+        failureOrThrow(thrown);
       }
     } finally {
       this.accepting = false;

@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import type { CompanyInfo } from '@core/users/company_info';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
@@ -11,7 +12,6 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { Failure } from '@core/error/failure';
 import { PhotoPickerT } from '@core/di/tokens';
 import { useContainer, useRead, useWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
@@ -125,9 +125,9 @@ function OwnProfile({ profile }: { profile: UserProfile }) {
     if (action !== 'delete') {
       try {
         photo = await picker.pick(action);
-      } catch (e) {
+      } catch (thrown) {
         // A file the app refuses to send.
-        if (!(e instanceof Failure)) throw e;
+        const e = failureOrThrow(thrown);
         if (shown.current) void showMessage(e.message);
         return;
       }

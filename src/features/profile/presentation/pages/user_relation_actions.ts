@@ -1,6 +1,6 @@
+import { failureOrThrow } from '@core/state/failures';
 import { useRef, useState, type RefObject } from 'react';
 import { useContainer, useRead } from '@core/di/container_context';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { AppRoutes } from '@core/router/app_routes';
@@ -50,8 +50,8 @@ export function useRelationActions(
       changes.changed();
       if (done) void showMessage(done);
       return true;
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (shownRef.current) void showMessage(e.message);
       return false;
     } finally {
@@ -98,8 +98,8 @@ export function useRelationActions(
     try {
       const chat = await container.read(ChatsRepositoryT).openDirect(p.id);
       if (shownRef.current) routerFacade.push(AppRoutes.directChat(chat.id));
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (shownRef.current) void showMessage(e.message);
     } finally {
       if (shownRef.current) setBusy(false);

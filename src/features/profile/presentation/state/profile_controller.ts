@@ -4,7 +4,7 @@ import { Failure, UnknownFailure } from '@core/error/failure';
 import { currentL10n } from '@core/l10n/current_l10n';
 import { tr } from '@core/l10n/tr';
 import type { PickedPhoto } from '@core/media/picked_photo';
-import { anyFailure } from '@core/state/failures';
+import { anyFailure, failureOrThrow } from '@core/state/failures';
 
 import type { ProfileUpdate, UserProfile } from '@features/profile/domain/profile';
 import type { ProfileRepository } from '@features/profile/domain/profile_repository';
@@ -38,8 +38,8 @@ export class ProfileController extends ChangeNotifier {
     this._notify();
     try {
       this.profile = await this.repository.me();
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       this.loadError = e;
     } finally {
       this.loading = false;
@@ -73,8 +73,8 @@ export class ProfileController extends ChangeNotifier {
     try {
       this.profile = await call();
       return null;
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       return e;
     } finally {
       this.saving = false;

@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
 import { OffsetPages } from '@core/state/offset_pages';
 import { Failure } from '@core/error/failure';
@@ -69,8 +70,8 @@ export class ReportsAdminState extends ChangeNotifier {
     try {
       await this.repository.setStatus(item.id, status);
       if (!this.disposed) await this.load(true);
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (!this.disposed) this.showMessage(e.message);
     } finally {
       this._busy.delete(item.id);

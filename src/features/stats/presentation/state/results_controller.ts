@@ -1,5 +1,5 @@
+import { failureOrThrow } from '@core/state/failures';
 import { ChangeNotifier } from '@core/di/change_notifier';
-import { Failure } from '@core/error/failure';
 import type { AttendanceMark, EventResults, StatsRepository } from '@features/stats/domain/stats';
 import { EventScoring } from '@features/events';
 import type { TeamScore } from '@features/events';
@@ -91,8 +91,8 @@ export class ResultsController extends ChangeNotifier {
     this.notifyListeners();
     try {
       this._apply(await this.repository.results(this.eventId));
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       this._error = e.message;
     } finally {
       this.notifyListeners();
@@ -132,8 +132,8 @@ export class ResultsController extends ChangeNotifier {
     try {
       this._apply(await call());
       return true;
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       this._error = e.message;
       return false;
     } finally {

@@ -1,3 +1,4 @@
+import { failureOrThrow } from '@core/state/failures';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -11,7 +12,6 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMaybeContainer, useMaybeWatch } from '@core/di/container_context';
-import { Failure } from '@core/error/failure';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { SectionHeader, StatTriple, type StatItem } from '@core/widgets';
@@ -79,8 +79,8 @@ export function ProfileStatsSection({
         repository.userAchievements(userId),
       ]);
       if (shownRef.current && newest()) setState({ stats, earned, error: null, loading: false });
-    } catch (e) {
-      if (!(e instanceof Failure)) throw e;
+    } catch (thrown) {
+      const e = failureOrThrow(thrown);
       if (shownRef.current && newest()) {
         setState((s) => ({ ...s, error: e.message, loading: false }));
       }
