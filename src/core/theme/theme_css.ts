@@ -176,7 +176,7 @@ ion-chip > ion-icon:not(:last-child) { margin-inline-end: 8px; }
 ion-chip { overflow: visible; }
 ion-chip::before { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
 /* Dialog buttons likewise: 48 px to the finger; a filled one keeps its drawn pill. */
-ion-alert .alert-button.alert-button { min-height: 48px; }
+ion-alert .alert-button.alert-button { min-height: 48px; min-width: 64px; }
 /* Ionic chips draw no focus of their own; the tappable ones take it from the keyboard. */
 ion-chip:focus-visible { outline: 2px solid var(--app-accent); outline-offset: 2px; }
 /* The app's buttons and tabs read in sentence case, not in Material's capitals. */

@@ -12,6 +12,7 @@ const CLOCK = `app-ellipsis app-board-row-clock ${typoClass('number24')}`;
 const CAPTION = `app-ellipsis app-board-row-caption ${typoClass('body13')}`;
 const TITLE = `app-clamp-2 app-board-row-title ${typoClass('body15')}`;
 const META = `app-ellipsis app-board-row-meta-text ${typoClass('caption12')}`;
+const META_WRAPPED = `app-board-row-meta-text app-board-row-meta-wrapped ${typoClass('caption12')}`;
 
 /** A caption that is itself a clock time (an end time) fits the narrow column. */
 const CLOCK_TEXT = /^\d{1,2}:\d{2}$/;
@@ -24,6 +25,8 @@ export interface BoardRowProps {
   leading?: ReactNode;
   meta?: string;
   metaDotColor?: string;
+  /** The meta text goes on as many lines as it needs instead of ending in an ellipsis. */
+  metaWraps?: boolean;
   extra?: ReactNode;
   trailing?: ReactNode;
   /**
@@ -44,6 +47,7 @@ export function BoardRow({
   leading,
   meta,
   metaDotColor,
+  metaWraps = false,
   extra,
   trailing,
   trailingControl = false,
@@ -106,7 +110,7 @@ export function BoardRow({
                 style={{ background: metaDotColor }}
               />
             ) : null}
-            <span className={META}>{meta}</span>
+            <span className={metaWraps ? META_WRAPPED : META}>{meta}</span>
           </span>
         ) : null}
         {extra ? <div className="app-board-row-extra">{extra}</div> : null}
