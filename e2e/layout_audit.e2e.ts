@@ -267,7 +267,19 @@ async function cutTexts(page: Page, scope: string): Promise<Finding[]> {
         if (!own || !(el instanceof HTMLElement) || el.offsetWidth === 0) continue;
         const s = getComputedStyle(el);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        // The text's own width, unrounded: an ellipsis may cut less than the pixel that
+        // scrollWidth rounds away.
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const inner =
+          el.getBoundingClientRect().width -
+          parseFloat(s.paddingLeft) -
+          parseFloat(s.paddingRight) -
+          parseFloat(s.borderLeftWidth) -
+          parseFloat(s.borderRightWidth);
+        const wide =
+          s.whiteSpace.startsWith('nowrap') && range.getBoundingClientRect().width > inner + 0.1;
+        if (wide || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
           out.push({
             kind: 'cut',
             text: (el.textContent ?? '').trim().slice(0, 40),
@@ -572,6 +584,8 @@ const PARTICIPANT_HOME: readonly Step[] = [
   {
     what: 'games map, sheet expanded',
     then: async (page) => {
+      // Every category: the longest count.
+      await tap(page, 'category-all');
       await tap(page, 'results-expand');
       await expect
         .poll(() =>
