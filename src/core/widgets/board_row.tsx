@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { typoClass } from '@core/theme/typography';
 import { tapKeys } from './tap_keys';
 import './widgets.css';
@@ -37,6 +37,28 @@ export interface BoardRowProps {
   highlighted?: boolean;
   onTap?: () => void;
   testId?: string;
+}
+
+/**
+ * An e-mail address too long for the rest of its line goes on after its "@" or a ".", not
+ * inside a word; the break points add no characters to what is copied.
+ */
+function withAddressBreaks(text: string): ReactNode {
+  if (!text.includes('@')) return text;
+  return text.split(/(\S*@\S*)/).map((part, i) =>
+    part.includes('@') ? (
+      <Fragment key={i}>
+        {part.split(/(?<=[@.])/).map((piece, j) => (
+          <Fragment key={j}>
+            {j > 0 ? <wbr /> : null}
+            {piece}
+          </Fragment>
+        ))}
+      </Fragment>
+    ) : (
+      part
+    ),
+  );
 }
 
 /** The full-width list row of boards (games, venues, members). */
@@ -110,7 +132,9 @@ export function BoardRow({
                 style={{ background: metaDotColor }}
               />
             ) : null}
-            <span className={metaWraps ? META_WRAPPED : META}>{meta}</span>
+            <span className={metaWraps ? META_WRAPPED : META}>
+              {metaWraps ? withAddressBreaks(meta) : meta}
+            </span>
           </span>
         ) : null}
         {extra ? <div className="app-board-row-extra">{extra}</div> : null}
