@@ -1015,13 +1015,14 @@ const WALKS: readonly { account: string; part?: string; email: string; steps: re
             await tap(page, 'hours-add-2');
             // The new row's times, when the form asks for them, as they are offered.
             const picker = page.locator(OPEN_OVERLAYS).getByTestId('time-picker-ok');
-            for (let i = 0; i < 2; i++) {
-              if (!(await picker.isVisible({ timeout: 1_500 }).catch(() => false))) break;
-              await picker.click();
-              await settle(page);
+            const row = visible(page).locator('[data-testid^="hours-2-"]').first();
+            for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
+              if (await picker.isVisible()) {
+                await picker.click();
+                await settle(page);
+              } else await page.waitForTimeout(250);
             }
             await expect(page.locator(OPEN_OVERLAYS)).toHaveCount(0);
-            const row = visible(page).locator('[data-testid^="hours-2-"]').first();
             await expect(row).toBeVisible();
             await row.scrollIntoViewIfNeeded();
           },

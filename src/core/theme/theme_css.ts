@@ -78,6 +78,13 @@ function paletteBlock(palette: AppPalette, brightness: Brightness): string {
     // For Ionic's fades that take "r, g, b" (a wheel fading into a dialog's surface).
     `--app-surface-rgb: ${argbToRgbTriple(palette.surface)};`,
     `--ion-text-color-rgb: ${argbToRgbTriple(palette.textPrimary)};`,
+    // The warning orange as text: on the light surfaces it reads at 3:1, so words (few places
+    // left) take it darkened to 4.5:1 and more; the dark theme's light orange reads as it is.
+    `--app-warning-text: ${
+      brightness === 'dark'
+        ? 'var(--app-warning)'
+        : 'color-mix(in srgb, var(--app-warning) 72%, #000)'
+    };`,
   ];
   return lines.join('\n  ');
 }
