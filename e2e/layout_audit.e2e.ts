@@ -210,6 +210,15 @@ async function findings(page: Page, inOverlays: boolean): Promise<Finding[]> {
   }, inOverlays);
 }
 
+/** The games map's sheet, fully open, leaves the search bar and the chips above it whole. */
+async function sheetUnderSearchBar(page: Page): Promise<Finding[]> {
+  const field = visible(page).getByTestId('events-field');
+  const sheet = await field.getByTestId('results-sheet').boundingBox();
+  const bar = await field.locator('.games-field-top').boundingBox();
+  if (!sheet || !bar || sheet.y >= bar.y + bar.height - 0.5) return [];
+  return [{ kind: 'covers the search bar', text: 'results sheet', where: 'events-field' }];
+}
+
 /** What Ionic shows as an open overlay (the drawer included). */
 const OPEN_OVERLAYS = [
   'ion-modal',
@@ -242,12 +251,183 @@ async function settle(page: Page) {
 const KNOWN: readonly { where: string; kind: RegExp }[] = [];
 const known = (f: Finding) => KNOWN.some((k) => f.where.includes(k.where) && k.kind.test(f.kind));
 
+/**
+ * Texts under `scope` that their box cuts (an ellipsis, a clamp or a clip): labels that must show
+ * whole, as the event page's bottom bar.
+ */
+async function cutTexts(page: Page, scope: string): Promise<Finding[]> {
+  return page.evaluate((sel) => {
+    const out: { kind: string; text: string; where: string }[] = [];
+    for (const root of document.querySelectorAll(sel)) {
+      if (root.closest('.ion-page-hidden')) continue;
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        const own = [...el.childNodes].some(
+          (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '',
+        );
+        if (!own || !(el instanceof HTMLElement) || el.offsetWidth === 0) continue;
+        const s = getComputedStyle(el);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        // The text's own width, unrounded: an ellipsis may cut less than the pixel that
+        // scrollWidth rounds away.
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const inner =
+          el.getBoundingClientRect().width -
+          parseFloat(s.paddingLeft) -
+          parseFloat(s.paddingRight) -
+          parseFloat(s.borderLeftWidth) -
+          parseFloat(s.borderRightWidth);
+        const wide =
+          s.whiteSpace.startsWith('nowrap') && range.getBoundingClientRect().width > inner + 0.1;
+        if (wide || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          out.push({
+            kind: 'cut',
+            text: (el.textContent ?? '').trim().slice(0, 40),
+            where: `${el.tagName.toLowerCase()} in ${sel}`,
+          });
+      }
+    }
+    return out;
+  }, scope);
+}
+
+/** Texts under `scope` below 4.5:1 against the first opaque background behind them. */
+async function lowContrast(page: Page, scope: string): Promise<Finding[]> {
+  return page.evaluate((sel) => {
+    const out: { kind: string; text: string; where: string }[] = [];
+    const rgba = (c: string) => {
+      const m = c.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return { r: m[0], g: m[1], b: m[2], a: m.length > 3 ? m[3] : 1 };
+    };
+    const lum = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const f = (v: number) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    for (const root of document.querySelectorAll(sel)) {
+      if (root.closest('.ion-page-hidden')) continue;
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        const own = [...el.childNodes].some(
+          (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '',
+        );
+        if (!own || !(el instanceof HTMLElement) || el.offsetWidth === 0) continue;
+        let bg = { r: 255, g: 255, b: 255, a: 1 };
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const b = rgba(getComputedStyle(e).backgroundColor);
+          if (b.a > 0.5) {
+            bg = b;
+            break;
+          }
+        }
+        const fg = rgba(getComputedStyle(el).color);
+        const mix = (f: number, b: number) => f * fg.a + b * (1 - fg.a);
+        const text = { r: mix(fg.r, bg.r), g: mix(fg.g, bg.g), b: mix(fg.b, bg.b) };
+        const [hi, lo] = [lum(text), lum(bg)].sort((a, b) => b - a);
+        const ratio = (hi + 0.05) / (lo + 0.05);
+        if (ratio < 4.5)
+          out.push({
+            kind: `contrast ${ratio.toFixed(2)}:1`,
+            text: (el.textContent ?? '').trim().slice(0, 40),
+            where: `${el.tagName.toLowerCase()} in ${sel}`,
+          });
+      }
+    }
+    return out;
+  }, scope);
+}
+
+/**
+ * Controls drawn smaller than a finger that must still take a tap 24 px from their centre, in
+ * every direction where no other control is nearer (a neighbour takes the tap there).
+ */
+const SMALL_TARGETS = [
+  'ion-chip',
+  '.category-filter-chip',
+  'ion-alert .alert-button',
+  '[data-testid="locate"]',
+  '[data-testid="profile-write"]',
+].join(', ');
+
+async function smallTargets(page: Page, overlaysOnly: boolean): Promise<Finding[]> {
+  return page.evaluate(
+    ([sel, only]) => {
+      const out: { kind: string; text: string; where: string }[] = [];
+      const controls =
+        'button, a[href], input, ion-button, ion-chip, ion-item[button], [role="button"], [role="radio"], [role="tab"], .alert-button, .category-filter-chip';
+      const overlays = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-menu';
+      const up = (e: Element): Element | null =>
+        e.parentElement ?? (e.getRootNode() as ShadowRoot).host ?? null;
+      const within = (e: Element | null, root: Element) => {
+        for (let x = e; x; x = up(x)) if (x === root) return true;
+        return false;
+      };
+      const hitAt = (x: number, y: number) => {
+        let hit = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        return hit;
+      };
+      const control = (e: Element | null) => {
+        for (let x = e; x; x = up(x)) if (x.matches(controls)) return x;
+        return null;
+      };
+      for (const el of document.querySelectorAll(sel)) {
+        if (el.closest('.ion-page-hidden')) continue;
+        const overlay = el.closest(overlays);
+        if (only && !overlay) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1 || r.bottom < 0 || r.top > innerHeight) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        // The control itself must be what a finger at its centre meets.
+        if (!within(hitAt(cx, cy), el)) continue;
+        for (const [x, y] of [
+          [cx, cy - 23],
+          [cx, cy + 23],
+          [cx - 23, cy],
+          [cx + 23, cy],
+        ]) {
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+          const hit = hitAt(x, y);
+          if (within(hit, el)) continue;
+          const other = control(hit);
+          if (other && other !== el) continue;
+          if (hit && hit.closest(overlays) && hit.closest(overlays) !== overlay) continue;
+          out.push({
+            kind: `target under 48 px (${Math.round(r.width)}×${Math.round(r.height)})`,
+            text: (el.textContent ?? '').trim().slice(0, 40),
+            where: el.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
+          });
+          break;
+        }
+      }
+      return out;
+    },
+    [SMALL_TARGETS, overlaysOnly] as const,
+  );
+}
+
 /** Checks the page, or only its open overlays, at both widths. */
-async function audit(page: Page, what: string, config: string, inOverlays = false) {
+async function audit(
+  page: Page,
+  what: string,
+  config: string,
+  inOverlays = false,
+  extra?: (page: Page) => Promise<Finding[]>,
+) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await settle(page);
-    const found = (await findings(page, inOverlays)).filter((f) => !known(f));
+    const found = [
+      ...(await findings(page, inOverlays)),
+      ...(await smallTargets(page, inOverlays)),
+      ...((await extra?.(page)) ?? []),
+    ].filter((f) => !known(f));
     const name = `${what} at ${size.width} px, ${config}`;
     if (process.env.LAYOUT_SHOTS) {
       const file = `${name.replace(/[^a-z0-9]+/gi, '_')}.png`;
@@ -332,6 +512,8 @@ type Step = {
   path?: string;
   ready?: string;
   then?: (page: Page) => Promise<void>;
+  /** Checks of this page beyond the common ones, at both widths. */
+  checks?: (page: Page) => Promise<Finding[]>;
   dialogs?: readonly Dialog[];
 };
 
@@ -397,6 +579,26 @@ const PARTICIPANT_HOME: readonly Step[] = [
       await tap(page, 'view-map');
       await expect(visible(page).getByTestId('events-field')).toBeVisible();
     },
+    checks: (page) => cutTexts(page, '[data-testid="results-sheet"] .results-header'),
+  },
+  {
+    what: 'games map, sheet expanded',
+    then: async (page) => {
+      // Every category: the longest count.
+      await tap(page, 'category-all');
+      await tap(page, 'results-expand');
+      await expect
+        .poll(() =>
+          visible(page)
+            .getByTestId('results-sheet')
+            .evaluate((e) => e.style.height),
+        )
+        .toBe('94%');
+    },
+    checks: async (page) => [
+      ...(await cutTexts(page, '[data-testid="results-sheet"] .results-header')),
+      ...(await sheetUnderSearchBar(page)),
+    ],
   },
   {
     what: 'drawer',
@@ -486,6 +688,7 @@ const PARTICIPANT_EVENTS: readonly Step[] = [
     what: 'team event',
     path: '/events/ev-pitch',
     ready: 'slot-7',
+    checks: (page) => cutTexts(page, '[data-testid="event-cta"]'),
     dialogs: [
       {
         what: 'position picker',
@@ -495,6 +698,29 @@ const PARTICIPANT_EVENTS: readonly Step[] = [
         },
       },
     ],
+  },
+  {
+    what: 'team event after joining',
+    path: '/events/ev-pitch',
+    ready: 'event-join',
+    then: async (page) => {
+      await tap(page, 'event-join');
+      await page
+        .locator(OPEN_OVERLAYS)
+        .locator('[data-testid^="position-"]:not([disabled])')
+        .last()
+        .click();
+      await expect(visible(page).getByTestId('event-leave')).toBeVisible();
+      await expect(visible(page).getByTestId('change-position')).toBeVisible();
+    },
+    checks: (page) => cutTexts(page, '[data-testid="event-cta"]'),
+  },
+  {
+    what: 'one-team board',
+    path: '/events/ev-yoga-1',
+    ready: 'slots-board',
+    then: (page) => visible(page).getByTestId('slots-board').scrollIntoViewIfNeeded(),
+    checks: (page) => lowContrast(page, '[data-testid="slots-board"]'),
   },
   {
     what: 'own series session',
@@ -783,6 +1009,25 @@ const WALKS: readonly { account: string; part?: string; email: string; steps: re
           then: (page) =>
             visible(page).getByTestId('opening-hours-editor').scrollIntoViewIfNeeded(),
         },
+        {
+          what: 'venue form, a new opening hours row',
+          then: async (page) => {
+            await tap(page, 'hours-add-2');
+            // The new row's times, when the form asks for them, as they are offered.
+            const picker = page.locator(OPEN_OVERLAYS).getByTestId('time-picker-ok');
+            const row = visible(page).locator('[data-testid^="hours-2-"]').first();
+            for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
+              if (await picker.isVisible()) {
+                await picker.click();
+                await settle(page);
+              } else await page.waitForTimeout(250);
+            }
+            await expect(page.locator(OPEN_OVERLAYS)).toHaveCount(0);
+            await expect(row).toBeVisible();
+            await row.scrollIntoViewIfNeeded();
+          },
+          checks: (page) => cutTexts(page, '[data-testid="hours-day-2"]'),
+        },
         { what: 'venue edit form', path: '/venues/v-botanica-hall/edit', ready: 'venue-name' },
       ],
     },
@@ -869,7 +1114,7 @@ for (const language of LANGUAGES)
         for (const step of steps) {
           if (step.path) await go(page, step.path, step.ready ?? '');
           if (step.then) await step.then(page);
-          await audit(page, step.what, config);
+          await audit(page, step.what, config, false, step.checks);
           for (const dialog of step.dialogs ?? []) {
             // Opened at the narrow width: a popover keeps the place it got when it opened, which
             // still lies on the wider screen, while the other way round it would not.

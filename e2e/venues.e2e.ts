@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, visible } from './support';
+import { DEMO_EMAIL, signIn, signedIn, visible } from './support';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -153,4 +153,29 @@ test('the message of a new photo sits above "Add", which stays tappable', async 
   expect(box.y + box.height).toBeLessThanOrEqual(add.y + 1);
   await venues.getByTestId('venue-add').click();
   await expect(page).toHaveURL(/\/venues\/new$/);
+});
+
+test('a venue tapped on the venues map comes into view in the sheet, as the chosen one', async ({
+  page,
+}) => {
+  await signedIn(page, DEMO_EMAIL, '/venues');
+  const venues = visible(page);
+  await venues.getByTestId('view-map').click();
+  const carousel = venues.getByTestId('map-sheet-carousel');
+  const cards = carousel.locator('[data-testid^="venue-card-"]');
+  await expect(cards.nth(5)).toBeAttached();
+  const last = cards.last();
+  const id = (await last.getAttribute('data-testid'))!.replace('venue-card-', '');
+  const inView = async () => {
+    const [card, view] = [await last.boundingBox(), await carousel.boundingBox()];
+    return (
+      !!card && !!view && card.x >= view.x - 1 && card.x + card.width <= view.x + view.width + 1
+    );
+  };
+  expect(await inView()).toBe(false);
+
+  // Leaflet takes the marker's own click, wherever the marker lies on the map.
+  await venues.getByTestId(`venue-marker-${id}`).dispatchEvent('click');
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(inView).toBe(true);
 });

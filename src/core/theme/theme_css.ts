@@ -78,6 +78,13 @@ function paletteBlock(palette: AppPalette, brightness: Brightness): string {
     // For Ionic's fades that take "r, g, b" (a wheel fading into a dialog's surface).
     `--app-surface-rgb: ${argbToRgbTriple(palette.surface)};`,
     `--ion-text-color-rgb: ${argbToRgbTriple(palette.textPrimary)};`,
+    // The warning orange as text: on the light surfaces it reads at 3:1, so words (few places
+    // left) take it darkened to 4.5:1 and more; the dark theme's light orange reads as it is.
+    `--app-warning-text: ${
+      brightness === 'dark'
+        ? 'var(--app-warning)'
+        : 'color-mix(in srgb, var(--app-warning) 72%, #000)'
+    };`,
   ];
   return lines.join('\n  ');
 }
@@ -172,13 +179,18 @@ ion-action-sheet.md, ion-action-sheet.ios { --color: var(--app-text-secondary); 
 /* Ionic spaces only a chip's first and last icon: one after another (a check mark, then a sport)
    would touch the label. */
 ion-chip > ion-icon:not(:last-child) { margin-inline-end: 8px; }
+/* A chip is drawn 32 px high, but takes a finger's 48 by 48 around it. */
+ion-chip { overflow: visible; }
+ion-chip::before { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
+/* Dialog buttons likewise: 48 px to the finger; a filled one keeps its drawn pill. */
+ion-alert .alert-button.alert-button { min-height: 48px; min-width: 64px; }
 /* Ionic chips draw no focus of their own; the tappable ones take it from the keyboard. */
 ion-chip:focus-visible { outline: 2px solid var(--app-accent); outline-offset: 2px; }
 /* The app's buttons and tabs read in sentence case, not in Material's capitals. */
 ion-button, ion-segment-button, ion-alert .alert-button.alert-button { text-transform: none; letter-spacing: normal; }
 /* Field errors in the palette's error colour, as the app's other error lines: the scheme's light
    error pink is too pale to read on the page. */
-ion-input.sc-ion-input-md-h, ion-textarea.sc-ion-textarea-md-h, ion-select.sc-ion-select-md-h { --highlight-color-invalid: var(--app-error); }
+ion-input.sc-ion-input-md-h, ion-textarea.sc-ion-textarea-md-h, ion-select.sc-ion-select-md-h, ion-select.md { --highlight-color-invalid: var(--app-error); }
 /* Material's 36 px buttons and 36 by 14 switches are below a finger's 48 px target; those on
    pages take the full target (toolbar icons and dialog buttons keep their own sizes); without
    weight, so a widget's own height still wins. */

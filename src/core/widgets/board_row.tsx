@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { typoClass } from '@core/theme/typography';
 import { tapKeys } from './tap_keys';
 import './widgets.css';
@@ -12,6 +12,7 @@ const CLOCK = `app-ellipsis app-board-row-clock ${typoClass('number24')}`;
 const CAPTION = `app-ellipsis app-board-row-caption ${typoClass('body13')}`;
 const TITLE = `app-clamp-2 app-board-row-title ${typoClass('body15')}`;
 const META = `app-ellipsis app-board-row-meta-text ${typoClass('caption12')}`;
+const META_WRAPPED = `app-board-row-meta-text app-board-row-meta-wrapped ${typoClass('caption12')}`;
 
 /** A caption that is itself a clock time (an end time) fits the narrow column. */
 const CLOCK_TEXT = /^\d{1,2}:\d{2}$/;
@@ -24,6 +25,8 @@ export interface BoardRowProps {
   leading?: ReactNode;
   meta?: string;
   metaDotColor?: string;
+  /** The meta text goes on as many lines as it needs instead of ending in an ellipsis. */
+  metaWraps?: boolean;
   extra?: ReactNode;
   trailing?: ReactNode;
   /**
@@ -36,6 +39,28 @@ export interface BoardRowProps {
   testId?: string;
 }
 
+/**
+ * An e-mail address too long for the rest of its line goes on after its "@" or a ".", not
+ * inside a word; the break points add no characters to what is copied.
+ */
+function withAddressBreaks(text: string): ReactNode {
+  if (!text.includes('@')) return text;
+  return text.split(/(\S*@\S*)/).map((part, i) =>
+    part.includes('@') ? (
+      <Fragment key={i}>
+        {part.split(/(?<=[@.])/).map((piece, j) => (
+          <Fragment key={j}>
+            {j > 0 ? <wbr /> : null}
+            {piece}
+          </Fragment>
+        ))}
+      </Fragment>
+    ) : (
+      part
+    ),
+  );
+}
+
 /** The full-width list row of boards (games, venues, members). */
 export function BoardRow({
   title,
@@ -44,6 +69,7 @@ export function BoardRow({
   leading,
   meta,
   metaDotColor,
+  metaWraps = false,
   extra,
   trailing,
   trailingControl = false,
@@ -106,7 +132,9 @@ export function BoardRow({
                 style={{ background: metaDotColor }}
               />
             ) : null}
-            <span className={META}>{meta}</span>
+            <span className={metaWraps ? META_WRAPPED : META}>
+              {metaWraps ? withAddressBreaks(meta) : meta}
+            </span>
           </span>
         ) : null}
         {extra ? <div className="app-board-row-extra">{extra}</div> : null}

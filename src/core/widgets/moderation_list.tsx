@@ -140,6 +140,8 @@ export function ModerationRow<S extends { readonly code: string }>({
       timeCaption={timeCaption}
       title={title}
       meta={meta}
+      // Who wrote it and who is to be answered: a moderator needs all of it.
+      metaWraps
       onTap={onTap}
       extra={extra}
       // The status menu is a button of its own.

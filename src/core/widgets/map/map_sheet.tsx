@@ -81,6 +81,8 @@ export interface MapSheetProps {
   /** Every change of the extent. */
   onExtentChange?: (extent: number) => void;
   testId?: string;
+  /** Extra class of the layer the sheet moves in (a page may start it below its own bars). */
+  layerClassName?: string;
 }
 
 interface Drag {
@@ -111,6 +113,7 @@ export function MapSheet({
   snapSizes = [0.36],
   onExtentChange,
   testId,
+  layerClassName,
 }: MapSheetProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -256,7 +259,10 @@ export function MapSheet({
   const showCarousel = cardCount >= 1 && !high && buildCard !== undefined;
 
   return (
-    <div ref={rootRef} className="app-map-sheet-layer">
+    <div
+      ref={rootRef}
+      className={layerClassName ? `app-map-sheet-layer ${layerClassName}` : 'app-map-sheet-layer'}
+    >
       <div
         ref={sheetRef}
         data-testid={testId}

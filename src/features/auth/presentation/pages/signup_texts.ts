@@ -4,15 +4,16 @@ export const signupTexts = {
   title: { en: 'Sign up', ro: 'Înregistrare', ru: 'Регистрация' },
   back: { en: 'Back to sign in', ro: 'Înapoi la autentificare', ru: 'Назад ко входу' },
   who: { en: 'Who are you', ro: 'Cine sunteți', ru: 'Кто вы' },
+  // The tiles' two lines hold no more at 360 px.
   participantSub: {
     en: 'I go to events, create my own and join clubs',
-    ro: 'Merg la evenimente, le creez pe ale mele și intru în cluburi',
-    ru: 'Хожу на события, создаю свои, вступаю в клубы',
+    ro: 'Merg la evenimente, creez și intru în cluburi',
+    ru: 'Хожу на события и в клубы, создаю свои',
   },
   companySub: {
-    en: 'I have halls and venues and run regular sessions',
-    ro: 'Am săli și locații și organizez sesiuni regulate',
-    ru: 'У меня залы и площадки, провожу регулярные занятия',
+    en: 'I have halls and run regular sessions',
+    ro: 'Am săli și organizez sesiuni regulate',
+    ru: 'У меня залы, провожу регулярные занятия',
   },
   details: { en: 'Your details', ro: 'Datele dumneavoastră', ru: 'Ваши данные' },
   companyName: { en: 'Company name', ro: 'Numele companiei', ru: 'Название компании' },

@@ -65,7 +65,7 @@ export function CtaBar({
                 }
               >
                 <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-                <span className="app-ellipsis">
+                <span className="event-cta-label">
                   {positionName
                     ? tr(l10n, { en: 'Position: ', ro: 'Poziție: ', ru: 'Позиция: ' }) +
                       positionName
@@ -96,7 +96,7 @@ export function CtaBar({
                 }
               >
                 {busy ? spinner : null}
-                <span className="app-ellipsis">
+                <span className="event-cta-label">
                   {busy
                     ? sending
                     : content.waiting

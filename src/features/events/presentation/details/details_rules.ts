@@ -92,7 +92,8 @@ export function joinLabel(
   return tr(l10n, {
     en: 'Join · any free place',
     ro: 'Înscrieți-vă · orice loc liber',
-    ru: 'Записаться · любое свободное место',
+    // The bar's one line holds no longer Russian at 360 px.
+    ru: 'Записаться · любое место',
   });
 }
 

@@ -189,17 +189,48 @@ describe('GamesPage', () => {
     await expect.element(screen.getByTestId('event-card-e1')).toBeVisible();
     const sheet = screen.getByTestId('results-sheet');
     await expect.element(screen.getByTestId('results-count')).toHaveTextContent('2 events nearby');
-    await screen.getByTestId('results-expand').click();
+    const expand = screen.getByTestId('results-expand');
+    await expect.element(expand).toHaveTextContent('Expand');
+    await expand.click();
     await expect.poll(() => (sheet.element() as HTMLElement).style.height).toBe('94%');
     await expect
       .element(screen.getByTestId('map-sheet-list').getByTestId('event-row-e1'))
       .toBeVisible();
-    await screen.getByTestId('results-expand').click();
+    // Open, the same button lowers the sheet, and says so.
+    await expect.element(expand).toHaveTextContent('Collapse');
+    await expand.click();
     await expect.poll(() => (sheet.element() as HTMLElement).style.height).toBe('36%');
+    await expect.element(expand).toHaveTextContent('Expand');
 
     await screen.getByTestId('view-list').click();
     await expect.element(screen.getByTestId('events-board')).toBeVisible();
     await expect.poll(() => repo.searches.at(-1)?.args.from?.getTime()).toBe(today.getTime());
+  });
+
+  it('lists the map results nearest first, as its header says, in the cards and the list', async () => {
+    const { screen, repo } = await openGames();
+    await expect.poll(() => repo.searches.length).toBe(1);
+    repo.searches[0].answer.resolve({ items: [], totalItems: 0 });
+    await screen.getByTestId('view-map').click();
+    await expect.poll(() => repo.searches.length).toBeGreaterThan(1);
+    // The server answers in time order.
+    const answer = [6.7, 4.8, undefined, 3.3, 4.8].map((km, i) =>
+      makeEvent({ id: `e${i + 1}`, title: `Game ${i + 1}`, distanceKm: km, venue: makeVenue() }),
+    );
+    for (const s of repo.searches.slice(1)) s.answer.resolve({ items: answer, totalItems: 5 });
+    await expect.element(screen.getByTestId('results-count')).toHaveTextContent('nearest first');
+    const order = (root: string, prefix: string) =>
+      [...document.querySelectorAll(`[data-testid="${root}"] [data-testid^="${prefix}"]`)].map(
+        (e) => e.getAttribute('data-testid')!.slice(prefix.length),
+      );
+    // Equal distances keep the server's order; an unknown distance goes last.
+    await expect
+      .poll(() => order('map-sheet-carousel', 'event-card-'))
+      .toEqual(['e4', 'e2', 'e5', 'e1', 'e3']);
+    await screen.getByTestId('results-expand').click();
+    await expect
+      .poll(() => order('map-sheet-list', 'event-row-'))
+      .toEqual(['e4', 'e2', 'e5', 'e1', 'e3']);
   });
 
   it('groups close venues; a tap on a group zooms in and moves the search there', async () => {

@@ -12,7 +12,9 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useLayoutEffect,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -35,14 +37,17 @@ import {
 import { sameLocalDay, toLocalDate } from '@core/time/local_date';
 import { Fmt } from '@core/l10n/fmt';
 import type { MapBounds, MapCluster } from '@features/events/domain/search';
+import type { SportEvent } from '@features/events/domain/sport_event';
 import type { EventsSearchController } from '@features/events/presentation/state/events_search_controller';
 import { CategoryFilter } from '@features/events/presentation/widgets/category_filter';
 import { EventCarouselCard } from '@features/events/presentation/widgets/event_carousel_card';
 import {
   dayCountsKey,
+  SHEET_HALF,
   SHEET_HIGH,
   SHEET_LOW,
   SHEET_MIN,
+  nearestFirst,
   sheetToggleTarget,
   stripDays,
 } from './games_rules';
@@ -79,17 +84,16 @@ function Filters({ controller, tabs }: { controller: EventsSearchController; tab
 
 function Card({
   controller,
-  index,
+  event,
   nearEnd,
   onOpen,
 }: {
   controller: EventsSearchController;
-  index: number;
+  event: SportEvent;
   nearEnd: boolean;
   onOpen: (id: string) => void;
 }) {
   usePrefetch(controller, nearEnd);
-  const event = controller.items[index];
   return (
     <EventCarouselCard
       event={event}
@@ -236,6 +240,9 @@ export function GamesPage() {
   const [day, setDayState] = useState(today);
   const [zoom, setZoom] = useState(12);
   const [sheet] = useState(() => new MapSheetController());
+  const [sheetHigh, setSheetHigh] = useState(false);
+  const fieldTop = useRef<HTMLDivElement>(null);
+  const [topHeight, setTopHeight] = useState(0);
   const countsKey = useRef<string | undefined>(undefined);
   const mapRef = useRef<L.Map | null>(null);
   const mapReady = useRef(false);
@@ -295,6 +302,18 @@ export function GamesPage() {
   }, [controller]);
 
   useEffect(() => () => sheet.dispose(), [sheet]);
+
+  // The sheet moves in the area under the search bar and the chips, so that even fully open
+  // it never covers them.
+  useLayoutEffect(() => {
+    const top = fieldTop.current;
+    if (mode !== 'map' || !top) return;
+    const measure = () => setTopHeight(top.getBoundingClientRect().height);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [mode]);
 
   const setMode = (next: ListMapMode) => {
     setModeState(next);
@@ -384,9 +403,14 @@ export function GamesPage() {
   }
 
   const from = prefetchFrom(controller);
+  const nearest = nearestFirst(controller.items);
   const locateLabel = tr(l10n, { en: 'My location', ro: 'Locația mea', ru: 'Моё местоположение' });
   return (
-    <div data-testid="events-field" className="games-field">
+    <div
+      data-testid="events-field"
+      className="games-field"
+      style={{ '--games-field-top': `${topHeight}px` } as CSSProperties}
+    >
       <GamesMap
         center={controller.center}
         markers={controller.markers}
@@ -406,12 +430,12 @@ export function GamesPage() {
         aria-label={locateLabel}
         onClick={() => void locate()}
         className="games-field-locate"
-        // Just above the sheet's low stop, which the sheet's own code sets.
-        style={{ bottom: `calc(${SHEET_LOW * 100}% + 8px)` }}
+        // Just above the sheet's low stop, in the area the sheet moves in.
+        style={{ bottom: `calc((100% - var(--games-field-top)) * ${SHEET_LOW} + 8px)` }}
       >
         <IonIcon icon={locateOutline} aria-hidden="true" className="games-field-locate-icon" />
       </button>
-      <div className="games-field-top">
+      <div ref={fieldTop} className="games-field-top">
         {searchBar}
         <Filters controller={controller} tabs={false} />
       </div>
@@ -422,19 +446,27 @@ export function GamesPage() {
         minSize={SHEET_MIN}
         maxSize={SHEET_HIGH}
         snapSizes={[SHEET_LOW]}
+        layerClassName="games-field-sheet"
+        onExtentChange={(extent) => setSheetHigh(extent >= SHEET_HALF)}
         header={
           <ResultsHeader
             controller={controller}
             onShowAll={() => void controller.selectVenue(undefined)}
             onExpand={toggleSheet}
+            expanded={sheetHigh}
           />
         }
         listContent={
-          <ResultsList controller={controller} emptyText={mapEmptyText(l10n)} onOpen={onOpen} />
+          <ResultsList
+            controller={controller}
+            items={nearest}
+            emptyText={mapEmptyText(l10n)}
+            onOpen={onOpen}
+          />
         }
         cardCount={controller.items.length}
         buildCard={(i) => (
-          <Card controller={controller} index={i} nearEnd={i >= from} onOpen={onOpen} />
+          <Card controller={controller} event={nearest[i]} nearEnd={i >= from} onOpen={onOpen} />
         )}
       />
     </div>

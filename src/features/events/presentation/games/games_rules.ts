@@ -29,8 +29,24 @@ export function dayCountsKey(q: EventQuery): string {
 export const SHEET_LOW = 0.36;
 export const SHEET_MIN = 0.16;
 export const SHEET_HIGH = 0.94;
+/** From here up "Expand" lowers the sheet, and so reads "Collapse". */
+export const SHEET_HALF = 0.5;
 
 /** The sheet's target for "Expand": down to the low stop from half open or more, else up. */
 export function sheetToggleTarget(size: number): number {
-  return size >= 0.5 ? SHEET_LOW : SHEET_HIGH;
+  return size >= SHEET_HALF ? SHEET_LOW : SHEET_HIGH;
+}
+
+/**
+ * The map sheet's order, as its header says: nearest first; equal distances keep the server's
+ * order, and events of an unknown distance go last.
+ */
+export function nearestFirst<T extends { readonly distanceKm?: number }>(
+  items: readonly T[],
+): readonly T[] {
+  const far = (e: T) => e.distanceKm ?? Number.POSITIVE_INFINITY;
+  return items
+    .map((e, i) => ({ e, i }))
+    .sort((a, b) => far(a.e) - far(b.e) || a.i - b.i)
+    .map(({ e }) => e);
 }

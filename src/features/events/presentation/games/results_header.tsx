@@ -13,10 +13,13 @@ export function ResultsHeader({
   controller,
   onShowAll,
   onExpand,
+  expanded = false,
 }: {
   controller: Pick<EventsSearchController, 'venueId' | 'items' | 'total' | 'radiusKm'>;
   onShowAll: () => void;
   onExpand: () => void;
+  /** The sheet is at least half open: the button lowers it. */
+  expanded?: boolean;
 }) {
   const l10n = useL10n();
   const venue = controller.venueId !== undefined;
@@ -46,7 +49,12 @@ export function ResultsHeader({
         </IonButton>
       ) : null}
       <IonButton fill="clear" data-testid="results-expand" onClick={onExpand}>
-        <span>{tr(l10n, { en: 'Expand', ro: 'Extindeți', ru: 'Развернуть' })}</span>
+        <span>
+          {/* The Romanian infinitives leave the count its line at 360 px. */}
+          {expanded
+            ? tr(l10n, { en: 'Collapse', ro: 'Restrânge', ru: 'Свернуть' })
+            : tr(l10n, { en: 'Expand', ro: 'Extinde', ru: 'Развернуть' })}
+        </span>
       </IonButton>
       <IonButton
         fill="clear"

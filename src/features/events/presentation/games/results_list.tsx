@@ -147,6 +147,8 @@ export interface ResultsListProps {
   onOpen: (id: string) => void;
   /** The scrolling element; the list's parent element when none is given. */
   scrollRef?: RefObject<HTMLElement | null>;
+  /** The controller's items in the order to show; the controller's order when none is given. */
+  items?: readonly SportEvent[];
 }
 
 /**
@@ -159,11 +161,12 @@ export function ResultsList({
   header,
   onOpen,
   scrollRef,
+  items: ordered,
 }: ResultsListProps) {
   const l10n = useL10n();
   // Read once here: the rows then need no watch of their own on the container.
   const kit = useEventViewKit();
-  const items = controller.items;
+  const items = ordered ?? controller.items;
   const fill = rowsToFill(SHORTEST_ROW);
   const shown = useGrowingCount(items.length, rowsToGrow(SHORTEST_ROW));
   const element = useRowElements();

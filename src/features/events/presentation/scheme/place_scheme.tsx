@@ -48,6 +48,8 @@ export function schemeArgb(colorHex: string | undefined, palette: AppPalette): n
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
+/** The side of the square a finger covers, in CSS pixels. */
+const FINGER = 48;
 function markCss(c: MarkColor, palette: AppPalette, scheme: number): string {
   const argb = c.role === 'scheme' ? scheme : palette[c.role];
   return argbToCss(c.opacity === 1 ? argb : withOpacity(argb, c.opacity));
@@ -265,8 +267,10 @@ export const PlaceScheme = memo(function PlaceScheme({
     else if (slot !== undefined && onSlotTap) seatTaps.push({ mark, tap: () => onSlotTap(slot) });
   }
   // The touch squares of dense seats overlap, and the last one drawn would take every tap on
-  // its neighbours. A tap goes to the tappable seat whose centre is nearest, among those whose
-  // square holds the point; a click without a point (assistive technology) to its own mark.
+  // its neighbours. A tap goes to the tappable seat whose centre is nearest, among those within
+  // a finger's 48 px square around their centre (never less than the drawn touch square), so a
+  // small seat takes taps beside it where no neighbour is nearer; a click without a point
+  // (assistive technology) goes to its own mark.
   const onClick = (e: React.MouseEvent<HTMLDivElement>) => {
     const rect = box.current?.getBoundingClientRect();
     let best: { tap: () => void; d: number } | undefined;
@@ -274,8 +278,8 @@ export const PlaceScheme = memo(function PlaceScheme({
       const x = e.clientX - rect.left;
       const y = e.clientY - rect.top;
       for (const { mark, tap } of seatTaps) {
-        const sq = seatTouchSquare(mark);
-        if (x < sq.left || x > sq.left + sq.side || y < sq.top || y > sq.top + sq.side) continue;
+        const half = Math.max(FINGER / 2, seatTouchSquare(mark).side / 2);
+        if (Math.abs(x - mark.cx) > half || Math.abs(y - mark.cy) > half) continue;
         const d = (x - mark.cx) ** 2 + (y - mark.cy) ** 2;
         if (!best || d < best.d) best = { tap, d };
       }

@@ -183,4 +183,47 @@ describe('PlaceScheme', () => {
     tapAt(121);
     expect(tapped).toEqual(['B2', 'B3', 'B4']);
   });
+
+  it("lets a seat drawn in a 24 px square take a finger's 48 px, where no seat is nearer", async () => {
+    // 300 px wide: one unit is a pixel; the seats lie 60 px apart.
+    const scheme = new EventScheme({
+      scene: 'CINEMA',
+      source: SceneSource.places,
+      viewOnly: false,
+      places: [seat('C1', 100, 100, 0, 4), seat('C2', 160, 100, 0, 4)],
+    });
+    const tapped: string[] = [];
+    const screen = await render(
+      <div style={{ width: '300px' }}>
+        <PlaceScheme
+          scheme={scheme}
+          joinedCount={0}
+          initialsByPlace={new Map()}
+          onPlaceTap={(p) => tapped.push(p.code)}
+        />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('place-C1')).toBeInTheDocument();
+    const box = screen.getByTestId('place-C1').element().getBoundingClientRect();
+    expect(box.width).toBe(24);
+    const root = screen.container.firstElementChild!.firstElementChild!.getBoundingClientRect();
+    const tapAt = (x: number, y: number) => {
+      const clientX = root.left + x;
+      const clientY = root.top + y;
+      const top = document.elementFromPoint(clientX, clientY)!;
+      top.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX, clientY, detail: 1 }));
+    };
+    for (const [x, y, code] of [
+      [100, 78, 'C1'], // 22 px above, outside the drawn square
+      [121, 100, 'C1'],
+      [139, 100, 'C2'], // nearer to C2
+      [160, 123, 'C2'],
+    ] as const) {
+      tapAt(x, y);
+      expect(tapped.at(-1), `${x}, ${y}`).toBe(code);
+    }
+    tapped.length = 0;
+    tapAt(100, 70); // 30 px away: no seat
+    expect(tapped).toEqual([]);
+  });
 });

@@ -98,7 +98,12 @@ export const SlotsBoard = memo(function SlotsBoard({
   });
   const bg = boardBackground(event.teams, layout);
   return (
-    <div data-testid="slots-board" className="slots-board" style={{ background: appColor[bg] }}>
+    <div
+      data-testid="slots-board"
+      data-background={bg}
+      className="slots-board"
+      style={{ background: appColor[bg] }}
+    >
       {children}
     </div>
   );

@@ -12,7 +12,7 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { locationOutline, navigateOutline, starOutline } from 'ionicons/icons';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useContainer, useMaybeWatch, useRead } from '@core/di/container_context';
 import { useNotifier } from '@core/state/use_notifier';
@@ -272,12 +272,31 @@ function MapMode({ model }: { model: VenuesPageModel }) {
     list === undefined
       ? tr(l10n, { en: 'Loading', ro: 'Se încarcă', ru: 'Загрузка' })
       : l10n.venuesFound(list.length);
+  // A venue chosen on the map comes into view in the sheet: its card in the carousel, its row
+  // in the list.
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const sheet = area.current?.querySelector('[data-testid="venues-sheet"]');
+    if (!sheet || selectedId === undefined) return;
+    for (const key of [`venue-card-${selectedId}`, `venue-row-${selectedId}`]) {
+      const el = sheet.querySelector(`[data-testid="${CSS.escape(key)}"]`);
+      const scroller = el?.closest('.app-map-sheet-carousel, .app-map-sheet-list');
+      if (!el || !scroller) continue;
+      const box = el.getBoundingClientRect();
+      const view = scroller.getBoundingClientRect();
+      if (scroller.classList.contains('app-map-sheet-carousel')) {
+        scroller.scrollBy({ left: box.left - view.left - (view.width - box.width) / 2 });
+      } else if (box.top < view.top || box.bottom > view.bottom) {
+        scroller.scrollBy({ top: box.top - view.top });
+      }
+    }
+  }, [selectedId]);
 
   return (
     <IonContent scrollY={false} data-testid="venues-content">
       <div className="venues-page-map-column">
         <Filters model={model} />
-        <div className="venues-page-map-area">
+        <div ref={area} className="venues-page-map-area">
           <MapView
             testId="venues-map"
             center={[start.latitude, start.longitude]}

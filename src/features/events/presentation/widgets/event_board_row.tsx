@@ -43,7 +43,7 @@ const PLACES = `app-ellipsis app-event-row-cell app-event-row-places ${typoClass
 const PRICE = `app-ellipsis app-event-row-cell app-event-row-price ${typoClass('caption12')}`;
 const DISTANCE = typoClass('caption12');
 const PLACES_STYLE = { color: appColor.textMuted } as const;
-const FEW_PLACES_STYLE = { color: appColor.warning } as const;
+const FEW_PLACES_STYLE = { color: 'var(--app-warning-text)' } as const;
 
 export interface EventBoardRowProps {
   event: SportEvent;

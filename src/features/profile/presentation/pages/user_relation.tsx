@@ -47,6 +47,7 @@ export function UserRelation({
       />
       <IonButton
         data-testid="profile-write"
+        className="profile-relation-write"
         size="small"
         fill="outline"
         disabled={busy}
