@@ -173,7 +173,7 @@ export function useGrowingCount(total: number, grow: number, since?: unknown): n
  * full height and scrolls as it will; empty for assistive technology meanwhile.
  */
 export function RowPlaceholder({ height }: { height: number }) {
-  return <div aria-hidden="true" style={{ height: `${height}px` }} />;
+  return <div aria-hidden="true" data-stand-in="" style={{ height: `${height}px` }} />;
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
