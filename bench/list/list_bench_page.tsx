@@ -57,11 +57,7 @@ async function until(selector: string) {
  * item absolutely in one container: the items are that container's children.
  */
 function screenFull(rowSelector: string, scroller: HTMLElement | null): boolean {
-  const row = document.querySelector(rowSelector);
-  if (!row) return false;
-  let item: Element | null = row;
-  while (item && getComputedStyle(item).position !== 'absolute') item = item.parentElement;
-  const container = item?.parentElement;
+  container ??= containerOf(rowSelector);
   if (!container) return false;
   const box = scroller?.getBoundingClientRect();
   const top = Math.max(0, box?.top ?? 0);
@@ -70,14 +66,20 @@ function screenFull(rowSelector: string, scroller: HTMLElement | null): boolean 
   for (const child of container.children) {
     const r = child.getBoundingClientRect();
     if (r.bottom <= top || r.top >= bottom || r.height === 0) continue;
-    for (const standIn of child.querySelectorAll('[data-stand-in]')) {
-      const s = standIn.getBoundingClientRect();
-      if (s.bottom > top && s.top < bottom) return false;
-    }
+    if (child.hasAttribute('data-stand-in') || child.querySelector('[data-stand-in]')) return false;
     reached = Math.max(reached, r.bottom);
   }
   // Or the list ends above the bottom: nothing is left to show.
   return reached >= bottom - 1 || container.getBoundingClientRect().bottom <= reached + 1;
+}
+
+// Found once, as it stays: the checks at each frame cost the lists as little as the bare one.
+let container: Element | null | undefined;
+
+function containerOf(rowSelector: string): Element | null | undefined {
+  let item = document.querySelector(rowSelector);
+  while (item && getComputedStyle(item).position !== 'absolute') item = item.parentElement;
+  return item?.parentElement;
 }
 
 function inScroller(view: ReactNode) {
@@ -148,8 +150,10 @@ async function run() {
     c.scrollerSelector === null
       ? null
       : () => document.querySelector<HTMLElement>(c.scrollerSelector ?? '[data-bench-scroller]');
-  // Checked at each frame, before its layout is drawn: what holds then is painted in that frame,
-  // and seen once the next one has passed, as `painted` counts.
+  // Checked after each frame, in a task its callback posts, ahead of the list's own steps (posted
+  // later in the same frame): the layout is the one the frame drew, so reading it costs nothing
+  // and the list's timing of its frames is left as it is. Like the first row, counted once the
+  // second frame after the one that drew it has come, as `painted` counts.
   const viewport = () =>
     scroller
       ? scroller()
@@ -166,7 +170,12 @@ async function run() {
       firstFrame = n;
       inDocumentMs = now;
     }
-    if (firstFrame >= 0 && fullFrame < 0 && screenFull(c.rowSelector, viewport())) fullFrame = n;
+    if (firstFrame >= 0 && fullFrame < 0) {
+      const drawn = n;
+      setTimeout(() => {
+        if (fullFrame < 0 && screenFull(c.rowSelector, viewport())) fullFrame = drawn;
+      });
+    }
     if (firstFrame >= 0 && n === firstFrame + 2) firstRowsMs = now;
     if (fullFrame >= 0 && n === fullFrame + 2) fullScreenMs = now;
     if (n > 100_000) throw new Error('the first screen never filled');
