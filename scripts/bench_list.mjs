@@ -57,7 +57,7 @@ async function runOnce(browser, origin, name, rows) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const query = new URLSearchParams({ case: name, count: String(rows), ...JSON.parse(process.env.Q ?? '{}') });
+    const query = new URLSearchParams({ case: name, count: String(rows) });
     await page.goto(`${origin}/?${query}`);
     await page.waitForFunction(() => window.__listBench !== undefined, undefined, {
       timeout: 120_000,

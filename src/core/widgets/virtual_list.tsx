@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtualizer } from 'virtua';
 
 /**
@@ -157,7 +158,8 @@ export function useGrowingCount(total: number, grow: number, since?: unknown): n
           asked: performance.now(),
           from: shown,
         };
-        setState((s) => (s.since === since ? next : s));
+        // Rendered in this task: left to React's scheduler, it would wait for a task of its own.
+        flushSync(() => setState((s) => (s.since === since ? next : s)));
       }, 0);
     });
     return () => {
