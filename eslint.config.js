@@ -127,6 +127,18 @@ const boundaries = [
       },
     ],
   ),
+  // The list bench builds each case from a feature's `testing/` fixture or entry files.
+  zone(
+    ['bench/list/**/*.{ts,tsx}'],
+    [],
+    [
+      noParentChains,
+      {
+        regex: '^@features/[^/]+/(?!testing/|ui$)',
+        message: 'A bench reaches a feature through its entry files or its own testing/ fixtures.',
+      },
+    ],
+  ),
   zone(
     ['src/*.{ts,tsx}', 'src/l10n/**/*.ts', 'src/test/**/*.ts', 'e2e/**/*.ts'],
     [],

@@ -1,10 +1,11 @@
 // Times long lists in Chromium with the CPU throttled 4x: each case of
-// src/features/events/bench/list/list_bench_cases.tsx as its screen shows it, beside the "bare"
-// case (virtua's VList with one line of text per row, the cheapest list the library draws) with
-// the same number of rows. Cases run interleaved, one run of each per round, in fresh contexts.
-// For each case it prints min, median and max of the first rows on screen, the ratio of the
-// median to the bare list's, and the longest task (from the page's long-task entries) while the
-// list opened. The window opens when the list is handed to React, after the page's boot and a
+// bench/list/list_bench_cases.tsx as its screen shows it, beside the "bare" case (virtua's VList
+// with one line of text per row, the cheapest list the library draws) with the same number of
+// rows. Cases run interleaved, one run of each per round, in fresh contexts. For each case it
+// prints min, median and max of the time until the first screen is full (real rows from the top
+// to the bottom of the viewport, no stand-in left in it: what the user waits for) and the ratio
+// of the median to the bare list's, the same of the first row on screen, and the longest task
+// (from the page's long-task entries) while the list opened. The window opens when the list is handed to React, after the page's boot and a
 // warm-up (a short bare list, then one row of the case, and the app's font faces), so none
 // counts; its first task is the list's first render and first frame, in which virtua measures
 // the rows it mounted and renders them again at once: the bare list has that task too. Prints
@@ -18,7 +19,7 @@ import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 import { runAsScript, serveFolder } from './staging_app.mjs';
 
-const entry = 'src/features/events/bench/list/index.html';
+const entry = 'bench/list/index.html';
 const count = 5000;
 const rounds = Math.max(7, Number(process.env.ROUNDS ?? 9));
 const ratioTarget = 1.3;
@@ -108,34 +109,37 @@ async function main() {
       await browser.close();
       await server.close();
     }
-    console.log(`CPU 4x slower, ${rounds} rounds, cases interleaved; first rows on screen in ms`);
-    const bareMedian = new Map(
-      bareRuns.map((r) => [
-        r.rows,
-        stats(results.get(`${bare}@${r.rows}`).map((x) => x.firstRowsMs)).median,
-      ]),
+    console.log(
+      `CPU 4x slower, ${rounds} rounds, cases interleaved; ` +
+        'full first screen and first row on screen in ms',
     );
+    const bareMedian = (rows, key) =>
+      stats(results.get(`${bare}@${rows}`).map((x) => x[key])).median;
     let allMet = true;
     for (const r of runs) {
       const list = results.get(`${r.name}@${r.rows}`);
+      const full = stats(list.map((x) => x.fullScreenMs));
       const first = stats(list.map((x) => x.firstRowsMs));
       const longest = stats(list.map((x) => x.longestTaskMs));
       const scroll = stats(list.map((x) => x.scrollToEndMs));
-      const ratio = first.median / bareMedian.get(r.rows);
-      const noRatio = r.name === bare || changes.has(r.name);
-      const ratioMet = noRatio || ratio <= ratioTarget;
+      const fullRatio = full.median / bareMedian(r.rows, 'fullScreenMs');
+      const firstRatio = first.median / bareMedian(r.rows, 'firstRowsMs');
+      const isBare = r.name === bare;
+      const noRatio = isBare || changes.has(r.name);
+      const ratioMet = noRatio || fullRatio <= ratioTarget;
       // The bare list is the yardstick, not a screen of the app: its tasks are shown, not judged.
-      const taskMet = r.name === bare || longest.max <= longTaskTargetMs;
+      const taskMet = isBare || longest.max <= longTaskTargetMs;
       allMet &&= ratioMet && taskMet;
+      const range = (x) => `min ${ms(x.min)}, median ${ms(x.median)}, max ${ms(x.max)}`;
+      const ratio = (x) => (noRatio ? '' : `; ${x.toFixed(2)}x bare`);
       console.log(
-        `${r.name} (${r.rows} rows): first rows min ${ms(first.min)}, median ${ms(first.median)}, ` +
-          `max ${ms(first.max)}` +
-          (r.name === bare
-            ? ''
-            : `; ${ratio.toFixed(2)}x bare` +
-              (noRatio ? '' : ` (target ${ratioTarget}x: ${ratioMet ? 'met' : 'missed'})`)) +
+        `${r.name} (${r.rows} rows)` +
+          (changes.has(r.name) ? ', the screen at the end' : '') +
+          `: full screen ${range(full)}${ratio(fullRatio)}` +
+          (noRatio ? '' : ` (target ${ratioTarget}x: ${ratioMet ? 'met' : 'missed'})`) +
+          `; first row ${range(first)}${ratio(firstRatio)}` +
           `; longest task median ${ms(longest.median)}, max ${ms(longest.max)}` +
-          (r.name === bare ? '' : ` (target ${longTaskTargetMs}: ${taskMet ? 'met' : 'missed'})`) +
+          (isBare ? '' : ` (target ${longTaskTargetMs}: ${taskMet ? 'met' : 'missed'})`) +
           `; scroll to the end median ${ms(scroll.median)}, ${list[0].mountedRows} rows mounted`,
       );
     }

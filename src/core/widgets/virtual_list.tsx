@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtualizer } from 'virtua';
 
 /**
@@ -113,7 +114,22 @@ const UNTIMED_STEP = 2;
 // What a step may cost, in the render of its rows or in the frame that lays them out, measures
 // them and paints them (each its own task), fixed costs included; with what else the page does,
 // either stays within a 50 ms task on a slow phone.
-const STEP_BUDGET_MS = 24;
+const STEP_BUDGET_MS = 36;
+
+/**
+ * The rows the next step may add, from the cost of the last two: a step costs a fixed part (the
+ * frame's paint, virtua's measuring pass) and a part per row, told apart by two steps of
+ * different sizes; without them, all of it counts as per row. At most twice the last step.
+ */
+function nextStep(added: number, cost: number, before?: { added: number; cost: number }): number {
+  let perRow = cost / added;
+  if (before && before.added !== added) {
+    const slope = (cost - before.cost) / (added - before.added);
+    if (slope > 0 && slope < perRow) perRow = slope;
+  }
+  const fixed = Math.max(0, cost - perRow * added);
+  return Math.min(2 * added, Math.max(1, Math.floor((STEP_BUDGET_MS - fixed) / perRow)));
+}
 
 /**
  * How many of `total` rows a long list builds so far; the others are placeholders. Building a
@@ -128,13 +144,20 @@ const STEP_BUDGET_MS = 24;
 export function useGrowingCount(total: number, grow: number, since?: unknown): number {
   // `asked`, `from`: when the last step was asked for, and from how many rows; its render
   // follows at once.
-  const [state, setState] = useState({ since, shown: FIRST_ROWS, asked: 0, from: 0 });
+  // `last`: what the step before it added and cost.
+  const [state, setState] = useState<{
+    since: unknown;
+    shown: number;
+    asked: number;
+    from: number;
+    last?: { added: number; cost: number };
+  }>({ since, shown: FIRST_ROWS, asked: 0, from: 0 });
   let current = state;
   if (state.since !== since) {
     current = { since, shown: FIRST_ROWS, asked: 0, from: 0 };
     setState(current);
   }
-  const { shown, asked, from } = current;
+  const { shown, asked, from, last } = current;
   const grown = shown >= grow;
   useLayoutEffect(() => {
     if (grown || total <= shown) return;
@@ -147,24 +170,23 @@ export function useGrowingCount(total: number, grow: number, since?: unknown): n
       const drawing = performance.now();
       timer = setTimeout(() => {
         const cost = Math.max(rendered, performance.now() - drawing);
-        const step =
-          asked > 0
-            ? Math.min(2 * added, Math.max(1, Math.floor((STEP_BUDGET_MS * added) / cost)))
-            : UNTIMED_STEP;
+        const step = asked > 0 ? nextStep(added, cost, last) : UNTIMED_STEP;
         const next = {
           since,
           shown: Math.min(grow, shown + step),
           asked: performance.now(),
           from: shown,
+          last: asked > 0 ? { added, cost } : undefined,
         };
-        setState((s) => (s.since === since ? next : s));
+        // Rendered in this task: left to React's scheduler, it would wait for a task of its own.
+        flushSync(() => setState((s) => (s.since === since ? next : s)));
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [grown, shown, asked, from, total, grow, since]);
+  }, [grown, shown, asked, from, last, total, grow, since]);
   return grown ? total : Math.min(total, shown);
 }
 
@@ -173,7 +195,7 @@ export function useGrowingCount(total: number, grow: number, since?: unknown): n
  * full height and scrolls as it will; empty for assistive technology meanwhile.
  */
 export function RowPlaceholder({ height }: { height: number }) {
-  return <div aria-hidden="true" style={{ height: `${height}px` }} />;
+  return <div aria-hidden="true" data-stand-in="" style={{ height: `${height}px` }} />;
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {

@@ -1,6 +1,7 @@
 // The page that `scripts/bench_list.mjs` opens: ?case=<name>&count=N. It renders the list,
-// times the first rows, notes the longest task while the list opens and times a scroll to the
-// end, and leaves the figures in `window.__listBench`.
+// times the first rows and the full first screen (real rows from the top to the bottom of the
+// viewport, no stand-in left in it), notes the longest task while the list opens and times a
+// scroll to the end, and leaves the figures in `window.__listBench`.
 // The app's global style sheets, theme and fonts, as on the screens the lists live on: the cost of
 // styling the rows depends on them.
 import '@ionic/react/css/core.css';
@@ -23,6 +24,7 @@ declare global {
       | {
           inDocumentMs: number;
           firstRowsMs: number;
+          fullScreenMs: number;
           longestTaskMs: number;
           scrollToEndMs: number;
           mountedRows: number;
@@ -47,6 +49,37 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 async function until(selector: string) {
   while (!document.querySelector(selector)) await frame();
+}
+
+/**
+ * Whether the viewport of `scroller` (the window, where null) shows the list's rows from its top
+ * to its bottom, or to the list's end, with no stand-in among them. The list library places each
+ * item absolutely in one container: the items are that container's children.
+ */
+function screenFull(rowSelector: string, scroller: HTMLElement | null): boolean {
+  container ??= containerOf(rowSelector);
+  if (!container) return false;
+  const box = scroller?.getBoundingClientRect();
+  const top = Math.max(0, box?.top ?? 0);
+  const bottom = Math.min(window.innerHeight, box?.bottom ?? window.innerHeight);
+  let reached = top;
+  for (const child of container.children) {
+    const r = child.getBoundingClientRect();
+    if (r.bottom <= top || r.top >= bottom || r.height === 0) continue;
+    if (child.hasAttribute('data-stand-in') || child.querySelector('[data-stand-in]')) return false;
+    reached = Math.max(reached, r.bottom);
+  }
+  // Or the list ends above the bottom: nothing is left to show.
+  return reached >= bottom - 1 || container.getBoundingClientRect().bottom <= reached + 1;
+}
+
+// Found once, as it stays: the checks at each frame cost the lists as little as the bare one.
+let container: Element | null | undefined;
+
+function containerOf(rowSelector: string): Element | null | undefined {
+  let item = document.querySelector(rowSelector);
+  while (item && getComputedStyle(item).position !== 'absolute') item = item.parentElement;
+  return item?.parentElement;
 }
 
 function inScroller(view: ReactNode) {
@@ -113,10 +146,40 @@ async function run() {
     createRoot(host).render(view);
     shown = c.rowSelector;
   }
-  await until(shown);
-  const inDocumentMs = performance.now() - start;
-  await painted();
-  const firstRowsMs = performance.now() - start;
+  const scroller =
+    c.scrollerSelector === null
+      ? null
+      : () => document.querySelector<HTMLElement>(c.scrollerSelector ?? '[data-bench-scroller]');
+  // Checked after each frame, in a task its callback posts, ahead of the list's own steps (posted
+  // later in the same frame): the layout is the one the frame drew, so reading it costs nothing
+  // and the list's timing of its frames is left as it is. Like the first row, counted once the
+  // second frame after the one that drew it has come, as `painted` counts.
+  const viewport = () =>
+    scroller
+      ? scroller()
+      : (document.querySelector(shown)?.closest<HTMLElement>('.message-list') ?? null);
+  let inDocumentMs: number | undefined;
+  let firstRowsMs: number | undefined;
+  let fullScreenMs: number | undefined;
+  let firstFrame = -1;
+  let fullFrame = -1;
+  for (let n = 0; firstRowsMs === undefined || fullScreenMs === undefined; n++) {
+    await frame();
+    const now = performance.now() - start;
+    if (firstFrame < 0 && document.querySelector(shown)) {
+      firstFrame = n;
+      inDocumentMs = now;
+    }
+    if (firstFrame >= 0 && fullFrame < 0) {
+      const drawn = n;
+      setTimeout(() => {
+        if (fullFrame < 0 && screenFull(c.rowSelector, viewport())) fullFrame = drawn;
+      });
+    }
+    if (firstFrame >= 0 && n === firstFrame + 2) firstRowsMs = now;
+    if (fullFrame >= 0 && n === fullFrame + 2) fullScreenMs = now;
+    if (n > 100_000) throw new Error('the first screen never filled');
+  }
   performance.mark('list-bench-painted');
   await wait(SETTLE_MS);
   tasks.push(...observer.takeRecords());
@@ -128,23 +191,21 @@ async function run() {
   );
 
   const scrollStart = performance.now();
-  const scroller =
-    c.scrollerSelector === null
-      ? null
-      : document.querySelector<HTMLElement>(c.scrollerSelector ?? '[data-bench-scroller]');
-  if (c.scrollerSelector !== null && !scroller) throw new Error('no scroller');
+  const scrolled = scroller?.() ?? null;
+  if (scroller && !scrolled) throw new Error('no scroller');
   // Row heights are measured as they appear, so the end moves until the last row is shown.
-  for (let i = 0; scroller && i < 1000; i++) {
-    scroller.scrollTop = scroller.scrollHeight;
+  for (let i = 0; scrolled && i < 1000; i++) {
+    scrolled.scrollTop = scrolled.scrollHeight;
     await frame();
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const atEnd = scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1;
     if (atEnd && document.querySelector(c.lastRowSelector(count))) break;
   }
   await painted();
   const scrollToEndMs = performance.now() - scrollStart;
   window.__listBench = {
-    inDocumentMs,
-    firstRowsMs,
+    inDocumentMs: inDocumentMs ?? 0,
+    firstRowsMs: firstRowsMs ?? 0,
+    fullScreenMs: fullScreenMs ?? 0,
     longestTaskMs,
     scrollToEndMs,
     mountedRows: document.querySelectorAll(c.rowSelector).length,

@@ -5,13 +5,11 @@ import { VList } from 'virtua';
 import { directChatsView, groupChatsView } from '@features/chat/testing/chat_list_bench';
 import { chatMessagesView, lastArrivedId } from '@features/chat/testing/chat_messages_bench';
 import { clubMembersView } from '@features/clubs/testing/club_members_bench';
+import { participantsView } from '@features/events/testing/participants_bench';
+import { resultsView } from '@features/events/testing/results_bench';
 import { feedView } from '@features/feed/testing/feed_bench';
 import { notificationsView } from '@features/notifications/testing/notifications_bench';
 import { peopleView } from '@features/people/testing/people_bench';
-import type { PagedResults } from '@features/events/presentation/games/results_list';
-import { ResultsList } from '@features/events/presentation/games/results_list';
-import { makeEvent, makeVenue } from '@features/events/testing/event_fixtures';
-import { participantsView } from '@features/events/testing/participants_bench';
 
 export interface ListBenchCase {
   readonly name: string;
@@ -28,29 +26,6 @@ export interface ListBenchCase {
   /** The element that scrolls, when it is not the bench's own scroller; null: not scrolled. */
   readonly scrollerSelector?: string | null;
 }
-
-function benchEvents(count: number) {
-  const venues = Array.from({ length: 40 }, (_, i) =>
-    makeVenue({ id: `v${i}`, name: `Venue ${i}` }),
-  );
-  return Array.from({ length: count }, (_, i) => {
-    const startsAt = new Date(2026, 4, 4, 8 + (i % 14), (i * 5) % 60);
-    return makeEvent({
-      id: `e${i}`,
-      title: `Game ${i}`,
-      startsAt,
-      endsAt: new Date(startsAt.getTime() + 90 * 60_000),
-      capacity: 10 + (i % 13),
-      joinedCount: i % 17,
-      price: i % 3 === 0 ? 60 : undefined,
-      currency: 'MDL',
-      distanceKm: (i % 50) / 7,
-      venue: venues[i % venues.length],
-    });
-  });
-}
-
-const noop = () => {};
 
 // The element the bench page scrolls, looked up when the list first asks for it.
 const benchScroller: RefObject<HTMLElement | null> = {
@@ -98,21 +73,7 @@ export const LIST_BENCH_CASES: readonly ListBenchCase[] = [
   },
   {
     name: 'games results',
-    prepare(count) {
-      const results: PagedResults = {
-        items: benchEvents(count),
-        loading: false,
-        failure: undefined,
-        nextCursor: undefined,
-        loadingMore: false,
-        loadMoreFailure: undefined,
-        venueId: undefined,
-        clientConfig: undefined,
-        load: () => Promise.resolve(),
-        loadMore: () => Promise.resolve(),
-      };
-      return { view: <ResultsList controller={results} onOpen={noop} /> };
-    },
+    prepare: (count) => ({ view: resultsView(count) }),
     rowSelector: '[data-testid^="event-row-"]',
     lastRowSelector: (count) => `[data-testid="event-row-e${count - 1}"]`,
   },
