@@ -5,16 +5,9 @@ import { typoClass } from '@core/theme/typography';
 import { SectionHeader, TranslatableText } from '@core/widgets';
 import { Fmt } from '@core/l10n/fmt';
 import { EventBodyEnd, type EventBodyProps } from './event_body';
-import {
-  Banners,
-  ClubRow,
-  EventZoneNote,
-  InfoCard,
-  OrganizerRow,
-  Reactions,
-  SeriesRow,
-  VenueRow,
-} from './sections';
+import { Banners, InfoCard } from './info_card';
+import { ClubRow, EventZoneNote, OrganizerRow, SeriesRow, VenueRow } from './info_rows';
+import { Reactions } from './reactions';
 import './event_details_page.css';
 
 /** The screen of a business event: an eyebrow, title and time in place of a poster. */

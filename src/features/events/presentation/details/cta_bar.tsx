@@ -10,7 +10,7 @@ import { eventPriceLabel } from '@features/events/domain/rules/event_labels';
 import { ctaContent, placesChoosable } from './details_rules';
 import type { EventDetailsController } from './event_details_controller';
 import { runAction, type Alive } from './organiser_menus';
-import { useSelectedPlace } from './sections';
+import { useSelectedPlace } from './place_sections';
 import './cta_bar.css';
 
 /** The bar under the screen: join, the waitlist, or the own status with its actions. */

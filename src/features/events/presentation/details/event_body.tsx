@@ -6,7 +6,7 @@ import { useDetailsScope } from './details_scope';
 import type { EventDetailsController } from './event_details_controller';
 import type { Alive } from './organiser_menus';
 import type { ResultsCard } from './results_card';
-import { ParticipantSections } from './sections';
+import { ParticipantSections } from './participant_sections';
 
 /** What both bodies of the details screen, poster and business, are drawn from. */
 export interface EventBodyProps {

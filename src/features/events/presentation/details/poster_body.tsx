@@ -12,19 +12,10 @@ import {
   priceAmount,
 } from '@features/events/domain/rules/event_labels';
 import { EventBodyEnd, type EventBodyProps } from './event_body';
-import {
-  Banners,
-  ClubRow,
-  EventZoneNote,
-  InfoCard,
-  OrganizerRow,
-  Reactions,
-  SchemeSection,
-  SeriesRow,
-  SlotsSection,
-  TimeRow,
-  VenueRow,
-} from './sections';
+import { Banners, InfoCard } from './info_card';
+import { ClubRow, EventZoneNote, OrganizerRow, SeriesRow, TimeRow, VenueRow } from './info_rows';
+import { Reactions } from './reactions';
+import { SchemeSection, SlotsSection } from './place_sections';
 import './event_details_page.css';
 
 /** The screen of a game or show: a poster, the three figures, places and information. */

@@ -15,7 +15,8 @@ import { FakeEventsRepository } from '@features/events/testing/fake_events_repos
 import { EventDetailsController } from './event_details_controller';
 import { InScroller } from '@test/in_scroller';
 import { ownedRoles } from '@test/list_roles';
-import { ParticipantSections, SchemeSection, SlotsSection } from './sections';
+import { ParticipantSections } from './participant_sections';
+import { SchemeSection, SlotsSection } from './place_sections';
 import { renderIn as renderUnder, testContainer } from '@test/render_screen';
 
 function controllerWith(participants: Participant[]) {
