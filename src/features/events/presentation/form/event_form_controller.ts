@@ -299,7 +299,7 @@ export class EventFormController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // ---- Load ---------------------------------------------------------------------------------
+  // What the form starts from: a new event, a copy, an event or a series to edit.
 
   /** From the start until the first load ends, and during every retry. */
   get loading(): boolean {
@@ -418,7 +418,7 @@ export class EventFormController extends ChangeNotifier {
     if (!this.venues.some((v) => v.id === venue.id)) this.venues = [venue, ...this.venues];
   }
 
-  // ---- Reactions ----------------------------------------------------------------------------
+  // How one field's change moves the others.
 
   /** The first subcategory of "SPORT" that is not an "other" one; none for other categories. */
   defaultSubcategory(category: EventCategory): Subcategory | undefined {
@@ -519,7 +519,7 @@ export class EventFormController extends ChangeNotifier {
     });
   }
 
-  // ---- Scoring and scheme -------------------------------------------------------------------
+  // The scoring and the place scheme of the chosen subcategory.
 
   private _rule(): CountingRuleView | undefined {
     return this.deps.stats()?.rule?.(this.category.code) ?? undefined;
@@ -552,7 +552,7 @@ export class EventFormController extends ChangeNotifier {
     return this.schemeOff === this.loadedSchemeOff ? undefined : this.schemeOff;
   }
 
-  // ---- Validation ---------------------------------------------------------------------------
+  // The form's own checks, before anything is sent.
 
   /** Runs every field's check and keeps the messages for the view. */
   validate(): Partial<Record<FormField, string>> {
@@ -603,7 +603,7 @@ export class EventFormController extends ChangeNotifier {
     return out;
   }
 
-  // ---- Save ---------------------------------------------------------------------------------
+  // What the save sends, and the answer it shows.
 
   private _customName(): string | undefined {
     const name = this.customSubcategory.trim();

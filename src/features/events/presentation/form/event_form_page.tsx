@@ -239,7 +239,7 @@ function FormFields({
   );
 }
 
-// ---- Routes ---------------------------------------------------------------------------------
+// The routes that open the form.
 
 /** "/events/new" with the optional queries "venueId" and "repeat". */
 export function NewEventFormPage() {
