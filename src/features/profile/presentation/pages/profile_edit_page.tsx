@@ -9,7 +9,8 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { createOutline, giftOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useLoad } from '@core/state/use_load';
 import { StatusLabelsT } from '@core/di/tokens';
 import { useMaybeWatch, useRead, useWatch } from '@core/di/container_context';
 import { ValidationFailure } from '@core/error/failure';
@@ -110,19 +111,12 @@ export function ProfileEditPage() {
   // Opened before the profile is held (the app restored on this page): load it first, since a
   // form started empty and saved would blank what the user had filled in. A failed load leaves
   // the empty form.
-  const [waiting, setWaiting] = useState(() => controller.profile === null);
-  useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    void controller.load().finally(() => {
-      if (live) setWaiting(false);
-    });
-    return () => {
-      live = false;
-    };
-    // Once, for the page's first state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [needed] = useState(() => controller.profile === null);
+  const [loaded] = useLoad(
+    useCallback(() => (needed ? controller.load() : Promise.resolve()), [controller, needed]),
+    { everyError: true },
+  );
+  const waiting = needed && loaded.state === 'loading';
   if (waiting) {
     return (
       <IonPage data-testid="profile-edit-page">

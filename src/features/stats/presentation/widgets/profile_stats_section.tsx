@@ -1,4 +1,3 @@
-import { failureOrThrow } from '@core/state/failures';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -10,14 +9,13 @@ import {
   IonLabel,
   IonProgressBar,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useMaybeContainer, useMaybeWatch } from '@core/di/container_context';
 import { useL10n } from '@core/l10n/l10n_context';
 import { tr } from '@core/l10n/tr';
 import { SectionHeader, StatTriple, type StatItem } from '@core/widgets';
 import { chipKeys } from '@core/widgets/tap_keys';
-import { Latest } from '@core/state/latest';
-import { useShown } from '@core/state/use_shown';
+import { useLatestValue } from '@core/state/use_latest_value';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import {
   CategoriesControllerT,
@@ -60,43 +58,33 @@ export function ProfileStatsSection({
   const container = useMaybeContainer();
   const repository = container?.has(StatsRepositoryT) ? container.read(StatsRepositoryT) : null;
   const changes = container?.has(EventsChangesT) ? container.read(EventsChangesT) : null;
-  const [state, setState] = useState<SectionState>({
-    stats: null,
-    earned: [],
-    error: null,
-    loading: true,
-  });
-  const shownRef = useShown();
   // Two reloads may answer out of order: only the newest is shown.
-  const latest = useRef(new Latest()).current;
-
-  const load = useCallback(async () => {
-    if (!repository) return;
-    const newest = latest.begin();
-    try {
+  const loaded = useLatestValue(
+    useCallback(async () => {
+      if (!repository) return null;
       const [stats, earned] = await Promise.all([
         repository.userStats(userId),
         repository.userAchievements(userId),
       ]);
-      if (shownRef.current && newest()) setState({ stats, earned, error: null, loading: false });
-    } catch (thrown) {
-      const e = failureOrThrow(thrown);
-      if (shownRef.current && newest()) {
-        setState((s) => ({ ...s, error: e.message, loading: false }));
-      }
-    }
-  }, [repository, userId, shownRef, latest]);
+      return { stats, earned };
+    }, [repository, userId]),
+  );
+  const load = () => loaded.reload();
 
   useEffect(() => {
-    const run = () => void load();
-    run();
-    changes?.addListener(run);
-    return () => {
-      changes?.removeListener(run);
-    };
-    // The section loads for the user it was made with, and again on every events change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [changes]);
+    if (!changes) return;
+    const run = () => void loaded.reload();
+    changes.addListener(run);
+    return () => changes.removeListener(run);
+  }, [changes, loaded]);
+
+  const state: SectionState = {
+    stats: loaded.value?.stats ?? null,
+    earned: loaded.value?.earned ?? [],
+    error: loaded.failure?.message ?? null,
+    // Before its first load starts, the section waits rather than shows a failure.
+    loading: loaded.loading || (loaded.value === undefined && loaded.failure === undefined),
+  };
 
   const items = repository && state.stats ? tripleOf(state.stats.total, l10n) : fallback;
   return (
