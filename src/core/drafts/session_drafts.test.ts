@@ -3,13 +3,13 @@ import { ChangeNotifier } from '@core/di/change_notifier';
 import { DraftStore } from './draft_store';
 import { linkDraftsToSession } from './session_drafts';
 
-/** The session as the drafts see it: a status, a user, and the hooks of an explicit sign-out. */
+/** The session as the drafts see it: a status, a user, and the hooks of a session's end. */
 class FakeSession extends ChangeNotifier {
   status = 'unknown';
   user: { id: string | null } | null = null;
-  private readonly hooks: (() => Promise<void>)[] = [];
+  private readonly hooks: ((end: string) => Promise<void>)[] = [];
 
-  addBeforeLogout(hook: () => Promise<void>): void {
+  addAfterSessionEnd(hook: (end: string) => Promise<void>): void {
     this.hooks.push(hook);
   }
 
@@ -24,14 +24,19 @@ class FakeSession extends ChangeNotifier {
   }
 
   expire(): void {
+    for (const hook of this.hooks) void hook('expired');
+    this.leave();
+  }
+
+  async signOut(end = 'signedOut'): Promise<void> {
+    for (const hook of this.hooks) await hook(end);
+    this.leave();
+  }
+
+  private leave(): void {
     this.user = null;
     this.status = 'unauthenticated';
     this.notifyListeners();
-  }
-
-  async signOut(): Promise<void> {
-    for (const hook of this.hooks) await hook();
-    this.expire();
   }
 }
 
@@ -75,6 +80,12 @@ describe('linkDraftsToSession', () => {
     session.signIn('u1');
     expect(drafts.has(KEY)).toBe(false);
     expect(drafts.continuesLastSession).toBe(true);
+  });
+
+  it('drops the drafts with a deleted account', async () => {
+    const { drafts, session } = setUp();
+    await session.signOut('accountDeleted');
+    expect(drafts.has(KEY)).toBe(false);
   });
 
   it('waits for the user of a session confirmed later (offline start)', () => {

@@ -5,14 +5,14 @@ export interface DraftsSession {
   readonly status: string;
   readonly user: { readonly id: string | null } | null;
   subscribe(listener: () => void): () => void;
-  /** Runs before an explicit sign-out only, never when the session expires. */
-  addBeforeLogout(hook: () => Promise<void>): void;
+  /** Runs when a session ends, told why: "signedOut", "accountDeleted" or "expired". */
+  addAfterSessionEnd(hook: (end: string) => Promise<void>): void;
 }
 
 /**
  * Ties the drafts to the session: a session that starts claims them for its user (another
  * user's are dropped), an expired session keeps them for the same user's next sign-in, and an
- * explicit sign-out drops them. Account deletion clears the store where it is asked for.
+ * explicit sign-out or an account deletion drops them.
  */
 export function linkDraftsToSession(drafts: DraftStore, session: DraftsSession): () => void {
   let signedInAs: string | null = null;
@@ -22,8 +22,8 @@ export function linkDraftsToSession(drafts: DraftStore, session: DraftsSession):
     signedInAs = id;
   };
   sync();
-  session.addBeforeLogout(() => {
-    drafts.clear();
+  session.addAfterSessionEnd((end) => {
+    if (end !== 'expired') drafts.clear();
     return Promise.resolve();
   });
   return session.subscribe(sync);

@@ -13,7 +13,6 @@ import { PosterHeader } from '@core/widgets/poster_header';
 import { SectionHeader } from '@core/widgets/section_header';
 import { showMessage } from '@core/widgets/show_message';
 import { useAction } from '@core/state/use_action';
-import { useDraftStore } from '@core/drafts/use_draft';
 import { PasswordToggle } from './auth_kit';
 import './account_delete_page.css';
 
@@ -80,7 +79,6 @@ export function accountDeletionAddress(base: string = EnvironmentConfig.apiHost)
 export function AccountDeletePage() {
   const l10n = useL10n();
   const session = useWatch(SessionControllerT);
-  const drafts = useDraftStore();
   const [password, setPassword] = useState('');
   const [confirmed, setConfirmed] = useState(false);
   const actions = useAction();
@@ -107,10 +105,7 @@ export function AccountDeletePage() {
         setError(forPassword === null ? e.message : null);
       },
     });
-    if (!deleted) return;
-    // Nothing the deleted account typed is kept.
-    drafts.clear();
-    void showMessage(done).catch(() => {});
+    if (deleted) void showMessage(done).catch(() => {});
   };
 
   return (
