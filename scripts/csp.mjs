@@ -7,49 +7,42 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { AppConfig, configFolder, parseAsset } from '../src/core/config/app_config.ts';
+import { parseDotenv } from '../src/core/config/dotenv.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-function layer(text) {
-  const parsed = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : {};
-}
-
-function dotenv(text) {
-  const entries = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_.-]*)\s*=\s*(.*)$/.exec(raw.trim());
-    if (!match) continue;
-    const quoted = /^(['"])(.*)\1$/.exec(match[2]);
-    entries[match[1]] = quoted ? quoted[2] : match[2];
+// Read as the app reads them at start-up: a file or line it would refuse is an empty layer
+// here, and the app shows its configuration error at run time.
+function layerOf(read) {
+  try {
+    return read();
+  } catch {
+    return {};
   }
-  return entries;
 }
 
 /** The merged settings of one environment, as the app merges them at start-up. */
 export function buildSettings(appEnv, env = process.env, dir = root) {
-  const file = (name) => `${dir}/assets/${name}`;
-  const layers = [];
-  for (const name of ['config/appsettings.json', `config/appsettings.${appEnv}.json`]) {
-    if (existsSync(file(name))) layers.push(layer(readFileSync(file(name), 'utf8')));
+  const assets = {};
+  for (const name of ['appsettings.json', `appsettings.${appEnv}.json`]) {
+    const file = `${dir}/${configFolder}${name}`;
+    if (existsSync(file)) assets[name] = readFileSync(file, 'utf8');
   }
-  if (appEnv === 'development' && existsSync(file('.env'))) {
-    layers.push(dotenv(readFileSync(file('.env'), 'utf8')));
-  }
-  layers.push({
-    apiBaseUrl: env.API_BASE_URL,
-    mapTileUrl: env.MAP_TILE_URL,
-    mapTileUrlDark: env.MAP_TILE_URL_DARK,
-  });
-  const values = {};
-  for (const l of layers) {
-    for (const [key, value] of Object.entries(l)) {
-      if (key.startsWith('_') || value === null || value === undefined) continue;
-      const text = String(value).trim();
-      if (text !== '') values[key] = text;
-    }
-  }
-  return values;
+  const devEnv = `${dir}/assets/.env`;
+  const layers = [
+    layerOf(() => parseAsset('appsettings.json', assets)),
+    layerOf(() => parseAsset(`appsettings.${appEnv}.json`, assets)),
+    appEnv === 'development' && existsSync(devEnv)
+      ? layerOf(() => parseDotenv(readFileSync(devEnv, 'utf8')))
+      : {},
+    {
+      apiBaseUrl: env.API_BASE_URL,
+      mapTileUrl: env.MAP_TILE_URL,
+      mapTileUrlDark: env.MAP_TILE_URL_DARK,
+    },
+  ];
+  return Object.fromEntries(AppConfig.merge(layers).values);
 }
 
 /**
